@@ -1,0 +1,276 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { buatJam, type Jam } from './jam';
+import { cocok, siapkan, type Balasan, type Basis, type Konteks, type Rute } from './jalur';
+import { buatKeadaan, type Keadaan } from './keadaan';
+import { SEED, type Seed } from './seed';
+import { acak, buatTokoSesi, NAMA_KUE, type TokoSesi } from './sesi';
+import { RUTE_KONTROL } from './rute/kontrol';
+import { RUTE_SESI } from './rute/sesi';
+
+/** One logged request: what the app sent, as the server saw it. */
+export interface CatatanPermintaan {
+  no: number;
+  metode: string;
+  basis: Basis | null;
+  path: string;
+  query: [string, string][];
+  isian: [string, string][];
+  csrf: string | null;
+  status: number;
+}
+
+export type BadanGangguan = 'kosong' | 'html' | 'bukan-json' | { json: unknown } | { teks: string };
+
+/** A fault laid on a route: a status or body of its own, a delay, or a dropped connection. */
+export interface Gangguan {
+  path: string;
+  metode?: string;
+  basis?: Basis;
+  status?: number;
+  badan?: BadanGangguan;
+  tunda?: number;
+  putus?: boolean;
+  /** How many matching requests it hits; unlimited when absent. */
+  kali?: number;
+}
+
+export interface OpsiBackOffice {
+  seed?: Seed;
+  /** The path of API_BASE on this host. */
+  awalanApi?: string;
+  /** Control routes exist only for tests and the demo. */
+  kontrol?: boolean;
+  /** Hand out a new security token with every accepted post. */
+  putarCsrf?: boolean;
+}
+
+export interface BackOffice {
+  opsi: Required<Omit<OpsiBackOffice, 'seed'>>;
+  keadaan: Keadaan;
+  jam: Jam;
+  log: CatatanPermintaan[];
+  gangguan: Gangguan[];
+  sesi: TokoSesi;
+  reset(): void;
+  /** Whether a path belongs to the back office (the rest is the host's). */
+  milik(path: string): boolean;
+  tangani(req: IncomingMessage, res: ServerResponse): Promise<void>;
+  dengar(
+    port?: number,
+    host?: string,
+  ): Promise<{ url: string; server: Server; tutup(): Promise<void> }>;
+}
+
+const HTML_403 =
+  '<!doctype html><html><body><h1>403 Forbidden</h1><p>The action you requested is not allowed.</p></body></html>';
+
+function bacaBadan(req: IncomingMessage): Promise<string> {
+  return new Promise((selesai, gagal) => {
+    const potong: Buffer[] = [];
+    req.on('data', (b: Buffer) => potong.push(b));
+    req.on('end', () => selesai(Buffer.concat(potong).toString('utf8')));
+    req.on('error', gagal);
+  });
+}
+
+const tidur = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function badanGangguan(b: BadanGangguan): Balasan {
+  if (b === 'kosong') return { teks: '' };
+  if (b === 'html')
+    return { teks: '<!doctype html><html><body>Error</body></html>', jenis: 'text/html' };
+  if (b === 'bukan-json') return { teks: 'Fatal error: something broke', jenis: 'text/plain' };
+  if ('json' in b) return { json: b.json };
+  return { teks: b.teks, jenis: 'text/plain' };
+}
+
+export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
+  const seed = opsiMasuk.seed ?? SEED;
+  const opsi = {
+    awalanApi: (opsiMasuk.awalanApi ?? '/pos').replace(/\/+$/, ''),
+    kontrol: opsiMasuk.kontrol ?? false,
+    putarCsrf: opsiMasuk.putarCsrf ?? true,
+  };
+  const rute = [...RUTE_SESI, ...(opsi.kontrol ? RUTE_KONTROL : [])].map(siapkan);
+
+  /** Finds the route and the base a request path names. */
+  function cari(metode: string, path: string) {
+    const awalan = `${opsi.awalanApi}/`;
+    if (path.startsWith(awalan)) {
+      const sisa = path.slice(opsi.awalanApi.length);
+      for (const r of rute) {
+        if (r.basis !== 'API') continue;
+        const param = cocok(r, metode, sisa);
+        if (param) return { r, param, basis: 'API' as const, path: sisa };
+      }
+    }
+    for (const r of rute) {
+      if (r.basis !== 'ORIGIN') continue;
+      const param = cocok(r, metode, path);
+      if (param) return { r, param, basis: 'ORIGIN' as const, path };
+    }
+    return null;
+  }
+
+  const bo: BackOffice = {
+    opsi,
+    keadaan: buatKeadaan(seed),
+    jam: buatJam(),
+    log: [],
+    gangguan: [],
+    sesi: buatTokoSesi(),
+    reset() {
+      bo.keadaan = buatKeadaan(seed);
+      bo.log.length = 0;
+      bo.gangguan.length = 0;
+      bo.sesi.kosongkan();
+      bo.jam.atur(null);
+    },
+    milik(path) {
+      return (
+        path.startsWith(`${opsi.awalanApi}/`) ||
+        path.startsWith('/pos/') ||
+        path.startsWith('/auth/') ||
+        (opsi.kontrol && path.startsWith('/__kontrol/'))
+      );
+    },
+    async tangani(req, res) {
+      const url = new URL(req.url ?? '/', 'http://stand-in');
+      const metode = req.method ?? 'GET';
+      const mentah = metode === 'POST' || metode === 'DELETE' ? await bacaBadan(req) : '';
+      const ketemu = cari(metode, url.pathname);
+      const kontrol = ketemu?.r.kontrol === true;
+      const form = kontrol ? [] : [...new URLSearchParams(mentah)];
+      const catatan: CatatanPermintaan = {
+        no: bo.log.length + 1,
+        metode,
+        basis: ketemu?.basis ?? null,
+        path:
+          ketemu?.path ??
+          (url.pathname.startsWith(`${opsi.awalanApi}/`)
+            ? url.pathname.slice(opsi.awalanApi.length)
+            : url.pathname),
+        query: [...url.searchParams],
+        isian: form,
+        csrf: (req.headers['x-csrf-token'] as string | undefined) ?? null,
+        status: 0,
+      };
+      if (!kontrol) bo.log.push(catatan);
+
+      const { sesi, baru } = bo.sesi.ambil(req.headers.cookie);
+      const kepala: Record<string, string> = {};
+      if (baru) kepala['Set-Cookie'] = `${NAMA_KUE}=${sesi.id}; Path=/; HttpOnly; SameSite=Lax`;
+
+      const kirim = (b: Balasan) => {
+        const status = b.status ?? 200;
+        catatan.status = status;
+        const semua = { ...kepala, ...b.kepala, 'Cache-Control': 'no-store' };
+        if (b.bait) {
+          res.writeHead(status, {
+            ...semua,
+            'Content-Type': b.jenis ?? 'application/octet-stream',
+          });
+          res.end(Buffer.from(b.bait));
+        } else if (b.json !== undefined) {
+          res.writeHead(status, { ...semua, 'Content-Type': 'application/json; charset=utf-8' });
+          res.end(JSON.stringify(b.json));
+        } else {
+          res.writeHead(status, {
+            ...semua,
+            'Content-Type': b.jenis ?? 'text/plain; charset=utf-8',
+          });
+          res.end(b.teks ?? '');
+        }
+      };
+
+      if (!kontrol) {
+        const g = bo.gangguan.find(
+          (x) =>
+            (x.kali === undefined || x.kali > 0) &&
+            (x.path === catatan.path || x.path === url.pathname) &&
+            (!x.metode || x.metode === metode) &&
+            (!x.basis || x.basis === catatan.basis),
+        );
+        if (g) {
+          if (g.kali !== undefined) g.kali -= 1;
+          if (g.tunda) await tidur(g.tunda);
+          if (g.putus) {
+            catatan.status = -1;
+            (req.socket as Socket).destroy();
+            return;
+          }
+          if (g.status !== undefined || g.badan !== undefined) {
+            kirim({ status: g.status ?? 200, ...badanGangguan(g.badan ?? 'kosong') });
+            return;
+          }
+        }
+      }
+
+      if (!ketemu) {
+        kirim({
+          status: 404,
+          json: { success: false, message: `Tidak ada: ${metode} ${url.pathname}` },
+        });
+        return;
+      }
+      if (metode === 'POST' && !kontrol && catatan.csrf !== sesi.csrf) {
+        kirim({ status: 403, teks: HTML_403, jenis: 'text/html; charset=utf-8' });
+        return;
+      }
+
+      let json: unknown;
+      if (kontrol && mentah) {
+        try {
+          json = JSON.parse(mentah);
+        } catch {
+          kirim({ status: 400, json: { success: false, message: 'Badan bukan JSON.' } });
+          return;
+        }
+      }
+      const k: Konteks = {
+        bo,
+        sesi,
+        param: ketemu.param,
+        query: url.searchParams,
+        form,
+        isian: (nama) => form.find(([n]) => n === nama)?.[1],
+        json,
+      };
+      let b: Balasan;
+      try {
+        b = await ketemu.r.penangan(k);
+      } catch (e) {
+        console.error('[back office]', e);
+        b = { status: 500, json: { success: false, message: 'Server error.' } };
+      }
+      const diterima = (b.status ?? 200) < 300;
+      if (metode === 'POST' && !kontrol && diterima && opsi.putarCsrf) {
+        sesi.csrf = acak();
+        if (b.json && typeof b.json === 'object' && !Array.isArray(b.json)) {
+          b = { ...b, json: { ...(b.json as object), csrf_hash: sesi.csrf } };
+        }
+      }
+      kirim(b);
+    },
+    async dengar(port = 0, host = '127.0.0.1') {
+      const server = createServer((req, res) => {
+        void bo.tangani(req, res);
+      });
+      await new Promise<void>((r) => server.listen(port, host, r));
+      const alamat = server.address() as AddressInfo;
+      return {
+        url: `http://${host}:${alamat.port}`,
+        server,
+        tutup: () =>
+          new Promise<void>((r) => {
+            server.closeAllConnections();
+            server.close(() => r());
+          }),
+      };
+    },
+  };
+  return bo;
+}
+
+export type { Balasan, Basis, Konteks, Rute };

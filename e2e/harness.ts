@@ -1,0 +1,52 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { FOLDER_DIST, mulaiHost, type Host, type OpsiHost } from '../host/host';
+
+/** Chromium from CHROMIUM_PATH, else the first one on PATH. */
+export function cariChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const nama of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [nama], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium tidak ketemu: pasang paket chromium atau isi CHROMIUM_PATH.');
+}
+
+export function bukaBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: cariChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** The host on a free loopback port, serving the build that `npm test` made (built here if missing). */
+export async function siapkanHost(opsi: OpsiHost = {}): Promise<Host> {
+  if (!existsSync(join(FOLDER_DIST, 'index.html'))) {
+    const { build } = await import('vite');
+    await build({
+      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+      logLevel: 'warn',
+    });
+  }
+  return mulaiHost({ port: 0, ...opsi });
+}
+
+export async function halamanBaru(browser: Browser, lebar = 1280, tinggi = 800): Promise<Page> {
+  const ctx = await browser.newContext({ viewport: { width: lebar, height: tinggi } });
+  const page = await ctx.newPage();
+  page.on('pageerror', (e) => console.error('[halaman]', e.message));
+  return page;
+}

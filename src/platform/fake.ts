@@ -1,0 +1,16 @@
+import { buatHurufPalsu } from './huruf/fake';
+import { buatHttpPalsu } from './http/fake';
+import type { Platform } from './index';
+import { buatSimpananPalsu } from './simpanan/fake';
+
+/** A full set of fakes: the default in every test, replaced piece by piece as a test needs. */
+export function buatPlatformPalsu(): Platform {
+  return {
+    konfigurasi: { asalBawaan: 'http://127.0.0.1:9' },
+    http: buatHttpPalsu(),
+    simpanan: buatSimpananPalsu(),
+    simpananRahasia: buatSimpananPalsu(),
+    perangkat: { nomorBuild: 1, namaVersi: '1.0.0', namaPerangkat: 'Tablet Uji' },
+    huruf: buatHurufPalsu(),
+  };
+}

@@ -1,0 +1,32 @@
+import type { PemuatHuruf } from './huruf/types';
+import type { KlienHttp } from './http/types';
+import type { KonfigurasiAplikasi } from './konfigurasi/types';
+import type { InfoPerangkat } from './perangkat/types';
+import type { Simpanan } from './simpanan/types';
+
+/**
+ * Every device facility the app uses. The web entry installs the browser's
+ * implementations before anything else runs; tests install fakes.
+ */
+export interface Platform {
+  konfigurasi: KonfigurasiAplikasi;
+  http: KlienHttp;
+  /** Plain settings. */
+  simpanan: Simpanan;
+  /** Secrets (the device login), kept encrypted where the device allows. */
+  simpananRahasia: Simpanan;
+  perangkat: InfoPerangkat;
+  huruf: PemuatHuruf;
+}
+
+let aktif: Platform | null = null;
+
+export function pasangPlatform(bagian: Partial<Platform>): Platform {
+  aktif = { ...(aktif as Platform), ...bagian };
+  return aktif;
+}
+
+export function platform(): Platform {
+  if (!aktif) throw new Error('Platform belum dipasang.');
+  return aktif;
+}

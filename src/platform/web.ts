@@ -1,0 +1,19 @@
+import type { Platform } from './index';
+import { hurufWeb } from './huruf/web';
+import { httpWeb } from './http/web';
+import { bacaKonfigurasiWeb } from './konfigurasi/web';
+import { bacaInfoPerangkatWeb } from './perangkat/web';
+import { buatSimpananRahasiaWeb } from './simpanan/rahasiaWeb';
+import { simpananWeb } from './simpanan/web';
+
+/** The browser's implementation of every facility. */
+export function buatPlatformWeb(): Platform {
+  return {
+    konfigurasi: bacaKonfigurasiWeb(),
+    http: httpWeb,
+    simpanan: simpananWeb,
+    simpananRahasia: buatSimpananRahasiaWeb(),
+    perangkat: bacaInfoPerangkatWeb(),
+    huruf: hurufWeb,
+  };
+}

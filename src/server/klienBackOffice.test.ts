@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buatBackOffice } from '../../backoffice/server';
+import { pasangPlatform } from '../platform';
+import { buatHttpNode } from '../platform/http/node';
+import { ApiError, get, mulaiKlien, postForm } from './klien';
+
+// The client against the real stand-in over loopback: cookies, token fetch, rotation, resend.
+const bo = buatBackOffice({ kontrol: true });
+let url = '';
+let tutup: () => Promise<void>;
+
+beforeAll(async () => {
+  ({ url, tutup } = await bo.dengar());
+});
+afterAll(() => tutup());
+
+beforeEach(() => {
+  bo.reset();
+  pasangPlatform({ http: buatHttpNode() });
+  mulaiKlien({ apiBase: `${url}/pos`, asalBawaan: '' });
+});
+
+async function galat(janji: Promise<unknown>): Promise<ApiError> {
+  const e = await janji.then(
+    () => null,
+    (x: unknown) => x,
+  );
+  expect(e).toBeInstanceOf(ApiError);
+  return e as ApiError;
+}
+
+const masuk = () =>
+  postForm('/api/login', {
+    username: 'sari',
+    password: 'kasir123',
+    variant: 'kasir',
+    device: 'Tablet',
+  });
+
+describe('client and stand-in over loopback', () => {
+  it('fetches the token once, then follows the rotated token of every reply', async () => {
+    const balas = (await masuk()) as { user: { name: string }; csrf_hash: string };
+    expect(balas.user.name).toBe('Sari Kasir');
+    await postForm('/api/logout', { device_token: '' });
+    expect(bo.log.map((c) => `${c.metode} ${c.basis} ${c.path} ${c.status}`)).toEqual([
+      'GET ORIGIN /auth/csrf-token 200',
+      'POST API /api/login 200',
+      'POST API /api/logout 200',
+    ]);
+    expect(bo.log[2].csrf).toBe(balas.csrf_hash);
+    expect(bo.log[1].isian).toEqual([
+      ['username', 'sari'],
+      ['password', 'kasir123'],
+      ['variant', 'kasir'],
+      ['device', 'Tablet'],
+    ]);
+  });
+
+  it('a refused token is fetched afresh and the form sent once more', async () => {
+    const http = buatHttpNode();
+    pasangPlatform({ http });
+    await masuk();
+    // The session's token changed behind the app's back (another tab, a server restart).
+    const kue = await http.toples.getCookieString(url);
+    bo.sesi.ambil(kue).sesi.csrf = 'token-lain';
+    bo.log.length = 0;
+    await expect(postForm('/api/logout', { device_token: 'x' })).resolves.toMatchObject({
+      success: true,
+    });
+    expect(bo.log.map((c) => `${c.metode} ${c.path} ${c.status}`)).toEqual([
+      'POST /api/logout 403',
+      'GET /auth/csrf-token 200',
+      'POST /api/logout 200',
+    ]);
+    expect(bo.log[0].csrf).not.toBe('token-lain');
+    expect(bo.log[2].csrf).toBe('token-lain');
+  });
+
+  it('a second refusal fails as a lost session, with exactly two sends', async () => {
+    await masuk();
+    bo.log.length = 0;
+    bo.gangguan.push({ path: '/api/logout', status: 403, badan: 'html' });
+    const e = await galat(postForm('/api/logout', { device_token: '' }));
+    expect([e.message, e.status]).toEqual(['Sesi habis. Masuk lagi ya.', 403]);
+    expect(bo.log.filter((c) => c.metode === 'POST')).toHaveLength(2);
+  });
+
+  it('the login rides on the cookie jar: a second jar is another session', async () => {
+    await masuk();
+    const pertama = bo.log.find((c) => c.path === '/api/login');
+    pasangPlatform({ http: buatHttpNode() });
+    mulaiKlien({ apiBase: `${url}/pos`, asalBawaan: '' });
+    await postForm('/api/logout', { device_token: '' });
+    const kedua = bo.log.filter((c) => c.path === '/auth/csrf-token');
+    expect(kedua).toHaveLength(2);
+    expect(pertama?.csrf).not.toBe(bo.log.at(-1)?.csrf);
+  });
+
+  it('maps injected faults to the right messages', async () => {
+    bo.gangguan.push({ path: '/api/meta', status: 500, badan: 'html', kali: 1 });
+    bo.gangguan.push({ path: '/api/menu', putus: true, kali: 1 });
+    const e1 = await galat(get('/api/meta'));
+    const e2 = await galat(get('/api/menu'));
+    expect([e1.message, e1.status]).toEqual(['Server balas bukan JSON (HTTP 500).', 500]);
+    expect([e2.message, e2.status]).toEqual([
+      'Gak bisa nyambung ke server. Cek jaringan tablet.',
+      0,
+    ]);
+  });
+});

@@ -1,0 +1,61 @@
+import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const paket = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.json',
+];
+
+// Shared with vitest.config.ts so the components tested in jsdom resolve exactly as the bundle does.
+export const webResolve = {
+  extensions: webExtensions,
+  mainFields: ['browser', 'module', 'main'],
+  alias: [
+    { find: /^react-native$/, replacement: `${root}src/platform/reactNativeWeb.ts` },
+    {
+      find: '@react-native/assets-registry/registry',
+      replacement: 'react-native-web/asset-registry',
+    },
+  ],
+};
+
+export const webDefine = {
+  __VERSI_APLIKASI__: JSON.stringify(paket.version),
+  __NOMOR_BUILD__: JSON.stringify(process.env.VELUN_NOMOR_BUILD ?? '1'),
+  __ASAL_SERVER__: JSON.stringify(process.env.VELUN_ASAL_SERVER ?? ''),
+  __DEV__: JSON.stringify(false),
+};
+
+export default defineConfig({
+  root,
+  resolve: webResolve,
+  define: webDefine,
+  optimizeDeps: {
+    esbuildOptions: { resolveExtensions: webExtensions },
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+});
