@@ -1,7 +1,11 @@
+import { buatGetarPalsu } from './getar/fake';
 import { buatHurufPalsu } from './huruf/fake';
 import { buatHttpPalsu } from './http/fake';
 import type { Platform } from './index';
+import { buatPapanKetikPalsu } from './papanKetik/fake';
 import { buatSimpananPalsu } from './simpanan/fake';
+import { buatSuaraPalsu } from './suara/fake';
+import { buatTombolKembaliPalsu } from './tombolKembali/fake';
 
 /** A full set of fakes: the default in every test, replaced piece by piece as a test needs. */
 export function buatPlatformPalsu(): Platform {
@@ -12,5 +16,9 @@ export function buatPlatformPalsu(): Platform {
     simpananRahasia: buatSimpananPalsu(),
     perangkat: { nomorBuild: 1, namaVersi: '1.0.0', namaPerangkat: 'Tablet Uji' },
     huruf: buatHurufPalsu(),
+    papanKetik: buatPapanKetikPalsu(),
+    tombolKembali: buatTombolKembaliPalsu(),
+    suara: buatSuaraPalsu(),
+    getar: buatGetarPalsu(),
   };
 }

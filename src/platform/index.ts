@@ -1,8 +1,12 @@
+import type { Getar } from './getar/types';
 import type { PemuatHuruf } from './huruf/types';
 import type { KlienHttp } from './http/types';
 import type { KonfigurasiAplikasi } from './konfigurasi/types';
+import type { PapanKetik } from './papanKetik/types';
 import type { InfoPerangkat } from './perangkat/types';
 import type { Simpanan } from './simpanan/types';
+import type { FasilitasSuara } from './suara/types';
+import type { TombolKembali } from './tombolKembali/types';
 
 /**
  * Every device facility the app uses. The web entry installs the browser's
@@ -17,6 +21,12 @@ export interface Platform {
   simpananRahasia: Simpanan;
   perangkat: InfoPerangkat;
   huruf: PemuatHuruf;
+  /** On-screen keyboard reports. */
+  papanKetik: PapanKetik;
+  tombolKembali: TombolKembali;
+  /** The audio player for the shipped sound; null in a build without one. */
+  suara: FasilitasSuara | null;
+  getar: Getar;
 }
 
 let aktif: Platform | null = null;

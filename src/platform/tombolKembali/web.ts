@@ -1,0 +1,51 @@
+import type { TombolKembali } from './types';
+
+const JAGA = 'velunKembali';
+
+/**
+ * Escape and the browser's back navigation both count as the back key. While anything
+ * listens, one history entry of our own sits on top, so going back lands on the page
+ * itself and not on whatever came before it; a handled back puts the entry back.
+ */
+export function buatTombolKembaliWeb(win: Window = window): TombolKembali {
+  const penangan: Array<() => boolean> = [];
+  let terpasang = false;
+  let dijaga = false;
+
+  const jalankan = () => [...penangan].reverse().some((p) => p());
+
+  function jaga() {
+    if (dijaga) return;
+    win.history.pushState({ [JAGA]: true }, '');
+    dijaga = true;
+  }
+
+  function pasang() {
+    if (terpasang) return;
+    terpasang = true;
+    win.addEventListener('keydown', (e) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || penangan.length === 0) return;
+      if (jalankan()) e.preventDefault();
+    });
+    win.addEventListener('popstate', (e) => {
+      if ((e.state as Record<string, unknown> | null)?.[JAGA]) {
+        dijaga = true; // forward again onto our own entry
+        return;
+      }
+      dijaga = false;
+      if (jalankan() && penangan.length > 0) jaga();
+    });
+  }
+
+  return {
+    dengar(p) {
+      pasang();
+      penangan.push(p);
+      jaga();
+      return () => {
+        const i = penangan.lastIndexOf(p);
+        if (i >= 0) penangan.splice(i, 1);
+      };
+    },
+  };
+}
