@@ -11,12 +11,16 @@ export function buatTombolKembaliWeb(win: Window = window): TombolKembali {
   const penangan: Array<() => boolean> = [];
   let terpasang = false;
   let dijaga = false;
+  // Each entry we push is told apart by its own number: entries left by an earlier page
+  // load carry the same marker, and landing on one of those is still a back.
+  let nomorJaga = 0;
 
   const jalankan = () => [...penangan].reverse().some((p) => p());
 
   function jaga() {
     if (dijaga) return;
-    win.history.pushState({ [JAGA]: true }, '');
+    nomorJaga = Date.now() + Math.random();
+    win.history.pushState({ [JAGA]: nomorJaga }, '');
     dijaga = true;
   }
 
@@ -28,7 +32,7 @@ export function buatTombolKembaliWeb(win: Window = window): TombolKembali {
       if (jalankan()) e.preventDefault();
     });
     win.addEventListener('popstate', (e) => {
-      if ((e.state as Record<string, unknown> | null)?.[JAGA]) {
+      if ((e.state as Record<string, unknown> | null)?.[JAGA] === nomorJaga) {
         dijaga = true; // forward again onto our own entry
         return;
       }
