@@ -1,3 +1,4 @@
+import { buatGalatGlobalPalsu } from './galatGlobal/fake';
 import { buatHurufPalsu } from './huruf/fake';
 import { buatHttpPalsu } from './http/fake';
 import type { Platform } from './index';
@@ -12,5 +13,6 @@ export function buatPlatformPalsu(): Platform {
     simpananRahasia: buatSimpananPalsu(),
     perangkat: { nomorBuild: 1, namaVersi: '1.0.0', namaPerangkat: 'Tablet Uji' },
     huruf: buatHurufPalsu(),
+    galatGlobal: buatGalatGlobalPalsu(),
   };
 }

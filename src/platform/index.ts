@@ -1,3 +1,4 @@
+import type { GalatGlobal } from './galatGlobal/types';
 import type { PemuatHuruf } from './huruf/types';
 import type { KlienHttp } from './http/types';
 import type { KonfigurasiAplikasi } from './konfigurasi/types';
@@ -17,6 +18,8 @@ export interface Platform {
   simpananRahasia: Simpanan;
   perangkat: InfoPerangkat;
   huruf: PemuatHuruf;
+  /** The handler of uncaught errors; null where the platform offers none. */
+  galatGlobal: GalatGlobal | null;
 }
 
 let aktif: Platform | null = null;

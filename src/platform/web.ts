@@ -1,4 +1,5 @@
 import type { Platform } from './index';
+import { buatGalatGlobalWeb } from './galatGlobal/web';
 import { hurufWeb } from './huruf/web';
 import { httpWeb } from './http/web';
 import { bacaKonfigurasiWeb } from './konfigurasi/web';
@@ -15,5 +16,6 @@ export function buatPlatformWeb(): Platform {
     simpananRahasia: buatSimpananRahasiaWeb(),
     perangkat: bacaInfoPerangkatWeb(),
     huruf: hurufWeb,
+    galatGlobal: buatGalatGlobalWeb(),
   };
 }
