@@ -35,7 +35,7 @@ import {
   ringkasanShift,
   tutupShift,
 } from './shift';
-import { JAWABAN, siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
+import { siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
 
 const uji = siapkanPanggilan();
 
@@ -213,11 +213,7 @@ describe('payment and receivable calls', () => {
     },
   ];
 
-  it.each(KASUS)('$nama', async (k) => {
-    const { hasil, kirim, harap } = await uji.periksa(k);
-    expect(kirim).toEqual(harap);
-    expect(hasil).toEqual(JAWABAN);
-  });
+  uji.ujiSemua(KASUS);
 });
 
 describe('shift and history calls', () => {
@@ -336,11 +332,7 @@ describe('shift and history calls', () => {
     },
   ];
 
-  it.each(KASUS)('$nama', async (k) => {
-    const { hasil, kirim, harap } = await uji.periksa(k);
-    expect(kirim).toEqual(harap);
-    expect(hasil).toEqual(JAWABAN);
-  });
+  uji.ujiSemua(KASUS);
 });
 
 describe('payment, receivable and shift readers', () => {

@@ -23,36 +23,32 @@ export interface RingkasOpsi {
   pilihan: { id: number; nama: string }[];
 }
 
-export interface ItemMenu {
+/** What an item and a package show alike. */
+export interface TampilanMenu {
   id: number;
   name: string;
   code: string;
-  category_ids: number[];
-  pos_channel_visibility: string;
   unit_price: number;
+  /** Above `unit_price`: a struck-through former price. */
   compare_at_price: number | null;
   image_url: string;
   /** Sold out only when the server said exactly false. */
   is_available: boolean;
   unavailable: Berhenti | null;
-  /** Portions the stock still allows; null when the item's stock is not counted. */
+  /** Portions the stock still allows; null when the stock is not counted. */
   porsi: number | null;
+}
+
+export interface ItemMenu extends TampilanMenu {
+  category_ids: number[];
+  pos_channel_visibility: string;
   stasiun: string;
   has_options: boolean;
   option_groups: RingkasOpsi[];
 }
 
-export interface PaketMenu {
+export interface PaketMenu extends TampilanMenu {
   kind: 'package';
-  id: number;
-  name: string;
-  code: string;
-  unit_price: number;
-  compare_at_price: number | null;
-  image_url: string;
-  is_available: boolean;
-  unavailable: Berhenti | null;
-  porsi: number | null;
   isi: string[];
 }
 
@@ -129,8 +125,7 @@ function bacaRingkasOpsi(v: unknown): RingkasOpsi {
   };
 }
 
-/** What an item and a package show alike. */
-function bacaTampilan(r: Record<string, unknown>) {
+function bacaTampilan(r: Record<string, unknown>): TampilanMenu {
   return {
     id: angka(r.id),
     name: teks(r.name),

@@ -34,7 +34,7 @@ import {
   ubahTakeAway,
 } from './order';
 import { namaTempat } from './tempat';
-import { JAWABAN, siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
+import { siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
 
 const uji = siapkanPanggilan();
 
@@ -366,11 +366,7 @@ describe('order, line and QR-session calls', () => {
     },
   ];
 
-  it.each(KASUS)('$nama', async (k) => {
-    const { hasil, kirim, harap } = await uji.periksa(k);
-    expect(kirim).toEqual(harap);
-    expect(hasil).toEqual(JAWABAN);
-  });
+  uji.ujiSemua(KASUS);
 
   it('a note cut at 500 keeps an emoji on the limit whole', async () => {
     const catatan = `${'a'.repeat(499)}😀😀`;

@@ -23,7 +23,7 @@ import {
   tempatKepesan,
   type DataReservasi,
 } from './reservasi';
-import { JAWABAN, siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
+import { siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
 
 const uji = siapkanPanggilan();
 
@@ -36,6 +36,13 @@ const KERANJANG = [
 ];
 const BARU: DataReservasi = { namaTamu: ' Ani ', tamu: 4, tanggal: '2024-05-01', jam: '19.30' };
 
+const ISIAN_BARU: [string, string][] = [
+  ['guest_name', 'Ani'],
+  ['party_size', '4'],
+  ['reservation_start_at', '2024-05-01 19:30:00'],
+  ['source', 'phone'],
+];
+
 describe('reservation calls', () => {
   const KASUS: KasusPanggilan[] = [
     {
@@ -43,12 +50,7 @@ describe('reservation calls', () => {
       panggil: () => simpanReservasi(BARU),
       ...POST,
       path: '/pos/reservations/save',
-      isian: [
-        ['guest_name', 'Ani'],
-        ['party_size', '4'],
-        ['reservation_start_at', '2024-05-01 19:30:00'],
-        ['source', 'phone'],
-      ],
+      isian: ISIAN_BARU,
     },
     {
       nama: 'a changed booking with every field, tables above 0 only',
@@ -87,12 +89,7 @@ describe('reservation calls', () => {
       panggil: () => simpanReservasi({ ...BARU, mejaIds: [0], hpTamu: '  ', catatan: '' }),
       ...POST,
       path: '/pos/reservations/save',
-      isian: [
-        ['guest_name', 'Ani'],
-        ['party_size', '4'],
-        ['reservation_start_at', '2024-05-01 19:30:00'],
-        ['source', 'phone'],
-      ],
+      isian: ISIAN_BARU,
     },
     {
       nama: 'bookings of a range of days',
@@ -226,11 +223,7 @@ describe('reservation calls', () => {
     },
   ];
 
-  it.each(KASUS)('$nama', async (k) => {
-    const { hasil, kirim, harap } = await uji.periksa(k);
-    expect(kirim).toEqual(harap);
-    expect(hasil).toEqual(JAWABAN);
-  });
+  uji.ujiSemua(KASUS);
 
   it('a query time travels with its blank as "+"', async () => {
     await uji.rekam(() => tempatKepesan('2024-05-01 19:00:00'), {

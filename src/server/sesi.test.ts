@@ -95,11 +95,7 @@ describe('session, outlet and menu calls', () => {
     },
   ];
 
-  it.each(KASUS)('$nama', async (k) => {
-    const { hasil, kirim, harap } = await uji.periksa(k);
-    expect(kirim).toEqual(harap);
-    expect(hasil).toEqual(JAWABAN);
-  });
+  uji.ujiSemua(KASUS);
 
   it.each([
     ['pramusaji', 'pramusaji'],

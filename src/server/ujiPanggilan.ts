@@ -1,6 +1,6 @@
 // Test harness for the call wrappers: the stand-in back office over loopback, with
 // API_BASE under "/kasir" so that a call sent to the wrong base shows in the log.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { buatBackOffice, type Basis } from '../../backoffice/server';
 import { pasangPlatform, platform } from '../platform';
 import { buatHttpNode } from '../platform/http/node';
@@ -82,13 +82,11 @@ export function siapkanPanggilan() {
     return { hasil, kirim: kiriman() };
   }
 
-  /** Runs one case: exactly its request goes out, and the reply comes back unchanged. */
-  async function periksa(k: KasusPanggilan) {
-    const { hasil, kirim } = await rekam(k.panggil, k);
-    return {
-      hasil,
-      kirim,
-      harap: [
+  /** One test per case: exactly its request goes out, and the reply comes back unchanged. */
+  function ujiSemua(kasus: KasusPanggilan[]) {
+    it.each(kasus)('$nama', async (k) => {
+      const { hasil, kirim } = await rekam(k.panggil, k);
+      expect(kirim).toEqual([
         {
           metode: k.metode,
           basis: k.basis,
@@ -96,13 +94,14 @@ export function siapkanPanggilan() {
           query: k.query ?? [],
           isian: k.isian ?? [],
         },
-      ],
-    };
+      ]);
+      expect(hasil).toEqual(JAWABAN);
+    });
   }
 
   function aturVarian(variant: string) {
     pasangPlatform({ konfigurasi: { ...platform().konfigurasi, variant } });
   }
 
-  return { bo, alamat, kiriman, rekam, periksa, aturVarian };
+  return { bo, alamat, kiriman, rekam, ujiSemua, aturVarian };
 }
