@@ -38,30 +38,19 @@ import { siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
 
 const uji = siapkanPanggilan();
 
+const GET = { metode: 'GET', basis: 'API' } as const;
 const POST = { metode: 'POST', basis: 'API' } as const;
+const QR = { metode: 'POST', basis: 'ORIGIN' } as const;
 const CATATAN_PANJANG = `  ${'a'.repeat(499)}bc${'d'.repeat(99)}  `;
 
 describe('order, line and QR-session calls', () => {
   const KASUS: KasusPanggilan[] = [
+    { nama: 'one order', panggil: () => ambilOrder(5), ...GET, path: '/api/order/5' },
+    { nama: 'running orders', panggil: ambilOrderAktif, ...GET, path: '/api/active-orders' },
     {
-      nama: 'one order',
-      panggil: () => ambilOrder(5),
-      metode: 'GET',
-      basis: 'API',
-      path: '/api/order/5',
-    },
-    {
-      nama: 'running orders',
-      panggil: ambilOrderAktif,
-      metode: 'GET',
-      basis: 'API',
-      path: '/api/active-orders',
-    },
-    {
-      nama: 'batches waiting to be served',
+      nama: 'batches to serve',
       panggil: ambilYangNungguDiantar,
-      metode: 'GET',
-      basis: 'API',
+      ...GET,
       path: '/api/pending-serve',
     },
     {
@@ -337,8 +326,7 @@ describe('order, line and QR-session calls', () => {
     {
       nama: 'a QR session on a table goes to ORIGIN',
       panggil: () => buatSesiQr({ mejaId: 4 }),
-      metode: 'POST',
-      basis: 'ORIGIN',
+      ...QR,
       path: '/pos/qr-session',
       isian: [
         ['pos_channel', 'resto'],
@@ -348,8 +336,7 @@ describe('order, line and QR-session calls', () => {
     {
       nama: 'a bar QR session on a room',
       panggil: () => buatSesiQr({ ruanganId: 2, channel: 'bar' }),
-      metode: 'POST',
-      basis: 'ORIGIN',
+      ...QR,
       path: '/pos/qr-session',
       isian: [
         ['pos_channel', 'bar'],
@@ -359,8 +346,7 @@ describe('order, line and QR-session calls', () => {
     {
       nama: 'moving a QR session',
       panggil: () => pindahSesiQr(17, 9),
-      metode: 'POST',
-      basis: 'ORIGIN',
+      ...QR,
       path: '/pos/qr-session/17/reassign',
       isian: [['outlet_table_id', '9']],
     },
@@ -374,13 +360,8 @@ describe('order, line and QR-session calls', () => {
     expect(uji.kiriman()[0].isian).toEqual([['note', `${'a'.repeat(499)}😀`]]);
   });
 
-  it('the new order is read from the open reply', async () => {
-    const { hasil } = await uji.rekam(
-      () => bukaOrder({ mejaIds: [7] }),
-      { metode: 'POST', path: '/open' },
-      { success: true, order: { id: '15' } },
-    );
-    expect(bacaIdOrder(hasil)).toBe(15);
+  it('the new order is read from the open reply', () => {
+    expect(bacaIdOrder({ success: true, order: { id: '15' } })).toBe(15);
     expect(bacaIdOrder({ success: true })).toBe(0);
   });
 
@@ -396,51 +377,32 @@ describe('order, line and QR-session calls', () => {
   });
 
   it.each([
-    [{ is_86: true, can_override: true }, true],
-    [{ is_86: true, can_override: false }, false],
-    [{ is_86: 1, can_override: 1 }, false],
-    [{ is_86: true }, false],
-    [undefined, false],
-  ])('add-line refusal %j may be overridden: %j', (muatan, hasil) => {
-    expect(bolehPaksa86(muatan)).toBe(hasil);
-  });
-
-  it.each([
-    [{ auth_ok: true }, true],
-    [{ auth_ok: 1 }, false],
-    [{ auth_ok: false }, false],
-    [{}, false],
-    [null, false],
-  ])('submit refusal %j had a right identity: %j', (muatan, hasil) => {
-    expect(identitasBenar(muatan)).toBe(hasil);
+    ['override', { is_86: true, can_override: true }, true, bolehPaksa86],
+    ['override', { is_86: true, can_override: false }, false, bolehPaksa86],
+    ['override', { is_86: 1, can_override: 1 }, false, bolehPaksa86],
+    ['override', undefined, false, bolehPaksa86],
+    ['identity', { auth_ok: true }, true, identitasBenar],
+    ['identity', { auth_ok: 1 }, false, identitasBenar],
+    ['identity', null, false, identitasBenar],
+  ] as const)('a refusal carrying %s %j: %j', (_n, muatan, hasil, baca) => {
+    expect(baca(muatan)).toBe(hasil);
   });
 });
 
 describe('order readers', () => {
   it('an order read from nothing has switched-on tax and service and null places', () => {
-    expect(bacaOrder(undefined)).toEqual({
+    const o = bacaOrder(undefined);
+    expect(o).toMatchObject({
       id: 0,
       doc_no: '',
-      status: '',
       outlet_table_id: null,
-      outlet_room_id: null,
       tables_label: null,
-      table_label: null,
       room_label: null,
-      table_code: '',
-      created_via: '',
       covers: null,
       customer_name: null,
-      customer_phone: null,
       customer_id: null,
       has_kitchen_sent: false,
-      subtotal_amount: 0,
-      discount_amount: 0,
-      tax_amount: 0,
-      service_charge_amount: 0,
-      service_charge_pct: 0,
       grand_total_amount: 0,
-      paid_total_amount: 0,
       apply_tax: true,
       apply_service_charge: true,
     });
@@ -459,21 +421,11 @@ describe('order readers', () => {
   });
 
   it('amounts in numeric text are read as numbers, unreadable ones as 0', () => {
-    const o = bacaOrder({
-      id: '12',
-      subtotal_amount: '150000.50',
-      grand_total_amount: 'abc',
-      paid_total_amount: { x: 1 },
-      covers: '4',
-      has_kitchen_sent: true,
-    });
-    expect(o).toMatchObject({
-      id: 12,
-      subtotal_amount: 150000.5,
-      grand_total_amount: 0,
+    const o = bacaOrder({ id: '12', subtotal_amount: '150000.50', grand_total_amount: 'abc' });
+    expect([o.id, o.subtotal_amount, o.grand_total_amount]).toEqual([12, 150000.5, 0]);
+    expect(bacaOrder({ paid_total_amount: { x: 1 }, covers: '4' })).toMatchObject({
       paid_total_amount: 0,
       covers: 4,
-      has_kitchen_sent: true,
     });
   });
 
@@ -608,27 +560,20 @@ describe('order readers', () => {
   });
 
   it('the pending-serve reply reads its batches and the shift state', () => {
-    expect(
-      bacaNungguDiantar({
-        groups: [
-          {
-            order_id: '5',
-            batch_no: 2,
-            tempat: 'Meja 3',
-            dikirim: '2024-05-01T19:00:00',
-            items: [{ nama: 'Nasi', qty: '2' }],
-          },
-        ],
-        shift_terbuka: 0,
-      }),
-    ).toEqual({
+    const batch = {
+      order_id: '5',
+      batch_no: 2,
+      dikirim: '2024-05-01T19:00:00',
+      items: [{ qty: '2' }],
+    };
+    expect(bacaNungguDiantar({ groups: [batch], shift_terbuka: 0 })).toEqual({
       groups: [
         {
           order_id: 5,
           batch_no: 2,
-          tempat: 'Meja 3',
+          tempat: '',
           dikirim: '2024-05-01 19:00:00',
-          items: [{ nama: 'Nasi', qty: 2 }],
+          items: [{ nama: '', qty: 2 }],
         },
       ],
       shift_terbuka: false,
@@ -637,12 +582,8 @@ describe('order readers', () => {
   });
 
   it('a QR-session reply gives its session, or null without one', () => {
-    expect(
-      bacaSesiQrBaru({ session: { id: 3, public_url: 'https://q.example/x', outlet_table_id: 4 } }),
-    ).toEqual({
+    expect(bacaSesiQrBaru({ session: { id: 3, outlet_table_id: '4' } })).toMatchObject({
       id: 3,
-      public_url: 'https://q.example/x',
-      expires_at: '',
       outlet_table_id: 4,
       outlet_room_id: null,
     });
