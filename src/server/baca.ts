@@ -32,9 +32,22 @@ export function teksAtauNull(v: unknown): string | null {
   return v === null || v === undefined ? null : teks(v);
 }
 
+/** A text that means something only when it holds one: missing, null and "" are null. */
+export function teksBerisi(v: unknown): string | null {
+  const t = teks(v);
+  return t === '' ? null : t;
+}
+
 /** A list; anything else is an empty list. */
 export function daftar<T = unknown>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
+}
+
+/** A record, or null when the value is anything else (a record the server did not give). */
+export function rekamAtauNull(v: unknown): Record<string, unknown> | null {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : null;
 }
 
 /** A record; anything else is an empty record. */
@@ -71,18 +84,5 @@ export function waktu(v: unknown): string {
 /** A local time text, or null when missing, null or blank (not happened yet). */
 export function waktuAtauNull(v: unknown): string | null {
   const t = waktu(v);
-  return t === '' ? null : t;
-}
-
-/** A record, or null when the value is anything else (a record the server did not give). */
-export function rekamAtauNull(v: unknown): Record<string, unknown> | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : null;
-}
-
-/** A text that means something only when it holds one: missing, null and "" are null. */
-export function teksBerisi(v: unknown): string | null {
-  const t = teks(v);
   return t === '' ? null : t;
 }

@@ -380,9 +380,12 @@ describe('order, line and QR-session calls', () => {
     ['override', { is_86: true, can_override: true }, true, bolehPaksa86],
     ['override', { is_86: true, can_override: false }, false, bolehPaksa86],
     ['override', { is_86: 1, can_override: 1 }, false, bolehPaksa86],
+    ['override', { is_86: true }, false, bolehPaksa86],
     ['override', undefined, false, bolehPaksa86],
     ['identity', { auth_ok: true }, true, identitasBenar],
     ['identity', { auth_ok: 1 }, false, identitasBenar],
+    ['identity', { auth_ok: false }, false, identitasBenar],
+    ['identity', {}, false, identitasBenar],
     ['identity', null, false, identitasBenar],
   ] as const)('a refusal carrying %s %j: %j', (_n, muatan, hasil, baca) => {
     expect(baca(muatan)).toBe(hasil);

@@ -1,5 +1,13 @@
-import { angka, angkaAtauNull, daftar, rekam, rekamAtauNull, teks, waktu } from './baca';
-import { waktuAtauNull } from './baca';
+import {
+  angka,
+  angkaAtauNull,
+  daftar,
+  rekam,
+  rekamAtauNull,
+  teks,
+  waktu,
+  waktuAtauNull,
+} from './baca';
 import { get, postForm } from './klien';
 import type { Identitas } from './order';
 
