@@ -44,7 +44,7 @@ export default defineConfig({
   resolve: webResolve,
   define: webDefine,
   optimizeDeps: {
-    esbuildOptions: { resolveExtensions: webExtensions },
+    rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   build: {
     outDir: 'dist',

@@ -1,3 +1,4 @@
+import { buatGalatGlobalPalsu } from './galatGlobal/fake';
 import { buatGetarPalsu } from './getar/fake';
 import { buatHurufPalsu } from './huruf/fake';
 import { buatHttpPalsu } from './http/fake';
@@ -20,5 +21,6 @@ export function buatPlatformPalsu(): Platform {
     tombolKembali: buatTombolKembaliPalsu(),
     suara: buatSuaraPalsu(),
     getar: buatGetarPalsu(),
+    galatGlobal: buatGalatGlobalPalsu(),
   };
 }

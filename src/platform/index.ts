@@ -1,3 +1,4 @@
+import type { GalatGlobal } from './galatGlobal/types';
 import type { Getar } from './getar/types';
 import type { PemuatHuruf } from './huruf/types';
 import type { KlienHttp } from './http/types';
@@ -27,6 +28,8 @@ export interface Platform {
   /** The audio player for the shipped sound; null in a build without one. */
   suara: FasilitasSuara | null;
   getar: Getar;
+  /** The handler of uncaught errors; null where the platform offers none. */
+  galatGlobal: GalatGlobal | null;
 }
 
 let aktif: Platform | null = null;

@@ -1,5 +1,6 @@
 import { buatGetarWeb } from './getar/web';
 import type { Platform } from './index';
+import { buatGalatGlobalWeb } from './galatGlobal/web';
 import { hurufWeb } from './huruf/web';
 import { httpWeb } from './http/web';
 import { bacaKonfigurasiWeb } from './konfigurasi/web';
@@ -23,5 +24,6 @@ export function buatPlatformWeb(): Platform {
     tombolKembali: buatTombolKembaliWeb(),
     suara: suaraWebAtauTidakAda(),
     getar: buatGetarWeb(),
+    galatGlobal: buatGalatGlobalWeb(),
   };
 }
