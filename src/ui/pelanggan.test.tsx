@@ -1,8 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { platform } from '../platform';
+import type { buatHttpPalsu } from '../platform/http/fake';
 import { buatU } from './tema';
-import type { Pelanggan } from './cariPelanggan';
-import { SaranTamu, usePencarianPelanggan } from './pelanggan';
+import { SaranTamu, usePencarianPelanggan, type Pelanggan } from './pelanggan';
 
 const BUDI: Pelanggan = { id: 1, name: 'Budi', phone: '0812' };
 const BUNGA: Pelanggan = { id: 2, name: 'Bunga', phone: '' };
@@ -176,6 +177,21 @@ describe('usePencarianPelanggan', () => {
     await maju(600);
     expect([result.current.saran, result.current.mencari]).toEqual([[], false]);
   });
+});
+
+it("asks the back office's customer directory by default, reading its records with defaults", async () => {
+  const http = platform().http as ReturnType<typeof buatHttpPalsu>;
+  http.jawab = () => ({
+    status: 200,
+    teks: JSON.stringify({ success: true, data: [{ id: 7, name: 'Bu Ani' }] }),
+  });
+  const { result } = renderHook(() => usePencarianPelanggan());
+  act(() => result.current.ketik(' Bu An '));
+  await maju(600);
+  expect(http.permintaan.map((p) => p.url)).toEqual([
+    expect.stringMatching(/\/customers\/search\?q=Bu%20An$/),
+  ]);
+  expect(result.current.saran).toEqual([{ id: 7, name: 'Bu Ani', phone: '' }]);
 });
 
 describe('SaranTamu', () => {

@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { cariPelangganBawaan, type CariPelanggan, type Pelanggan } from './cariPelanggan';
+import { bacaHasilCariPelanggan, cariPelanggan, type Pelanggan } from '../server/sesi';
 import { IkonTamu } from './ikon';
 import { F, rapat, TR, type UkuranU } from './tema';
 import { W } from './warna';
 
-export type { Pelanggan } from './cariPelanggan';
+export type { Pelanggan } from '../server/sesi';
+
+/** The directory search: the server's reply, whose `data` lists the matching customers. */
+export type CariPelanggan = (teks: string) => Promise<unknown>;
 
 const PANJANG_MIN = 2;
 const JEDA_KETIK = 160;
@@ -25,9 +28,7 @@ export interface PencarianPelanggan {
  * in lower case for the dialog's life; the generation counter, raised by every event that
  * makes earlier answers stale, lets only the newest request change what is shown.
  */
-export function usePencarianPelanggan(
-  cari: CariPelanggan = cariPelangganBawaan,
-): PencarianPelanggan {
+export function usePencarianPelanggan(cari: CariPelanggan = cariPelanggan): PencarianPelanggan {
   const [saran, setSaran] = useState<Pelanggan[]>([]);
   const [mencari, setMencari] = useState(false);
   // Built once, so `ketik` and `bersihkan` stay the same functions for the dialog's whole life.
@@ -56,8 +57,7 @@ function buatMesin(
     const mulai = Date.now();
     const masihBerlaku = () => milik === generasi && hidup;
     try {
-      const balasan = await cari(q);
-      const daftar = Array.isArray(balasan?.data) ? (balasan.data as Pelanggan[]) : [];
+      const daftar = bacaHasilCariPelanggan(await cari(q));
       simpanan.set(kunci, daftar);
       if (masihBerlaku()) setSaran(daftar);
     } catch (e) {
