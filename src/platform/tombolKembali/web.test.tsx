@@ -73,4 +73,25 @@ describe('the back key in a browser', () => {
     await mundur();
     expect(p).toHaveBeenCalledTimes(1);
   });
+
+  it('hears Escape before a modal that stops it at the document, and marks it handled', () => {
+    const tombol = buatTombolKembaliWeb(window);
+    const p = vi.fn(() => true);
+    dengar(tombol, p);
+    let modalMelihat: boolean | null = null;
+    const modal = (e: KeyboardEvent) => {
+      modalMelihat = e.defaultPrevented;
+      e.stopPropagation();
+    };
+    document.addEventListener('keydown', modal);
+    try {
+      document.body.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+      );
+    } finally {
+      document.removeEventListener('keydown', modal);
+    }
+    expect(p).toHaveBeenCalledTimes(1);
+    expect(modalMelihat).toBe(true);
+  });
 });

@@ -27,10 +27,16 @@ export function buatTombolKembaliWeb(win: Window = window): TombolKembali {
   function pasang() {
     if (terpasang) return;
     terpasang = true;
-    win.addEventListener('keydown', (e) => {
-      if (e.key !== 'Escape' || e.defaultPrevented || penangan.length === 0) return;
-      if (jalankan()) e.preventDefault();
-    });
+    // Heard while capturing, ahead of the Modal's own Escape listener, which stops the key at
+    // the document; a handled key is marked so that listener leaves it alone.
+    win.addEventListener(
+      'keydown',
+      (e) => {
+        if (e.key !== 'Escape' || e.repeat || e.defaultPrevented || penangan.length === 0) return;
+        if (jalankan()) e.preventDefault();
+      },
+      true,
+    );
     win.addEventListener('popstate', (e) => {
       if ((e.state as Record<string, unknown> | null)?.[JAGA] === nomorJaga) {
         dijaga = true; // forward again onto our own entry
