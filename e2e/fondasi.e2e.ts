@@ -264,3 +264,16 @@ describe('texts and the notice in Chromium', () => {
     await kartu.waitFor({ state: 'detached' });
   });
 });
+
+describe('the bell in Chromium', () => {
+  it('loads the shipped sound and plays it for the sound test', async () => {
+    await page.getByRole('button', { name: 'Tes suara' }).click();
+    const hasil = page.getByTestId('hasil-suara');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="hasil-suara"]')?.textContent,
+    );
+    expect(await hasil.textContent()).toMatch(
+      /^Nada KEMUAT dan udah dibunyiin \(APK [\d.]+, volume 1\)\./,
+    );
+  });
+});

@@ -12,6 +12,7 @@ import type { PropIkon } from '../../src/ui/ikon';
 import { Isian, KotakPin, Ringkas } from '../../src/ui/isian';
 import { PenyediaKabar, useKabar } from '../../src/ui/kabar';
 import { LatarHalaman } from '../../src/ui/latar';
+import { bunyiSekali } from '../../src/ui/lonceng';
 import { SaranTamu } from '../../src/ui/pelanggan';
 import { buatU, F, rapat, TR } from '../../src/ui/tema';
 
@@ -127,6 +128,24 @@ function TombolKabar() {
   );
 }
 
+function TesSuara() {
+  const [hasil, setHasil] = useState('');
+  return (
+    <View style={gaya.baris}>
+      <Pressable
+        accessibilityRole="button"
+        style={gaya.tombol}
+        onPress={() => void bunyiSekali().then((h) => setHasil(h.pesan))}
+      >
+        <Text style={gaya.teksTombol}>Tes suara</Text>
+      </Pressable>
+      <Text style={gaya.namaIkon} testID="hasil-suara">
+        {hasil}
+      </Text>
+    </View>
+  );
+}
+
 function Halaman() {
   const [siap, setSiap] = useState(false);
   useEffect(() => {
@@ -142,7 +161,10 @@ function Halaman() {
         <Ikon />
         <Latar />
         <Formulir />
-        <TombolKabar />
+        <View style={gaya.baris}>
+          <TombolKabar />
+          <TesSuara />
+        </View>
       </View>
     </PenyediaKabar>
   );
