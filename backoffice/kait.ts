@@ -14,7 +14,7 @@ export interface BarisTamu {
   opsi?: number[];
 }
 
-const pesan = (b: BarisTamu): PesanBaris => ({ ...b, qty: b.qty ?? 1 });
+const pesan = (b: BarisTamu): PesanBaris => ({ ...b, qty: b.qty ?? 1, opsi: b.opsi ?? [] });
 
 /** A guest orders from their phone: onto a running order, or through a QR session. */
 export function tambahPesananTamu(

@@ -38,6 +38,7 @@ export interface PesanBaris {
   itemId?: number;
   paketId?: number;
   qty: number;
+  /** Chosen option ids; absent for a pre-ordered line, whose options are settled at the table. */
   opsi?: number[];
 }
 
@@ -72,7 +73,8 @@ export function barisBaru(ks: Keadaan, o: Order, p: PesanBaris, via = 'pos'): Ba
     };
   }
   const item = cariItem(ks, p.itemId ?? 0);
-  const { tambahan, modifiers } = pilihOpsi(ks, item, p.opsi ?? []);
+  const { tambahan, modifiers } =
+    p.opsi === undefined ? { tambahan: 0, modifiers: [] } : pilihOpsi(ks, item, p.opsi);
   return {
     ...dasar,
     itemId: item.id,

@@ -306,13 +306,10 @@ export function dudukkan(
   });
   o.bookingId = b.id;
   for (const p of b.preorder) {
-    const pesan =
-      p.kind === 'package'
-        ? { paketId: p.refId, qty: p.qty }
-        : { itemId: p.refId, qty: p.qty, opsi: [] };
-    const baris = barisBaru(ks, o, pesan);
+    const pesan = p.kind === 'package' ? { paketId: p.refId } : { itemId: p.refId };
+    const baris = barisBaru(ks, o, { ...pesan, qty: p.qty });
+    // The guests keep the price they booked at.
     baris.harga = p.harga;
-    baris.modifiers = [];
     ks.baris.push(baris);
   }
   for (const x of uangMuka(ks, b)) x.orderId = o.id;
