@@ -5,7 +5,7 @@ import { shiftTerbuka } from '../model/shift';
 import { mejaKabel, ruanganKabel, sesiQrBuka, sesiQrKabel } from '../model/tempat';
 
 // Reason flags travel as a number for one and as a digit text for the other, as the columns do.
-const alasanKabel = (a: KodeAlasan) => ({
+export const alasanKabel = (a: KodeAlasan) => ({
   id: a.id,
   label: a.label,
   requires_note: a.requires_note ? 1 : 0,

@@ -1,4 +1,4 @@
-import { gagal, ok, type Konteks, type Rute } from '../jalur';
+import { gagal, ok, type Rute } from '../jalur';
 import { cariPengguna } from '../model/orang';
 import {
   bukaShift,
@@ -11,14 +11,7 @@ import {
 } from '../model/shift';
 import { TARIF, teksUang } from '../model/tarif';
 import { angka, idIsian, idParam, penggunaSesi, teks, wajibMasuk } from './isian';
-
-const alasanSelisih = (k: Konteks) =>
-  k.bo.keadaan.alasan.selisih.map((a) => ({
-    id: a.id,
-    label: a.label,
-    requires_note: a.requires_note ? '1' : '0',
-    is_high_risk: a.is_high_risk ? 1 : 0,
-  }));
+import { alasanKabel } from './outlet';
 
 export const RUTE_SHIFT: Rute[] = [
   {
@@ -45,7 +38,11 @@ export const RUTE_SHIFT: Rute[] = [
     metode: 'GET',
     basis: 'API',
     pola: '/shift/variance-reasons',
-    penangan: (k) => ok({ reasons: alasanSelisih(k), ambang_pin: teksUang(TARIF.ambangPin) }),
+    penangan: (k) =>
+      ok({
+        reasons: k.bo.keadaan.alasan.selisih.map(alasanKabel),
+        ambang_pin: teksUang(TARIF.ambangPin),
+      }),
   },
   {
     metode: 'GET',
