@@ -1,0 +1,320 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Animated } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pasangPlatform, platform } from '../../platform';
+import { buatGetarPalsu } from '../../platform/getar/fake';
+import { buatHttpPalsu, type JawabanPalsu } from '../../platform/http/fake';
+import type { buatTombolKembaliPalsu } from '../../platform/tombolKembali/fake';
+import { aturLayar } from '../../platform/ujiLayar';
+import type { Shift } from '../../server/shift';
+import { PenyediaKabar } from '../kabar';
+import { tetapkanVarian, type Varian } from '../tema';
+import { BarMerek, PenyediaAlatBarAtas, type AlatBarAtas, type PropBarMerek } from './index';
+
+const SHIFT_PAGI = { id: 704, started_at: '2025-03-01 07:05:09', basi: false, jam_umur: 2 };
+const shiftJson = (s: unknown) => ({
+  status: 200,
+  teks: JSON.stringify({ success: true, shift: s }),
+});
+
+/** Every shift read waits until the test answers it, in the order they were asked. */
+function serverShift() {
+  const tunggu: Array<(j: JawabanPalsu) => void> = [];
+  pasangPlatform({ http: buatHttpPalsu(() => new Promise((jawab) => tunggu.push(jawab))) });
+  return {
+    tunggu,
+    jawab: (i: number, j: JawabanPalsu) => act(async () => tunggu[i](j)),
+  };
+}
+
+function alatUji(shift: Shift | null = null): AlatBarAtas {
+  return {
+    onSegarkan: vi.fn(),
+    onTesPrinter: vi.fn(),
+    onGantiSandi: vi.fn(),
+    onShift: vi.fn(),
+    onKeluar: vi.fn(),
+    shift,
+  };
+}
+
+function bungkus(isi: ReactNode, alat: AlatBarAtas | null, kanan = 0) {
+  return (
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: kanan, bottom: 0 }}>
+      <PenyediaKabar>
+        {alat ? <PenyediaAlatBarAtas nilai={alat}>{isi}</PenyediaAlatBarAtas> : isi}
+      </PenyediaKabar>
+    </SafeAreaInsetsContext.Provider>
+  );
+}
+
+function pasang(
+  prop: Partial<PropBarMerek> = {},
+  { alat = alatUji() as AlatBarAtas | null, kanan = 0 } = {},
+) {
+  const p: PropBarMerek = { namaUser: 'Sari', ...prop };
+  const hasil = render(bungkus(<BarMerek {...p} />, alat, kanan));
+  return {
+    ...hasil,
+    ulang: (baru: Partial<PropBarMerek>) =>
+      hasil.rerender(bungkus(<BarMerek {...p} {...baru} />, alat, kanan)),
+  };
+}
+
+/** Opens the menu with the user block measured at `kotak` in the window. */
+async function bukaMenu(kotak = { left: 1100, top: 8, width: 170, height: 44 }) {
+  const blok = screen.getByRole('button', { name: 'Alat & keluar' });
+  blok.getBoundingClientRect = () => ({ ...kotak, right: 0, bottom: 0, x: 0, y: 0 }) as DOMRect;
+  fireEvent.click(blok);
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return screen.getByTestId('susunan-alat');
+}
+
+const labelBaris = (kartu: HTMLElement) =>
+  within(kartu)
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+
+const transformBel = () => screen.getByTestId('bel').style.transform;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  aturLayar(1280, 800);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  tetapkanVarian({ asalBawaan: '' });
+});
+
+function varian(v: Varian) {
+  tetapkanVarian({ asalBawaan: '', variant: v });
+}
+
+/** Animations finish at once under test; the bell's loops are recorded instead. */
+function rekamLoop() {
+  const loop: Array<{ start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> }> = [];
+  vi.spyOn(Animated, 'loop').mockImplementation(() => {
+    const l = { start: vi.fn(), stop: vi.fn(), reset: vi.fn() };
+    loop.push(l);
+    return l;
+  });
+  return () => loop.map((l) => [l.start.mock.calls.length, l.stop.mock.calls.length]);
+}
+
+describe('the bell', () => {
+  it.each([
+    [0, null, 'Pemberitahuan'],
+    [-3, null, 'Pemberitahuan'],
+    [9, '9', '9 pemberitahuan'],
+    [10, '9+', '10 pemberitahuan'],
+    [100, '9+', '100 pemberitahuan'],
+  ])(
+    'with %i cards shows badge %s, says "%s", and moves only with a badge',
+    (cacah, lencana, label) => {
+      const loop = rekamLoop();
+      pasang({ cacahKabar: cacah, onLonceng: vi.fn() });
+      const bel = screen.getByRole('button', { name: label });
+      expect(within(bel).queryByText(/^\d|\+$/)?.textContent ?? null).toBe(lencana);
+      expect(loop()).toEqual(
+        lencana
+          ? [
+              [1, 0],
+              [1, 0],
+            ]
+          : [],
+      );
+      const cincin = getComputedStyle(bel).borderTopColor;
+      expect(cincin).toBe(lencana ? 'rgb(199, 154, 62)' : 'rgb(216, 210, 198)');
+    },
+  );
+
+  it('restarts its tilt and pulse on each count change, and stops them at 0 and when the bar goes away', () => {
+    const loop = rekamLoop();
+    const { ulang, unmount } = pasang({ cacahKabar: 2 });
+    ulang({ cacahKabar: 3 });
+    expect(loop()).toEqual([
+      [1, 1],
+      [1, 1],
+      [1, 0],
+      [1, 0],
+    ]);
+    ulang({ cacahKabar: 0 });
+    expect(loop()).toEqual([
+      [1, 1],
+      [1, 1],
+      [1, 1],
+      [1, 1],
+    ]);
+    expect(transformBel()).toBe('rotate(0deg) scale(1)');
+    ulang({ cacahKabar: 1 });
+    unmount();
+    expect(loop().slice(4)).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
+  });
+
+  it('is disabled without onLonceng and opens the panel with it', () => {
+    const { ulang } = pasang({ cacahKabar: 1 });
+    expect(screen.getByRole('button', { name: '1 pemberitahuan' })).toHaveProperty(
+      'disabled',
+      true,
+    );
+    const onLonceng = vi.fn();
+    ulang({ cacahKabar: 1, onLonceng });
+    fireEvent.click(screen.getByRole('button', { name: '1 pemberitahuan' }));
+    expect(onLonceng).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the user block', () => {
+  it.each([
+    ['kasir', '  ab', SHIFT_PAGI, 'AB', '  ab', 'Kasir · shift 07.05', false],
+    ['kasir', '', null, '—', 'Kasir', 'Kasir · belum buka shift', true],
+    [
+      'kasir',
+      'Sari',
+      { ...SHIFT_PAGI, started_at: 'kemarin' },
+      'SA',
+      'Sari',
+      'Kasir · shift ',
+      false,
+    ],
+    ['pramusaji', '', null, '—', 'Pramusaji', 'tanpa login · identitas per-kirim', true],
+    ['pramusaji', '', SHIFT_PAGI, '—', 'Pramusaji', 'tanpa login · identitas per-kirim', false],
+    ['pramusaji', 'dimas', SHIFT_PAGI, 'DI', 'dimas', 'Pramusaji · shift 07.05', false],
+  ] as const)(
+    '%s, name "%s", shift %j: avatar %s, name line "%s", shift line "%s"',
+    async (v, nama, shift, avatar, baris1, baris2, amber) => {
+      varian(v);
+      const server = serverShift();
+      pasang({ namaUser: nama });
+      await server.jawab(0, shiftJson(shift));
+      expect(screen.getByText(avatar)).toBeTruthy();
+      expect(screen.getByTestId('nama-user').textContent).toBe(baris1);
+      const garis = screen.getByTestId('baris-shift');
+      expect(garis.textContent).toBe(baris2);
+      expect(getComputedStyle(garis).color === 'rgb(138, 106, 34)').toBe(amber);
+    },
+  );
+
+  it('keeps the last shift it knew when a later read fails, and drops a reply overtaken by a newer read', async () => {
+    const server = serverShift();
+    const { ulang } = pasang({ segarKe: 0 });
+    await server.jawab(0, shiftJson(SHIFT_PAGI));
+    ulang({ segarKe: 1 });
+    await server.jawab(1, 'putus');
+    expect(screen.getByTestId('baris-shift').textContent).toBe('Kasir · shift 07.05');
+
+    ulang({ segarKe: 2 });
+    ulang({ segarKe: 3 });
+    await server.jawab(3, shiftJson(null));
+    await server.jawab(2, shiftJson(SHIFT_PAGI));
+    expect(screen.getByTestId('baris-shift').textContent).toBe('Kasir · belum buka shift');
+    expect(server.tunggu).toHaveLength(4);
+  });
+
+  it('reads the shift once when no refresh counter is given', async () => {
+    const server = serverShift();
+    const { ulang } = pasang();
+    ulang({ namaUser: 'Tono', cacahKabar: 3 });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(server.tunggu).toHaveLength(1);
+  });
+
+  it('is plain, with no menu, outside a tools provider', () => {
+    pasang({}, { alat: null });
+    expect(screen.queryByRole('button', { name: 'Alat & keluar' })).toBeNull();
+    expect(screen.getByTestId('nama-user').textContent).toBe('Sari');
+  });
+});
+
+describe('the tools menu', () => {
+  it.each([
+    [
+      'kasir',
+      ['Muat ulang', 'Tes printer', 'Tes suara', 'Ganti sandi', 'Buka shift', 'Keluar aplikasi'],
+    ],
+    ['pramusaji', ['Muat ulang', 'Tes printer', 'Tes suara']],
+  ] as const)('%s has the rows %j', async (v, baris) => {
+    varian(v);
+    pasang();
+    expect(labelBaris(await bukaMenu())).toEqual(baris);
+  });
+
+  it.each([
+    ['Muat ulang', 'onSegarkan'],
+    ['Tes printer', 'onTesPrinter'],
+    ['Ganti sandi', 'onGantiSandi'],
+    ['Keluar aplikasi', 'onKeluar'],
+  ] as const)('"%s" closes the menu and runs %s', async (label, aksi) => {
+    const alat = alatUji();
+    pasang({}, { alat });
+    fireEvent.click(within(await bukaMenu()).getByRole('button', { name: label }));
+    expect(screen.queryByTestId('susunan-alat')).toBeNull();
+    expect(alat[aksi]).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the shift tool after the shell’s shift, also when the bar’s own read failed', async () => {
+    const server = serverShift();
+    const alat = alatUji({ ...SHIFT_PAGI, opening_cash: 500000 });
+    pasang({}, { alat });
+    await server.jawab(0, 'putus');
+    expect(screen.getByTestId('baris-shift').textContent).toBe('Kasir · belum buka shift');
+    const kartu = await bukaMenu();
+    expect(labelBaris(kartu)).toContain('Tutup shift');
+    fireEvent.click(within(kartu).getByRole('button', { name: 'Tutup shift' }));
+    expect(alat.onShift).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a block against the right edge, with an inset',
+      { left: 1130, top: 8, width: 150, height: 44 },
+      24,
+      32,
+    ],
+    ['a block nearly at the edge', { left: 1100, top: 8, width: 177, height: 44 }, 0, 8],
+    ['a block well inside', { left: 900, top: 8, width: 200, height: 44 }, 24, 180],
+  ])('stands 6 under %s, right edge at %#', async (_, kotak, kanan, right) => {
+    pasang({}, { kanan });
+    const kartu = await bukaMenu(kotak);
+    expect([kartu.style.top, kartu.style.right]).toEqual(['58px', `${right}px`]);
+  });
+
+  it('closes on the backdrop and on the back key, which it then no longer holds', async () => {
+    pasang();
+    await bukaMenu();
+    expect(screen.getByRole('button', { name: 'Alat & keluar' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+    expect(screen.queryByTestId('susunan-alat')).toBeNull();
+
+    await bukaMenu();
+    const kembali = platform().tombolKembali as ReturnType<typeof buatTombolKembaliPalsu>;
+    let ditangani = false;
+    act(() => {
+      ditangani = kembali.tekan();
+    });
+    expect(ditangani).toBe(true);
+    expect(screen.queryByTestId('susunan-alat')).toBeNull();
+    expect(kembali.cacah()).toBe(0);
+  });
+
+  it('"Tes suara" twice within 4000 ms rings twice and shows one notice', async () => {
+    const getar = buatGetarPalsu();
+    pasangPlatform({ getar });
+    pasang();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(within(await bukaMenu()).getByRole('button', { name: 'Tes suara' }));
+      await act(() => vi.advanceTimersByTimeAsync(500));
+    }
+    expect(getar.riwayat).toEqual([120, 120]);
+    expect(screen.getAllByTestId('lembar-kabar')).toHaveLength(1);
+    expect(screen.getByTestId('lembar-kabar').textContent).toMatch(/^Tes suaraNada KEMUAT/);
+    fireEvent.click(screen.getByRole('button', { name: 'Oke' }));
+    expect(screen.queryByTestId('lembar-kabar')).toBeNull();
+  });
+});

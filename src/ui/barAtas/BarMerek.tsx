@@ -1,0 +1,334 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { HostInstance } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { ambilShift, bacaShiftSaatIni, type Shift } from '../../server/shift';
+import { IkonLonceng, IkonMahkota, IkonPanahKanan } from '../ikon';
+import { useKabar } from '../kabar';
+import { bunyiSekali } from '../lonceng';
+import { buatD, F, rapat, TR, varianAplikasi, type UkuranD } from '../tema';
+import { W } from '../warna';
+import { susunAlat, useAlatBarAtas } from './alat';
+import { barisShift, inisial, namaTampil, teksLencana, type Jangkar } from './aturan';
+import { SusunanAlat } from './SusunanAlat';
+
+export interface PropBarMerek {
+  /** The signed-in user's name; empty when there is none. */
+  namaUser: string;
+  /** Back; the back button shows only when it is given. */
+  onKembali?: () => void;
+  /** Opens the host's notification panel; the bell is disabled without it. */
+  onLonceng?: () => void;
+  /** Cards in the host's notification panel. */
+  cacahKabar?: number;
+  /** The host's refresh counter: each change re-reads the shift. */
+  segarKe?: number;
+}
+
+const AMBAR = { cincin: '#C79A3E', isi: '#FBEBC4', ikon: '#8A6A22' };
+const LENCANA = '#C8674A';
+
+/** The bar across the top of every signed-in screen. */
+export function BarMerek({
+  namaUser,
+  onKembali,
+  onLonceng,
+  cacahKabar = 0,
+  segarKe,
+}: PropBarMerek) {
+  const { width } = useWindowDimensions();
+  const d = buatD(width);
+  const alat = useAlatBarAtas();
+  const kirim = useKabar();
+  const shift = useShiftBar(segarKe);
+  const [jangkar, setJangkar] = useState<Jangkar | null>(null);
+  const blok = useRef<HostInstance>(null);
+
+  const bukaSusunan = () => {
+    blok.current?.measureInWindow((kiri, atas, lebar, tinggi) =>
+      setJangkar({ kiri, atas, lebar, tinggi }),
+    );
+  };
+  const tutupSusunan = useCallback(() => setJangkar(null), []);
+
+  const tesSuara = () => {
+    void bunyiSekali().then((h) =>
+      kirim(
+        h.ok
+          ? { ragam: 'sukses', judul: 'Tes suara', pesan: h.pesan }
+          : { ragam: 'gagal', judul: 'Suara gak jalan', pesan: h.pesan },
+      ),
+    );
+  };
+  const susunan = alat ? susunAlat(alat, varianAplikasi, tesSuara) : null;
+
+  return (
+    <View style={[gaya.bar, { height: d(60), gap: d(12) }]} testID="bar-merek">
+      {onKembali ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          onPress={onKembali}
+          style={[gaya.kotakGaris, { width: d(36), height: d(36), borderRadius: d(10) }]}
+        >
+          <View style={gaya.balik}>
+            <IkonPanahKanan ukuran={d(18)} warna={TR.teksLabel} />
+          </View>
+        </Pressable>
+      ) : null}
+      <Merek d={d} />
+      <View style={gaya.isi} />
+      <Bel d={d} cacah={cacahKabar} onPress={onLonceng} />
+      <View style={[gaya.pemisah, { height: d(24) }]} />
+      <BlokUser
+        d={d}
+        namaUser={namaUser}
+        shift={shift}
+        blok={blok}
+        terbuka={jangkar != null}
+        onPress={susunan ? bukaSusunan : undefined}
+      />
+      {susunan ? (
+        <SusunanAlat
+          jangkar={jangkar}
+          baris={susunan.baris}
+          keluar={susunan.keluar}
+          onTutup={tutupSusunan}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The bar's own copy of the current shift, read at first show and at each `segarKe`. A read
+ * that fails keeps the last shift known: a dropped connection is no proof the shift closed.
+ * A reply that comes after a newer read began, or after the bar went away, is dropped.
+ */
+function useShiftBar(segarKe: number | undefined): Shift | null {
+  const [shift, setShift] = useState<Shift | null>(null);
+  useEffect(() => {
+    let berlaku = true;
+    ambilShift().then(
+      (v) => berlaku && setShift(bacaShiftSaatIni(v)),
+      () => undefined,
+    );
+    return () => {
+      berlaku = false;
+    };
+  }, [segarKe]);
+  return shift;
+}
+
+function Merek({ d }: { d: UkuranD }) {
+  return (
+    <View style={[gaya.baris, { gap: d(10) }]}>
+      <View style={[gaya.ubin, { width: d(36), height: d(36), borderRadius: d(10) }]}>
+        <IkonMahkota ukuran={d(20)} warna={TR.utamaTeks} />
+      </View>
+      <View>
+        <Text style={[gaya.merek, rapat(d(15))]} numberOfLines={1}>
+          <Text style={gaya.merekUtama}>VELUN</Text>
+          {varianAplikasi === 'pramusaji' ? ' SERVER' : ' POS'}
+        </Text>
+        <Text style={[gaya.tempat, rapat(d(11))]} numberOfLines={1}>
+          Velun KWB Vizi Dirodu
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const TILT = [22, -22, 22, -22, 13.2, -13.2, 0];
+
+/** The bell: amber and moving while cards wait, with their count on its corner. */
+function Bel({ d, cacah, onPress }: { d: UkuranD; cacah: number; onPress?: () => void }) {
+  const miring = useRef(new Animated.Value(0)).current;
+  const denyut = useRef(new Animated.Value(1)).current;
+  const ada = cacah > 0;
+
+  useEffect(() => {
+    if (!(cacah > 0)) {
+      miring.setValue(0);
+      denyut.setValue(1);
+      return;
+    }
+    const goyang = Animated.loop(
+      Animated.sequence([
+        ...TILT.map((ke) =>
+          Animated.timing(miring, {
+            toValue: ke,
+            duration: 65,
+            easing: Easing.linear,
+            useNativeDriver: false,
+          }),
+        ),
+        Animated.delay(1600),
+      ]),
+    );
+    const nadi = Animated.loop(
+      Animated.sequence([
+        Animated.timing(denyut, {
+          toValue: 1.14,
+          duration: 620,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: false,
+        }),
+        Animated.timing(denyut, {
+          toValue: 1,
+          duration: 620,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    goyang.start();
+    nadi.start();
+    return () => {
+      goyang.stop();
+      nadi.stop();
+    };
+  }, [cacah, miring, denyut]);
+
+  const lencana = teksLencana(cacah);
+  const putar = miring.interpolate({ inputRange: [-22, 22], outputRange: ['-22deg', '22deg'] });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={ada ? `${cacah} pemberitahuan` : 'Pemberitahuan'}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[
+        gaya.kotakGaris,
+        { width: d(30), height: d(30), borderRadius: d(9) },
+        ada && { borderWidth: d(2), borderColor: AMBAR.cincin, backgroundColor: AMBAR.isi },
+      ]}
+    >
+      <Animated.View testID="bel" style={{ transform: [{ rotate: putar }, { scale: denyut }] }}>
+        <IkonLonceng ukuran={d(16)} warna={ada ? AMBAR.ikon : W.teksRedam} />
+      </Animated.View>
+      {lencana ? (
+        <View
+          style={[
+            gaya.lencana,
+            {
+              top: -d(7),
+              right: -d(8),
+              minWidth: d(17),
+              height: d(17),
+              borderRadius: d(9),
+              paddingHorizontal: d(4),
+            },
+          ]}
+        >
+          <Text style={[gaya.teksLencana, rapat(d(10))]}>{lencana}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function BlokUser({
+  d,
+  namaUser,
+  shift,
+  blok,
+  terbuka,
+  onPress,
+}: {
+  d: UkuranD;
+  namaUser: string;
+  shift: Shift | null;
+  blok: RefObject<HostInstance | null>;
+  terbuka: boolean;
+  onPress?: () => void;
+}) {
+  const garis = barisShift(namaUser, varianAplikasi, shift);
+  const isi = (
+    <>
+      <View style={[gaya.avatar, { width: d(34), height: d(34), borderRadius: d(17) }]}>
+        <Text style={[gaya.teksAvatar, rapat(d(13))]}>{inisial(namaUser)}</Text>
+      </View>
+      <View style={{ maxWidth: d(190) }}>
+        <Text style={[gaya.nama, rapat(d(13))]} numberOfLines={1} testID="nama-user">
+          {namaTampil(namaUser, varianAplikasi)}
+        </Text>
+        <Text
+          style={[garis.tanpaShift ? gaya.shiftKosong : gaya.shift, rapat(d(11))]}
+          numberOfLines={1}
+          testID="baris-shift"
+        >
+          {garis.teks}
+        </Text>
+      </View>
+    </>
+  );
+  const tata = [
+    gaya.baris,
+    {
+      gap: d(9),
+      paddingVertical: d(4),
+      paddingLeft: d(4),
+      paddingRight: d(8),
+      borderRadius: d(12),
+    },
+  ];
+  if (!onPress) {
+    return (
+      <View ref={blok} style={tata}>
+        {isi}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      ref={blok}
+      accessibilityRole="button"
+      accessibilityLabel="Alat & keluar"
+      onPress={onPress}
+      testID="blok-user"
+      style={({ hovered }) => [tata, (terbuka || hovered) && gaya.blokTerbuka]}
+    >
+      {isi}
+    </Pressable>
+  );
+}
+
+const gaya = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  baris: { flexDirection: 'row', alignItems: 'center' },
+  isi: { flex: 1 },
+  kotakGaris: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: TR.garisIsian,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  balik: { transform: [{ rotate: '180deg' }] },
+  ubin: { alignItems: 'center', justifyContent: 'center', backgroundColor: TR.utama },
+  merek: { fontFamily: F.ekstra, color: TR.teks, letterSpacing: 0.4 },
+  merekUtama: { color: TR.utama },
+  tempat: { fontFamily: F.reguler, color: TR.teksSamar },
+  pemisah: { width: 1, backgroundColor: TR.garisIsian },
+  lencana: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: LENCANA,
+  },
+  teksLencana: { fontFamily: F.tebal, color: '#FFFFFF' },
+  avatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: TR.utama },
+  teksAvatar: { fontFamily: F.ekstra, color: TR.utamaTeks },
+  nama: { fontFamily: F.tebal, color: TR.teks },
+  shift: { fontFamily: F.reguler, color: TR.teksSamar },
+  shiftKosong: { fontFamily: F.tebal, color: W.emas },
+  blokTerbuka: { backgroundColor: 'rgba(150,120,76,0.12)' },
+});

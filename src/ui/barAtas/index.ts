@@ -1,0 +1,2 @@
+export { BarMerek, type PropBarMerek } from './BarMerek';
+export { PenyediaAlatBarAtas, type AlatBarAtas } from './alat';
