@@ -1,0 +1,1 @@
+export { TombolNgambang, type PropTombolNgambang } from './TombolNgambang';
