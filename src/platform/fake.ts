@@ -1,7 +1,10 @@
+import { buatBluetoothPalsu } from './bluetooth/fake';
+import { buatCatatanPalsu } from './catatan/fake';
 import { buatHurufPalsu } from './huruf/fake';
 import { buatHttpPalsu } from './http/fake';
 import type { Platform } from './index';
 import { buatSimpananPalsu } from './simpanan/fake';
+import { buatTcpPalsu } from './tcp/fake';
 
 /** A full set of fakes: the default in every test, replaced piece by piece as a test needs. */
 export function buatPlatformPalsu(): Platform {
@@ -12,5 +15,8 @@ export function buatPlatformPalsu(): Platform {
     simpananRahasia: buatSimpananPalsu(),
     perangkat: { nomorBuild: 1, namaVersi: '1.0.0', namaPerangkat: 'Tablet Uji' },
     huruf: buatHurufPalsu(),
+    tcp: buatTcpPalsu(),
+    bluetooth: buatBluetoothPalsu(),
+    catatan: buatCatatanPalsu(),
   };
 }

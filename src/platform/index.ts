@@ -1,8 +1,11 @@
+import type { Bluetooth } from './bluetooth/types';
+import type { Catatan } from './catatan/types';
 import type { PemuatHuruf } from './huruf/types';
 import type { KlienHttp } from './http/types';
 import type { KonfigurasiAplikasi } from './konfigurasi/types';
 import type { InfoPerangkat } from './perangkat/types';
 import type { Simpanan } from './simpanan/types';
+import type { KlienTcp } from './tcp/types';
 
 /**
  * Every device facility the app uses. The web entry installs the browser's
@@ -17,6 +20,12 @@ export interface Platform {
   simpananRahasia: Simpanan;
   perangkat: InfoPerangkat;
   huruf: PemuatHuruf;
+  /** Raw TCP client sockets (LAN printers, the same-network probe). */
+  tcp: KlienTcp;
+  /** Bluetooth Classic serial printing and its runtime permissions. */
+  bluetooth: Bluetooth;
+  /** The device log. */
+  catatan: Catatan;
 }
 
 let aktif: Platform | null = null;

@@ -1,19 +1,26 @@
 import type { Platform } from './index';
+import { bluetoothWeb } from './bluetooth/web';
+import { catatanWeb } from './catatan/web';
 import { hurufWeb } from './huruf/web';
 import { httpWeb } from './http/web';
 import { bacaKonfigurasiWeb } from './konfigurasi/web';
 import { bacaInfoPerangkatWeb } from './perangkat/web';
 import { buatSimpananRahasiaWeb } from './simpanan/rahasiaWeb';
 import { simpananWeb } from './simpanan/web';
+import { buatTcpWeb } from './tcp/web';
 
 /** The browser's implementation of every facility. */
 export function buatPlatformWeb(): Platform {
+  const konfigurasi = bacaKonfigurasiWeb();
   return {
-    konfigurasi: bacaKonfigurasiWeb(),
+    konfigurasi,
     http: httpWeb,
     simpanan: simpananWeb,
     simpananRahasia: buatSimpananRahasiaWeb(),
     perangkat: bacaInfoPerangkatWeb(),
     huruf: hurufWeb,
+    tcp: buatTcpWeb(konfigurasi.jembatan),
+    bluetooth: bluetoothWeb,
+    catatan: catatanWeb,
   };
 }
