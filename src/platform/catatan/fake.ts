@@ -12,3 +12,5 @@ export function buatCatatanPalsu(): Catatan & { baris: string[] } {
   };
   return palsu;
 }
+
+export type CatatanPalsu = ReturnType<typeof buatCatatanPalsu>;
