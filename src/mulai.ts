@@ -1,4 +1,5 @@
 import { platform } from './platform';
+import { mulaiCetak } from './server/cetak';
 import { mulaiKlien } from './server/klien';
 import { tetapkanVarian } from './ui/tema';
 
@@ -7,4 +8,5 @@ export function mulaiAplikasi(): void {
   const k = platform().konfigurasi;
   tetapkanVarian(k);
   mulaiKlien(k);
+  mulaiCetak();
 }
