@@ -1,5 +1,6 @@
 import { platform } from './platform';
 import { mulaiCetak } from './server/cetak';
+import { mulaiJaringan } from './server/jaringan';
 import { mulaiKlien } from './server/klien';
 import { tetapkanVarian } from './ui/tema';
 
@@ -9,4 +10,5 @@ export function mulaiAplikasi(): void {
   tetapkanVarian(k);
   mulaiKlien(k);
   mulaiCetak();
+  mulaiJaringan();
 }

@@ -1,5 +1,11 @@
-import { connect, type AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import type { KlienTcp, PendengarTcp, SoketTcp } from './types';
+
+/** The local address as dotted text: a dual-stack socket writes IPv4 as "::ffff:a.b.c.d". */
+export function alamatIpv4(soket: Socket): string | null {
+  const a = soket.localAddress ?? (soket.address() as Partial<AddressInfo>).address;
+  return a ? a.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '') : null;
+}
 
 /** Real sockets through node:net, for tests, the bench and the host's device bridge. */
 export const tcpNode: KlienTcp = {
@@ -20,8 +26,7 @@ export const tcpNode: KlienTcp = {
       tulis: (bait) => void soket.write(bait),
       akhiri: () => void soket.end(),
       hancurkan: () => void soket.destroy(),
-      alamatLokal: () =>
-        soket.localAddress ?? (soket.address() as Partial<AddressInfo>).address ?? null,
+      alamatLokal: () => alamatIpv4(soket),
     };
   },
 };
