@@ -1,5 +1,6 @@
 import { buatBluetoothPalsu } from './bluetooth/fake';
 import { buatCatatanPalsu } from './catatan/fake';
+import { buatGalatGlobalPalsu } from './galatGlobal/fake';
 import { buatHurufPalsu } from './huruf/fake';
 import { buatHttpPalsu } from './http/fake';
 import type { Platform } from './index';
@@ -18,5 +19,6 @@ export function buatPlatformPalsu(): Platform {
     tcp: buatTcpPalsu(),
     bluetooth: buatBluetoothPalsu(),
     catatan: buatCatatanPalsu(),
+    galatGlobal: buatGalatGlobalPalsu(),
   };
 }

@@ -1,5 +1,6 @@
 import type { Bluetooth } from './bluetooth/types';
 import type { Catatan } from './catatan/types';
+import type { GalatGlobal } from './galatGlobal/types';
 import type { PemuatHuruf } from './huruf/types';
 import type { KlienHttp } from './http/types';
 import type { KonfigurasiAplikasi } from './konfigurasi/types';
@@ -26,6 +27,8 @@ export interface Platform {
   bluetooth: Bluetooth;
   /** The device log. */
   catatan: Catatan;
+  /** The handler of uncaught errors; null where the platform offers none. */
+  galatGlobal: GalatGlobal | null;
 }
 
 let aktif: Platform | null = null;

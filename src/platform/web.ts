@@ -1,6 +1,7 @@
 import type { Platform } from './index';
 import { bluetoothWeb } from './bluetooth/web';
 import { catatanWeb } from './catatan/web';
+import { buatGalatGlobalWeb } from './galatGlobal/web';
 import { hurufWeb } from './huruf/web';
 import { httpWeb } from './http/web';
 import { bacaKonfigurasiWeb } from './konfigurasi/web';
@@ -22,5 +23,6 @@ export function buatPlatformWeb(): Platform {
     tcp: buatTcpWeb(konfigurasi.jembatan),
     bluetooth: bluetoothWeb,
     catatan: catatanWeb,
+    galatGlobal: buatGalatGlobalWeb(),
   };
 }

@@ -1,0 +1,39 @@
+import { platform } from '../platform';
+import { ORIGIN } from './klien';
+
+// Failures of the app itself are told to the server, once per place and message per run.
+const terkirim = new Set<string>();
+
+export function laporGalat(galat: unknown, di: string): void {
+  try {
+    const rekaman = galat instanceof Error;
+    const pesan = rekaman ? galat.message : String(galat);
+    const tumpukan = rekaman ? (galat.stack ?? '') : '';
+    const kunci = `${di}|${pesan}`;
+    if (terkirim.has(kunci)) return;
+    terkirim.add(kunci);
+    const query = new URLSearchParams([
+      ['variant', platform().konfigurasi.variant ?? 'kasir'],
+      ['pesan', pesan.slice(0, 300)],
+      ['di', di],
+      ['tumpukan', tumpukan.slice(0, 900)],
+    ]);
+    // Fire and forget: nobody waits for the report, and its fate is nobody's concern.
+    platform()
+      .http.kirim({ url: `${ORIGIN}/pos/ota/lapor-galat?${query}`, metode: 'GET', kepala: {} })
+      .catch(() => undefined);
+  } catch {
+    // A report must never become a failure of its own.
+  }
+}
+
+/** Puts the reporter in front of the platform's handler of uncaught errors. */
+export function pasangPenangkapGalat(): void {
+  const g = platform().galatGlobal;
+  if (!g) return;
+  const sebelumnya = g.ambil();
+  g.pasang((galat, fatal) => {
+    laporGalat(galat, fatal === true ? 'global-fatal' : 'global');
+    sebelumnya(galat, fatal);
+  });
+}
