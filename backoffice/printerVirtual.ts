@@ -1,5 +1,6 @@
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
+import type { PrinterSeed, Seed } from './seed';
 
 /**
  * How a virtual printer treats a connection:
@@ -159,4 +160,46 @@ export async function mulaiPrinterVirtual(opsi: OpsiPrinterVirtual = {}): Promis
   p.target = `${host}:${p.port}`;
   if (mode === 'tolak') await berhenti();
   return p;
+}
+
+/** The venue's LAN printers, each with a virtual printer behind it. */
+export interface ArmadaPrinter {
+  /** The seed with every LAN printer's target pointed at its virtual printer. */
+  seed: Seed;
+  printer: Map<number, PrinterVirtual>;
+  tutup(): Promise<void>;
+}
+
+const LOOPBACK = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
+
+/**
+ * Starts one virtual printer per LAN printer of the seed, on a free port of the
+ * record's own loopback address (127.0.0.1 when it names another), so that a printer
+ * on "another network" such as 127.0.9.1 stays on its own block.
+ */
+export async function mulaiArmadaPrinter(
+  seed: Seed,
+  saatJob?: (p: PrinterSeed, job: JobDiterima) => void,
+): Promise<ArmadaPrinter> {
+  const baru = structuredClone(seed);
+  const printer = new Map<number, PrinterVirtual>();
+  try {
+    for (const p of baru.printer.filter((x) => x.conn === 'lan')) {
+      const host = p.target.split(':')[0].trim();
+      const v = await mulaiPrinterVirtual({
+        host: LOOPBACK.test(host) ? host : '127.0.0.1',
+        saatJob: saatJob && ((job) => saatJob(p, job)),
+      });
+      p.target = v.target;
+      printer.set(p.id, v);
+    }
+  } catch (e) {
+    await Promise.all([...printer.values()].map((v) => v.tutup()));
+    throw e;
+  }
+  return {
+    seed: baru,
+    printer,
+    tutup: async () => void (await Promise.all([...printer.values()].map((v) => v.tutup()))),
+  };
 }

@@ -5,6 +5,7 @@ import { cocok, siapkan, type Balasan, type Basis, type Konteks, type Rute } fro
 import { buatKeadaan, type Keadaan } from './keadaan';
 import { SEED, type Seed } from './seed';
 import { acak, buatTokoSesi, NAMA_KUE, type TokoSesi } from './sesi';
+import { RUTE_CETAK } from './rute/cetak';
 import { RUTE_KONTROL } from './rute/kontrol';
 import { RUTE_SESI } from './rute/sesi';
 
@@ -92,7 +93,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
     kontrol: opsiMasuk.kontrol ?? false,
     putarCsrf: opsiMasuk.putarCsrf ?? true,
   };
-  const rute = [...RUTE_SESI, ...(opsi.kontrol ? RUTE_KONTROL : [])].map(siapkan);
+  const rute = [...RUTE_SESI, ...RUTE_CETAK, ...(opsi.kontrol ? RUTE_KONTROL : [])].map(siapkan);
 
   /** Finds the route and the base a request path names. */
   function cari(metode: string, path: string) {
