@@ -13,7 +13,7 @@ import { RUTE_SESI } from './rute/sesi';
 export interface CatatanPermintaan {
   no: number;
   metode: string;
-  basis: Basis | null;
+  basis: Basis;
   path: string;
   query: [string, string][];
   isian: [string, string][];
@@ -143,15 +143,14 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
       const ketemu = cari(metode, url.pathname);
       const kontrol = ketemu?.r.kontrol === true;
       const form = kontrol ? [] : [...new URLSearchParams(mentah)];
+      // A request no route knows is still logged under the base it arrived at, so that a
+      // call aimed at the wrong base shows in the log (and a fault laid on it still applies).
+      const bawahApi = url.pathname.startsWith(`${opsi.awalanApi}/`);
       const catatan: CatatanPermintaan = {
         no: bo.log.length + 1,
         metode,
-        basis: ketemu?.basis ?? null,
-        path:
-          ketemu?.path ??
-          (url.pathname.startsWith(`${opsi.awalanApi}/`)
-            ? url.pathname.slice(opsi.awalanApi.length)
-            : url.pathname),
+        basis: ketemu?.basis ?? (bawahApi ? 'API' : 'ORIGIN'),
+        path: ketemu?.path ?? (bawahApi ? url.pathname.slice(opsi.awalanApi.length) : url.pathname),
         query: [...url.searchParams],
         isian: form,
         csrf: (req.headers['x-csrf-token'] as string | undefined) ?? null,

@@ -1,0 +1,171 @@
+import { angka, bendera, daftar, rekam, teks, teksBerisi, waktu } from './baca';
+import { isiIdBilaAda, saklar, type Isian } from './isian';
+import { get, ORIGIN, postForm } from './klien';
+
+// Taking money and closing bills: payments, tax and service switches, discount, closing
+// as a receivable, cancelling a payment, and collecting or writing off receivables.
+
+/** One payment row as the payment dialog hands it over. */
+export interface BarisBayar {
+  cash_bank_account_id: number;
+  payment_type: 'tunai' | 'non_tunai';
+  /** A key of SALURAN_NON_TUNAI for a non-cash row. */
+  non_cash_channel?: string | null;
+  amount: number;
+  /** Cash handed over, from which the server works out the change. */
+  received_amount?: number | null;
+  /** The proof number of a non-cash payment. */
+  reference?: string | null;
+}
+
+export interface HasilBayar {
+  is_fully_paid: boolean;
+  remaining: number;
+  message: string | null;
+}
+
+export interface BarisPiutang {
+  id: number;
+  doc_no: string;
+  customer_name: string;
+  customer_phone: string;
+  table_label: string;
+  room_label: string;
+  closed_at: string;
+  grand_total_amount: number;
+  paid_total_amount: number;
+}
+
+/** A row's fields in the order the server reads them; `awal` names them flat or indexed. */
+function isiBaris(f: Isian, b: BarisBayar, awal: (nama: string) => string): void {
+  f[awal('cash_bank_account_id')] = String(b.cash_bank_account_id);
+  f[awal('payment_type')] = b.payment_type;
+  f[awal('amount')] = String(b.amount);
+  if (b.non_cash_channel) f[awal('non_cash_channel')] = b.non_cash_channel;
+  if (b.received_amount !== null && b.received_amount !== undefined) {
+    f[awal('received_amount')] = String(b.received_amount);
+  }
+  const reference = (b.reference ?? '').trim();
+  if (reference !== '') f[awal('reference')] = reference;
+}
+
+function isiBarisBerindeks(rows: readonly BarisBayar[]): Isian {
+  const f: Isian = {};
+  rows.forEach((b, i) => isiBaris(f, b, (nama) => `rows[${i}][${nama}]`));
+  return f;
+}
+
+// ---- calls ----
+
+/** One row goes flat to "/payment"; several go indexed to "/payment-bulk". */
+export function bayarOrder(id: number, rows: readonly BarisBayar[]): Promise<unknown> {
+  if (rows.length === 1) {
+    const f: Isian = {};
+    isiBaris(f, rows[0], (nama) => nama);
+    return postForm(`/order/${id}/payment`, f);
+  }
+  return postForm(`/order/${id}/payment-bulk`, isiBarisBerindeks(rows));
+}
+
+export function setSaklarPajak(
+  id: number,
+  ubah: { serviceCharge?: boolean | null; pajak?: boolean | null },
+): Promise<unknown> {
+  const f: Isian = {};
+  if (typeof ubah.serviceCharge === 'boolean') f.service_charge = saklar(ubah.serviceCharge);
+  if (typeof ubah.pajak === 'boolean') f.pajak = saklar(ubah.pajak);
+  return postForm(`/order/${id}/saklar-pajak`, f);
+}
+
+/** Amount 0 takes the discount off. */
+export function terapkanDiskon(
+  id: number,
+  amount: number,
+  note: string,
+  pin: string,
+): Promise<unknown> {
+  return postForm(`/order/${id}/discount`, { amount: String(amount), note, pin });
+}
+
+export function closingJadiPiutang(
+  id: number,
+  customer_name: string,
+  customer_phone: string,
+  note: string,
+  pin: string,
+  customerId: number | null = null,
+): Promise<unknown> {
+  const f: Isian = { customer_name, customer_phone, note, pin };
+  isiIdBilaAda(f, 'customer_id', customerId);
+  return postForm(`/order/${id}/closing`, f);
+}
+
+/** Turns a paid bill back into a receivable. */
+export function batalkanBayar(
+  id: number,
+  reason: string,
+  customer_name: string,
+  customer_phone: string,
+  pin: string,
+): Promise<unknown> {
+  return postForm(`/order/${id}/batal-bayar`, { reason, customer_name, customer_phone, pin });
+}
+
+export function ambilPiutang(): Promise<unknown> {
+  return get('/api/receivables');
+}
+
+/** Always in the indexed form, also for a single row. */
+export function bayarPiutang(id: number, rows: readonly BarisBayar[]): Promise<unknown> {
+  return postForm(`${ORIGIN}/pos/receivable/${id}/payment`, isiBarisBerindeks(rows));
+}
+
+export function hapusBukuPiutang(
+  id: number,
+  reasonId: number,
+  note: string,
+  pin: string,
+): Promise<unknown> {
+  return postForm(`${ORIGIN}/pos/receivable/${id}/writeoff`, {
+    reason_code_id: String(reasonId),
+    note,
+    pin,
+  });
+}
+
+// ---- readers ----
+
+export function bacaHasilBayar(v: unknown): HasilBayar {
+  const r = rekam(v);
+  return {
+    // 1 and "1" settle the bill as true does: a settled bill must never read as still open.
+    is_fully_paid: bendera(r.is_fully_paid),
+    remaining: angka(r.remaining),
+    message: teksBerisi(r.message),
+  };
+}
+
+export function bacaBarisPiutang(v: unknown): BarisPiutang {
+  const r = rekam(v);
+  return {
+    id: angka(r.id),
+    doc_no: teks(r.doc_no),
+    customer_name: teks(r.customer_name),
+    customer_phone: teks(r.customer_phone),
+    table_label: teks(r.table_label),
+    room_label: teks(r.room_label),
+    closed_at: waktu(r.closed_at),
+    grand_total_amount: angka(r.grand_total_amount),
+    paid_total_amount: angka(r.paid_total_amount),
+  };
+}
+
+/** The receivables of a receivables reply, in the server's order. */
+export function bacaDaftarPiutang(v: unknown): BarisPiutang[] {
+  return daftar(rekam(v).receivables).map(bacaBarisPiutang);
+}
+
+/** The text a cancelled payment shows; "" when the reply has none. */
+export function bacaPesanBatalBayar(v: unknown): string {
+  return teks(rekam(v).message);
+}
