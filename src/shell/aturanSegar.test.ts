@@ -71,7 +71,7 @@ describe('sidikOrder', () => {
     expect(sidikOrder({}, [])).toBe('|||0|0#');
   });
 
-  const ubah = (o: object, l: object[]) => sidikOrder({ ...order, ...o }, l);
+  const ubah = (o: object, l: Record<string, unknown>[]) => sidikOrder({ ...order, ...o }, l);
   it.each([
     ['a note', {}, [{ ...lines[0], kitchen_note: 'x' }, lines[1]], true],
     ['a quantity', {}, [{ ...lines[0], qty: 3 }, lines[1]], true],
@@ -90,7 +90,7 @@ describe('sidikOrder', () => {
     ['a served mark', {}, [{ ...lines[0], served_at: '2026-12-28 12:05:00' }, lines[1]], false],
     ['the subtotal', { subtotal_amount: 1 }, lines, false],
   ])('a change of %s is seen: %s', (_n, o, l, beda) => {
-    expect(ubah(o, l) !== sidikOrder(order, lines)).toBe(beda);
+    expect(ubah(o, l as Record<string, unknown>[]) !== sidikOrder(order, lines)).toBe(beda);
   });
 });
 
