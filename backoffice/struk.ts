@@ -41,15 +41,20 @@ const qtyTeks = (q: number) => (Number.isInteger(q) ? String(q) : q.toFixed(2));
 /** "#0123": the short number, the last part of the document number. */
 const nomorPendek = (doc: string) => `#${doc.split('-').at(-1) ?? doc}`;
 
-function kepala(lebar: number, judul: string, d: DokOrder) {
+/** The venue's name over a large title, centred. */
+function pembuka(lebar: number, outlet: string, judul: string) {
   return buatStruk(lebar)
     .rata('tengah')
     .tebal()
-    .baris(d.outlet)
+    .baris(outlet)
     .tebal(false)
     .besar()
     .baris(judul)
-    .besar(false)
+    .besar(false);
+}
+
+function kepala(lebar: number, judul: string, d: DokOrder) {
+  return pembuka(lebar, d.outlet, judul)
     .rata('kiri')
     .garis()
     .kiriKanan(d.tempat, nomorPendek(d.doc_no))
@@ -113,14 +118,7 @@ export function kartuQr(
   lebar: number,
   d: { outlet: string; tempat: string; url: string; kedaluwarsa: Date },
 ): Uint8Array {
-  return buatStruk(lebar)
-    .rata('tengah')
-    .tebal()
-    .baris(d.outlet)
-    .tebal(false)
-    .besar()
-    .baris(d.tempat)
-    .besar(false)
+  return pembuka(lebar, d.outlet, d.tempat)
     .baris('Scan buat pesan dari HP kamu')
     .qr(d.url)
     .baris(`Berlaku sampai ${teksWaktu(d.kedaluwarsa).slice(0, 16)}`)
