@@ -23,23 +23,26 @@ function keAscii(teks: string): number[] {
   });
 }
 
+/** Wraps at word boundaries; a leading indent is kept on every wrapped line. */
 function potongBaris(teks: string, lebar: number): string[] {
+  const indent = /^ */.exec(teks)?.[0] ?? '';
+  const w = Math.max(1, lebar - indent.length);
   const hasil: string[] = [];
   let kini = '';
   for (const kata of teks.split(/\s+/).filter(Boolean)) {
-    if (kini && kini.length + 1 + kata.length > lebar) {
+    if (kini && kini.length + 1 + kata.length > w) {
       hasil.push(kini);
       kini = '';
     }
     let sisa = kata;
-    while (sisa.length > lebar) {
-      hasil.push(sisa.slice(0, lebar));
-      sisa = sisa.slice(lebar);
+    while (sisa.length > w) {
+      hasil.push(sisa.slice(0, w));
+      sisa = sisa.slice(w);
     }
     kini = kini ? `${kini} ${sisa}` : sisa;
   }
   hasil.push(kini);
-  return hasil;
+  return hasil.map((b) => indent + b);
 }
 
 /** Builds one ticket for a printer `lebar` characters wide. */

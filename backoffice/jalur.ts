@@ -66,7 +66,25 @@ export function ok(data: Record<string, unknown> = {}): Balasan {
   return { json: { success: true, ...data } };
 }
 
-/** A refusal the app shows as it stands: `message` is the text for the user. */
+/**
+ * A refusal the app shows as it stands: `message` is the text for the user. Refusals use 422 or
+ * 401, never 403: the app answers a 403 post by fetching a new security token and sending again.
+ */
 export function tolak(message: string, status = 422, lain: Record<string, unknown> = {}): Balasan {
   return { status, json: { success: false, message, ...lain } };
+}
+
+/** Thrown by the model's functions; the server turns it into the refusal it describes. */
+export class Penolakan extends Error {
+  constructor(
+    message: string,
+    readonly status = 422,
+    readonly lain: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export function gagal(message: string, status = 422, lain: Record<string, unknown> = {}): never {
+  throw new Penolakan(message, status, lain);
 }

@@ -1,6 +1,7 @@
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
-import type { PrinterSeed, Seed } from './seed';
+import type { Printer } from './model/jenis';
+import type { Seed } from './seed';
 
 /**
  * How a virtual printer treats a connection:
@@ -179,7 +180,7 @@ const LOOPBACK = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
  */
 export async function mulaiArmadaPrinter(
   seed: Seed,
-  saatJob?: (p: PrinterSeed, job: JobDiterima) => void,
+  saatJob?: (p: Printer, job: JobDiterima) => void,
 ): Promise<ArmadaPrinter> {
   const baru = structuredClone(seed);
   const printer = new Map<number, PrinterVirtual>();

@@ -1,13 +1,45 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { buatJam, type Jam } from './jam';
-import { cocok, siapkan, type Balasan, type Basis, type Konteks, type Rute } from './jalur';
+import {
+  cocok,
+  Penolakan,
+  siapkan,
+  tolak,
+  type Balasan,
+  type Basis,
+  type Konteks,
+  type Rute,
+} from './jalur';
 import { buatKeadaan, type Keadaan } from './keadaan';
 import { SEED, type Seed } from './seed';
 import { acak, buatTokoSesi, NAMA_KUE, type TokoSesi } from './sesi';
+import { RUTE_BARIS } from './rute/baris';
+import { RUTE_BAYAR } from './rute/bayar';
 import { RUTE_CETAK } from './rute/cetak';
 import { RUTE_KONTROL } from './rute/kontrol';
+import { RUTE_MENU } from './rute/menu';
+import { RUTE_ORDER } from './rute/order';
+import { RUTE_OUTLET } from './rute/outlet';
+import { RUTE_QR } from './rute/qr';
+import { RUTE_RESERVASI } from './rute/reservasi';
+import { RUTE_RIWAYAT } from './rute/riwayat';
 import { RUTE_SESI } from './rute/sesi';
+import { RUTE_SHIFT } from './rute/shift';
+
+const RUTE: Rute[] = [
+  ...RUTE_SESI,
+  ...RUTE_OUTLET,
+  ...RUTE_MENU,
+  ...RUTE_ORDER,
+  ...RUTE_BARIS,
+  ...RUTE_QR,
+  ...RUTE_BAYAR,
+  ...RUTE_SHIFT,
+  ...RUTE_RIWAYAT,
+  ...RUTE_RESERVASI,
+  ...RUTE_CETAK,
+];
 
 /** One logged request: what the app sent, as the server saw it. */
 export interface CatatanPermintaan {
@@ -44,16 +76,19 @@ export interface OpsiBackOffice {
   kontrol?: boolean;
   /** Hand out a new security token with every accepted post. */
   putarCsrf?: boolean;
+  /** A fixed clock to start from; real time when absent. */
+  sekarang?: Date | string;
 }
 
 export interface BackOffice {
-  opsi: Required<Omit<OpsiBackOffice, 'seed'>>;
+  opsi: Required<Omit<OpsiBackOffice, 'seed' | 'sekarang'>>;
   keadaan: Keadaan;
   jam: Jam;
   log: CatatanPermintaan[];
   gangguan: Gangguan[];
   sesi: TokoSesi;
-  reset(): void;
+  /** Back to the seed, with the clock at `sekarang` (else the starting clock, else real time). */
+  reset(sekarang?: Date | string): void;
   /** Whether a path belongs to the back office (the rest is the host's). */
   milik(path: string): boolean;
   tangani(req: IncomingMessage, res: ServerResponse): Promise<void>;
@@ -93,7 +128,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
     kontrol: opsiMasuk.kontrol ?? false,
     putarCsrf: opsiMasuk.putarCsrf ?? true,
   };
-  const rute = [...RUTE_SESI, ...RUTE_CETAK, ...(opsi.kontrol ? RUTE_KONTROL : [])].map(siapkan);
+  const rute = [...RUTE, ...(opsi.kontrol ? RUTE_KONTROL : [])].map(siapkan);
 
   /** Finds the route and the base a request path names. */
   function cari(metode: string, path: string) {
@@ -114,19 +149,21 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
     return null;
   }
 
+  const jam = buatJam();
+  if (opsiMasuk.sekarang !== undefined) jam.atur(opsiMasuk.sekarang);
   const bo: BackOffice = {
     opsi,
-    keadaan: buatKeadaan(seed),
-    jam: buatJam(),
+    keadaan: buatKeadaan(seed, jam),
+    jam,
     log: [],
     gangguan: [],
     sesi: buatTokoSesi(),
-    reset() {
-      bo.keadaan = buatKeadaan(seed);
+    reset(sekarang) {
+      bo.jam.atur(sekarang ?? opsiMasuk.sekarang ?? null);
+      bo.keadaan = buatKeadaan(seed, jam);
       bo.log.length = 0;
       bo.gangguan.length = 0;
       bo.sesi.kosongkan();
-      bo.jam.atur(null);
     },
     milik(path) {
       return (
@@ -241,8 +278,12 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
       try {
         b = await ketemu.r.penangan(k);
       } catch (e) {
-        console.error('[back office]', e);
-        b = { status: 500, json: { success: false, message: 'Server error.' } };
+        if (e instanceof Penolakan) {
+          b = tolak(e.message, e.status, e.lain);
+        } else {
+          console.error('[back office]', e);
+          b = { status: 500, json: { success: false, message: 'Server error.' } };
+        }
       }
       const diterima = (b.status ?? 200) < 300;
       if (metode === 'POST' && !kontrol && diterima && opsi.putarCsrf) {

@@ -5,6 +5,8 @@ export interface Sesi {
   csrf: string;
   /** The user signed in on this session, by user name. */
   pengguna: string | null;
+  /** The device token this session signed in or resumed with. */
+  token: string | null;
 }
 
 export const NAMA_KUE = 'velun_sesi';
@@ -33,7 +35,7 @@ export function buatTokoSesi(): TokoSesi {
       const id = bacaKue(kue)[NAMA_KUE];
       const ada = id ? peta.get(id) : undefined;
       if (ada) return { sesi: ada, baru: false };
-      const sesi: Sesi = { id: acak(), csrf: acak(), pengguna: null };
+      const sesi: Sesi = { id: acak(), csrf: acak(), pengguna: null, token: null };
       peta.set(sesi.id, sesi);
       return { sesi, baru: true };
     },

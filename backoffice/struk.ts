@@ -8,8 +8,8 @@ export interface BarisStruk {
   modifiers: string[];
   catatan: string | null;
   takeaway: boolean;
-  /** The line's total, taxes included, for the slip and the bill. */
-  total: number;
+  /** The line's value before discount, tax and service, for the slip and the bill. */
+  nilai: number;
 }
 
 export interface DokOrder {
@@ -85,12 +85,13 @@ export function tiketDapur(
 /** The table slip: what went to the kitchen so far, for the guests to check. */
 export function strukMeja(lebar: number, d: DokOrder): Uint8Array {
   const s = kepala(lebar, 'STRUK MEJA', d);
-  for (const b of d.baris) s.kiriKanan(`${qtyTeks(b.qty)} x ${b.nama}`, rp(b.total));
+  for (const b of d.baris) s.kiriKanan(`${qtyTeks(b.qty)} x ${b.nama}`, rp(b.nilai));
   return s
     .garis()
-    .kiriKanan('Sementara', rp(d.baris.reduce((t, b) => t + b.total, 0)))
+    .kiriKanan('Subtotal', rp(d.baris.reduce((t, b) => t + b.nilai, 0)))
     .rata('tengah')
-    .baris('Belum termasuk diskon. Bukan bukti bayar.')
+    .baris('Belum termasuk pajak & layanan.')
+    .baris('Bukan bukti bayar.')
     .potong()
     .hasil();
 }
@@ -100,7 +101,7 @@ export function bill(lebar: number, d: DokBill): Uint8Array {
   if (d.tamu) s.kiriKanan('Tamu', d.tamu);
   s.garis();
   for (const b of d.baris) {
-    s.kiriKanan(`${qtyTeks(b.qty)} x ${b.nama}`, rp(b.total));
+    s.kiriKanan(`${qtyTeks(b.qty)} x ${b.nama}`, rp(b.nilai));
     for (const m of b.modifiers) s.baris(`  + ${m}`);
   }
   s.garis().kiriKanan('Subtotal', rp(d.subtotal));

@@ -12,7 +12,8 @@ import {
   type JobDiterima,
   type PrinterVirtual,
 } from '../backoffice/printerVirtual';
-import { SEED, type PrinterSeed } from '../backoffice/seed';
+import type { Printer } from '../backoffice/model/jenis';
+import { SEED } from '../backoffice/seed';
 import { buatBackOffice, type BackOffice } from '../backoffice/server';
 import { JALUR_JEMBATAN } from '../src/platform/tcp/jembatan';
 import { pasangJembatan, type OpsiJembatan } from './jembatan';
@@ -76,7 +77,7 @@ export function varianHalaman(path: string): 'kasir' | 'pramusaji' | null {
 /** Appends each job a printer receives to its own text file, readable by a person. */
 function penulisStruk(folder: string) {
   mkdirSync(folder, { recursive: true });
-  return (p: PrinterSeed, job: JobDiterima) => {
+  return (p: Printer, job: JobDiterima) => {
     const nama = `printer-${p.id}-${p.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.txt`;
     const kepala = `==== ${teksWaktu(new Date())} · ${p.name} · ${job.isi.length} bait ====`;
     appendFileSync(join(folder, nama), `${kepala}\n${teksStruk(job.isi, p.width)}\n\n`);

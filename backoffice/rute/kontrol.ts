@@ -1,67 +1,87 @@
-import { ok, tolak, type Rute } from '../jalur';
+import { gagal, ok, tolak, type Konteks, type Rute } from '../jalur';
+import {
+  batalkanDariLuar,
+  bayarDariLuar,
+  kirimDariLuar,
+  tambahPesananTamu,
+  ubahQtyDariLuar,
+  type BarisTamu,
+} from '../kait';
+import type { BarisBayarMasuk } from '../model/bayar';
 import type { Gangguan } from '../server';
+
+interface Perintah {
+  sekarang?: string | null;
+  maju?: number;
+  orderId?: number;
+  sesiQrId?: number;
+  baris?: BarisTamu[];
+  rows?: BarisBayarMasuk[];
+  lineId?: number;
+  qty?: number;
+}
+
+const perintah = (k: Konteks) => (k.json ?? {}) as Perintah;
+
+function orderId(k: Konteks): number {
+  const id = perintah(k).orderId;
+  return typeof id === 'number' ? id : gagal('orderId wajib diisi.', 400);
+}
+
+const kontrol = (metode: Rute['metode'], pola: string, penangan: Rute['penangan']): Rute => ({
+  metode,
+  basis: 'ORIGIN',
+  pola: `/__kontrol/${pola}`,
+  kontrol: true,
+  penangan,
+});
 
 // Test and demo hooks, JSON in and out. They exist only when the stand-in starts with `kontrol`.
 export const RUTE_KONTROL: Rute[] = [
-  {
-    metode: 'POST',
-    basis: 'ORIGIN',
-    pola: '/__kontrol/reset',
-    kontrol: true,
-    penangan(k) {
-      k.bo.reset();
-      return ok();
-    },
-  },
-  {
-    metode: 'GET',
-    basis: 'ORIGIN',
-    pola: '/__kontrol/log',
-    kontrol: true,
-    penangan: (k) => ok({ log: k.bo.log }),
-  },
-  {
-    metode: 'DELETE',
-    basis: 'ORIGIN',
-    pola: '/__kontrol/log',
-    kontrol: true,
-    penangan(k) {
-      k.bo.log.length = 0;
-      return ok();
-    },
-  },
-  {
-    metode: 'POST',
-    basis: 'ORIGIN',
-    pola: '/__kontrol/gangguan',
-    kontrol: true,
-    penangan(k) {
-      const g = k.json as Gangguan | undefined;
-      if (!g || typeof g.path !== 'string') return tolak('Gangguan butuh path.', 400);
-      k.bo.gangguan.push(g);
-      return ok();
-    },
-  },
-  {
-    metode: 'DELETE',
-    basis: 'ORIGIN',
-    pola: '/__kontrol/gangguan',
-    kontrol: true,
-    penangan(k) {
-      k.bo.gangguan.length = 0;
-      return ok();
-    },
-  },
-  {
-    metode: 'POST',
-    basis: 'ORIGIN',
-    pola: '/__kontrol/jam',
-    kontrol: true,
-    penangan(k) {
-      const j = (k.json ?? {}) as { sekarang?: string | null; maju?: number };
-      if (j.sekarang !== undefined) k.bo.jam.atur(j.sekarang);
-      if (typeof j.maju === 'number') k.bo.jam.maju(j.maju);
-      return ok({ sekarang: k.bo.jam.sekarang().toISOString() });
-    },
-  },
+  kontrol('POST', 'reset', (k) => {
+    const j = perintah(k);
+    k.bo.reset(j.sekarang ?? undefined);
+    return ok({ sekarang: k.bo.jam.sekarang().toISOString() });
+  }),
+  kontrol('GET', 'log', (k) => ok({ log: k.bo.log })),
+  kontrol('DELETE', 'log', (k) => {
+    k.bo.log.length = 0;
+    return ok();
+  }),
+  kontrol('POST', 'gangguan', (k) => {
+    const g = k.json as Gangguan | undefined;
+    if (!g || typeof g.path !== 'string') return tolak('Gangguan butuh path.', 400);
+    k.bo.gangguan.push(g);
+    return ok();
+  }),
+  kontrol('DELETE', 'gangguan', (k) => {
+    k.bo.gangguan.length = 0;
+    return ok();
+  }),
+  kontrol('POST', 'jam', (k) => {
+    const j = perintah(k);
+    if (j.sekarang !== undefined) k.bo.jam.atur(j.sekarang);
+    if (typeof j.maju === 'number') k.bo.jam.maju(j.maju);
+    return ok({ sekarang: k.bo.jam.sekarang().toISOString() });
+  }),
+  kontrol('POST', 'tamu', (k) => {
+    const j = perintah(k);
+    const tujuan =
+      typeof j.sesiQrId === 'number' ? { sesiQrId: j.sesiQrId } : { orderId: orderId(k) };
+    return ok({ order_id: tambahPesananTamu(k.bo, tujuan, j.baris ?? []) });
+  }),
+  kontrol('POST', 'bayar', (k) => ok(bayarDariLuar(k.bo, orderId(k), perintah(k).rows))),
+  kontrol('POST', 'batal', (k) => {
+    batalkanDariLuar(k.bo, orderId(k));
+    return ok();
+  }),
+  kontrol('POST', 'kirim', (k) => ok({ batch_no: kirimDariLuar(k.bo, orderId(k)) })),
+  kontrol('POST', 'qty', (k) => {
+    const j = perintah(k);
+    if (typeof j.lineId !== 'number' || typeof j.qty !== 'number') {
+      return tolak('lineId dan qty wajib diisi.', 400);
+    }
+    ubahQtyDariLuar(k.bo, orderId(k), j.lineId, j.qty);
+    return ok();
+  }),
 ];
