@@ -41,7 +41,12 @@ export function buatTcpWeb(
           p.onData(new Uint8Array(e.data as ArrayBuffer));
           return;
         }
-        const pesan = JSON.parse(e.data) as PesanJembatan;
+        let pesan: PesanJembatan;
+        try {
+          pesan = JSON.parse(e.data) as PesanJembatan;
+        } catch {
+          return; // not a message of ours
+        }
         if (pesan.jenis === 'sambung') {
           tersambung = true;
           alamat = pesan.alamatLokal;
