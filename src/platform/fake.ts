@@ -3,6 +3,7 @@ import { buatGetarPalsu } from './getar/fake';
 import { buatHurufPalsu } from './huruf/fake';
 import { buatHttpPalsu } from './http/fake';
 import type { Platform } from './index';
+import { buatLatarDepanPalsu } from './latarDepan/fake';
 import { buatPapanKetikPalsu } from './papanKetik/fake';
 import { buatSimpananPalsu } from './simpanan/fake';
 import { buatSuaraPalsu } from './suara/fake';
@@ -21,6 +22,7 @@ export function buatPlatformPalsu(): Platform {
     tombolKembali: buatTombolKembaliPalsu(),
     suara: buatSuaraPalsu(),
     getar: buatGetarPalsu(),
+    latarDepan: buatLatarDepanPalsu(),
     galatGlobal: buatGalatGlobalPalsu(),
   };
 }

@@ -3,6 +3,7 @@ import type { Getar } from './getar/types';
 import type { PemuatHuruf } from './huruf/types';
 import type { KlienHttp } from './http/types';
 import type { KonfigurasiAplikasi } from './konfigurasi/types';
+import type { LatarDepan } from './latarDepan/types';
 import type { PapanKetik } from './papanKetik/types';
 import type { InfoPerangkat } from './perangkat/types';
 import type { Simpanan } from './simpanan/types';
@@ -28,6 +29,8 @@ export interface Platform {
   /** The audio player for the shipped sound; null in a build without one. */
   suara: FasilitasSuara | null;
   getar: Getar;
+  /** Whether the app is in front of the user. */
+  latarDepan: LatarDepan;
   /** The handler of uncaught errors; null where the platform offers none. */
   galatGlobal: GalatGlobal | null;
 }

@@ -4,6 +4,7 @@ import { buatGalatGlobalWeb } from './galatGlobal/web';
 import { hurufWeb } from './huruf/web';
 import { httpWeb } from './http/web';
 import { bacaKonfigurasiWeb } from './konfigurasi/web';
+import { buatLatarDepanWeb } from './latarDepan/web';
 import { buatPapanKetikWeb } from './papanKetik/web';
 import { bacaInfoPerangkatWeb } from './perangkat/web';
 import { buatSimpananRahasiaWeb } from './simpanan/rahasiaWeb';
@@ -24,6 +25,7 @@ export function buatPlatformWeb(): Platform {
     tombolKembali: buatTombolKembaliWeb(),
     suara: suaraWebAtauTidakAda(),
     getar: buatGetarWeb(),
+    latarDepan: buatLatarDepanWeb(),
     galatGlobal: buatGalatGlobalWeb(),
   };
 }
