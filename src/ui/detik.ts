@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+
+// One clock for every countdown on screen: a single 1000 ms timer that runs only while at
+// least one shown screen listens to it.
+
+const SELANG_DETIK = 1000;
+
+let bacaan = Date.now();
+const pendengar: Array<(ms: number) => void> = [];
+let pewaktu: ReturnType<typeof setInterval> | null = null;
+
+function detak() {
+  bacaan = Date.now();
+  for (const f of [...pendengar]) f(bacaan);
+}
+
+function ikut(f: (ms: number) => void): () => void {
+  pendengar.push(f);
+  if (!pewaktu) {
+    bacaan = Date.now();
+    pewaktu = setInterval(detak, SELANG_DETIK);
+  }
+  return () => {
+    const i = pendengar.indexOf(f);
+    if (i >= 0) pendengar.splice(i, 1);
+    if (pendengar.length === 0 && pewaktu) {
+      clearInterval(pewaktu);
+      pewaktu = null;
+    }
+  };
+}
+
+/** The shared clock's reading in ms; the caller redraws on every tick while it is shown. */
+export function useDetik(): number {
+  const [ms, setMs] = useState(() => {
+    // A screen that starts the clock must not start from a reading older than now.
+    if (!pewaktu) bacaan = Date.now();
+    return bacaan;
+  });
+  useEffect(() => {
+    const lepas = ikut(setMs);
+    setMs(bacaan);
+    return lepas;
+  }, []);
+  return ms;
+}
+
+export type RagamSisaQr = 'aman' | 'segera' | 'mepet' | 'lewat';
+
+/** The countdown of a QR code: the text shown and how urgent it is. */
+export interface SisaQr {
+  teks: string;
+  ragam: RagamSisaQr;
+}
+
+const POLA_WAKTU = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
+
+/**
+ * A server time text as Unix ms, always read as the tablet's local time (a zone suffix or
+ * fraction after the seconds is ignored); 0 when the text does not start with that form.
+ * Built from its numbers so the platform's zone-aware date parser never sees it.
+ */
+export function waktuQr(teks: string | null | undefined): number {
+  const m = typeof teks === 'string' ? POLA_WAKTU.exec(teks) : null;
+  if (!m) return 0;
+  const [th, bl, tg, jm, mn, dt] = m.slice(1).map((n) => Number(n ?? 0));
+  return new Date(th, bl - 1, tg, jm, mn, dt, 0).getTime();
+}
+
+const BATAS_SEGERA = 300_000;
+const BATAS_MEPET = 120_000;
+
+/** The countdown of a QR session expiring at `kedaluwarsa`, at `sekarang` (ms). */
+export function hitungQr(kedaluwarsa: string | null | undefined, sekarang: number): SisaQr {
+  const habis = waktuQr(kedaluwarsa);
+  if (habis === 0) return { teks: '—', ragam: 'lewat' };
+  const sisa = habis - sekarang;
+  if (sisa <= 0) return { teks: 'Habis', ragam: 'lewat' };
+  const menit = Math.floor(sisa / 60_000);
+  const detik = Math.floor((sisa % 60_000) / 1000);
+  const teks = `${String(menit).padStart(2, '0')}:${String(detik).padStart(2, '0')}`;
+  const ragam = sisa < BATAS_MEPET ? 'mepet' : sisa < BATAS_SEGERA ? 'segera' : 'aman';
+  return { teks, ragam };
+}

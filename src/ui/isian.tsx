@@ -1,0 +1,198 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { IkonGembok } from './ikon';
+import { F, rapat, TR, type UkuranU } from './tema';
+import { formatUang } from './uang';
+import { W } from './warna';
+
+// The dialogs' shared boxes. They hold no data: the caller keeps every text and hears every edit.
+
+export interface PropIsian {
+  u: UkuranU;
+  label: string;
+  wajib?: boolean;
+  nilai: string;
+  onUbah: (teks: string) => void;
+  contoh?: string;
+  hint?: string;
+  /** Number keypad. */
+  angka?: boolean;
+  /** Money field: decimal keypad, and every edit tidied by `formatUang`. */
+  uang?: boolean;
+  banyakBaris?: boolean;
+  /** Larger text (the discount amount). */
+  besar?: boolean;
+}
+
+/** A labelled text input, with a money mode. */
+export function Isian({
+  u,
+  label,
+  wajib = false,
+  nilai,
+  onUbah,
+  contoh,
+  hint,
+  angka = false,
+  uang = false,
+  banyakBaris = false,
+  besar = false,
+}: PropIsian) {
+  const ukuranLabel = u(0.85, 10, 13);
+  const ukuranTeks = besar ? u(1.6, 18, 24) : u(1.1, 13, 17);
+  return (
+    <View style={{ marginBottom: u(1.2, 10, 16) }}>
+      <Text style={[gaya.label, rapat(ukuranLabel), { marginBottom: u(0.5, 4, 8) }]}>
+        {label.toUpperCase()}
+        {wajib ? <Text style={gaya.wajib}> — wajib</Text> : null}
+      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={nilai}
+        onChangeText={(t) => onUbah(uang ? formatUang(t) : t)}
+        placeholder={contoh}
+        placeholderTextColor={TR.teksRedup}
+        keyboardType={uang ? 'decimal-pad' : angka ? 'number-pad' : 'default'}
+        autoCapitalize={angka || uang ? 'none' : 'sentences'}
+        autoCorrect={false}
+        multiline={banyakBaris}
+        style={[
+          gaya.kotak,
+          rapat(ukuranTeks),
+          {
+            paddingHorizontal: u(1.1, 10, 16),
+            paddingVertical: u(0.8, 8, 12),
+            borderRadius: u(0.8, 8, 12),
+          },
+          banyakBaris && { minHeight: u(6, 60, 90), textAlignVertical: 'top' },
+        ]}
+      />
+      {hint ? (
+        <Text style={[gaya.hint, rapat(u(0.85, 10, 13)), { marginTop: u(0.5, 4, 8) }]}>{hint}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const PANJANG_PIN = 8;
+
+/** The box a manager types the PIN into; the server checks it, the box only hides it. */
+export function KotakPin({
+  u,
+  alasan,
+  nilai,
+  onUbah,
+}: {
+  u: UkuranU;
+  alasan: string;
+  nilai: string;
+  onUbah: (teks: string) => void;
+}) {
+  const ikon = u(1.2, 13, 18);
+  return (
+    <View
+      style={[
+        gaya.pin,
+        { padding: u(1.2, 10, 16), borderRadius: u(1, 10, 14), marginBottom: u(1.2, 10, 16) },
+      ]}
+    >
+      <View style={[gaya.barisJudul, { gap: u(0.6, 6, 8) }]}>
+        <IkonGembok ukuran={ikon} warna={W.emas} />
+        <Text style={[gaya.judulPin, rapat(u(1, 12, 16))]}>PIN Manager</Text>
+      </View>
+      <Text style={[gaya.alasan, rapat(u(0.88, 10, 14)), { marginTop: u(0.4, 4, 6) }]}>
+        {alasan}
+      </Text>
+      <TextInput
+        accessibilityLabel="PIN Manager"
+        value={nilai}
+        onChangeText={onUbah}
+        placeholder="••••"
+        placeholderTextColor={TR.teksRedup}
+        keyboardType="number-pad"
+        secureTextEntry
+        maxLength={PANJANG_PIN}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[
+          gaya.kotak,
+          gaya.entriPin,
+          rapat(u(1.4, 16, 22)),
+          {
+            marginTop: u(0.8, 8, 12),
+            paddingHorizontal: u(1.1, 10, 16),
+            paddingVertical: u(0.8, 8, 12),
+            borderRadius: u(0.8, 8, 12),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+export interface BarisRingkas {
+  kt: string;
+  nilai: string;
+  /** "total": the sum line; "potong": a deduction. */
+  ragam?: 'total' | 'potong';
+}
+
+/** A small box of label and value rows that sums up what a dialog is about to do. */
+export function Ringkas({ u, baris }: { u: UkuranU; baris: ReadonlyArray<BarisRingkas> }) {
+  const biasa = rapat(u(0.95, 11, 15));
+  const jarak = u(0.5, 4, 8);
+  return (
+    <View style={[gaya.ringkas, { padding: u(1.2, 10, 16), borderRadius: u(1, 10, 14) }]}>
+      {baris.map((b, i) => {
+        const total = b.ragam === 'total';
+        return (
+          <View key={i}>
+            {total ? <View style={[gaya.garis, { marginVertical: jarak * 1.5 }]} /> : null}
+            <View style={[gaya.barisRingkas, { paddingVertical: jarak / 2 }]}>
+              <Text
+                style={total ? [gaya.ktTotal, rapat(u(1.05, 12, 16))] : [gaya.kt, biasa]}
+                numberOfLines={2}
+              >
+                {b.kt}
+              </Text>
+              <Text
+                style={
+                  total
+                    ? [gaya.nilaiTotal, rapat(u(1.3, 15, 20))]
+                    : [gaya.nilai, biasa, b.ragam === 'potong' && gaya.potong]
+                }
+              >
+                {b.nilai}
+              </Text>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  label: { fontFamily: F.tebal, letterSpacing: 1.1, color: TR.teksSamar },
+  wajib: { color: W.wajib },
+  kotak: {
+    backgroundColor: TR.kartu,
+    borderWidth: 1,
+    borderColor: W.garisKotak,
+    fontFamily: F.tebal,
+    color: TR.teks,
+  },
+  hint: { fontFamily: F.reguler, color: TR.teksSamar },
+  pin: { backgroundColor: W.alasPin, borderWidth: 1, borderColor: W.garisPin },
+  barisJudul: { flexDirection: 'row', alignItems: 'center' },
+  judulPin: { fontFamily: F.tebal, color: W.emas },
+  alasan: { fontFamily: F.reguler, color: W.teksRedam },
+  entriPin: { letterSpacing: 6 },
+  ringkas: { backgroundColor: W.alasKotak, borderWidth: 1, borderColor: W.garisKotak },
+  garis: { height: 1, backgroundColor: W.garisBaris },
+  barisRingkas: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  kt: { flexShrink: 1, fontFamily: F.medium, color: W.teksRedam },
+  nilai: { fontFamily: F.tebal, color: W.teksRedam },
+  potong: { color: W.emas },
+  ktTotal: { flexShrink: 1, fontFamily: F.tebal, color: TR.teks },
+  nilaiTotal: { fontFamily: F.tebal, color: TR.utama },
+});

@@ -1,0 +1,17 @@
+// Colours the shared widgets draw with beyond the light palette `TR`.
+export const W = {
+  /** Border of input boxes and suggestion or summary boxes. */
+  garisKotak: '#E4E0D7',
+  /** Fill of the summary and suggestion boxes. */
+  alasKotak: '#F4F1EA',
+  /** Thin rule between rows inside such a box. */
+  garisBaris: '#F2EFE9',
+  /** Labels and values of a summary, the PIN reason. */
+  teksRedam: '#6E6558',
+  /** The amber of the PIN box and of deductions. */
+  emas: '#8A6A22',
+  /** The required mark of a field. */
+  wajib: '#C8674A',
+  alasPin: 'rgba(226,180,87,0.09)',
+  garisPin: 'rgba(226,180,87,0.3)',
+} as const;
