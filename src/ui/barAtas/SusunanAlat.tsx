@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { platform } from '../../platform';
+import { LatarTutup, useKembaliMenutup } from '../dialog';
 import { buatD, F, rapat, TR, type UkuranD } from '../tema';
 import { W } from '../warna';
 import type { BarisAlat } from './alat';
@@ -23,15 +22,8 @@ export function SusunanAlat({
 }) {
   const { width } = useWindowDimensions();
   const sisip = useSafeAreaInsets();
-  const buka = jangkar != null;
 
-  useEffect(() => {
-    if (!buka) return;
-    return platform().tombolKembali.dengar(() => {
-      onTutup();
-      return true;
-    });
-  }, [buka, onTutup]);
+  useKembaliMenutup(jangkar != null, onTutup);
 
   if (!jangkar) return null;
   const d = buatD(width);
@@ -44,12 +36,7 @@ export function SusunanAlat({
 
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tutup"
-        onPress={onTutup}
-        style={gaya.latar}
-      />
+      <LatarTutup warna={'rgba(18,16,13,0.08)'} onTutup={onTutup} />
       <View
         testID="susunan-alat"
         // Swallows taps between the rows, so they do not fall through to the backdrop.
@@ -110,14 +97,6 @@ function BarisSusunan({
 }
 
 const gaya = StyleSheet.create({
-  latar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(18,16,13,0.08)',
-  },
   kartu: {
     position: 'absolute',
     backgroundColor: TR.kartu,

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import {
   Image,
   Modal,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { platform } from '../../platform';
+import { KepalaDialog, LatarTutup, useKembaliMenutup } from '../dialog';
 import {
   IkonBuku,
   IkonDasbor,
@@ -19,7 +19,6 @@ import {
   IkonPiutang,
   IkonRincian,
   IkonRiwayat,
-  IkonSilang,
   IkonTambah,
 } from '../ikon';
 import type { PropIkon } from '../ikon';
@@ -88,13 +87,7 @@ export function LembarTuju({
   const { width, height } = useWindowDimensions();
   const sisip = useSafeAreaInsets();
 
-  useEffect(() => {
-    if (!tampil) return;
-    return platform().tombolKembali.dengar(() => {
-      onTutup();
-      return true;
-    });
-  }, [tampil, onTutup]);
+  useKembaliMenutup(tampil, onTutup);
 
   if (!tampil) return null;
   const d = buatD(width);
@@ -119,12 +112,7 @@ export function LembarTuju({
           },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
-          onPress={onTutup}
-          style={gaya.latar}
-        />
+        <LatarTutup warna={C.redup} onTutup={onTutup} />
         <View
           testID="lembar-tuju"
           onStartShouldSetResponder={() => true}
@@ -134,22 +122,12 @@ export function LembarTuju({
           ]}
         >
           <ScrollView contentContainerStyle={{ padding: d(20), gap: d(14) }}>
-            <View style={gaya.baris}>
-              <View style={gaya.isi}>
-                <Text style={[gaya.judul, rapat(d(19))]}>Mau ke mana?</Text>
-                <Text style={[gaya.sub, rapat(d(12))]}>
-                  Tombolnya bisa digeser — tahan terus tarik.
-                </Text>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Tutup"
-                onPress={onTutup}
-                style={[gaya.silang, { width: d(34), height: d(34), borderRadius: d(17) }]}
-              >
-                <IkonSilang ukuran={d(16)} warna={C.ikon} />
-              </Pressable>
-            </View>
+            <KepalaDialog
+              d={d}
+              judul="Mau ke mana?"
+              sub="Tombolnya bisa digeser — tahan terus tarik."
+              onTutup={onTutup}
+            />
 
             <Pressable
               accessibilityRole="button"
@@ -282,20 +260,9 @@ function Ubin({
 
 const gaya = StyleSheet.create({
   tirai: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  latar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: C.redup,
-  },
   kartu: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   baris: { flexDirection: 'row', alignItems: 'center' },
   isi: { flex: 1 },
-  judul: { fontFamily: F.ekstra, color: C.label },
-  sub: { fontFamily: F.medium, color: C.samar },
-  silang: { alignItems: 'center', justifyContent: 'center', backgroundColor: C.ubin },
   orderBaru: { flexDirection: 'row', alignItems: 'center', backgroundColor: C.coklat },
   lingkarTerang: {
     alignItems: 'center',
