@@ -1,46 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mulaiArmadaPrinter, type ArmadaPrinter } from '../../backoffice/printerVirtual';
-import { SEED } from '../../backoffice/seed';
-import { buatBackOffice, type BackOffice } from '../../backoffice/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderTigaStasiun } from '../../backoffice/uji/cetak';
-import { pasangPlatform } from '../platform';
-import { buatHttpNode } from '../platform/http/node';
-import { tcpNode } from '../platform/tcp/node';
 import { cetakBill, cetakKartuQr, cetakSemuaStasiun, cetakStrukMeja, cetakTes } from './cetak';
-import { mulaiKlien } from './klien';
 import { ambilOrder, bacaDataOrder } from './order';
+import { siapkanArmada } from './ujiArmada';
 
 // The print functions against the real stand-in over loopback, with a virtual printer behind
 // every LAN printer: what the stand-in rendered must arrive as it stands.
-let armada: ArmadaPrinter;
-let bo: BackOffice;
-let url = '';
-let tutup: () => Promise<void>;
+const uji = siapkanArmada();
 
-beforeAll(async () => {
-  armada = await mulaiArmadaPrinter(SEED);
-  bo = buatBackOffice({ kontrol: true, seed: armada.seed });
-  ({ url, tutup } = await bo.dengar());
-});
-afterAll(async () => {
-  await tutup();
-  await armada.tutup();
-});
-beforeEach(() => {
-  bo.reset();
-  for (const p of armada.printer.values()) p.job.length = 0;
-  pasangPlatform({ http: buatHttpNode(), tcp: tcpNode });
-  mulaiKlien({ apiBase: `${url}/pos`, asalBawaan: '' });
-});
 afterEach(() => {
   vi.useRealTimers();
 });
 
 /** Each printer's jobs, checked byte for byte against what the stand-in handed out for it. */
 async function samaPersis(idPrinter: number, jumlah: number) {
-  const printer = armada.printer.get(idPrinter)!;
+  const printer = uji.armada.printer.get(idPrinter)!;
   const diterima = await printer.tungguJob(jumlah);
-  const dikirim = bo.keadaan.job.filter((j) => `${j.ip}:${j.port}` === printer.target);
+  const dikirim = uji.bo.keadaan.job.filter((j) => `${j.ip}:${j.port}` === printer.target);
   expect(diterima.map((j) => Buffer.from(j.isi).toString('base64'))).toEqual(
     dikirim.map((j) => j.data_b64),
   );
@@ -48,13 +24,13 @@ async function samaPersis(idPrinter: number, jumlah: number) {
 
 describe('printing against the stand-in and virtual printers', () => {
   it('a kitchen send prints one ticket per station and the table slip, byte for byte', async () => {
-    const id = orderTigaStasiun(bo);
+    const id = orderTigaStasiun(uji.bo);
     const { lines } = bacaDataOrder(await ambilOrder(id));
     const [dapur, meja] = await Promise.all([cetakSemuaStasiun(id, lines), cetakStrukMeja(id)]);
     expect(dapur).toEqual({ gagal: [], keluar: 3 });
     expect(meja).toEqual({ gagal: [], keluar: 1 });
     for (const p of [1, 2, 3, 4]) await samaPersis(p, 1);
-    expect(bo.keadaan.job.map((j) => j.station).sort()).toEqual([
+    expect(uji.bo.keadaan.job.map((j) => j.station).sort()).toEqual([
       'bar',
       'dapur',
       'kasir',
@@ -74,14 +50,14 @@ describe('printing against the stand-in and virtual printers', () => {
   });
 
   it('a station without a ticket and a refused printer end up as texts; the rest prints', async () => {
-    const id = orderTigaStasiun(bo);
+    const id = orderTigaStasiun(uji.bo);
     const { lines } = bacaDataOrder(await ambilOrder(id));
-    bo.gangguan.push({
+    uji.bo.gangguan.push({
       path: `/api/print/kitchen/${id}`,
       badan: { json: { success: true, job: null, message: 'Printer pastry lagi dibersihin.' } },
       kali: 1,
     });
-    const bar = armada.printer.get(3)!;
+    const bar = uji.armada.printer.get(3)!;
     await bar.aturMode('tolak');
     try {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { pasangPlatform } from '../platform';
+import { buatTcpPalsu, naskahJawab, type SoketPalsu } from '../platform/tcp/fake';
+import { cetakBanyak, type JobCetak } from './cetak';
+import { LapisanCetak } from './LapisanCetak';
+
+const job = (id: number, port: number, station = 'dapur'): JobCetak => ({
+  id,
+  connection: 'lan',
+  ip: '127.0.0.1',
+  port,
+  data_b64: btoa('tiket'),
+  station,
+});
+
+/** Printers that take each job and answer its status request only when the test says so. */
+function printerTahan() {
+  const tahan: Array<() => void> = [];
+  pasangPlatform({
+    tcp: buatTcpPalsu((s: SoketPalsu) => {
+      naskahJawab(s);
+      const jawab = s.saatDitulis;
+      s.saatDitulis = (bait) => {
+        const n = bait.length;
+        const minta =
+          n >= 3 && bait[n - 3] === 0x1d && bait[n - 2] === 0x72 && bait[n - 1] === 0x01;
+        if (minta) tahan.push(() => jawab?.(bait));
+      };
+    }),
+  });
+  /** Lets the oldest held printer answer, and the run go on until it waits again. */
+  return async () => {
+    await act(async () => {
+      tahan.shift()?.();
+      await new Promise((r) => setTimeout(r, 30));
+    });
+  };
+}
+
+const isi = () => screen.queryByTestId('lapisan-cetak')?.textContent ?? null;
+const jalan = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+describe('the print progress overlay', () => {
+  it('shows nothing while no print runs', () => {
+    render(<LapisanCetak />);
+    expect(isi()).toBeNull();
+  });
+
+  it('shows a one-job run without a counter, and goes away when it printed', async () => {
+    const lepas = printerTahan();
+    render(<LapisanCetak />);
+    const selesai = cetakBanyak([job(1, 9101, 'kasir')]);
+    await jalan();
+    expect(isi()).toBe('Nyetak struk meja…Jangan tutup aplikasinya dulu.');
+    await lepas();
+    await act(() => selesai);
+    expect(isi()).toBeNull();
+  });
+
+  it('counts a three-job run across two printers: "1 dari 3", then "2 dari 3" while waiting, then gone', async () => {
+    const lepas = printerTahan();
+    render(<LapisanCetak />);
+    const selesai = cetakBanyak([job(1, 9101), job(2, 9102), job(3, 9102)]);
+    await jalan();
+    expect(isi()).toBe('Nyetak tiket dapur…1 dari 3Jangan tutup aplikasinya dulu.');
+    await lepas();
+    expect(isi()).toBe('Nunggu printer siap…2 dari 3Jangan tutup aplikasinya dulu.');
+    await lepas();
+    expect(isi()).toBe('Nyetak tiket dapur…3 dari 3Jangan tutup aplikasinya dulu.');
+    await lepas();
+    await act(() => selesai);
+    expect(isi()).toBeNull();
+  });
+
+  it('shows the current step at once when it appears during a run', async () => {
+    const lepas = printerTahan();
+    const selesai = cetakBanyak([job(1, 9101), job(2, 9101)]);
+    await jalan();
+    const { unmount } = render(<LapisanCetak />);
+    expect(isi()).toBe('Nyetak tiket dapur…1 dari 2Jangan tutup aplikasinya dulu.');
+    unmount();
+    await lepas();
+    await lepas();
+    await act(() => selesai);
+    expect(isi()).toBeNull();
+  });
+});
