@@ -65,7 +65,9 @@ export async function bangunHalamanUji(folder: string): Promise<string> {
     configFile: false,
     root: fileURLToPath(new URL(`./${folder}`, import.meta.url)),
     resolve: webResolve,
-    define: webDefine,
+    // Under Vitest NODE_ENV is "test", which swaps in react-native-web's instant test
+    // animations; the page is built as a development build instead, so springs and loops run.
+    define: { ...webDefine, 'process.env.NODE_ENV': JSON.stringify('development') },
     logLevel: 'warn',
     build: { outDir: keluar, emptyOutDir: true },
   });
