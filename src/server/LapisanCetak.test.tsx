@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { pasangPlatform } from '../platform';
+import { describe, expect, it, vi } from 'vitest';
+import { pasangPlatform, platform } from '../platform';
+import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { buatTcpPalsu, naskahJawab, type SoketPalsu } from '../platform/tcp/fake';
 import { cetakBanyak, type JobCetak } from './cetak';
 import { LapisanCetak } from './LapisanCetak';
@@ -47,15 +48,24 @@ describe('the print progress overlay', () => {
     expect(isi()).toBeNull();
   });
 
-  it('shows a one-job run without a counter, and goes away when it printed', async () => {
+  it('shows a one-job run without a counter, holds the back key, and goes away when it printed', async () => {
     const lepas = printerTahan();
+    const kembali = platform().tombolKembali as ReturnType<typeof buatTombolKembaliPalsu>;
+    const layar = vi.fn(() => true);
+    kembali.dengar(layar);
     render(<LapisanCetak />);
     const selesai = cetakBanyak([job(1, 9101, 'kasir')]);
     await jalan();
     expect(isi()).toBe('Nyetak struk meja…Jangan tutup aplikasinya dulu.');
+    // The back key neither closes it nor reaches the screen beneath while it prints.
+    act(() => void kembali.tekan());
+    expect(layar).not.toHaveBeenCalled();
+    expect(isi()).not.toBeNull();
     await lepas();
     await act(() => selesai);
     expect(isi()).toBeNull();
+    act(() => void kembali.tekan());
+    expect(layar).toHaveBeenCalledTimes(1);
   });
 
   it('counts a three-job run across two printers: "1 dari 3", then "2 dari 3" while waiting, then gone', async () => {

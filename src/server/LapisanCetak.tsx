@@ -7,6 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { platform } from '../platform';
 import { buatD, buatU, F, rapat, TR } from '../ui/tema';
 import { dengarCetak, type ProgresCetak } from './cetak';
 
@@ -18,11 +19,18 @@ export function LapisanCetak() {
   const { width } = useWindowDimensions();
   const [p, setP] = useState<ProgresCetak>({ teks: null, ke: 0, dari: 0 });
   useEffect(() => dengarCetak(setP), []);
+  const tampil = p.teks !== null;
 
-  if (p.teks === null) return null;
+  // Like any modal window it holds the back key while it shows, and does nothing with it:
+  // the screen under a running print must not move away, and the box cannot be dismissed.
+  useEffect(() => {
+    if (!tampil) return;
+    return platform().tombolKembali.dengar(() => true);
+  }, [tampil]);
+
+  if (!tampil) return null;
   const d = buatD(width);
   const u = buatU(width);
-  // No onRequestClose and no back-key listener: the box cannot be dismissed mid-print.
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent>
       <View style={gaya.tirai}>
