@@ -5,6 +5,7 @@ import { buatHttpPalsu } from './http/fake';
 import type { Platform } from './index';
 import { buatPapanKetikPalsu } from './papanKetik/fake';
 import { buatSimpananPalsu } from './simpanan/fake';
+import { buatSplashPalsu } from './splash/fake';
 import { buatSuaraPalsu } from './suara/fake';
 import { buatTombolKembaliPalsu } from './tombolKembali/fake';
 
@@ -22,5 +23,6 @@ export function buatPlatformPalsu(): Platform {
     suara: buatSuaraPalsu(),
     getar: buatGetarPalsu(),
     galatGlobal: buatGalatGlobalPalsu(),
+    splash: buatSplashPalsu(),
   };
 }

@@ -8,6 +8,7 @@ import { buatPapanKetikWeb } from './papanKetik/web';
 import { bacaInfoPerangkatWeb } from './perangkat/web';
 import { buatSimpananRahasiaWeb } from './simpanan/rahasiaWeb';
 import { simpananWeb } from './simpanan/web';
+import { buatSplashWeb } from './splash/web';
 import { suaraWebAtauTidakAda } from './suara/web';
 import { buatTombolKembaliWeb } from './tombolKembali/web';
 
@@ -25,5 +26,6 @@ export function buatPlatformWeb(): Platform {
     suara: suaraWebAtauTidakAda(),
     getar: buatGetarWeb(),
     galatGlobal: buatGalatGlobalWeb(),
+    splash: buatSplashWeb(),
   };
 }
