@@ -21,6 +21,7 @@ import type {
   Tempat,
   Titik,
 } from './model/jenis';
+import type { JobCetak } from './rute/cetak';
 import type { Seed } from './seed';
 
 export interface TokenPerangkat {
@@ -59,6 +60,8 @@ export interface Keadaan {
   bayar: Bayar[];
   shift: Shift[];
   booking: Booking[];
+  /** Every print job handed out, in order; a job's id is its place here. */
+  job: JobCetak[];
 }
 
 export function buatKeadaan(seed: Seed, jam: Jam): Keadaan {
@@ -98,6 +101,7 @@ export function buatKeadaan(seed: Seed, jam: Jam): Keadaan {
     bayar: [],
     shift: [],
     booking: [],
+    job: [],
   };
   bangunDariSeed(ks, salinan);
   return ks;

@@ -16,6 +16,7 @@ import { SEED, type Seed } from './seed';
 import { acak, buatTokoSesi, NAMA_KUE, type TokoSesi } from './sesi';
 import { RUTE_BARIS } from './rute/baris';
 import { RUTE_BAYAR } from './rute/bayar';
+import { RUTE_CETAK } from './rute/cetak';
 import { RUTE_KONTROL } from './rute/kontrol';
 import { RUTE_MENU } from './rute/menu';
 import { RUTE_ORDER } from './rute/order';
@@ -37,6 +38,7 @@ const RUTE: Rute[] = [
   ...RUTE_SHIFT,
   ...RUTE_RIWAYAT,
   ...RUTE_RESERVASI,
+  ...RUTE_CETAK,
 ];
 
 /** One logged request: what the app sent, as the server saw it. */

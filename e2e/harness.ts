@@ -1,6 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { FOLDER_DIST, mulaiHost, type Host, type OpsiHost } from '../host/host';
 
@@ -49,4 +52,22 @@ export async function halamanBaru(browser: Browser, lebar = 1280, tinggi = 800):
   const page = await ctx.newPage();
   page.on('pageerror', (e) => console.error('[halaman]', e.message));
   return page;
+}
+
+/** Builds a test page of e2e/ (a folder with its own index.html) into a fresh folder for the host. */
+export async function bangunHalamanUji(folder: string): Promise<string> {
+  const [{ build }, { webDefine, webResolve }] = await Promise.all([
+    import('vite'),
+    import('../vite.config'),
+  ]);
+  const keluar = await mkdtemp(join(tmpdir(), `velun-${folder}-`));
+  await build({
+    configFile: false,
+    root: fileURLToPath(new URL(`./${folder}`, import.meta.url)),
+    resolve: webResolve,
+    define: webDefine,
+    logLevel: 'warn',
+    build: { outDir: keluar, emptyOutDir: true },
+  });
+  return keluar;
 }

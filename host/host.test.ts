@@ -52,7 +52,7 @@ describe('host', () => {
 
   it('serves the waiter page with its variant and the build files', async () => {
     const halaman = await (await fetch(`${host.url}/pramusaji/`)).text();
-    expect(halaman).toContain('{"variant":"pramusaji"}');
+    expect(halaman).toContain('{"variant":"pramusaji",');
     const js = await fetch(`${host.url}/assets/a.js`);
     expect([js.status, js.headers.get('content-type')]).toEqual([
       200,

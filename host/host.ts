@@ -1,9 +1,22 @@
+import { randomBytes } from 'node:crypto';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { teksStruk } from '../backoffice/escpos';
+import { teksWaktu } from '../backoffice/jam';
+import {
+  mulaiArmadaPrinter,
+  type JobDiterima,
+  type PrinterVirtual,
+} from '../backoffice/printerVirtual';
+import type { Printer } from '../backoffice/model/jenis';
+import { SEED } from '../backoffice/seed';
 import { buatBackOffice, type BackOffice } from '../backoffice/server';
+import { JALUR_JEMBATAN } from '../src/platform/tcp/jembatan';
+import { pasangJembatan, type OpsiJembatan } from './jembatan';
 
 export const FOLDER_DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -13,11 +26,17 @@ export interface OpsiHost {
   /** Handed to the page as `apiBase`; absent = the page's own origin + "/pos". */
   apiBase?: string;
   dist?: string;
+  /** Where each virtual printer writes the text of what it receives; no files without it. */
+  folderRun?: string;
+  /** Destinations the device bridge may dial; loopback only unless given. */
+  bolehTuju?: OpsiJembatan['bolehTuju'];
 }
 
 export interface Host {
   url: string;
   bo: BackOffice;
+  /** The virtual printer behind each LAN printer of the seed, by printer id. */
+  printer: Map<number, PrinterVirtual>;
   tutup(): Promise<void>;
 }
 
@@ -55,10 +74,28 @@ export function varianHalaman(path: string): 'kasir' | 'pramusaji' | null {
   return null;
 }
 
+/** Appends each job a printer receives to its own text file, readable by a person. */
+function penulisStruk(folder: string) {
+  mkdirSync(folder, { recursive: true });
+  return (p: Printer, job: JobDiterima) => {
+    const nama = `printer-${p.id}-${p.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.txt`;
+    const kepala = `==== ${teksWaktu(new Date())} · ${p.name} · ${job.isi.length} bait ====`;
+    appendFileSync(join(folder, nama), `${kepala}\n${teksStruk(job.isi, p.width)}\n\n`);
+  };
+}
+
 export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
   const dist = resolve(opsi.dist ?? FOLDER_DIST);
   const indeks = await readFile(join(dist, 'index.html'), 'utf8');
-  const bo = buatBackOffice({ kontrol: true });
+  const armada = await mulaiArmadaPrinter(
+    SEED,
+    opsi.folderRun ? penulisStruk(opsi.folderRun) : undefined,
+  );
+  const bo = buatBackOffice({ kontrol: true, seed: armada.seed });
+  const token = randomBytes(32).toString('hex');
+  // Filled in once the port is known: the host's own names, and the bridge's address.
+  const namaSendiri = new Set<string>();
+  let urlJembatan = '';
 
   async function layani(req: IncomingMessage, res: ServerResponse) {
     const path = new URL(req.url ?? '/', 'http://host').pathname;
@@ -71,6 +108,11 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
     if (varian) {
       const konfigurasi: Record<string, unknown> = { variant: varian };
       if (opsi.apiBase) konfigurasi.apiBase = opsi.apiBase;
+      // The bridge's token goes only to a page asked for by one of the host's own names,
+      // so a page on a foreign name that resolves here (DNS rebinding) never learns it.
+      if (namaSendiri.has(req.headers.host ?? '')) {
+        konfigurasi.jembatan = { url: urlJembatan, token };
+      }
       res.writeHead(200, { 'Content-Type': JENIS['.html'], 'Cache-Control': 'no-store' });
       res.end(sisipkanKonfigurasi(indeks, konfigurasi));
       return;
@@ -104,13 +146,26 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
   const alamatHost = opsi.host ?? '127.0.0.1';
   await new Promise<void>((r) => server.listen(opsi.port ?? 0, alamatHost, r));
   const { port } = server.address() as AddressInfo;
+  for (const nama of new Set([alamatHost, '127.0.0.1', 'localhost'])) {
+    namaSendiri.add(`${nama}:${port}`);
+  }
+  urlJembatan = `ws://${alamatHost}:${port}${JALUR_JEMBATAN}`;
+  const jembatan = pasangJembatan(server, {
+    token,
+    asalBoleh: new Set([...namaSendiri].map((n) => `http://${n}`)),
+    bolehTuju: opsi.bolehTuju,
+  });
   return {
     url: `http://${alamatHost}:${port}`,
     bo,
-    tutup: () =>
-      new Promise<void>((r) => {
+    printer: armada.printer,
+    tutup: async () => {
+      jembatan.tutup();
+      await new Promise<void>((r) => {
         server.closeAllConnections();
         server.close(() => r());
-      }),
+      });
+      await armada.tutup();
+    },
   };
 }

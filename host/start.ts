@@ -1,4 +1,5 @@
 // `npm start`: builds the app, then serves it with the stand-in back office on one loopback origin.
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
 import { mulaiHost } from './host';
@@ -19,8 +20,18 @@ if (!values['tanpa-build']) {
   });
 }
 
-const host = await mulaiHost({ port: Number(values.port), apiBase: values['api-base'] });
+const stempel = new Date().toISOString().slice(0, 19).replace(/[-:]/g, '').replace('T', '-');
+const folderRun = fileURLToPath(new URL(`../.run/${stempel}`, import.meta.url));
+const host = await mulaiHost({
+  port: Number(values.port),
+  apiBase: values['api-base'],
+  folderRun,
+});
 console.log(`Velun POS jalan:`);
 console.log(`  Kasir      ${host.url}/`);
 console.log(`  Pramusaji  ${host.url}/pramusaji/`);
 console.log(`  Back office tiruan di ${host.url}/pos (akun demo ada di README)`);
+console.log(`Printer tiruan (yang diterima tiap printer ditulis ke ${folderRun}):`);
+for (const p of host.bo.keadaan.printer) {
+  console.log(`  ${p.name.padEnd(12)} ${p.conn.toUpperCase()} ${p.target}`);
+}

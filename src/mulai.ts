@@ -1,4 +1,6 @@
 import { platform } from './platform';
+import { mulaiCetak } from './server/cetak';
+import { mulaiJaringan } from './server/jaringan';
 import { mulaiKlien } from './server/klien';
 import { tetapkanVarian } from './ui/tema';
 
@@ -7,4 +9,6 @@ export function mulaiAplikasi(): void {
   const k = platform().konfigurasi;
   tetapkanVarian(k);
   mulaiKlien(k);
+  mulaiCetak();
+  mulaiJaringan();
 }

@@ -1,12 +1,16 @@
+import { buatBluetoothPalsu } from './bluetooth/fake';
+import { buatCatatanPalsu } from './catatan/fake';
 import { buatGalatGlobalPalsu } from './galatGlobal/fake';
 import { buatGetarPalsu } from './getar/fake';
 import { buatHurufPalsu } from './huruf/fake';
 import { buatHttpPalsu } from './http/fake';
 import type { Platform } from './index';
+import { buatLatarDepanPalsu } from './latarDepan/fake';
 import { buatPapanKetikPalsu } from './papanKetik/fake';
 import { buatSimpananPalsu } from './simpanan/fake';
 import { buatSplashPalsu } from './splash/fake';
 import { buatSuaraPalsu } from './suara/fake';
+import { buatTcpPalsu } from './tcp/fake';
 import { buatTombolKembaliPalsu } from './tombolKembali/fake';
 
 /** A full set of fakes: the default in every test, replaced piece by piece as a test needs. */
@@ -18,10 +22,14 @@ export function buatPlatformPalsu(): Platform {
     simpananRahasia: buatSimpananPalsu(),
     perangkat: { nomorBuild: 1, namaVersi: '1.0.0', namaPerangkat: 'Tablet Uji' },
     huruf: buatHurufPalsu(),
+    tcp: buatTcpPalsu(),
+    bluetooth: buatBluetoothPalsu(),
+    catatan: buatCatatanPalsu(),
     papanKetik: buatPapanKetikPalsu(),
     tombolKembali: buatTombolKembaliPalsu(),
     suara: buatSuaraPalsu(),
     getar: buatGetarPalsu(),
+    latarDepan: buatLatarDepanPalsu(),
     galatGlobal: buatGalatGlobalPalsu(),
     splash: buatSplashPalsu(),
   };

@@ -1,13 +1,17 @@
+import type { Bluetooth } from './bluetooth/types';
+import type { Catatan } from './catatan/types';
 import type { GalatGlobal } from './galatGlobal/types';
 import type { Getar } from './getar/types';
 import type { PemuatHuruf } from './huruf/types';
 import type { KlienHttp } from './http/types';
 import type { KonfigurasiAplikasi } from './konfigurasi/types';
+import type { LatarDepan } from './latarDepan/types';
 import type { PapanKetik } from './papanKetik/types';
 import type { InfoPerangkat } from './perangkat/types';
 import type { Simpanan } from './simpanan/types';
 import type { Splash } from './splash/types';
 import type { FasilitasSuara } from './suara/types';
+import type { KlienTcp } from './tcp/types';
 import type { TombolKembali } from './tombolKembali/types';
 
 /**
@@ -23,12 +27,20 @@ export interface Platform {
   simpananRahasia: Simpanan;
   perangkat: InfoPerangkat;
   huruf: PemuatHuruf;
+  /** Raw TCP client sockets (LAN printers, the same-network probe). */
+  tcp: KlienTcp;
+  /** Bluetooth Classic serial printing and its runtime permissions. */
+  bluetooth: Bluetooth;
+  /** The device log. */
+  catatan: Catatan;
   /** On-screen keyboard reports. */
   papanKetik: PapanKetik;
   tombolKembali: TombolKembali;
   /** The audio player for the shipped sound; null in a build without one. */
   suara: FasilitasSuara | null;
   getar: Getar;
+  /** Whether the app is in front of the user. */
+  latarDepan: LatarDepan;
   /** The handler of uncaught errors; null where the platform offers none. */
   galatGlobal: GalatGlobal | null;
   /** The launch splash, up until the app's first layout. */

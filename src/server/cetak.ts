@@ -1,0 +1,221 @@
+import { angka, bendera, daftar, rekam, teks } from './baca';
+import { get } from './klien';
+import {
+  bacaMacTerpasang,
+  executePrintJob,
+  mulaiTransport,
+  tujuanLan,
+  type HasilJob,
+  type JobCetak,
+} from './transportCetak';
+
+export type { HasilJob, JobCetak };
+
+/** A printer of the back office's list. */
+export interface Printer {
+  id: number;
+  name: string;
+  /** "kasir" for a cashier printer, else a kitchen or bar station. */
+  station: string;
+  location?: string | null;
+  /** "lan", "bluetooth" or another word. */
+  conn: string;
+  /** LAN: IPv4 address, optionally ":port"; Bluetooth: the MAC address. */
+  target: string;
+  width: number;
+}
+
+/** What every print function returns: the failure texts and the number of jobs printed. */
+export interface RingkasanCetak {
+  gagal: string[];
+  keluar: number;
+}
+
+/** The one app-wide print progress value; `teks` null means no print is running. */
+export interface ProgresCetak {
+  teks: string | null;
+  ke: number;
+  dari: number;
+}
+
+/** What the print functions read of an order's lines (any `BarisNota` fits). */
+export interface BarisCetak {
+  kitchen_batch_no?: unknown;
+  is_voided?: unknown;
+  deduction_location_id?: unknown;
+}
+
+const DIAM: ProgresCetak = { teks: null, ke: 0, dari: 0 };
+let progres: ProgresCetak = DIAM;
+const pendengar = new Set<(p: ProgresCetak) => void>();
+/** undefined: not worked out yet in this process. */
+let idKasir: number | null | undefined;
+
+/** A fresh process: idle progress, no listener, the cashier printer not yet worked out. */
+export function mulaiCetak(): void {
+  progres = DIAM;
+  pendengar.clear();
+  idKasir = undefined;
+  mulaiTransport();
+}
+
+function lapor(p: ProgresCetak): void {
+  progres = p;
+  for (const f of [...pendengar]) {
+    try {
+      f(p);
+    } catch {
+      // A broken listener must not stop the print run or the other listeners.
+    }
+  }
+}
+
+/** Adds a progress listener, tells it the current value at once; returns its removal. */
+export function dengarCetak(f: (p: ProgresCetak) => void): () => void {
+  pendengar.add(f);
+  f(progres);
+  return () => void pendengar.delete(f);
+}
+
+export async function ambilPrinter(): Promise<Printer[]> {
+  return daftar<Printer>(rekam(await get('/api/printers')).printers);
+}
+
+async function ambilJob(path: string, gagal: string[]): Promise<JobCetak | null> {
+  try {
+    const balasan = rekam(await get(path));
+    const job = rekam(balasan.job);
+    if (job.id !== undefined && job.id !== null) return job as unknown as JobCetak;
+    gagal.push(teks(balasan.message) || 'Server gak ngasih data cetak.');
+  } catch (e) {
+    gagal.push((e instanceof Error && e.message) || 'Gagal ambil data cetak.');
+  }
+  return null;
+}
+
+/**
+ * This tablet's own Bluetooth cashier printer when the venue runs several, else null.
+ * Kept for the process once decided; a list or paired devices that cannot be read now
+ * leave it undecided, so a later print tries again.
+ */
+export async function idPrinterKasirSaya(paksa = false): Promise<number | null> {
+  if (!paksa && idKasir !== undefined) return idKasir;
+  let hasil: number | null | undefined;
+  try {
+    const calon = (await ambilPrinter()).filter(
+      (p) =>
+        teks(p.station) === 'kasir' && teks(p.conn) === 'bluetooth' && teks(p.target).trim() !== '',
+    );
+    if (calon.length < 2) {
+      hasil = null;
+    } else {
+      const mac = await bacaMacTerpasang();
+      if (mac !== null) {
+        const milikSaya = calon.find((p) => mac.includes(teks(p.target).trim().toUpperCase()));
+        hasil = milikSaya ? angka(milikSaya.id) : null;
+      }
+    }
+  } catch {
+    // The list could not be read: undecided, not "no routing".
+  }
+  if (hasil !== undefined) idKasir = hasil;
+  return hasil ?? null;
+}
+
+async function jalurKasir(path: string): Promise<string> {
+  const id = await idPrinterKasirSaya();
+  if (id === null) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}printer_id=${id}`;
+}
+
+function kunciTujuan(job: JobCetak): string {
+  if (teks(job.connection) === 'bt') return `bt:${teks(job.mac).trim().toUpperCase()}`;
+  const { host, port } = tujuanLan(job);
+  return `lan:${host}:${port}`;
+}
+
+/**
+ * Prints a list of jobs: one printer's jobs one after another, different printers at
+ * the same time, with the progress reported as they go. Results come group by group.
+ */
+export async function cetakBanyak(jobs: ReadonlyArray<JobCetak>): Promise<HasilJob[]> {
+  const grup = new Map<string, JobCetak[]>();
+  for (const job of jobs) {
+    const k = kunciTujuan(job);
+    grup.set(k, [...(grup.get(k) ?? []), job]);
+  }
+  const n = jobs.length;
+  let selesai = 0;
+  if (n >= 1) lapor({ teks: n > 1 ? `Nyetak ${n} struk…` : 'Nyetak struk…', ke: 0, dari: n });
+  const hasil = await Promise.all(
+    [...grup.values()].map(async (antre) => {
+      const milik: HasilJob[] = [];
+      for (const job of antre) {
+        const kasir = teks(job.station) === 'kasir';
+        lapor({ teks: kasir ? 'Nyetak struk meja…' : 'Nyetak tiket dapur…', ke: selesai, dari: n });
+        milik.push(await executePrintJob(job));
+        selesai += 1;
+        lapor({ teks: selesai < n ? 'Nunggu printer siap…' : null, ke: selesai, dari: n });
+      }
+      return milik;
+    }),
+  );
+  lapor(DIAM);
+  return hasil.flat();
+}
+
+function rangkum(gagal: string[], hasil: ReadonlyArray<HasilJob>): RingkasanCetak {
+  const tidak = hasil.flatMap((h) => (h.status === 'ok' ? [] : [h.error || 'Printer gak jawab.']));
+  return { gagal: [...gagal, ...tidak], keluar: hasil.length - tidak.length };
+}
+
+async function cetakSatu(path: string): Promise<RingkasanCetak> {
+  const gagal: string[] = [];
+  const job = await ambilJob(path, gagal);
+  return rangkum(gagal, job ? await cetakBanyak([job]) : []);
+}
+
+/** The kitchen and bar tickets of one batch, one per preparation location. */
+export async function cetakBatch(
+  orderId: number,
+  batch: number,
+  lines: ReadonlyArray<BarisCetak>,
+): Promise<RingkasanCetak> {
+  if (!(batch > 0)) return { gagal: [], keluar: 0 };
+  const lokasi: number[] = [];
+  for (const l of lines) {
+    if (angka(l.kitchen_batch_no) !== batch || bendera(l.is_voided)) continue;
+    const id = angka(l.deduction_location_id);
+    if (id > 0 && !lokasi.includes(id)) lokasi.push(id);
+  }
+  const dasar = `/api/print/kitchen/${orderId}?batch=${batch}`;
+  const jalur = lokasi.length ? lokasi.map((id) => `${dasar}&location=${id}`) : [dasar];
+  const gagal: string[] = [];
+  const jobs = await Promise.all(jalur.map((p) => ambilJob(p, gagal)));
+  return rangkum(gagal, await cetakBanyak(jobs.filter((j) => j !== null)));
+}
+
+/** The tickets of the order's newest batch. */
+export function cetakSemuaStasiun(
+  orderId: number,
+  lines: ReadonlyArray<BarisCetak>,
+): Promise<RingkasanCetak> {
+  const batch = lines.reduce((m, l) => Math.max(m, angka(l.kitchen_batch_no)), 0);
+  return cetakBatch(orderId, batch, lines);
+}
+
+export async function cetakStrukMeja(orderId: number): Promise<RingkasanCetak> {
+  return cetakSatu(await jalurKasir(`/api/print/table-slip/${orderId}`));
+}
+
+export async function cetakBill(orderId: number, ulang = false): Promise<RingkasanCetak> {
+  return cetakSatu(await jalurKasir(`/api/print/bill/${orderId}${ulang ? '?ulang=1' : ''}`));
+}
+
+export async function cetakKartuQr(sessionId: number): Promise<RingkasanCetak> {
+  return cetakSatu(await jalurKasir(`/api/print/qr/${sessionId}`));
+}
+
+export function cetakTes(printerId: number): Promise<RingkasanCetak> {
+  return cetakSatu(`/api/printers/${printerId}/test-job`);
+}

@@ -1,0 +1,104 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mulaiArmadaPrinter, type ArmadaPrinter } from '../../backoffice/printerVirtual';
+import { SEED } from '../../backoffice/seed';
+import { buatBackOffice, type BackOffice } from '../../backoffice/server';
+import { orderTigaStasiun } from '../../backoffice/uji/cetak';
+import { pasangPlatform } from '../platform';
+import { buatHttpNode } from '../platform/http/node';
+import { tcpNode } from '../platform/tcp/node';
+import { cetakBill, cetakKartuQr, cetakSemuaStasiun, cetakStrukMeja, cetakTes } from './cetak';
+import { mulaiKlien } from './klien';
+import { ambilOrder, bacaDataOrder } from './order';
+
+// The print functions against the real stand-in over loopback, with a virtual printer behind
+// every LAN printer: what the stand-in rendered must arrive as it stands.
+let armada: ArmadaPrinter;
+let bo: BackOffice;
+let url = '';
+let tutup: () => Promise<void>;
+
+beforeAll(async () => {
+  armada = await mulaiArmadaPrinter(SEED);
+  bo = buatBackOffice({ kontrol: true, seed: armada.seed });
+  ({ url, tutup } = await bo.dengar());
+});
+afterAll(async () => {
+  await tutup();
+  await armada.tutup();
+});
+beforeEach(() => {
+  bo.reset();
+  for (const p of armada.printer.values()) p.job.length = 0;
+  pasangPlatform({ http: buatHttpNode(), tcp: tcpNode });
+  mulaiKlien({ apiBase: `${url}/pos`, asalBawaan: '' });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Each printer's jobs, checked byte for byte against what the stand-in handed out for it. */
+async function samaPersis(idPrinter: number, jumlah: number) {
+  const printer = armada.printer.get(idPrinter)!;
+  const diterima = await printer.tungguJob(jumlah);
+  const dikirim = bo.keadaan.job.filter((j) => `${j.ip}:${j.port}` === printer.target);
+  expect(diterima.map((j) => Buffer.from(j.isi).toString('base64'))).toEqual(
+    dikirim.map((j) => j.data_b64),
+  );
+}
+
+describe('printing against the stand-in and virtual printers', () => {
+  it('a kitchen send prints one ticket per station and the table slip, byte for byte', async () => {
+    const id = orderTigaStasiun(bo);
+    const { lines } = bacaDataOrder(await ambilOrder(id));
+    const [dapur, meja] = await Promise.all([cetakSemuaStasiun(id, lines), cetakStrukMeja(id)]);
+    expect(dapur).toEqual({ gagal: [], keluar: 3 });
+    expect(meja).toEqual({ gagal: [], keluar: 1 });
+    for (const p of [1, 2, 3, 4]) await samaPersis(p, 1);
+    expect(bo.keadaan.job.map((j) => j.station).sort()).toEqual([
+      'bar',
+      'dapur',
+      'kasir',
+      'pastry',
+    ]);
+  });
+
+  it('the bill, its reprint, the QR card and a test page arrive as rendered', async () => {
+    const hasil = await Promise.all([
+      cetakBill(5005),
+      cetakBill(5005, true),
+      cetakKartuQr(302),
+      cetakTes(1),
+    ]);
+    expect(hasil).toEqual(Array(4).fill({ gagal: [], keluar: 1 }));
+    await samaPersis(1, 4);
+  });
+
+  it('a station without a ticket and a refused printer end up as texts; the rest prints', async () => {
+    const id = orderTigaStasiun(bo);
+    const { lines } = bacaDataOrder(await ambilOrder(id));
+    bo.gangguan.push({
+      path: `/api/print/kitchen/${id}`,
+      badan: { json: { success: true, job: null, message: 'Printer pastry lagi dibersihin.' } },
+      kali: 1,
+    });
+    const bar = armada.printer.get(3)!;
+    await bar.aturMode('tolak');
+    try {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const hasil = cetakSemuaStasiun(id, lines);
+      for (let i = 0; i < 40; i++) {
+        await new Promise((r) => setImmediate(r));
+        await vi.advanceTimersByTimeAsync(400);
+      }
+      const r = await hasil;
+      expect(r.keluar).toBe(1);
+      expect(r.gagal[0]).toBe('Printer pastry lagi dibersihin.');
+      expect(r.gagal[1]).toMatch(
+        new RegExp(`^Gagal nyambung ke ${bar.target.replace(/\./g, '\\.')} — connect ECONNREFUSED`),
+      );
+    } finally {
+      vi.useRealTimers();
+      await bar.aturMode('jawab');
+    }
+  });
+});
