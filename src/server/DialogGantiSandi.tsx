@@ -326,6 +326,7 @@ export function Kotak({
   salah,
 }: PropKotak) {
   const Ikon = sandi ? IkonGembok : IkonOrang;
+  const [fokus, setFokus] = useState(false);
   return (
     <View>
       <Text style={[gaya.label, rapat(d(13)), { marginBottom: d(6) }]}>{label}</Text>
@@ -333,6 +334,7 @@ export function Kotak({
         style={[
           gaya.kotak,
           { height: d(48), borderRadius: d(12), paddingHorizontal: d(12), gap: d(10) },
+          fokus && gaya.kotakFokus,
           salah !== undefined && { borderColor: W.galat },
         ]}
       >
@@ -347,6 +349,8 @@ export function Kotak({
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="off"
+          onFocus={() => setFokus(true)}
+          onBlur={() => setFokus(false)}
           style={[gaya.entri, rapat(d(15))]}
         />
         {sandi ? (
@@ -414,7 +418,15 @@ const gaya = StyleSheet.create({
     borderWidth: 1,
     borderColor: TR.garisIsian,
   },
-  entri: { flex: 1, alignSelf: 'stretch', fontFamily: F.semi, color: TR.teks },
+  // The box shows the focus, so the browser's own ring around the bare entry is left off.
+  kotakFokus: { borderColor: TR.utama },
+  entri: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontFamily: F.semi,
+    color: TR.teks,
+    outlineStyle: 'none',
+  },
   teksOk: { fontFamily: F.semi, color: HIJAU_OK },
   teksBelum: { fontFamily: F.medium, color: TR.teksSamar },
   kotakGalat: { backgroundColor: W.alasGalat },

@@ -140,7 +140,13 @@ interface PropKartu {
 function KartuMasuk(p: PropKartu) {
   const { d } = p;
   const kasir = varianAplikasi !== 'pramusaji';
-  const kotak = { height: d(50), borderRadius: d(12), paddingHorizontal: d(14) };
+  const [fokus, setFokus] = useState<'nama' | 'sandi' | null>(null);
+  const kotak = (k: 'nama' | 'sandi') => [
+    gaya.kotak,
+    { height: d(50), borderRadius: d(12), paddingHorizontal: d(14) },
+    fokus === k && gaya.kotakFokus,
+  ];
+  const lepas = () => setFokus(null);
   return (
     <View style={[gaya.kartu, { padding: d(34), borderRadius: d(26) }]} testID="kartu-masuk">
       <View style={[gaya.baris, { gap: d(12) }]}>
@@ -178,7 +184,7 @@ function KartuMasuk(p: PropKartu) {
       <Text style={[gaya.label, rapat(d(13)), { marginTop: d(18), marginBottom: d(6) }]}>
         Nama pengguna
       </Text>
-      <View style={[gaya.kotak, kotak]}>
+      <View style={kotak('nama')}>
         <TextInput
           accessibilityLabel="Nama pengguna"
           value={p.nama}
@@ -189,6 +195,8 @@ function KartuMasuk(p: PropKartu) {
           autoCorrect={false}
           returnKeyType="next"
           submitBehavior="submit"
+          onFocus={() => setFokus('nama')}
+          onBlur={lepas}
           style={[gaya.entri, rapat(d(15))]}
         />
       </View>
@@ -196,7 +204,7 @@ function KartuMasuk(p: PropKartu) {
       <Text style={[gaya.label, rapat(d(13)), { marginTop: d(16), marginBottom: d(6) }]}>
         Sandi
       </Text>
-      <View style={[gaya.kotak, kotak]}>
+      <View style={kotak('sandi')}>
         <TextInput
           accessibilityLabel="Sandi"
           value={p.sandi}
@@ -208,6 +216,8 @@ function KartuMasuk(p: PropKartu) {
           autoCorrect={false}
           returnKeyType="go"
           onSubmitEditing={p.onMasuk}
+          onFocus={() => setFokus('sandi')}
+          onBlur={lepas}
           style={[gaya.entri, rapat(d(15))]}
         />
         <Pressable
@@ -246,7 +256,7 @@ function KartuMasuk(p: PropKartu) {
         >
           <Text style={[gaya.teksWajah, rapat(d(14))]}>Scan Wajah</Text>
           <View style={[gaya.tag, { paddingHorizontal: d(6), paddingVertical: d(2) }]}>
-            <Text style={[gaya.teksTag, rapat(d(9)), { letterSpacing: d(1) }]}>segera</Text>
+            <Text style={[gaya.teksTag, rapat(d(10)), { letterSpacing: d(1) }]}>segera</Text>
           </View>
         </Pressable>
         <Pressable
@@ -330,7 +340,15 @@ const gaya = StyleSheet.create({
     borderWidth: 1,
     borderColor: TR.garisIsian,
   },
-  entri: { flex: 1, alignSelf: 'stretch', fontFamily: F.semi, color: TR.teks },
+  // The box shows the focus, so the browser's own ring around the bare entry is left off.
+  kotakFokus: { borderColor: TR.utama },
+  entri: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontFamily: F.semi,
+    color: TR.teks,
+    outlineStyle: 'none',
+  },
   galat: { fontFamily: F.semi, color: W.galat },
   tombol: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tombolWajah: { borderWidth: 1, borderColor: TR.garisIsian, opacity: 0.45 },

@@ -1,4 +1,4 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { laporGalat, uraiGalat } from '../server/laporGalat';
 import { sembunyikanSplash } from './splash';
@@ -12,8 +12,6 @@ interface Keadaan {
   /** The failure being shown; `ada` tells it apart from a thrown null or undefined. */
   galat: unknown;
   ada: boolean;
-  /** Bumped by "Coba lagi", so the tree below is built anew rather than reused. */
-  generasi: number;
 }
 
 /**
@@ -22,7 +20,7 @@ interface Keadaan {
  * of the app: React catches render failures only in one.
  */
 export class PagarGalat extends Component<{ anak: ReactNode }, Keadaan> {
-  override state: Keadaan = { galat: null, ada: false, generasi: 0 };
+  override state: Keadaan = { galat: null, ada: false };
 
   static getDerivedStateFromError(galat: unknown): Partial<Keadaan> {
     return { galat, ada: true };
@@ -33,11 +31,12 @@ export class PagarGalat extends Component<{ anak: ReactNode }, Keadaan> {
     laporGalat(galat, tempatGalat(info.componentStack));
   }
 
-  cobaLagi = () => this.setState((s) => ({ galat: null, ada: false, generasi: s.generasi + 1 }));
+  // The failed tree is already gone, so showing `anak` again builds it from scratch.
+  cobaLagi = () => this.setState({ galat: null, ada: false });
 
   override render() {
     if (this.state.ada) return <HalamanGalat galat={this.state.galat} onCobaLagi={this.cobaLagi} />;
-    return <Fragment key={this.state.generasi}>{this.props.anak}</Fragment>;
+    return this.props.anak;
   }
 }
 
