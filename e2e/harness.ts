@@ -67,7 +67,15 @@ export async function bangunHalamanUji(folder: string): Promise<string> {
     resolve: webResolve,
     define: webDefine,
     logLevel: 'warn',
-    build: { outDir: keluar, emptyOutDir: true },
+    build: {
+      outDir: keluar,
+      emptyOutDir: true,
+      rollupOptions: {
+        onwarn(w, warn) {
+          if (w.code !== 'MODULE_LEVEL_DIRECTIVE') warn(w);
+        },
+      },
+    },
   });
   return keluar;
 }
