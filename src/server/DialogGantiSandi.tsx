@@ -12,15 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platform } from '../platform';
-import {
-  IkonCentang,
-  IkonGembok,
-  IkonMata,
-  IkonMataTutup,
-  IkonOrang,
-  IkonPeringatan,
-  IkonSilang,
-} from '../ui/ikon';
+import { IkonCentang, IkonGembok, IkonOrang, IkonPeringatan, IkonSilang } from '../ui/ikon';
+import { gayaKotakEntri, TombolMata } from '../ui/kotakEntri';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { buatD, F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
@@ -332,9 +325,9 @@ export function Kotak({
       <Text style={[gaya.label, rapat(d(13)), { marginBottom: d(6) }]}>{label}</Text>
       <View
         style={[
-          gaya.kotak,
+          gayaKotakEntri.kotak,
           { height: d(48), borderRadius: d(12), paddingHorizontal: d(12), gap: d(10) },
-          fokus && gaya.kotakFokus,
+          fokus && gayaKotakEntri.fokus,
           salah !== undefined && { borderColor: W.galat },
         ]}
       >
@@ -351,21 +344,16 @@ export function Kotak({
           autoComplete="off"
           onFocus={() => setFokus(true)}
           onBlur={() => setFokus(false)}
-          style={[gaya.entri, rapat(d(15))]}
+          style={[gayaKotakEntri.entri, rapat(d(15))]}
         />
         {sandi ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={melek ? 'Sembunyiin sandi' : 'Tampilin sandi'}
+          <TombolMata
+            melek={melek}
+            label={melek ? 'Sembunyiin sandi' : 'Tampilin sandi'}
+            ukuran={d(18)}
+            jangkau={d(10)}
             onPress={onMelek}
-            hitSlop={d(10)}
-          >
-            {melek ? (
-              <IkonMataTutup ukuran={d(18)} warna={TR.teksSamar} />
-            ) : (
-              <IkonMata ukuran={d(18)} warna={TR.teksSamar} />
-            )}
-          </Pressable>
+          />
         ) : null}
       </View>
       {keterangan ? (
@@ -411,22 +399,6 @@ const gaya = StyleSheet.create({
   tutup: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasKotak },
   redup: { opacity: 0.45 },
   label: { fontFamily: F.tebal, color: TR.teksLabel },
-  kotak: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: TR.kartu,
-    borderWidth: 1,
-    borderColor: TR.garisIsian,
-  },
-  // The box shows the focus, so the browser's own ring around the bare entry is left off.
-  kotakFokus: { borderColor: TR.utama },
-  entri: {
-    flex: 1,
-    alignSelf: 'stretch',
-    fontFamily: F.semi,
-    color: TR.teks,
-    outlineStyle: 'none',
-  },
   teksOk: { fontFamily: F.semi, color: HIJAU_OK },
   teksBelum: { fontFamily: F.medium, color: TR.teksSamar },
   kotakGalat: { backgroundColor: W.alasGalat },

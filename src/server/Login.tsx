@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 import { platform } from '../platform';
-import { IkonMahkota, IkonMata, IkonMataTutup, IkonPanahKanan } from '../ui/ikon';
+import { IkonMahkota, IkonPanahKanan } from '../ui/ikon';
+import { gayaKotakEntri, TombolMata } from '../ui/kotakEntri';
 import { LatarHalaman } from '../ui/latar';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { buatD, F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
@@ -142,9 +143,9 @@ function KartuMasuk(p: PropKartu) {
   const kasir = varianAplikasi !== 'pramusaji';
   const [fokus, setFokus] = useState<'nama' | 'sandi' | null>(null);
   const kotak = (k: 'nama' | 'sandi') => [
-    gaya.kotak,
-    { height: d(50), borderRadius: d(12), paddingHorizontal: d(14) },
-    fokus === k && gaya.kotakFokus,
+    gayaKotakEntri.kotak,
+    { height: d(50), borderRadius: d(12), paddingHorizontal: d(14), gap: d(10) },
+    fokus === k && gayaKotakEntri.fokus,
   ];
   const lepas = () => setFokus(null);
   return (
@@ -197,7 +198,7 @@ function KartuMasuk(p: PropKartu) {
           submitBehavior="submit"
           onFocus={() => setFokus('nama')}
           onBlur={lepas}
-          style={[gaya.entri, rapat(d(15))]}
+          style={[gayaKotakEntri.entri, rapat(d(15))]}
         />
       </View>
 
@@ -218,21 +219,15 @@ function KartuMasuk(p: PropKartu) {
           onSubmitEditing={p.onMasuk}
           onFocus={() => setFokus('sandi')}
           onBlur={lepas}
-          style={[gaya.entri, rapat(d(15))]}
+          style={[gayaKotakEntri.entri, rapat(d(15))]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={p.lihatSandi ? 'Sembunyikan sandi' : 'Lihat sandi'}
+        <TombolMata
+          melek={p.lihatSandi}
+          label={p.lihatSandi ? 'Sembunyikan sandi' : 'Lihat sandi'}
+          ukuran={d(20)}
+          jangkau={d(10)}
           onPress={p.onLihatSandi}
-          hitSlop={d(10)}
-          style={{ paddingLeft: d(10) }}
-        >
-          {p.lihatSandi ? (
-            <IkonMataTutup ukuran={d(20)} warna={TR.teksSamar} />
-          ) : (
-            <IkonMata ukuran={d(20)} warna={TR.teksSamar} />
-          )}
-        </Pressable>
+        />
       </View>
       <Text style={[gaya.samar, rapat(d(12), 1.4), { marginTop: d(6) }]}>
         Lupa sandi? Minta manajer setel ulang dari komputer kantor — gak bisa diurus dari tablet.
@@ -333,22 +328,6 @@ const gaya = StyleSheet.create({
   tablet: { backgroundColor: W.alasKotak, borderWidth: 1, borderColor: W.garisKotak },
   labelKecil: { fontFamily: F.tebal, color: TR.teksSamar },
   label: { fontFamily: F.tebal, color: TR.teksLabel },
-  kotak: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: TR.kartu,
-    borderWidth: 1,
-    borderColor: TR.garisIsian,
-  },
-  // The box shows the focus, so the browser's own ring around the bare entry is left off.
-  kotakFokus: { borderColor: TR.utama },
-  entri: {
-    flex: 1,
-    alignSelf: 'stretch',
-    fontFamily: F.semi,
-    color: TR.teks,
-    outlineStyle: 'none',
-  },
   galat: { fontFamily: F.semi, color: W.galat },
   tombol: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tombolWajah: { borderWidth: 1, borderColor: TR.garisIsian, opacity: 0.45 },
