@@ -2,29 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buatBackOffice } from '../../backoffice/server';
-import { pasangPlatform, platform } from '../platform';
-import { buatHttpNode } from '../platform/http/node';
+import { describe, expect, it, vi } from 'vitest';
+import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { DialogGantiSandi } from './DialogGantiSandi';
-import { mulaiKlien } from './klien';
+import { siapkanBackOffice } from './ujiBackOffice';
 
 // The dialog calls the server itself: it runs against the stand-in over loopback.
-const bo = buatBackOffice({ kontrol: true });
-let url = '';
-let tutup: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ url, tutup } = await bo.dengar());
-});
-afterAll(() => tutup());
-
-beforeEach(() => {
-  bo.reset();
-  pasangPlatform({ http: buatHttpNode() });
-  mulaiKlien({ apiBase: `${url}/pos`, asalBawaan: '' });
-});
+const { bo } = siapkanBackOffice();
 
 const METRIK = {
   frame: { x: 0, y: 0, width: 1280, height: 800 },

@@ -1,27 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buatBackOffice } from '../../backoffice/server';
-import { pasangPlatform } from '../platform';
-import { buatHttpNode } from '../platform/http/node';
-import { mulaiKlien, PESAN_PUTUS } from './klien';
+import { describe, expect, it, vi } from 'vitest';
+import { PESAN_PUTUS } from './klien';
 import { hostServer, Login } from './Login';
 import { simpanTokenPerangkat } from './penyimpanan';
+import { siapkanBackOffice } from './ujiBackOffice';
 
 // The login screen against the stand-in back office over loopback.
-const bo = buatBackOffice({ kontrol: true });
-let url = '';
-let tutup: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ url, tutup } = await bo.dengar());
-});
-afterAll(() => tutup());
-
-beforeEach(() => {
-  bo.reset();
-  pasangPlatform({ http: buatHttpNode() });
-  mulaiKlien({ apiBase: `${url}/pos`, asalBawaan: '' });
-});
+const { bo, url } = siapkanBackOffice();
 
 function pasang() {
   const onMasuk = vi.fn();
@@ -124,7 +109,7 @@ describe('what the screen tells about this tablet', () => {
     if (tersimpan) await simpanTokenPerangkat('tok', tersimpan);
     pasang();
     await screen.findByText(kalimat);
-    const host = url.replace('http://', '');
+    const host = url().replace('http://', '');
     screen.getByText(`Aplikasi Kasir — ${host}`);
     screen.getByText(`${host} · versi 1.0.0`);
   });
