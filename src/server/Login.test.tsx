@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { platform } from '../platform';
+import type { buatPapanKetikPalsu } from '../platform/papanKetik/fake';
 import { PESAN_PUTUS } from './klien';
 import { hostServer, Login } from './Login';
 import { simpanTokenPerangkat } from './penyimpanan';
@@ -19,6 +21,7 @@ function pasang() {
   return { onMasuk, isi, masuk };
 }
 
+const papan = () => platform().papanKetik as ReturnType<typeof buatPapanKetikPalsu>;
 const panggilanMasuk = () => bo.log.filter((c) => c.path === '/api/login');
 
 describe('signing in', () => {
@@ -93,6 +96,20 @@ describe('signing in', () => {
     expect(sandi).toHaveProperty('type', 'text');
     fireEvent.click(screen.getByRole('button', { name: 'Sembunyikan sandi' }));
     expect(sandi).toHaveProperty('type', 'password');
+  });
+
+  it('the free space under the card grows by the keyboard while it shows', () => {
+    pasang();
+    const ruangBawah = () => {
+      let el = screen.getByTestId('kartu-masuk').parentElement;
+      while (el && !el.style.paddingBottom) el = el.parentElement;
+      return el?.style.paddingBottom;
+    };
+    const awal = ruangBawah();
+    act(() => papan().muncul(300));
+    expect(ruangBawah()).toBe(`${parseInt(awal ?? '', 10) + 300}px`);
+    act(() => papan().hilang());
+    expect(ruangBawah()).toBe(awal);
   });
 
   it('face sign-in is shown but cannot be pressed', () => {
