@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rekam, rekamAtauNull } from '../server/baca';
 import { ApiError } from '../server/klien';
@@ -12,7 +12,7 @@ import {
   type RingkasanShift,
   type Shift,
 } from '../server/shift';
-import { IkonCentang, IkonPanahKanan } from '../ui/ikon';
+import { IkonCentang, IkonPanahKanan, type PropIkon } from '../ui/ikon';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { rapat, type UkuranD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
@@ -260,103 +260,82 @@ function Kaki({
   onBatal: () => void;
   onTutupShift: () => void;
 }) {
-  const teksTutup = sibuk ? 'Menutup…' : 'Tutup shift';
-  let kt: string;
-  let nilai: string;
-  let merah = false;
-  let tombol;
-  if (langkah === 1) {
-    kt = 'Lembar dihitung';
-    nilai = `${laci.lembar} lembar` + (laci.koin > 0 ? ` · koin ${rupiah(laci.koin)}` : '');
-    tombol = (
-      <>
-        <Tombol d={d} label="Batal" ragam="garis" onPress={onBatal} mati={sibuk} redup={false} />
-        <Tombol
-          d={d}
-          label={memuat ? 'Sebentar…' : 'Kunci hitungan'}
-          aksesLabel="Kunci hitungan"
-          Ikon={IkonPanahKanan}
-          onPress={() => setLangkah(2)}
-          mati={!siapKunci}
-        />
-      </>
-    );
-  } else if (langkah === 2) {
-    kt = 'Keadaan';
-    const arah = arahSelisih(k.selisih);
-    nilai = k.pas
-      ? 'Laci cocok sama catatan'
-      : `Selisih ${arah.kata} ${rupiah(Math.abs(k.selisih))}`;
-    merah = !k.pas;
-    tombol = (
-      <>
-        <Tombol
-          d={d}
-          label="Hitung ulang"
-          ragam="garis"
-          onPress={() => setLangkah(1)}
-          mati={sibuk}
-          redup={false}
-        />
-        {k.pas ? (
-          <Tombol
-            d={d}
-            label={teksTutup}
-            aksesLabel="Tutup shift"
-            ragam="bahaya"
-            Ikon={IkonPanahKanan}
-            onPress={onTutupShift}
-            mati={!k.bisaTutup}
-          />
-        ) : (
-          <Tombol
-            d={d}
-            label="Jelasin selisihnya"
-            Ikon={IkonPanahKanan}
-            onPress={() => setLangkah(3)}
-          />
-        )}
-      </>
-    );
-  } else {
-    kt = 'Ditutup atas nama';
-    nilai = nama;
-    tombol = (
-      <>
-        <Tombol
-          d={d}
-          label="Kembali"
-          ragam="garis"
-          onPress={() => setLangkah(2)}
-          mati={sibuk}
-          redup={false}
-        />
-        <Tombol
-          d={d}
-          label={teksTutup}
-          aksesLabel="Tutup shift"
-          ragam="bahaya"
-          Ikon={IkonCentang}
-          onPress={onTutupShift}
-          mati={!k.bisaTutup}
-        />
-      </>
-    );
-  }
+  const balik = (label: string, onPress: () => void) => (
+    <Tombol d={d} label={label} ragam="garis" onPress={onPress} mati={sibuk} redup={false} />
+  );
+  const tutup = (Ikon: ComponentType<PropIkon>) => (
+    <Tombol
+      d={d}
+      label={sibuk ? 'Menutup…' : 'Tutup shift'}
+      aksesLabel="Tutup shift"
+      ragam="bahaya"
+      Ikon={Ikon}
+      onPress={onTutupShift}
+      mati={!k.bisaTutup}
+    />
+  );
+  const arah = arahSelisih(k.selisih);
+  const isi =
+    langkah === 1
+      ? {
+          kt: 'Lembar dihitung',
+          nilai: `${laci.lembar} lembar` + (laci.koin > 0 ? ` · koin ${rupiah(laci.koin)}` : ''),
+          kiri: balik('Batal', onBatal),
+          kanan: (
+            <Tombol
+              d={d}
+              label={memuat ? 'Sebentar…' : 'Kunci hitungan'}
+              aksesLabel="Kunci hitungan"
+              Ikon={IkonPanahKanan}
+              onPress={() => setLangkah(2)}
+              mati={!siapKunci}
+            />
+          ),
+        }
+      : langkah === 2
+        ? {
+            kt: 'Keadaan',
+            nilai: k.pas
+              ? 'Laci cocok sama catatan'
+              : `Selisih ${arah.kata} ${rupiah(Math.abs(k.selisih))}`,
+            merah: !k.pas,
+            kiri: balik('Hitung ulang', () => setLangkah(1)),
+            kanan: k.pas ? (
+              tutup(IkonPanahKanan)
+            ) : (
+              <Tombol
+                d={d}
+                label="Jelasin selisihnya"
+                Ikon={IkonPanahKanan}
+                onPress={() => setLangkah(3)}
+              />
+            ),
+          }
+        : {
+            kt: 'Ditutup atas nama',
+            nilai: nama,
+            kiri: balik('Kembali', () => setLangkah(2)),
+            kanan: tutup(IkonCentang),
+          };
   return (
     <View
       style={[gayaKecil.kaki, { paddingHorizontal: d(24), paddingVertical: d(14), gap: d(10) }]}
     >
       <View style={gayaKecil.kakiLabel}>
-        <Text style={[gayaKecil.ktKaki, rapat(d(12))]}>{kt}</Text>
+        <Text style={[gayaKecil.ktKaki, rapat(d(12))]}>{isi.kt}</Text>
         <Text
-          style={[gayaKecil.nilaiKaki, rapat(d(16)), merah && gayaKecil.merah]}
+          style={[
+            gayaKecil.nilaiKaki,
+            rapat(d(16)),
+            'merah' in isi && isi.merah && gayaKecil.merah,
+          ]}
           numberOfLines={1}
         >
-          {nilai}
+          {isi.nilai}
         </Text>
       </View>
-      {tombol}
+      {isi.kiri}
+      {isi.kanan}
     </View>
   );
 }

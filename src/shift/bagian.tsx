@@ -163,23 +163,28 @@ export function Cip({
   );
 }
 
-/** A small upper-case label, optionally with a mark after it. */
+/**
+ * A field's small upper-case label, as the form boxes draw theirs, optionally with a mark
+ * after it; `judul` draws a section heading in its own case instead.
+ */
 export function Label({
   d,
   teks,
   tanda,
   tandaMerah = false,
+  judul = false,
   gayaTambah,
 }: {
   d: UkuranD;
   teks: string;
   tanda?: ReactNode;
   tandaMerah?: boolean;
+  judul?: boolean;
   gayaTambah?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[{ marginBottom: d(8) }, gayaTambah]}>
-      <Text style={[gayaKecil.label, rapat(d(11))]}>
+    <View style={[{ marginBottom: d(judul ? 10 : 8) }, gayaTambah]}>
+      <Text style={judul ? [gaya.judulBagian, rapat(d(14))] : [gayaKecil.label, rapat(d(11))]}>
         {teks}
         {tanda ? (
           <Text style={[tandaMerah ? gayaKecil.merah : gayaKecil.samar, gaya.tandaLabel]}>
@@ -286,6 +291,7 @@ const gaya = StyleSheet.create({
   teksCip: { fontFamily: F.semi, color: TR.teksLabel },
   teksCipPilih: { fontFamily: F.tebal, color: WS.emas },
   tandaLabel: { textTransform: 'none' },
+  judulBagian: { fontFamily: F.tebal, color: TR.teks },
   catatan: {
     backgroundColor: TR.kartu,
     borderWidth: 1,

@@ -81,7 +81,7 @@ export function LangkahHitung({
 }) {
   return (
     <View>
-      <Label d={d} teks="Hitung uang di laci, per pecahan" />
+      <Label d={d} teks="Hitung uang di laci, per pecahan" judul />
       <View style={[gaya.kisi, { gap: d(10) }]}>
         {PECAHAN.map((p) => (
           <BarisHitung
@@ -273,7 +273,7 @@ export function LangkahHasil({
           ? kotakHasil(d, 'Selisih — PAS', 'Rp 0', 'laci cocok sama catatan', 'pas')
           : kotakHasil(d, arah.label, arah.nilai, 'wajib dijelasin sebelum bisa ditutup', 'beda')}
       </View>
-      <Label d={d} teks="Yang BUKAN uang laci — jangan ikut dihitung" />
+      <Label d={d} teks="Yang BUKAN uang laci — jangan ikut dihitung" judul />
       {nonTunai.length === 0 ? (
         <Text style={[gaya.biasa, rapat(d(13))]}>
           Shift ini semua pembayarannya tunai — gak ada yang dikecualiin.

@@ -228,7 +228,15 @@ const gaya = StyleSheet.create({
   },
   barisAwalan: { flexDirection: 'row', alignItems: 'center' },
   awalan: { fontFamily: F.tebal, color: TR.teksSamar },
-  entriPolos: { flex: 1, minWidth: 0, fontFamily: F.tebal, color: TR.teks, padding: 0 },
+  // The box around it draws the frame; a focus ring of its own would cut across the prefix.
+  entriPolos: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: F.tebal,
+    color: TR.teks,
+    padding: 0,
+    outlineStyle: 'none',
+  },
   hint: { fontFamily: F.reguler, color: TR.teksSamar },
   pin: { backgroundColor: W.alasPin, borderWidth: 1, borderColor: W.garisPin },
   barisJudul: { flexDirection: 'row', alignItems: 'center' },
