@@ -47,6 +47,31 @@ export async function siapkanHost(opsi: OpsiHost = {}): Promise<Host> {
   return mulaiHost({ port: 0, ...opsi });
 }
 
+/** Builds a test-only page (a folder with index.html and its entry) into `keluar`. */
+export async function bangunHalaman(akar: string, keluar: string): Promise<void> {
+  const [{ build }, { webDefine, webResolve }] = await Promise.all([
+    import('vite'),
+    import('../vite.config'),
+  ]);
+  await build({
+    configFile: false,
+    root: akar,
+    logLevel: 'warn',
+    resolve: webResolve,
+    define: webDefine,
+    build: {
+      outDir: keluar,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: {
+        onwarn(w, warn) {
+          if (w.code !== 'MODULE_LEVEL_DIRECTIVE') warn(w);
+        },
+      },
+    },
+  });
+}
+
 export async function halamanBaru(browser: Browser, lebar = 1280, tinggi = 800): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: lebar, height: tinggi } });
   const page = await ctx.newPage();

@@ -9,13 +9,16 @@ export const SELANG_JARINGAN = 15_000;
 export const TUNGGU_PAKSA = { kali: 40, jeda: 100 } as const;
 export const GETAR_TAMU_MS = 120;
 
-type Rekaman = Record<string, unknown>;
+// Records as the server sent them or as the readers gave them: only the named fields are read.
+type Rekaman = object;
+const r = (o: Rekaman) => o as Record<string, unknown>;
 export type RagamNotif = 'konfirmasi' | 'tambahan';
 
 /** What a guest-phone order asks of the staff: approval of a new order, or of added items. */
 export function ragamNotif(order: Rekaman): RagamNotif | null {
-  if (order.status === 'submitted_pending_confirm') return 'konfirmasi';
-  if (order.status === 'submitted' && angka(order.customer_pending_lines) > 0) return 'tambahan';
+  const o = r(order);
+  if (o.status === 'submitted_pending_confirm') return 'konfirmasi';
+  if (o.status === 'submitted' && angka(o.customer_pending_lines) > 0) return 'tambahan';
   return null;
 }
 
@@ -23,8 +26,8 @@ export function ragamNotif(order: Rekaman): RagamNotif | null {
 export function petaNotif(orders: ReadonlyArray<Rekaman>): Map<unknown, RagamNotif> {
   const peta = new Map<unknown, RagamNotif>();
   for (const o of orders) {
-    const r = ragamNotif(o);
-    if (r) peta.set(o.id, r);
+    const k = ragamNotif(o);
+    if (k) peta.set(r(o).id, k);
   }
   return peta;
 }
@@ -38,7 +41,7 @@ export function bedaNotif<O extends Rekaman>(
   const hasil: { order: O; ragam: RagamNotif }[] = [];
   for (const [id, ragam] of baru) {
     if (lalu.get(id) === ragam) continue;
-    const order = orders.find((o) => o.id === id);
+    const order = orders.find((o) => r(o).id === id);
     if (order) hasil.push({ order, ragam });
   }
   return hasil;
@@ -48,8 +51,9 @@ const polos = (v: unknown, kosong = ''): string =>
   v === null || v === undefined ? kosong : String(v);
 
 /** A fingerprint of what another device may have changed in an order and its lines. */
-export function sidikOrder(order: Rekaman | null, lines: ReadonlyArray<Rekaman>): string {
-  if (!order) return '';
+export function sidikOrder(orderAsli: Rekaman | null, lines: ReadonlyArray<Rekaman>): string {
+  if (!orderAsli) return '';
+  const order = r(orderAsli);
   const kepala = [
     polos(order.id),
     polos(order.status),
@@ -58,6 +62,7 @@ export function sidikOrder(order: Rekaman | null, lines: ReadonlyArray<Rekaman>)
     polos(order.grand_total_amount, '0'),
   ].join('|');
   const baris = lines
+    .map(r)
     .map((l) =>
       [
         polos(l.id),
@@ -73,10 +78,12 @@ export function sidikOrder(order: Rekaman | null, lines: ReadonlyArray<Rekaman>)
 
 /** Lines not voided and not yet sent to the kitchen. */
 export function cacahBelumKirim(lines: ReadonlyArray<Rekaman>): number {
-  return lines.filter(
-    (l) =>
-      angka(l.is_voided) === 0 && (l.kitchen_sent_at === null || l.kitchen_sent_at === undefined),
-  ).length;
+  return lines
+    .map(r)
+    .filter(
+      (l) =>
+        angka(l.is_voided) === 0 && (l.kitchen_sent_at === null || l.kitchen_sent_at === undefined),
+    ).length;
 }
 
 /** How long the tablet lay idle, in words: "2 menit", "1 jam", "1 jam 30 menit". */

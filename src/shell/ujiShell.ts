@@ -1,0 +1,61 @@
+// Shell tests run against the stand-in back office over loopback, as a fresh app each time.
+import { act } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { buatBackOffice } from '../../backoffice/server';
+import { mulaiAplikasi } from '../mulai';
+import { pasangPlatform, platform } from '../platform';
+import { buatHttpNode } from '../platform/http/node';
+
+export function siapkanShell() {
+  const bo = buatBackOffice({ kontrol: true });
+  let url = '';
+  let tutup = async () => {};
+
+  beforeAll(async () => {
+    ({ url, tutup } = await bo.dengar());
+  });
+  afterAll(() => tutup());
+  beforeEach(() => {
+    bo.reset();
+    pasangPlatform({
+      http: buatHttpNode(),
+      konfigurasi: { ...platform().konfigurasi, apiBase: `${url}/pos` },
+    });
+    mulaiAplikasi();
+  });
+
+  return {
+    bo,
+    get url() {
+      return url;
+    },
+    /** Starts the app afresh as the given variant. */
+    varian(variant: 'kasir' | 'pramusaji') {
+      pasangPlatform({ konfigurasi: { ...platform().konfigurasi, variant } });
+      mulaiAplikasi();
+    },
+    /** A device login the stand-in knows, as a tablet would hold it after a sign-in. */
+    tokenSah(username = 'sari'): string {
+      const token = `tok-${username}-${Math.random().toString(16).slice(2)}`;
+      bo.keadaan.tokenPerangkat.set(token, { token, username, device: 'Tablet', variant: 'kasir' });
+      return token;
+    },
+  };
+}
+
+/**
+ * Waits on real time until the check passes (at most about 3 s). Testing Library's own
+ * waitFor polls with setInterval, which the poll tests fake.
+ */
+export async function tungguSampai(cek: () => void, batas = 3000): Promise<void> {
+  const mulai = performance.now();
+  for (;;) {
+    try {
+      cek();
+      return;
+    } catch (e) {
+      if (performance.now() - mulai > batas) throw e;
+    }
+    await act(() => new Promise((r) => setTimeout(r, 15)));
+  }
+}

@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { platform } from '../platform';
+import { cekJaringan, type HasilJaringan } from '../server/jaringan';
+import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
+import { namaTempat } from '../server/tempat';
+import type { Meja, SesiQr } from '../server/sesi';
+import type { Kabar } from '../ui/kabar';
+import { hentiLonceng, mulaiLonceng, panasinLonceng } from '../ui/lonceng';
+import {
+  AMBANG_TIDUR,
+  bedaNotif,
+  GETAR_TAMU_MS,
+  JEDA_BALIK,
+  lamaNganggur,
+  petaNotif,
+  SELANG_JARINGAN,
+  SELANG_SEGAR,
+  type RagamNotif,
+} from './aturanSegar';
+import type { HasilSegar } from './useNota';
+import { susunKabar, type KartuKabar } from './PanelKabar';
+
+export interface PilihanOrderAktif {
+  sudahMasuk: boolean;
+  /** A dialog that stops the poll is open. */
+  menghalangi: boolean;
+  notaTerbuka: boolean;
+  sesiQr: ReadonlyArray<SesiQr>;
+  petaMeja: ReadonlyMap<number, Meja>;
+  kirimKabar(k: Kabar): void;
+  segarkanNota(): Promise<HasilSegar>;
+  bukaNota(id: number): void;
+  bukaQr(s: SesiQr, label: string): void;
+  muatShift(): void;
+  naikkanSegar(): void;
+  naikkanSegarMenu(): void;
+}
+
+export interface OrderAktifShell {
+  orderAktif: OrderAktif[];
+  gagal: boolean;
+  pernahDimuat: boolean;
+  kabar: KartuKabar[];
+  jaringan: HasilJaringan;
+  muatOrderAktif(opsi?: { diam?: boolean }): Promise<void>;
+  /** Forgets that the bell may ring until the next fetch lands (signing out). */
+  diamkanLonceng(): void;
+}
+
+const JARINGAN_KOSONG: HasilJaringan = { seJaringan: null, alamatSaya: null, blokPrinter: null };
+
+/** The QR label of a session: "Ruangan" for a room, else its table's label, or "Meja". */
+export function labelQr(s: SesiQr, petaMeja: ReadonlyMap<number, Meja>): string {
+  if (s.outlet_table_id === null) return 'Ruangan';
+  return petaMeja.get(s.outlet_table_id)?.label ?? 'Meja';
+}
+
+/**
+ * The shell's part of learning what other devices did: the active-order fetch every 10 s in
+ * front with no blocking dialog, guest-order notices and the bell, the refresh of the open
+ * order, the catch-up after lying idle, and the same-network check while an order is open.
+ */
+export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
+  const [orderAktif, setOrderAktif] = useState<OrderAktif[]>([]);
+  const [gagal, setGagal] = useState(false);
+  const [pernahDimuat, setPernahDimuat] = useState(false);
+  const [bolehLonceng, setBolehLonceng] = useState(false);
+  const [jaringan, setJaringan] = useState<HasilJaringan>(JARINGAN_KOSONG);
+  const petaLalu = useRef<Map<unknown, RagamNotif>>(new Map());
+  const nomorAmbil = useRef(0);
+  const nomorTerapan = useRef(0);
+  const segarTerakhir = useRef(0);
+  const pergiSejak = useRef(0);
+  const pp = useRef(p);
+  pp.current = p;
+
+  const muatOrderAktif = useCallback(async ({ diam = false } = {}) => {
+    const no = ++nomorAmbil.current;
+    let orders: OrderAktif[];
+    try {
+      orders = bacaDaftarOrderAktif(await ambilOrderAktif());
+    } catch {
+      if (no > nomorTerapan.current) {
+        nomorTerapan.current = no;
+        setGagal(true);
+      }
+      return;
+    }
+    // A reply older than one already applied would announce guest orders twice.
+    if (no <= nomorTerapan.current) return;
+    nomorTerapan.current = no;
+    const s = pp.current;
+    setOrderAktif(orders);
+    setGagal(false);
+    setPernahDimuat(true);
+    setBolehLonceng(true);
+    const peta = petaNotif(orders);
+    const beda = diam ? [] : bedaNotif(petaLalu.current, peta, orders);
+    petaLalu.current = peta;
+    for (const { order, ragam } of beda) {
+      const tempat = namaTempat(order, order.tables);
+      s.kirimKabar({
+        ragam: 'kabar',
+        judul:
+          ragam === 'konfirmasi'
+            ? `Tamu ${tempat} baru pesan dari HP — perlu dikonfirmasi`
+            : `Tamu ${tempat} nambah ${order.customer_pending_lines} item dari HP`,
+        tombolTidak: 'Nanti',
+        tombolYa: 'Buka nota',
+        onYa: () => pp.current.bukaNota(order.id),
+      });
+    }
+    if (beda.length > 0) platform().getar.getar(GETAR_TAMU_MS);
+    if (!diam) s.naikkanSegar();
+    if (s.notaTerbuka) await s.segarkanNota();
+  }, []);
+
+  const { sudahMasuk, menghalangi, notaTerbuka } = p;
+
+  useEffect(() => {
+    if (!sudahMasuk || menghalangi) return;
+    const t = setInterval(() => {
+      if (platform().latarDepan.sekarang() === 'active') void muatOrderAktif();
+    }, SELANG_SEGAR);
+    return () => clearInterval(t);
+  }, [sudahMasuk, menghalangi, muatOrderAktif]);
+
+  useEffect(() => {
+    if (!sudahMasuk) return;
+    return platform().latarDepan.dengar((keadaan) => {
+      if (keadaan !== 'active') {
+        pergiSejak.current = Date.now();
+        return;
+      }
+      const sekarang = Date.now();
+      const absen = pergiSejak.current ? sekarang - pergiSejak.current : 0;
+      pergiSejak.current = 0;
+      const s = pp.current;
+      if (absen < AMBANG_TIDUR) {
+        if (s.menghalangi || sekarang - segarTerakhir.current < JEDA_BALIK) return;
+        segarTerakhir.current = sekarang;
+        void muatOrderAktif();
+        return;
+      }
+      segarTerakhir.current = sekarang;
+      s.naikkanSegarMenu();
+      s.muatShift();
+      void muatOrderAktif();
+      s.kirimKabar({
+        ragam: 'kabar',
+        judul: `Tablet nganggur ${lamaNganggur(absen)}`,
+        pesan: 'Menu, shift, dan isi nota barusan disegarkan.',
+      });
+    });
+  }, [sudahMasuk, muatOrderAktif]);
+
+  useEffect(() => {
+    if (!notaTerbuka) return;
+    let hidup = true;
+    const cek = () => {
+      void cekJaringan().then((h) => {
+        if (hidup) setJaringan(h);
+      });
+    };
+    cek();
+    const t = setInterval(cek, SELANG_JARINGAN);
+    return () => {
+      hidup = false;
+      clearInterval(t);
+    };
+  }, [notaTerbuka]);
+
+  const { sesiQr, petaMeja } = p;
+  const kabar = useMemo(
+    () =>
+      susunKabar(
+        orderAktif,
+        sesiQr,
+        (s) => labelQr(s, petaMeja),
+        Date.now(),
+        (id) => pp.current.bukaNota(id),
+        (s, label) => pp.current.bukaQr(s, label),
+      ),
+    [orderAktif, sesiQr, petaMeja],
+  );
+
+  const adaAksi = kabar.some((k) => k.ragam === 'aksi');
+  const dering = bolehLonceng && adaAksi;
+  useEffect(() => {
+    panasinLonceng();
+    return () => hentiLonceng();
+  }, []);
+  useEffect(() => {
+    if (dering) mulaiLonceng();
+    else hentiLonceng();
+  }, [dering]);
+
+  const diamkanLonceng = useCallback(() => setBolehLonceng(false), []);
+
+  return { orderAktif, gagal, pernahDimuat, kabar, jaringan, muatOrderAktif, diamkanLonceng };
+}

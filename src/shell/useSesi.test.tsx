@@ -1,0 +1,133 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { pasangPlatform, platform } from '../platform';
+import type { buatSimpananPalsu } from '../platform/simpanan/fake';
+import type { Kabar } from '../ui/kabar';
+import { siapkanShell } from './ujiShell';
+import { useSesi } from './useSesi';
+
+const uji = siapkanShell();
+const rahasia = () => platform().simpananRahasia as ReturnType<typeof buatSimpananPalsu>;
+const simpan = (token: string, nama: string) => {
+  rahasia().isi.set('velun.pos.tokenPerangkat', token);
+  rahasia().isi.set('velun.pos.namaKasir', nama);
+};
+
+function pasang() {
+  const kabar: Kabar[] = [];
+  const padaKeluar = vi.fn();
+  const h = renderHook(() => useSesi((k) => kabar.push(k), padaKeluar));
+  return { h, kabar, padaKeluar };
+}
+
+describe('boot', () => {
+  it.each([
+    {
+      kasus: 'no stored token: the login screen',
+      siap: () => undefined,
+      masuk: false,
+      nama: '',
+      tersimpan: [null, ''],
+    },
+    {
+      kasus: 'a stored login resumes',
+      siap: () => simpan(uji.tokenSah(), 'Sari lama'),
+      masuk: true,
+      nama: 'Sari Kasir',
+      tersimpan: ['(sama)', 'Sari lama'],
+    },
+    {
+      kasus: 'a refused resume forgets the stored login',
+      siap: () => simpan('token-dicabut', 'Sari'),
+      masuk: false,
+      nama: '',
+      tersimpan: [null, ''],
+    },
+    {
+      kasus: 'no connection at start keeps the stored login for the next try',
+      siap: () => {
+        simpan('token-apa-saja', 'Sari');
+        pasangPlatform({ http: { kirim: () => Promise.reject(new TypeError('fetch failed')) } });
+      },
+      masuk: false,
+      nama: '',
+      tersimpan: ['token-apa-saja', 'Sari'],
+    },
+  ])('$kasus', async ({ siap, masuk, nama, tersimpan }) => {
+    siap();
+    const tokenAwal = rahasia().isi.get('velun.pos.tokenPerangkat') ?? null;
+    const { h } = pasang();
+    expect(h.result.current.lagiBoot).toBe(true);
+    await waitFor(() => expect(h.result.current.lagiBoot).toBe(false));
+    expect([h.result.current.sudahMasuk, h.result.current.namaUser]).toEqual([masuk, nama]);
+    const sekarang = [
+      rahasia().isi.get('velun.pos.tokenPerangkat') ?? null,
+      rahasia().isi.get('velun.pos.namaKasir') ?? '',
+    ];
+    expect(sekarang).toEqual([tersimpan[0] === '(sama)' ? tokenAwal : tersimpan[0], tersimpan[1]]);
+  });
+
+  it('a resume whose user has no name shows the stored name', async () => {
+    simpan(uji.tokenSah(), 'Nama Tersimpan');
+    uji.bo.gangguan.push({
+      path: '/api/resume',
+      status: 200,
+      badan: { json: { success: true, user: { name: '', username: 'sari' } } },
+    });
+    const { h } = pasang();
+    await waitFor(() => expect(h.result.current.sudahMasuk).toBe(true));
+    expect([h.result.current.namaUser, h.result.current.username]).toEqual([
+      'Nama Tersimpan',
+      'sari',
+    ]);
+  });
+
+  it('the waiter app is signed in at once and never reads a login', async () => {
+    uji.varian('pramusaji');
+    simpan('x', 'y');
+    rahasia().rusak = true;
+    const { h, kabar } = pasang();
+    expect([h.result.current.lagiBoot, h.result.current.sudahMasuk]).toEqual([false, true]);
+    act(() => h.result.current.mintaKeluar());
+    expect(kabar).toEqual([]);
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  it('a sign-in without a token stores nothing; with one it stores the pair', async () => {
+    const { h } = pasang();
+    await waitFor(() => expect(h.result.current.lagiBoot).toBe(false));
+    act(() => h.result.current.onMasuk('Sari', null));
+    expect(h.result.current.sudahMasuk).toBe(true);
+    expect(rahasia().isi.size).toBe(0);
+    act(() => h.result.current.onMasuk('Sari', 'baru-123'));
+    await waitFor(() => expect(rahasia().isi.get('velun.pos.tokenPerangkat')).toBe('baru-123'));
+  });
+
+  it('after a resume, "Keluar" revokes the stored token and forgets the login', async () => {
+    const token = uji.tokenSah();
+    simpan(token, 'Sari');
+    const { h, kabar, padaKeluar } = pasang();
+    await waitFor(() => expect(h.result.current.sudahMasuk).toBe(true));
+    act(() => h.result.current.mintaKeluar());
+    expect(kabar[0]).toMatchObject({
+      ragam: 'tanya',
+      judul: 'Keluar aplikasi?',
+      pesan: 'Shift yang lagi jalan gak ditutup otomatis.',
+      tombolTidak: 'Batal',
+      tombolYa: 'Keluar',
+      bahaya: true,
+    });
+    act(() => kabar[0].onYa?.());
+    expect([
+      h.result.current.sudahMasuk,
+      h.result.current.namaUser,
+      h.result.current.username,
+    ]).toEqual([false, '', '']);
+    expect(padaKeluar).toHaveBeenCalledOnce();
+    await waitFor(() => expect(uji.bo.keadaan.tokenPerangkat.has(token)).toBe(false));
+    const keluar = uji.bo.log.find((c) => c.path === '/api/logout');
+    expect(keluar?.isian).toEqual([['device_token', token]]);
+    expect(rahasia().isi.size).toBe(0);
+  });
+});

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiError } from '../server/klien';
+import {
+  bacaNamaTersimpan,
+  bacaTokenPerangkat,
+  hapusTokenPerangkat,
+  simpanTokenPerangkat,
+} from '../server/penyimpanan';
+import { bacaBalasanMasuk, keluarSesi, lanjutkanSesi } from '../server/sesi';
+import type { Kabar } from '../ui/kabar';
+import { varianAplikasi } from '../ui/tema';
+
+export interface Sesi {
+  sudahMasuk: boolean;
+  lagiBoot: boolean;
+  namaUser: string;
+  username: string;
+  /** The sign-in handler of the login screen. */
+  onMasuk(nama: string, token: string | null): void;
+  /** The sign-out question; `padaKeluar` runs once the cashier confirms. */
+  mintaKeluar(): void;
+}
+
+/**
+ * Who is signed in. The cashier's app resumes a stored device login at start; the
+ * waiter's app is signed in at once and never signs out.
+ */
+export function useSesi(kirimKabar: (k: Kabar) => void, padaKeluar: () => void): Sesi {
+  const kasir = varianAplikasi === 'kasir';
+  const [sudahMasuk, setSudahMasuk] = useState(!kasir);
+  const [lagiBoot, setLagiBoot] = useState(kasir);
+  const [namaUser, setNamaUser] = useState('');
+  const [username, setUsername] = useState('');
+  // The token the sign-out hands back to the server so that it can revoke it.
+  const tokenAktif = useRef<string | null>(null);
+  const keluarRef = useRef(padaKeluar);
+  keluarRef.current = padaKeluar;
+
+  useEffect(() => {
+    if (!kasir) return;
+    let hidup = true;
+    void (async () => {
+      const token = await bacaTokenPerangkat();
+      if (!hidup) return;
+      if (!token) {
+        setLagiBoot(false);
+        return;
+      }
+      const tersimpan = await bacaNamaTersimpan();
+      if (!hidup) return;
+      if (tersimpan) setNamaUser(tersimpan);
+      try {
+        const balas = bacaBalasanMasuk(await lanjutkanSesi(token));
+        if (!hidup) return;
+        const nama = balas.user.name || tersimpan;
+        setNamaUser(nama);
+        setUsername(balas.user.username);
+        // Without a new token the stored one stays the login, and the sign-out revokes it.
+        tokenAktif.current = balas.device_token ?? token;
+        if (balas.device_token) void simpanTokenPerangkat(balas.device_token, nama);
+        setSudahMasuk(true);
+      } catch (e) {
+        if (!hidup) return;
+        setNamaUser('');
+        // No connection at start is no refusal: keep the login for the next try.
+        if (!(e instanceof ApiError && e.status === 0)) void hapusTokenPerangkat();
+      }
+      setLagiBoot(false);
+    })();
+    return () => {
+      hidup = false;
+    };
+  }, [kasir]);
+
+  const onMasuk = useCallback((nama: string, token: string | null) => {
+    setNamaUser(nama);
+    setSudahMasuk(true);
+    if (token) {
+      tokenAktif.current = token;
+      void simpanTokenPerangkat(token, nama);
+    }
+  }, []);
+
+  const mintaKeluar = useCallback(() => {
+    if (!kasir) return;
+    kirimKabar({
+      ragam: 'tanya',
+      judul: 'Keluar aplikasi?',
+      pesan: 'Shift yang lagi jalan gak ditutup otomatis.',
+      tombolTidak: 'Batal',
+      tombolYa: 'Keluar',
+      bahaya: true,
+      onYa: () => {
+        void keluarSesi(tokenAktif.current);
+        void hapusTokenPerangkat();
+        tokenAktif.current = null;
+        setSudahMasuk(false);
+        setNamaUser('');
+        setUsername('');
+        keluarRef.current();
+      },
+    });
+  }, [kasir, kirimKabar]);
+
+  return { sudahMasuk, lagiBoot, namaUser, username, onMasuk, mintaKeluar };
+}
