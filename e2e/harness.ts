@@ -81,26 +81,7 @@ export async function halamanBaru(browser: Browser, lebar = 1280, tinggi = 800):
 
 /** Builds a test page of e2e/ (a folder with its own index.html) into a fresh folder for the host. */
 export async function bangunHalamanUji(folder: string): Promise<string> {
-  const [{ build }, { webDefine, webResolve }] = await Promise.all([
-    import('vite'),
-    import('../vite.config'),
-  ]);
   const keluar = await mkdtemp(join(tmpdir(), `velun-${folder}-`));
-  await build({
-    configFile: false,
-    root: fileURLToPath(new URL(`./${folder}`, import.meta.url)),
-    resolve: webResolve,
-    define: webDefine,
-    logLevel: 'warn',
-    build: {
-      outDir: keluar,
-      emptyOutDir: true,
-      rollupOptions: {
-        onwarn(w, warn) {
-          if (w.code !== 'MODULE_LEVEL_DIRECTIVE') warn(w);
-        },
-      },
-    },
-  });
+  await bangunHalaman(fileURLToPath(new URL(`./${folder}`, import.meta.url)), keluar);
   return keluar;
 }

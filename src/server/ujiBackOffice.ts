@@ -1,12 +1,12 @@
-// The stand-in back office over loopback, for tests of the client and of the screens that call
-// the server themselves: before every test a fresh state, a fresh cookie jar and the client's
-// bases set on it.
+// The stand-in back office over loopback, for tests of the client, of the shell and of the
+// screens that call the server themselves: before every test a fresh state, a fresh cookie
+// jar and the app started afresh on the stand-in's address.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buatBackOffice, type OpsiBackOffice } from '../../backoffice/server';
-import { pasangPlatform } from '../platform';
+import { mulaiAplikasi } from '../mulai';
+import { pasangPlatform, platform } from '../platform';
 import { buatHttpNode } from '../platform/http/node';
 import type { KlienHttp } from '../platform/http/types';
-import { mulaiKlien } from './klien';
 
 export function siapkanBackOffice(
   opsi: OpsiBackOffice & {
@@ -25,8 +25,11 @@ export function siapkanBackOffice(
   afterAll(() => tutup());
   beforeEach(() => {
     bo.reset();
-    pasangPlatform({ http: http() });
-    mulaiKlien({ apiBase: `${url}${bo.opsi.awalanApi}`, asalBawaan: '' });
+    pasangPlatform({
+      http: http(),
+      konfigurasi: { ...platform().konfigurasi, apiBase: `${url}${bo.opsi.awalanApi}` },
+    });
+    mulaiAplikasi();
   });
 
   /** The stand-in's own address ("http://127.0.0.1:<port>"), known once it listens. */
