@@ -3,10 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { build } from 'vite';
 import { mulaiHost, type Host } from '../host/host';
-import { webDefine, webResolve } from '../vite.config';
-import { bukaBrowser, halamanBaru } from './harness';
+import { bangunHalaman, bukaBrowser, halamanBaru } from './harness';
 
 // The screen foundation's visual check: a page built only for this test draws every icon,
 // each background look, the form widgets and a notice; the screenshots land in .run/.
@@ -110,23 +108,7 @@ let host: Host;
 let page: Page;
 
 beforeAll(async () => {
-  await build({
-    configFile: false,
-    root: AKAR,
-    logLevel: 'warn',
-    resolve: webResolve,
-    define: webDefine,
-    build: {
-      outDir: KELUAR,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 4000,
-      rollupOptions: {
-        onwarn(w, warn) {
-          if (w.code !== 'MODULE_LEVEL_DIRECTIVE') warn(w);
-        },
-      },
-    },
-  });
+  await bangunHalaman(AKAR, KELUAR);
   [browser, host] = await Promise.all([bukaBrowser(), mulaiHost({ port: 0, dist: KELUAR })]);
   page = await halamanBaru(browser, 1280, 800);
   await page.goto(`${host.url}/`);

@@ -47,6 +47,33 @@ export async function siapkanHost(opsi: OpsiHost = {}): Promise<Host> {
   return mulaiHost({ port: 0, ...opsi });
 }
 
+/** Builds a test-only page (a folder with index.html and its entry) into `keluar`. */
+export async function bangunHalaman(akar: string, keluar: string): Promise<void> {
+  const [{ build }, { webDefine, webResolve }] = await Promise.all([
+    import('vite'),
+    import('../vite.config'),
+  ]);
+  await build({
+    configFile: false,
+    root: akar,
+    logLevel: 'warn',
+    resolve: webResolve,
+    // Under Vitest NODE_ENV is "test", which swaps in react-native-web's instant test
+    // animations; pages are built as development builds instead, so springs and loops run.
+    define: { ...webDefine, 'process.env.NODE_ENV': JSON.stringify('development') },
+    build: {
+      outDir: keluar,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: {
+        onwarn(w, warn) {
+          if (w.code !== 'MODULE_LEVEL_DIRECTIVE') warn(w);
+        },
+      },
+    },
+  });
+}
+
 export async function halamanBaru(browser: Browser, lebar = 1280, tinggi = 800): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: lebar, height: tinggi } });
   const page = await ctx.newPage();
@@ -56,20 +83,7 @@ export async function halamanBaru(browser: Browser, lebar = 1280, tinggi = 800):
 
 /** Builds a test page of e2e/ (a folder with its own index.html) into a fresh folder for the host. */
 export async function bangunHalamanUji(folder: string): Promise<string> {
-  const [{ build }, { webDefine, webResolve }] = await Promise.all([
-    import('vite'),
-    import('../vite.config'),
-  ]);
   const keluar = await mkdtemp(join(tmpdir(), `velun-${folder}-`));
-  await build({
-    configFile: false,
-    root: fileURLToPath(new URL(`./${folder}`, import.meta.url)),
-    resolve: webResolve,
-    // Under Vitest NODE_ENV is "test", which swaps in react-native-web's instant test
-    // animations; the page is built as a development build instead, so springs and loops run.
-    define: { ...webDefine, 'process.env.NODE_ENV': JSON.stringify('development') },
-    logLevel: 'warn',
-    build: { outDir: keluar, emptyOutDir: true },
-  });
+  await bangunHalaman(fileURLToPath(new URL(`./${folder}`, import.meta.url)), keluar);
   return keluar;
 }

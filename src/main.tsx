@@ -2,18 +2,24 @@ import { AppRegistry } from 'react-native-web';
 import { mulaiAplikasi } from './mulai';
 import { pasangPlatform } from './platform';
 import { buatPlatformWeb } from './platform/web';
+import { pasangPenangkapGalat } from './server/laporGalat';
 import { Akar } from './shell/Akar';
+import { sembunyikanSplash, tahanSplash } from './shell/splash';
 
-// The web entry: the browser's device layer first, then the settings fixed at start, then the app.
+// The web entry: the browser's device layer first, then the settings fixed at start (the
+// reporter needs the server base), then the reporter, and only then the app.
 pasangPlatform(buatPlatformWeb());
 const akar = document.getElementById('root') as HTMLElement;
 
 try {
   mulaiAplikasi();
+  pasangPenangkapGalat();
+  tahanSplash();
   AppRegistry.registerComponent('velun', () => Akar);
   AppRegistry.runApplication('velun', { rootTag: akar });
 } catch (e) {
   // A configuration the app refuses to run with: say why, plainly, and start nothing.
+  sembunyikanSplash();
   const p = document.createElement('p');
   p.setAttribute('role', 'alert');
   p.style.cssText = 'color:#fff;font:16px sans-serif;padding:32px;max-width:720px';

@@ -8,6 +8,7 @@ import type { Platform } from './index';
 import { buatLatarDepanPalsu } from './latarDepan/fake';
 import { buatPapanKetikPalsu } from './papanKetik/fake';
 import { buatSimpananPalsu } from './simpanan/fake';
+import { buatSplashPalsu } from './splash/fake';
 import { buatSuaraPalsu } from './suara/fake';
 import { buatTcpPalsu } from './tcp/fake';
 import { buatTombolKembaliPalsu } from './tombolKembali/fake';
@@ -30,5 +31,6 @@ export function buatPlatformPalsu(): Platform {
     getar: buatGetarPalsu(),
     latarDepan: buatLatarDepanPalsu(),
     galatGlobal: buatGalatGlobalPalsu(),
+    splash: buatSplashPalsu(),
   };
 }

@@ -9,6 +9,7 @@ import type { LatarDepan } from './latarDepan/types';
 import type { PapanKetik } from './papanKetik/types';
 import type { InfoPerangkat } from './perangkat/types';
 import type { Simpanan } from './simpanan/types';
+import type { Splash } from './splash/types';
 import type { FasilitasSuara } from './suara/types';
 import type { KlienTcp } from './tcp/types';
 import type { TombolKembali } from './tombolKembali/types';
@@ -42,6 +43,8 @@ export interface Platform {
   latarDepan: LatarDepan;
   /** The handler of uncaught errors; null where the platform offers none. */
   galatGlobal: GalatGlobal | null;
+  /** The launch splash, up until the app's first layout. */
+  splash: Splash;
 }
 
 let aktif: Platform | null = null;

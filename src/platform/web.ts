@@ -11,6 +11,7 @@ import { buatPapanKetikWeb } from './papanKetik/web';
 import { bacaInfoPerangkatWeb } from './perangkat/web';
 import { buatSimpananRahasiaWeb } from './simpanan/rahasiaWeb';
 import { simpananWeb } from './simpanan/web';
+import { buatSplashWeb } from './splash/web';
 import { suaraWebAtauTidakAda } from './suara/web';
 import { buatTcpWeb } from './tcp/web';
 import { buatTombolKembaliWeb } from './tombolKembali/web';
@@ -34,5 +35,6 @@ export function buatPlatformWeb(): Platform {
     getar: buatGetarWeb(),
     latarDepan: buatLatarDepanWeb(),
     galatGlobal: buatGalatGlobalWeb(),
+    splash: buatSplashWeb(),
   };
 }

@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buatBackOffice } from '../../backoffice/server';
+import { describe, expect, it } from 'vitest';
 import { pasangPlatform } from '../platform';
 import { buatHttpNode } from '../platform/http/node';
 import { ApiError, get, mulaiKlien, postForm } from './klien';
+import { siapkanBackOffice } from './ujiBackOffice';
 
 // The client against the real stand-in over loopback: cookies, token fetch, rotation, resend.
-const bo = buatBackOffice({ kontrol: true });
-let url = '';
-let tutup: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ url, tutup } = await bo.dengar());
-});
-afterAll(() => tutup());
-
-beforeEach(() => {
-  bo.reset();
-  pasangPlatform({ http: buatHttpNode() });
-  mulaiKlien({ apiBase: `${url}/pos`, asalBawaan: '' });
-});
+const { bo, url } = siapkanBackOffice();
 
 async function galat(janji: Promise<unknown>): Promise<ApiError> {
   const e = await janji.then(
@@ -61,7 +48,7 @@ describe('client and stand-in over loopback', () => {
     pasangPlatform({ http });
     await masuk();
     // The session's token changed behind the app's back (another tab, a server restart).
-    const kue = await http.toples.getCookieString(url);
+    const kue = await http.toples.getCookieString(url());
     bo.sesi.ambil(kue).sesi.csrf = 'token-lain';
     bo.log.length = 0;
     await expect(postForm('/api/logout', { device_token: 'x' })).resolves.toMatchObject({
@@ -89,7 +76,7 @@ describe('client and stand-in over loopback', () => {
     await masuk();
     const pertama = bo.log.find((c) => c.path === '/api/login');
     pasangPlatform({ http: buatHttpNode() });
-    mulaiKlien({ apiBase: `${url}/pos`, asalBawaan: '' });
+    mulaiKlien({ apiBase: `${url()}/pos`, asalBawaan: '' });
     await postForm('/api/logout', { device_token: '' });
     const kedua = bo.log.filter((c) => c.path === '/auth/csrf-token');
     expect(kedua).toHaveLength(2);

@@ -4,11 +4,15 @@ import { ORIGIN } from './klien';
 // Failures of the app itself are told to the server, once per place and message per run.
 const terkirim = new Set<string>();
 
+/** The message and stack text of a thrown value; a value that is no error has no stack. */
+export function uraiGalat(galat: unknown): { pesan: string; tumpukan: string } {
+  if (galat instanceof Error) return { pesan: galat.message, tumpukan: galat.stack ?? '' };
+  return { pesan: String(galat), tumpukan: '' };
+}
+
 export function laporGalat(galat: unknown, di: string): void {
   try {
-    const rekaman = galat instanceof Error;
-    const pesan = rekaman ? galat.message : String(galat);
-    const tumpukan = rekaman ? (galat.stack ?? '') : '';
+    const { pesan, tumpukan } = uraiGalat(galat);
     const kunci = `${di}|${pesan}`;
     if (terkirim.has(kunci)) return;
     terkirim.add(kunci);

@@ -1,10 +1,10 @@
 // Test harness for the call wrappers: the stand-in back office over loopback, with
 // API_BASE under "/kasir" so that a call sent to the wrong base shows in the log.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { buatBackOffice, type Basis } from '../../backoffice/server';
+import { beforeEach, expect, it } from 'vitest';
+import type { Basis } from '../../backoffice/server';
 import { pasangPlatform, platform } from '../platform';
 import { buatHttpNode } from '../platform/http/node';
-import { mulaiKlien } from './klien';
+import { siapkanBackOffice } from './ujiBackOffice';
 
 /** One request as the server saw it, without what the client adds on its own. */
 export interface Kiriman {
@@ -30,29 +30,22 @@ export interface KasusPanggilan {
 export const JAWABAN = { success: true, tanda: 'kalengan', angka: [1, 2] };
 
 export function siapkanPanggilan() {
-  const bo = buatBackOffice({ kontrol: true, awalanApi: '/kasir' });
   /** Every URL the client sent, raw, for the cases where the encoding itself matters. */
   const alamat: string[] = [];
-  let url = '';
-  let tutup = async () => {};
-
-  beforeAll(async () => {
-    ({ url, tutup } = await bo.dengar());
-  });
-  afterAll(() => tutup());
-  beforeEach(() => {
-    bo.reset();
-    alamat.length = 0;
-    const http = buatHttpNode();
-    pasangPlatform({
-      http: {
+  const { bo } = siapkanBackOffice({
+    awalanApi: '/kasir',
+    http() {
+      const http = buatHttpNode();
+      return {
         kirim(p) {
           alamat.push(p.url);
           return http.kirim(p);
         },
-      },
-    });
-    mulaiKlien({ apiBase: `${url}/kasir`, asalBawaan: '' });
+      };
+    },
+  });
+  beforeEach(() => {
+    alamat.length = 0;
   });
 
   /** The requests sent so far, less the security-token fetch. */

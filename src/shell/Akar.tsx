@@ -1,12 +1,25 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { WAJAH_MANROPE } from '../assets/huruf';
 import { platform } from '../platform';
-import { F, rapat, T, TR, varianAplikasi } from '../ui/tema';
+import { PenyediaKabar } from '../ui/kabar';
+import { T } from '../ui/tema';
+import { Isi } from './Isi';
+import { PagarGalat } from './PagarGalat';
+import { sembunyikanSplash } from './splash';
 
-const TUNGGU_HURUF_MS = 4000;
+/** The root view's style, shared by every top-level tree so nothing light flashes between them. */
+export const akar: ViewStyle = { flex: 1, alignSelf: 'stretch', backgroundColor: T.warna.alas };
 
-/** Waits for the Manrope faces, or 4000 ms, whichever comes first; then shows the app. */
+export const TUNGGU_HURUF_MS = 4000;
+
+/** The screen the entry registers: the whole app inside the crash screen. */
+export function Akar() {
+  return <PagarGalat anak={<App />} />;
+}
+
+/** Waits for the Manrope faces, or 4000 ms, whichever comes first; then the providers and the shell. */
 export function App() {
   const [hurufSiap, setHurufSiap] = useState(false);
   const [cukupLama, setCukupLama] = useState(false);
@@ -26,24 +39,15 @@ export function App() {
     };
   }, []);
 
-  if (!hurufSiap && !cukupLama) return <View style={gaya.akar} />;
+  // Until then the splash stays up over an empty dark view.
+  if (!hurufSiap && !cukupLama) return <View style={akar} />;
   return (
-    <View style={gaya.akar} testID="akar-siap">
-      <View style={gaya.tengah}>
-        <Text style={gaya.judul}>Velun POS</Text>
-        <Text style={gaya.ket}>{varianAplikasi === 'pramusaji' ? 'Pramusaji' : 'Kasir'}</Text>
-      </View>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PenyediaKabar>
+        <View style={akar} onLayout={sembunyikanSplash} testID="akar-siap">
+          <Isi />
+        </View>
+      </PenyediaKabar>
+    </SafeAreaProvider>
   );
 }
-
-export function Akar() {
-  return <App />;
-}
-
-export const gaya = StyleSheet.create({
-  akar: { flex: 1, backgroundColor: T.warna.alas },
-  tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  judul: { ...rapat(28), fontFamily: F.ekstra, color: TR.atasFoto },
-  ket: { ...rapat(16), fontFamily: F.medium, color: TR.atasFotoSamar },
-});

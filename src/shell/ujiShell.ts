@@ -1,33 +1,16 @@
 // Shell tests run against the stand-in back office over loopback, as a fresh app each time.
 import { act } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { buatBackOffice } from '../../backoffice/server';
 import { mulaiAplikasi } from '../mulai';
 import { pasangPlatform, platform } from '../platform';
-import { buatHttpNode } from '../platform/http/node';
+import { siapkanBackOffice } from '../server/ujiBackOffice';
 
 export function siapkanShell() {
-  const bo = buatBackOffice({ kontrol: true });
-  let url = '';
-  let tutup = async () => {};
-
-  beforeAll(async () => {
-    ({ url, tutup } = await bo.dengar());
-  });
-  afterAll(() => tutup());
-  beforeEach(() => {
-    bo.reset();
-    pasangPlatform({
-      http: buatHttpNode(),
-      konfigurasi: { ...platform().konfigurasi, apiBase: `${url}/pos` },
-    });
-    mulaiAplikasi();
-  });
+  const { bo, url } = siapkanBackOffice();
 
   return {
     bo,
     get url() {
-      return url;
+      return url();
     },
     /** Starts the app afresh as the given variant. */
     varian(variant: 'kasir' | 'pramusaji') {

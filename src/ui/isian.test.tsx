@@ -69,6 +69,25 @@ describe('Isian', () => {
     expect(screen.getByPlaceholderText('Pak Budi')).toBeTruthy();
   });
 
+  it('a prefixed money field keeps the prefix out of the text and can warn in its hint', async () => {
+    const onUbah = vi.fn();
+    const { container } = render(
+      <IsianDipegang
+        label="Modal awal kas"
+        uang
+        awalan="Rp"
+        hint="Beda Rp 1."
+        hintGalat
+        onUbah={onUbah}
+      />,
+    );
+    const kotak = screen.getByLabelText('Modal awal kas') as HTMLInputElement;
+    await userEvent.type(kotak, '99999');
+    expect([kotak.value, onUbah.mock.lastCall?.[0]]).toEqual(['99.999', '99.999']);
+    expect(container.textContent).toBe('MODAL AWAL KASRpBeda Rp 1.');
+    expect(getComputedStyle(screen.getByText('Beda Rp 1.')).color).toBe('rgb(200, 103, 74)');
+  });
+
   it('draws no hint line and no placeholder when none is given', () => {
     const { container } = render(<Isian u={u} label="Catatan" nilai="" onUbah={vi.fn()} />);
     expect(container.textContent).toBe('CATATAN');
@@ -106,6 +125,23 @@ describe('KotakPin', () => {
     expect(onUbah).toHaveBeenLastCalledWith('12a45678');
     expect(screen.getByText('PIN Manager')).toBeTruthy();
     expect(screen.getByText('Batal item yang udah dikirim butuh PIN.')).toBeTruthy();
+  });
+});
+
+describe('KotakPin with a title of its own', () => {
+  it('labels the box with it, adds the required mark and leaves out an absent reason', () => {
+    const { container } = render(
+      <KotakPin
+        u={u}
+        judul="PIN manager"
+        wajib="· wajib, selisihnya di atas Rp 50.000"
+        contoh="PIN"
+        nilai=""
+        onUbah={vi.fn()}
+      />,
+    );
+    expect(container.textContent).toBe('PIN manager · wajib, selisihnya di atas Rp 50.000');
+    expect(screen.getByLabelText('PIN manager').getAttribute('placeholder')).toBe('PIN');
   });
 });
 

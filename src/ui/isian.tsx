@@ -21,6 +21,10 @@ export interface PropIsian {
   banyakBaris?: boolean;
   /** Larger text (the discount amount). */
   besar?: boolean;
+  /** A fixed text before the typed one, inside the box ("Rp"). */
+  awalan?: string;
+  /** The hint is a warning: drawn in the required colour. */
+  hintGalat?: boolean;
 }
 
 /** A labelled text input, with a money mode. */
@@ -36,38 +40,66 @@ export function Isian({
   uang = false,
   banyakBaris = false,
   besar = false,
+  awalan,
+  hintGalat = false,
 }: PropIsian) {
   const ukuranLabel = u(0.85, 10, 13);
   const ukuranTeks = besar ? u(1.6, 18, 24) : u(1.1, 13, 17);
+  const bingkai = {
+    paddingHorizontal: u(1.1, 10, 16),
+    paddingVertical: u(0.8, 8, 12),
+    borderRadius: u(0.8, 8, 12),
+  };
+  const entri = (
+    <TextInput
+      accessibilityLabel={label}
+      value={nilai}
+      onChangeText={(t) => onUbah(uang ? formatUang(t) : t)}
+      placeholder={contoh}
+      placeholderTextColor={TR.teksRedup}
+      keyboardType={uang ? 'decimal-pad' : angka ? 'number-pad' : 'default'}
+      autoCapitalize={angka || uang ? 'none' : 'sentences'}
+      autoCorrect={false}
+      multiline={banyakBaris}
+      style={
+        awalan
+          ? [gaya.entriPolos, rapat(ukuranTeks), { paddingVertical: bingkai.paddingVertical }]
+          : [
+              gaya.kotak,
+              rapat(ukuranTeks),
+              bingkai,
+              banyakBaris && { minHeight: u(6, 60, 90), textAlignVertical: 'top' },
+            ]
+      }
+    />
+  );
   return (
     <View style={{ marginBottom: u(1.2, 10, 16) }}>
       <Text style={[gaya.label, rapat(ukuranLabel), { marginBottom: u(0.5, 4, 8) }]}>
         {label.toUpperCase()}
         {wajib ? <Text style={gaya.wajib}> — wajib</Text> : null}
       </Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={nilai}
-        onChangeText={(t) => onUbah(uang ? formatUang(t) : t)}
-        placeholder={contoh}
-        placeholderTextColor={TR.teksRedup}
-        keyboardType={uang ? 'decimal-pad' : angka ? 'number-pad' : 'default'}
-        autoCapitalize={angka || uang ? 'none' : 'sentences'}
-        autoCorrect={false}
-        multiline={banyakBaris}
-        style={[
-          gaya.kotak,
-          rapat(ukuranTeks),
-          {
-            paddingHorizontal: u(1.1, 10, 16),
-            paddingVertical: u(0.8, 8, 12),
-            borderRadius: u(0.8, 8, 12),
-          },
-          banyakBaris && { minHeight: u(6, 60, 90), textAlignVertical: 'top' },
-        ]}
-      />
+      {awalan ? (
+        <View style={[gaya.kotak, gaya.barisAwalan, bingkai, { paddingVertical: 0 }]}>
+          <Text style={[gaya.awalan, rapat(ukuranTeks), { marginRight: u(0.6, 6, 10) }]}>
+            {awalan}
+          </Text>
+          {entri}
+        </View>
+      ) : (
+        entri
+      )}
       {hint ? (
-        <Text style={[gaya.hint, rapat(u(0.85, 10, 13)), { marginTop: u(0.5, 4, 8) }]}>{hint}</Text>
+        <Text
+          style={[
+            gaya.hint,
+            hintGalat && gaya.wajib,
+            rapat(u(0.85, 10, 13)),
+            { marginTop: u(0.5, 4, 8) },
+          ]}
+        >
+          {hint}
+        </Text>
       ) : null}
     </View>
   );
@@ -81,11 +113,19 @@ export function KotakPin({
   alasan,
   nilai,
   onUbah,
+  judul = 'PIN Manager',
+  wajib,
+  contoh = '••••',
 }: {
   u: UkuranU;
-  alasan: string;
+  /** The sentence under the title; none draws no line. */
+  alasan?: string;
   nilai: string;
   onUbah: (teks: string) => void;
+  judul?: string;
+  /** Drawn after the title in the required colour (why the PIN is needed here). */
+  wajib?: string;
+  contoh?: string;
 }) {
   const ikon = u(1.2, 13, 18);
   return (
@@ -97,16 +137,21 @@ export function KotakPin({
     >
       <View style={[gaya.barisJudul, { gap: u(0.6, 6, 8) }]}>
         <IkonGembok ukuran={ikon} warna={W.emas} />
-        <Text style={[gaya.judulPin, rapat(u(1, 12, 16))]}>PIN Manager</Text>
+        <Text style={[gaya.judulPin, rapat(u(1, 12, 16))]}>
+          {judul}
+          {wajib ? <Text style={gaya.wajib}> {wajib}</Text> : null}
+        </Text>
       </View>
-      <Text style={[gaya.alasan, rapat(u(0.88, 10, 14)), { marginTop: u(0.4, 4, 6) }]}>
-        {alasan}
-      </Text>
+      {alasan ? (
+        <Text style={[gaya.alasan, rapat(u(0.88, 10, 14)), { marginTop: u(0.4, 4, 6) }]}>
+          {alasan}
+        </Text>
+      ) : null}
       <TextInput
-        accessibilityLabel="PIN Manager"
+        accessibilityLabel={judul}
         value={nilai}
         onChangeText={onUbah}
-        placeholder="••••"
+        placeholder={contoh}
         placeholderTextColor={TR.teksRedup}
         keyboardType="number-pad"
         secureTextEntry
@@ -180,6 +225,17 @@ const gaya = StyleSheet.create({
     borderColor: W.garisKotak,
     fontFamily: F.tebal,
     color: TR.teks,
+  },
+  barisAwalan: { flexDirection: 'row', alignItems: 'center' },
+  awalan: { fontFamily: F.tebal, color: TR.teksSamar },
+  // The box around it draws the frame; a focus ring of its own would cut across the prefix.
+  entriPolos: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: F.tebal,
+    color: TR.teks,
+    padding: 0,
+    outlineStyle: 'none',
   },
   hint: { fontFamily: F.reguler, color: TR.teksSamar },
   pin: { backgroundColor: W.alasPin, borderWidth: 1, borderColor: W.garisPin },

@@ -14,4 +14,8 @@ export const W = {
   wajib: '#C8674A',
   alasPin: 'rgba(226,180,87,0.09)',
   garisPin: 'rgba(226,180,87,0.3)',
+  /** Error texts, and the border of a field in error. */
+  galat: '#A5432A',
+  /** The pale box behind an error text. */
+  alasGalat: '#FBF0EC',
 } as const;

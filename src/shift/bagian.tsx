@@ -1,0 +1,304 @@
+import { useEffect, useContext, type ComponentType, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { platform } from '../platform';
+import { IkonSilang, type PropIkon } from '../ui/ikon';
+import { buatD, buatU, F, rapat, TR, type UkuranD, type UkuranU } from '../ui/tema';
+import { W } from '../ui/warna';
+import { gayaKecil, WS } from './gayaKecil';
+
+// Pieces the shift gate and the shift dialogs draw alike.
+
+const TANPA_TEPI: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The safe-area insets; none where the app has no safe-area provider (a plain page). */
+export function useTepiAman(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? TANPA_TEPI;
+}
+
+/** The size functions of the current window. */
+export function useUkuran(): { d: UkuranD; u: UkuranU; lebar: number } {
+  const { width } = useWindowDimensions();
+  return { d: buatD(width), u: buatU(width), lebar: width };
+}
+
+/** While `aktif`, the back key is ours: it closes unless the host is busy, and goes no further. */
+export function useKembali(aktif: boolean, sibuk: boolean, onTutup: () => void): void {
+  useEffect(() => {
+    if (!aktif) return;
+    return platform().tombolKembali.dengar(() => {
+      if (!sibuk) onTutup();
+      return true;
+    });
+  }, [aktif, sibuk, onTutup]);
+}
+
+/** "polos": a quiet text button without fill or border. */
+export type RagamTombol = 'utama' | 'garis' | 'bahaya' | 'polos';
+
+const WARNA_TOMBOL: Record<RagamTombol, string> = {
+  utama: TR.utama,
+  garis: TR.kartu,
+  bahaya: WS.merah,
+  polos: 'transparent',
+};
+
+export function Tombol({
+  d,
+  label,
+  onPress,
+  ragam = 'utama',
+  mati = false,
+  redup = mati,
+  Ikon,
+  ikonKiri = false,
+  lebar = false,
+  aksesLabel,
+}: {
+  d: UkuranD;
+  label: string;
+  onPress: () => void;
+  ragam?: RagamTombol;
+  mati?: boolean;
+  /** Drawn faded (a disabled main button); a disabled side button keeps its look. */
+  redup?: boolean;
+  Ikon?: ComponentType<PropIkon>;
+  ikonKiri?: boolean;
+  /** Fills the width of its parent. */
+  lebar?: boolean;
+  aksesLabel?: string;
+}) {
+  const garis = ragam === 'garis';
+  const tenang = garis || ragam === 'polos';
+  const warnaTeks = tenang ? TR.teksLabel : TR.utamaTeks;
+  const ikon = Ikon ? <Ikon ukuran={d(16)} warna={warnaTeks} /> : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={aksesLabel ?? label}
+      disabled={mati}
+      onPress={onPress}
+      style={[
+        gaya.tombol,
+        {
+          height: d(46),
+          borderRadius: d(12),
+          paddingHorizontal: d(18),
+          gap: d(8),
+          backgroundColor: WARNA_TOMBOL[ragam],
+        },
+        garis && gaya.tombolGaris,
+        lebar && gaya.lebar,
+        redup && gaya.redup,
+      ]}
+    >
+      {ikonKiri ? ikon : null}
+      <Text style={[gaya.teksTombol, rapat(d(14)), { color: warnaTeks }]}>{label}</Text>
+      {ikonKiri ? null : ikon}
+    </Pressable>
+  );
+}
+
+export function TombolSilang({
+  d,
+  onPress,
+  mati,
+}: {
+  d: UkuranD;
+  onPress: () => void;
+  mati: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Tutup"
+      disabled={mati}
+      onPress={onPress}
+      style={[
+        gaya.silang,
+        { width: d(36), height: d(36), borderRadius: d(18) },
+        mati && gaya.redup,
+      ]}
+    >
+      <IkonSilang ukuran={d(16)} warna={TR.teksLabel} />
+    </Pressable>
+  );
+}
+
+/** A choice chip; the chosen one is dark with gold text. */
+export function Cip({
+  d,
+  label,
+  dipilih,
+  onPress,
+}: {
+  d: UkuranD;
+  label: string;
+  dipilih: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: dipilih }}
+      onPress={onPress}
+      style={[
+        gaya.cip,
+        { paddingHorizontal: d(14), paddingVertical: d(8), borderRadius: d(999) },
+        dipilih && gaya.cipPilih,
+      ]}
+    >
+      <Text style={[gaya.teksCip, rapat(d(13)), dipilih && gaya.teksCipPilih]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A field's small upper-case label, as the form boxes draw theirs, optionally with a mark
+ * after it; `judul` draws a section heading in its own case instead.
+ */
+export function Label({
+  d,
+  teks,
+  tanda,
+  tandaMerah = false,
+  judul = false,
+  gayaTambah,
+}: {
+  d: UkuranD;
+  teks: string;
+  tanda?: ReactNode;
+  tandaMerah?: boolean;
+  judul?: boolean;
+  gayaTambah?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[{ marginBottom: d(judul ? 10 : 8) }, gayaTambah]}>
+      <Text style={judul ? [gaya.judulBagian, rapat(d(14))] : [gayaKecil.label, rapat(d(11))]}>
+        {teks}
+        {tanda ? (
+          <Text style={[tandaMerah ? gayaKecil.merah : gayaKecil.samar, gaya.tandaLabel]}>
+            {tanda}
+          </Text>
+        ) : null}
+      </Text>
+    </View>
+  );
+}
+
+/** A note box of several lines; its border turns red while it must be filled and is not. */
+export function KotakCatatan({
+  d,
+  labelAkses,
+  nilai,
+  onUbah,
+  contoh,
+  galat,
+}: {
+  d: UkuranD;
+  labelAkses: string;
+  nilai: string;
+  onUbah: (t: string) => void;
+  contoh: string;
+  galat: boolean;
+}) {
+  return (
+    <TextInput
+      accessibilityLabel={labelAkses}
+      value={nilai}
+      onChangeText={onUbah}
+      placeholder={contoh}
+      placeholderTextColor={TR.teksRedup}
+      multiline
+      autoCapitalize="sentences"
+      autoCorrect={false}
+      style={[
+        gaya.catatan,
+        rapat(d(14)),
+        {
+          minHeight: d(76),
+          paddingHorizontal: d(14),
+          paddingVertical: d(10),
+          borderRadius: d(12),
+        },
+        galat && gaya.catatanGalat,
+      ]}
+    />
+  );
+}
+
+/**
+ * The small dialog: a centred card on a light backdrop. It keeps clear of the safe area
+ * and rises above the on-screen keyboard.
+ */
+export function KartuKecil({
+  d,
+  lebar,
+  tinggiPapan,
+  children,
+  testID,
+}: {
+  d: UkuranD;
+  lebar: number;
+  tinggiPapan: number;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const tepi = useTepiAman();
+  const jarak = d(24);
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent>
+      <View
+        style={[
+          gayaKecil.tirai,
+          {
+            paddingTop: jarak + tepi.top,
+            paddingBottom: Math.max(tinggiPapan, jarak + tepi.bottom),
+            paddingHorizontal: d(16),
+          },
+        ]}
+      >
+        <View
+          style={[gayaKecil.kartu, { width: Math.min(d(470), lebar - d(32)), borderRadius: d(20) }]}
+          testID={testID}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const gaya = StyleSheet.create({
+  tombol: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tombolGaris: { borderWidth: 1, borderColor: TR.garisIsian },
+  lebar: { alignSelf: 'stretch' },
+  redup: { opacity: 0.45 },
+  teksTombol: { fontFamily: F.tebal },
+  silang: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasKotak },
+  cip: { borderWidth: 1, borderColor: W.garisKotak, backgroundColor: TR.kartu },
+  cipPilih: { backgroundColor: WS.gelap, borderColor: WS.gelap },
+  teksCip: { fontFamily: F.semi, color: TR.teksLabel },
+  teksCipPilih: { fontFamily: F.tebal, color: WS.emas },
+  tandaLabel: { textTransform: 'none' },
+  judulBagian: { fontFamily: F.tebal, color: TR.teks },
+  catatan: {
+    backgroundColor: TR.kartu,
+    borderWidth: 1,
+    borderColor: W.garisKotak,
+    fontFamily: F.medium,
+    color: TR.teks,
+    textAlignVertical: 'top',
+  },
+  catatanGalat: { borderColor: WS.merah },
+});

@@ -1,0 +1,62 @@
+import { StyleSheet } from 'react-native';
+import { F, TR } from '../ui/tema';
+import { W } from '../ui/warna';
+
+// The shift screens' colours beyond the light palette, and the small dialogs' shared card.
+
+export const WS = {
+  merah: '#B4442C',
+  alasMerah: '#FBF0EC',
+  garisMerah: '#EBC9BE',
+  hijau: '#367259',
+  alasHijau: '#E8F1EC',
+  garisHijau: '#BFD9C9',
+  /** The chosen chip and the total box: dark fill, gold text. */
+  gelap: '#1C1A17',
+  emas: '#E2B457',
+  alasUtama: 'rgba(150,120,76,0.12)',
+  alasKaki: '#FAF8F4',
+  tirai: 'rgba(236,231,222,0.78)',
+  samarSekali: '#CFC8BC',
+} as const;
+
+export const gayaKecil = StyleSheet.create({
+  tirai: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WS.tirai },
+  kartu: {
+    backgroundColor: TR.kartu,
+    overflow: 'hidden',
+    maxHeight: '100%',
+    shadowColor: '#2B2418',
+    shadowOpacity: 0.18,
+    shadowRadius: 28,
+    shadowOffset: { width: 0, height: 10 },
+  },
+  kepala: { flexDirection: 'row', alignItems: 'center' },
+  ubin: { alignItems: 'center', justifyContent: 'center', backgroundColor: WS.alasUtama },
+  judulKepala: { flex: 1, minWidth: 0 },
+  judul: { fontFamily: F.ekstra, color: TR.teks },
+  anak: { fontFamily: F.reguler, color: TR.teksSamar },
+  badan: { flexShrink: 1 },
+  kaki: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: TR.garisTipis,
+    backgroundColor: WS.alasKaki,
+  },
+  kakiLabel: { flex: 1, minWidth: 0 },
+  ktKaki: { fontFamily: F.semi, color: TR.teksSamar },
+  nilaiKaki: { fontFamily: F.ekstra, color: TR.teks },
+  label: {
+    fontFamily: F.tebal,
+    color: TR.teksSamar,
+    letterSpacing: 1.1,
+    textTransform: 'uppercase',
+  },
+  kotakAbu: { backgroundColor: W.alasKotak, borderWidth: 1, borderColor: W.garisKotak },
+  kotakMerah: { backgroundColor: WS.alasMerah, borderWidth: 1, borderColor: WS.garisMerah },
+  kotakHijau: { backgroundColor: WS.alasHijau, borderWidth: 1, borderColor: WS.garisHijau },
+  merah: { color: WS.merah },
+  samar: { color: TR.teksSamar },
+  tebal: { fontFamily: F.tebal },
+});

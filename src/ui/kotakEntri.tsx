@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { IkonMata, IkonMataTutup } from './ikon';
+import { F, TR } from './tema';
+
+// The text box of the sign-in card and the password dialog: a bordered row holding a bare
+// entry, and on password boxes the eye at its end.
+
+export const gayaKotakEntri = StyleSheet.create({
+  kotak: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: TR.kartu,
+    borderWidth: 1,
+    borderColor: TR.garisIsian,
+  },
+  // The box shows the focus, so the browser's own ring around the bare entry is left off.
+  fokus: { borderColor: TR.utama },
+  entri: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontFamily: F.semi,
+    color: TR.teks,
+    outlineStyle: 'none',
+  },
+});
+
+/** The eye of a password box: open while the entry is hidden, closed while it shows. */
+export function TombolMata({
+  melek,
+  label,
+  ukuran,
+  jangkau,
+  onPress,
+}: {
+  melek: boolean;
+  /** The spoken label, which says what a press does. */
+  label: string;
+  ukuran: number;
+  /** How far the touch area reaches beyond the icon on each side. */
+  jangkau: number;
+  onPress?: () => void;
+}) {
+  const Ikon = melek ? IkonMataTutup : IkonMata;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={jangkau}
+    >
+      <Ikon ukuran={ukuran} warna={TR.teksSamar} />
+    </Pressable>
+  );
+}
