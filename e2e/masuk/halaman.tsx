@@ -1,5 +1,5 @@
 // The login screen and the password change in Chromium, started as the app starts, with a
-// bare host in the shell's place: the login screen until someone signs in, then the shell.
+// bare host in the shell's place: the login screen until someone signs in, then the name.
 // "#sandi" in the address shows the password change over it; "#rusak" a screen that fails
 // to draw, inside the crash screen.
 import { useEffect, useState } from 'react';
@@ -12,9 +12,8 @@ import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
 import { DialogGantiSandi } from '../../src/server/DialogGantiSandi';
 import { Login } from '../../src/server/Login';
-import { akar } from '../../src/shell/Akar';
+import { akar } from '../../src/shell/gaya';
 import { PagarGalat } from '../../src/shell/PagarGalat';
-import { Isi } from '../../src/shell/Isi';
 import { PenyediaKabar } from '../../src/ui/kabar';
 
 pasangPlatform(buatPlatformWeb());
@@ -44,7 +43,6 @@ function Tuan() {
           ) : (
             <View style={akar} testID="sudah-masuk">
               <Text style={{ color: '#fff' }}>{nama}</Text>
-              <Isi />
             </View>
           )}
           {diganti ? <Text testID="sandi-diganti">{diganti}</Text> : null}

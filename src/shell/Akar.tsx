@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { WAJAH_MANROPE } from '../assets/huruf';
 import { platform } from '../platform';
 import { PenyediaKabar } from '../ui/kabar';
-import { T } from '../ui/tema';
+import { akar } from './gaya';
 import { Isi } from './Isi';
 import { PagarGalat } from './PagarGalat';
 import { sembunyikanSplash } from './splash';
-
-/** The root view's style, shared by every top-level tree so nothing light flashes between them. */
-export const akar: ViewStyle = { flex: 1, alignSelf: 'stretch', backgroundColor: T.warna.alas };
 
 export const TUNGGU_HURUF_MS = 4000;
 

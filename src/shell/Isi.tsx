@@ -1,6 +1,407 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { platform } from '../platform';
+import { DialogGantiSandi } from '../server/DialogGantiSandi';
+import { DialogPrinter } from '../server/DialogPrinter';
+import { LapisanCetak } from '../server/LapisanCetak';
+import { Login } from '../server/Login';
+import { bacaLatar, simpanLatar } from '../server/penyimpanan';
+import { ambilMeta, bacaMetaOutlet, type KodeAlasan, type Meja, type SesiQr } from '../server/sesi';
+import { DialogBukaShift, DialogHasilShift, DialogTutupShift, PenghalangShift } from '../shift';
+import { BarMerek, PenyediaAlatBarAtas, type AlatBarAtas } from '../ui/barAtas';
+import { useKabar } from '../ui/kabar';
+import { LATAR_BAWAAN, LatarHalaman } from '../ui/latar';
+import { TombolNgambang } from '../ui/ngambang';
+import { T, varianAplikasi } from '../ui/tema';
+import { akar } from './gaya';
+import PanelKabar from './PanelKabar';
+import { useNota } from './useNota';
+import { useOrderAktif } from './useOrderAktif';
+import { useSesi } from './useSesi';
+import { useShift } from './useShift';
+
+export type KunciHalaman = 'denah' | 'menu' | 'order' | 'piutang' | 'reservasi' | 'riwayat';
+type Layar = KunciHalaman | 'home' | 'kasir';
+
+/** A pending password change: the user name and old password to fill in. */
+export interface PermintaanSandi {
+  u: string;
+  p: string;
+}
+
+const HANYA_KASIR: ReadonlySet<string> = new Set(['piutang', 'reservasi']);
 
 /** The app shell: owns every piece of app-wide state and decides which tree shows. */
 export function Isi() {
-  return <View style={{ flex: 1 }} testID="isi" />;
+  const kirimKabar = useKabar();
+  const kasir = varianAplikasi === 'kasir';
+
+  // Navigation.
+  const [diHome, setDiHome] = useState(true);
+  const [aktif, setAktif] = useState<KunciHalaman>('denah');
+  const [notaTerbuka, setNotaTerbuka] = useState(false);
+  const [halamanLalu, setHalamanLalu] = useState<Layar>('denah');
+  // Read by the reservations page when it first shows.
+  const [, setTglAwal] = useState('');
+  const [, setBukaId] = useState(0);
+  const [latarAktif, setLatarAktif] = useState(LATAR_BAWAAN);
+
+  // What the screens read.
+  const [segarKe, setSegarKe] = useState(0);
+  // The menu page and the workspace's menu panel reload when this moves.
+  const [, setSegarMenuKe] = useState(0);
+  // Reported by the floor plan; until it has loaded once there are no QR cards.
+  const [sesiQr] = useState<SesiQr[]>([]);
+  const [petaMeja] = useState<ReadonlyMap<number, Meja>>(new Map());
+  // The void reasons, for the void dialogs of the workspace.
+  const [, setAlasan] = useState<KodeAlasan[]>([]);
+
+  // Dialogs the shell hosts.
+  const [tampilPrinter, setTampilPrinter] = useState(false);
+  const [permintaanSandi, setPermintaanSandi] = useState<PermintaanSandi | null>(null);
+  const [tampilPanel, setTampilPanel] = useState(false);
+
+  const naikkanSegar = useCallback(() => setSegarKe((n) => n + 1), []);
+  const naikkanSegarMenu = useCallback(() => setSegarMenuKe((n) => n + 1), []);
+
+  const tutupNota = useCallback(() => {
+    setNotaTerbuka(false);
+    setDiHome(true);
+    setAktif('denah');
+    notaRef.current?.kosongkan();
+    naikkanSegar();
+  }, [naikkanSegar]);
+
+  const nota = useNota(kirimKabar, tutupNota);
+  const notaRef = useRef(nota);
+  notaRef.current = nota;
+
+  const bukaNota = useCallback(async (id: number) => {
+    if (await notaRef.current.bacaUntukDibuka(id)) {
+      setDiHome(false);
+      setNotaTerbuka(true);
+    }
+  }, []);
+
+  const shift = useShift(kirimKabar, naikkanSegar);
+
+  const menghalangi =
+    tampilPrinter ||
+    permintaanSandi !== null ||
+    shift.tampilBuka ||
+    shift.tampilTutup ||
+    shift.hasil !== null;
+
+  const padaKeluar = useCallback(() => {
+    setAktif('denah');
+    setNotaTerbuka(false);
+    notaRef.current.kosongkan();
+    pollRef.current?.diamkanLonceng();
+  }, []);
+  const sesi = useSesi(kirimKabar, padaKeluar);
+
+  const poll = useOrderAktif({
+    sudahMasuk: sesi.sudahMasuk,
+    menghalangi,
+    notaTerbuka,
+    sesiQr,
+    petaMeja,
+    kirimKabar,
+    segarkanNota: () => nota.segarkanNota(),
+    bukaNota: (id) => void bukaNota(id),
+    // The QR card comes with the floor plan; until then a QR card tap opens nothing.
+    bukaQr: () => undefined,
+    muatShift: () => void shift.muatShift(),
+    naikkanSegar,
+    naikkanSegarMenu,
+  });
+  const pollRef = useRef(poll);
+  pollRef.current = poll;
+
+  // The loads that follow every sign-in, side by side.
+  const { sudahMasuk } = sesi;
+  const { muatShift, setTitik, setAdaShiftOutlet } = shift;
+  useEffect(() => {
+    if (!sudahMasuk) return;
+    void pollRef.current.muatOrderAktif({ diam: true });
+    void muatShift();
+    void ambilMeta().then(
+      (m) => {
+        const meta = bacaMetaOutlet(m);
+        setAlasan(meta.void_reasons);
+        setTitik(meta.cashier_points);
+        setAdaShiftOutlet(meta.shift_terbuka);
+      },
+      () => undefined, // silent: the lists stay as they were
+    );
+  }, [sudahMasuk, muatShift, setTitik, setAdaShiftOutlet]);
+
+  useEffect(() => {
+    void bacaLatar().then((k) => {
+      if (k !== null) setLatarAktif(k);
+    });
+  }, []);
+  const pilihLatar = useCallback((k: string) => {
+    setLatarAktif(k);
+    void simpanLatar(k);
+  }, []);
+
+  // The screen on show; whenever it changes, the one before becomes the back step's target.
+  const layar: Layar = notaTerbuka ? 'kasir' : diHome ? 'home' : aktif;
+  const layarLalu = useRef<Layar>(layar);
+  useEffect(() => {
+    if (layarLalu.current !== layar) {
+      setHalamanLalu(layarLalu.current);
+      layarLalu.current = layar;
+    }
+  }, [layar]);
+
+  const bukaHalaman = useCallback((k: string) => {
+    setAktif(k as KunciHalaman);
+    setDiHome(false);
+  }, []);
+
+  const bukaReservasi = useCallback((tgl = '', id = 0) => {
+    setTglAwal(tgl);
+    setBukaId(id);
+    setAktif('reservasi');
+    setDiHome(false);
+  }, []);
+
+  const kembaliKeHalaman = useCallback(() => {
+    if (notaTerbuka) {
+      setNotaTerbuka(false);
+      if (halamanLalu === 'home') setDiHome(true);
+      else {
+        setAktif(halamanLalu === 'kasir' ? 'denah' : halamanLalu);
+        setDiHome(false);
+      }
+      return;
+    }
+    setDiHome(true);
+  }, [notaTerbuka, halamanLalu]);
+
+  const onPindah = useCallback(
+    (k: string) => {
+      if (k === 'home') {
+        setDiHome(true);
+        return;
+      }
+      if (k === 'reservasi') bukaReservasi();
+      else bukaHalaman(k);
+    },
+    [bukaHalaman, bukaReservasi],
+  );
+
+  // The hardware back key, for the whole life of the shell; dialogs listen after it and hear it first.
+  const kembaliRef = useRef<() => boolean>(() => false);
+  kembaliRef.current = () => {
+    if (tampilPrinter) {
+      setTampilPrinter(false);
+      return true;
+    }
+    if (notaTerbuka) {
+      setNotaTerbuka(false);
+      return true;
+    }
+    if (!sesi.sudahMasuk || diHome || aktif === 'denah') return false;
+    kembaliKeHalaman();
+    return true;
+  };
+  useEffect(() => platform().tombolKembali.dengar(() => kembaliRef.current()), []);
+
+  const alat = useMemo<AlatBarAtas>(
+    () => ({
+      onSegarkan: naikkanSegar,
+      onTesPrinter: () => setTampilPrinter(true),
+      onGantiSandi: () => setPermintaanSandi({ u: sesi.username, p: '' }),
+      onShift: () => (shift.shift ? shift.setTampilTutup(true) : shift.setTampilBuka(true)),
+      onKeluar: sesi.mintaKeluar,
+      shift: shift.shift,
+    }),
+    [naikkanSegar, sesi.username, sesi.mintaKeluar, shift],
+  );
+
+  const bukaPanel = useCallback(() => setTampilPanel(true), []);
+  const propBar = { namaUser: sesi.namaUser, cacahKabar: poll.kabar.length, onLonceng: bukaPanel };
+
+  const dialogShift = (
+    <>
+      <DialogBukaShift
+        tampil={shift.tampilBuka}
+        titik={shift.titik}
+        sibuk={shift.sibuk}
+        onBuka={(modal, titik, catatan) => void shift.jalankanBukaShift(modal, titik, catatan)}
+        onTutup={() => shift.setTampilBuka(false)}
+      />
+      <DialogTutupShift
+        shift={shift.shift}
+        namaKasir={sesi.namaUser}
+        tampil={shift.tampilTutup}
+        sibuk={shift.sibuk}
+        onTutupShift={(uang, catatan, alasanId, pin) =>
+          void shift.jalankanTutupShift(uang, catatan, alasanId, pin)
+        }
+        onTutup={() => shift.setTampilTutup(false)}
+      />
+      <DialogHasilShift hasil={shift.hasil} onTutup={shift.tutupHasil} />
+    </>
+  );
+
+  const dialogUmum = (
+    <>
+      {dialogShift}
+      <DialogPrinter tampil={tampilPrinter} onTutup={() => setTampilPrinter(false)} />
+      <DialogGantiSandi
+        tampil={permintaanSandi !== null}
+        usernameAwal={permintaanSandi?.u}
+        sandiLamaAwal={permintaanSandi?.p}
+        onSelesai={(baru) => {
+          setPermintaanSandi(null);
+          kirimKabar({
+            ragam: 'sukses',
+            judul: 'Sandi diganti',
+            pesan: `Pakai yang baru (${baru.length} huruf) mulai sekarang.`,
+          });
+        }}
+        onTutup={() => setPermintaanSandi(null)}
+      />
+      <PanelKabar tampil={tampilPanel} kabar={poll.kabar} onTutup={() => setTampilPanel(false)} />
+    </>
+  );
+
+  if (sesi.lagiBoot) {
+    return (
+      <Pohon>
+        <View style={gaya.tengah}>
+          <ActivityIndicator size="large" color={T.warna.utama} testID="putar-boot" />
+        </View>
+      </Pohon>
+    );
+  }
+
+  if (!sesi.sudahMasuk) {
+    return (
+      <Pohon>
+        <LapisanCetak />
+        <Login onMasuk={sesi.onMasuk} />
+      </Pohon>
+    );
+  }
+
+  if (kasir && shift.shiftDimuat === true && (!shift.shift || shift.shift.basi)) {
+    const basi = shift.shift?.basi === true;
+    return (
+      <Pohon>
+        <PenghalangShift
+          namaUser={sesi.namaUser}
+          ragam={basi ? 'tutup' : 'buka'}
+          jamUmur={shift.shift?.jam_umur ?? null}
+          onLanjut={() => (basi ? shift.setTampilTutup(true) : shift.setTampilBuka(true))}
+          onKeluar={sesi.mintaKeluar}
+        />
+        {dialogShift}
+      </Pohon>
+    );
+  }
+
+  const ngambang = (kunci: string) => (
+    <TombolNgambang
+      aktif={kunci}
+      onPindah={onPindah}
+      // The new-order dialog comes with the order workspace; until then the entry does nothing.
+      onOrderBaru={() => undefined}
+      latarAktif={latarAktif}
+      onPilihLatar={pilihLatar}
+    />
+  );
+
+  if (diHome) {
+    return (
+      <PenyediaAlatBarAtas nilai={alat}>
+        <Pohon>
+          <LapisanCetak />
+          <Konten>
+            <LayarSementara {...propBar} namaUser={kasir ? sesi.namaUser : ''} segarKe={segarKe} />
+          </Konten>
+          {ngambang('home')}
+          {dialogUmum}
+        </Pohon>
+      </PenyediaAlatBarAtas>
+    );
+  }
+
+  const halaman = !kasir && HANYA_KASIR.has(aktif) ? null : aktif;
+  return (
+    <PenyediaAlatBarAtas nilai={alat}>
+      <Pohon>
+        <LapisanCetak />
+        <LatarHalaman kunciLatar={latarAktif} ragam="rata">
+          <Konten>
+            {notaTerbuka ? (
+              <LayarSementara {...propBar} onKembali={kembaliKeHalaman} />
+            ) : halaman ? (
+              <LayarSementara
+                {...propBar}
+                onKembali={halaman === 'denah' ? undefined : kembaliKeHalaman}
+              />
+            ) : null}
+          </Konten>
+        </LatarHalaman>
+        {notaTerbuka ? null : ngambang(aktif)}
+        {dialogUmum}
+      </Pohon>
+    </PenyediaAlatBarAtas>
+  );
 }
+
+/** One top-level tree: the dark root with the status bar hidden. */
+function Pohon({ children }: { children: ReactNode }) {
+  return (
+    <View style={akar}>
+      <StatusBar hidden barStyle="light-content" />
+      {children}
+    </View>
+  );
+}
+
+/** Screen content, clear of the safe-area insets. */
+function Konten({ children }: { children: ReactNode }) {
+  const inset = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        gaya.isi,
+        {
+          paddingTop: inset.top,
+          paddingBottom: inset.bottom,
+          paddingLeft: inset.left,
+          paddingRight: inset.right,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A screen this build does not have yet: only its top bar, so the tools stay in reach. */
+function LayarSementara(p: {
+  namaUser: string;
+  cacahKabar: number;
+  onLonceng: () => void;
+  onKembali?: () => void;
+  segarKe?: number;
+}) {
+  return (
+    <View style={gaya.isi}>
+      <BarMerek {...p} />
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  isi: { flex: 1 },
+});
