@@ -37,6 +37,8 @@ export const webDefine = {
   __NOMOR_BUILD__: JSON.stringify(process.env.VELUN_NOMOR_BUILD ?? '1'),
   __ASAL_SERVER__: JSON.stringify(process.env.VELUN_ASAL_SERVER ?? ''),
   __DEV__: JSON.stringify(false),
+  // react-native-web's animations stop themselves through the Node-style `global`.
+  global: 'globalThis',
 };
 
 export default defineConfig({

@@ -323,7 +323,12 @@ export function Isi() {
         <Pohon>
           <LapisanCetak />
           <Konten>
-            <LayarSementara {...propBar} namaUser={kasir ? sesi.namaUser : ''} segarKe={segarKe} />
+            <LayarSementara
+              {...propBar}
+              kunci="home"
+              namaUser={kasir ? sesi.namaUser : ''}
+              segarKe={segarKe}
+            />
           </Konten>
           {ngambang('home')}
           {dialogUmum}
@@ -340,10 +345,11 @@ export function Isi() {
         <LatarHalaman kunciLatar={latarAktif} ragam="rata">
           <Konten>
             {notaTerbuka ? (
-              <LayarSementara {...propBar} onKembali={kembaliKeHalaman} />
+              <LayarSementara {...propBar} kunci="kasir" onKembali={kembaliKeHalaman} />
             ) : halaman ? (
               <LayarSementara
                 {...propBar}
+                kunci={halaman}
                 onKembali={halaman === 'denah' ? undefined : kembaliKeHalaman}
               />
             ) : null}
@@ -386,17 +392,23 @@ function Konten({ children }: { children: ReactNode }) {
   );
 }
 
-/** A screen this build does not have yet: only its top bar, so the tools stay in reach. */
+/** A screen this build does not have yet: its top bar on a plain page, so the tools stay in reach. */
 function LayarSementara(p: {
   namaUser: string;
   cacahKabar: number;
   onLonceng: () => void;
   onKembali?: () => void;
   segarKe?: number;
+  kunci: string;
 }) {
+  const { kunci, ...bar } = p;
   return (
-    <View style={gaya.isi}>
-      <BarMerek {...p} />
+    <View style={gaya.isi} testID={`layar-${kunci}`}>
+      <LatarHalaman ragam="terang">
+        <View style={gaya.bar}>
+          <BarMerek {...bar} />
+        </View>
+      </LatarHalaman>
     </View>
   );
 }
@@ -404,4 +416,5 @@ function LayarSementara(p: {
 const gaya = StyleSheet.create({
   tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   isi: { flex: 1 },
+  bar: { paddingHorizontal: 20, paddingTop: 8 },
 });
