@@ -18,7 +18,7 @@ import {
   type RagamNotif,
 } from './aturanSegar';
 import type { HasilSegar } from './useNota';
-import { susunKabar, type KartuKabar } from './PanelKabar';
+import { susunKabar, type KartuKabar } from './susunKabar';
 
 export interface PilihanOrderAktif {
   sudahMasuk: boolean;
