@@ -16,6 +16,7 @@ import { IkonCentang, IkonGembok, IkonOrang, IkonPeringatan, IkonSilang } from '
 import { gayaKotakEntri, TombolMata } from '../ui/kotakEntri';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { buatD, F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
+import { TombolSilang } from '../ui/tombol';
 import { W } from '../ui/warna';
 import { ApiError } from './klien';
 import { gantiSandi } from './sesi';
@@ -164,19 +165,7 @@ export function DialogGantiSandi({
                     : `${un} · ${varianAplikasi}`}
                 </Text>
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Tutup"
-                disabled={sibuk}
-                onPress={onTutup}
-                style={[
-                  gaya.tutup,
-                  { width: d(36), height: d(36), borderRadius: d(18) },
-                  sibuk && gaya.redup,
-                ]}
-              >
-                <IkonSilang ukuran={d(16)} warna={TR.teksLabel} />
-              </Pressable>
+              <TombolSilang d={d} onPress={onTutup} mati={sibuk} />
             </View>
 
             {tampilUsername ? (
@@ -396,7 +385,6 @@ const gaya = StyleSheet.create({
   lentur: { flex: 1 },
   judul: { fontFamily: F.ekstra, color: TR.teks },
   samar: { fontFamily: F.reguler, color: TR.teksSamar },
-  tutup: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasKotak },
   redup: { opacity: 0.45 },
   label: { fontFamily: F.tebal, color: TR.teksLabel },
   teksOk: { fontFamily: F.semi, color: HIJAU_OK },

@@ -32,7 +32,7 @@ const KEADAAN_SHIFT = {
 
 async function mulai() {
   const r = render(<App />);
-  await waitFor(() => expect(screen.queryByTestId('putar-boot')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('putar-boot')).toBeNull());
   return r;
 }
 
@@ -50,12 +50,12 @@ describe('which tree shows', () => {
     KEADAAN_SHIFT[keadaan]();
     await mulai();
     if (harap.startsWith('layar-')) {
-      await waitFor(() => expect(screen.getByTestId(harap)).toBeTruthy(), { timeout: 3000 });
+      await waitFor(() => expect(screen.getByTestId(harap)).toBeTruthy());
       // The home stays: no gate comes once the shift has loaded.
       await new Promise((r) => setTimeout(r, 150));
       expect(screen.queryByText(/shift dulu$/)).toBeNull();
     } else {
-      await screen.findByText(harap, undefined, { timeout: 3000 });
+      await screen.findByText(harap, undefined);
     }
     hentiLonceng();
   });
@@ -78,7 +78,7 @@ describe('navigation', () => {
   it('the back key goes from a page to the home screen, and is left to the platform there', async () => {
     loginTersimpan();
     await mulai();
-    await screen.findByTestId('layar-home', undefined, { timeout: 3000 });
+    await screen.findByTestId('layar-home', undefined);
     await keHalaman('Daftar menu');
     await screen.findByTestId('layar-menu');
     let ditangani = false;
@@ -97,7 +97,7 @@ describe('navigation', () => {
   it('sign-out from a page, then sign-in: the floor plan shows, not the home screen', async () => {
     loginTersimpan();
     await mulai();
-    await screen.findByTestId('layar-home', undefined, { timeout: 3000 });
+    await screen.findByTestId('layar-home', undefined);
     await keHalaman('Daftar menu');
     await screen.findByTestId('layar-menu');
     fireEvent.click(screen.getByLabelText('Alat & keluar'));
@@ -109,7 +109,7 @@ describe('navigation', () => {
     fireEvent.change(screen.getByLabelText('Nama pengguna'), { target: { value: 'sari' } });
     fireEvent.change(screen.getByLabelText('Sandi'), { target: { value: 'kasir123' } });
     fireEvent.click(screen.getByRole('button', { name: /Masuk/ }));
-    await screen.findByTestId('layar-denah', undefined, { timeout: 3000 });
+    await screen.findByTestId('layar-denah', undefined);
     hentiLonceng();
   });
 });

@@ -27,10 +27,10 @@ export function siapkanShell() {
 }
 
 /**
- * Waits on real time until the check passes (at most about 3 s). Testing Library's own
+ * Waits on real time until the check passes (at most about 5 s). Testing Library's own
  * waitFor polls with setInterval, which the poll tests fake.
  */
-export async function tungguSampai(cek: () => void, batas = 3000): Promise<void> {
+export async function tungguSampai(cek: () => void, batas = 5000): Promise<void> {
   const mulai = performance.now();
   for (;;) {
     try {

@@ -12,16 +12,9 @@ import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { F, rapat, TR, type UkuranD, type UkuranU } from '../ui/tema';
 import { bacaAngka, rupiah } from '../ui/uang';
 import { bedaModal, bisaBuka, isiModalAwal, jamSerah } from './aturanBuka';
-import {
-  Cip,
-  KartuKecil,
-  KotakCatatan,
-  Label,
-  Tombol,
-  TombolSilang,
-  useKembali,
-  useUkuran,
-} from './bagian';
+import { Cip, KartuKecil, KotakCatatan, Label } from './bagian';
+import { Tombol, TombolSilang } from '../ui/tombol';
+import { useKembali, useUkuran } from '../ui/dialog';
 import { gayaKecil } from './gayaKecil';
 
 export interface PropDialogBukaShift {

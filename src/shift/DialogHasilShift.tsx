@@ -7,7 +7,9 @@ import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { F, rapat } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 import { pas } from './aturanTutup';
-import { KartuKecil, Tombol, useKembali, useUkuran } from './bagian';
+import { KartuKecil } from './bagian';
+import { Tombol } from '../ui/tombol';
+import { useKembali, useUkuran } from '../ui/dialog';
 import { gayaKecil, WS } from './gayaKecil';
 import { arahSelisih } from './langkahTutup';
 

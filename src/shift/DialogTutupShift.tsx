@@ -25,7 +25,8 @@ import {
   type KeadaanTutup,
   type Laci,
 } from './aturanTutup';
-import { Tombol, TombolSilang, useKembali, useTepiAman, useUkuran } from './bagian';
+import { Tombol, TombolSilang } from '../ui/tombol';
+import { useKembali, useTepiAman, useUkuran } from '../ui/dialog';
 import { gayaKecil, WS } from './gayaKecil';
 import {
   arahSelisih,

@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IkonKeluar, IkonShift } from '../ui/ikon';
 import { LatarHalaman } from '../ui/latar';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
-import { Tombol, useTepiAman, useUkuran } from './bagian';
+import { Tombol } from '../ui/tombol';
+import { useTepiAman, useUkuran } from '../ui/dialog';
 import { gayaKecil } from './gayaKecil';
 
 export type RagamPenghalang = 'buka' | 'tutup';

@@ -1,139 +1,20 @@
-import { useEffect, useContext, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Modal,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { platform } from '../platform';
-import { IkonSilang, type PropIkon } from '../ui/ikon';
-import { buatD, buatU, F, rapat, TR, type UkuranD, type UkuranU } from '../ui/tema';
+import { useTepiAman } from '../ui/dialog';
+import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
 import { gayaKecil, WS } from './gayaKecil';
 
 // Pieces the shift gate and the shift dialogs draw alike.
-
-const TANPA_TEPI: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-
-/** The safe-area insets; none where the app has no safe-area provider (a plain page). */
-export function useTepiAman(): EdgeInsets {
-  return useContext(SafeAreaInsetsContext) ?? TANPA_TEPI;
-}
-
-/** The size functions of the current window. */
-export function useUkuran(): { d: UkuranD; u: UkuranU; lebar: number } {
-  const { width } = useWindowDimensions();
-  return { d: buatD(width), u: buatU(width), lebar: width };
-}
-
-/** While `aktif`, the back key is ours: it closes unless the host is busy, and goes no further. */
-export function useKembali(aktif: boolean, sibuk: boolean, onTutup: () => void): void {
-  useEffect(() => {
-    if (!aktif) return;
-    return platform().tombolKembali.dengar(() => {
-      if (!sibuk) onTutup();
-      return true;
-    });
-  }, [aktif, sibuk, onTutup]);
-}
-
-/** "polos": a quiet text button without fill or border. */
-export type RagamTombol = 'utama' | 'garis' | 'bahaya' | 'polos';
-
-const WARNA_TOMBOL: Record<RagamTombol, string> = {
-  utama: TR.utama,
-  garis: TR.kartu,
-  bahaya: WS.merah,
-  polos: 'transparent',
-};
-
-export function Tombol({
-  d,
-  label,
-  onPress,
-  ragam = 'utama',
-  mati = false,
-  redup = mati,
-  Ikon,
-  ikonKiri = false,
-  lebar = false,
-  aksesLabel,
-}: {
-  d: UkuranD;
-  label: string;
-  onPress: () => void;
-  ragam?: RagamTombol;
-  mati?: boolean;
-  /** Drawn faded (a disabled main button); a disabled side button keeps its look. */
-  redup?: boolean;
-  Ikon?: ComponentType<PropIkon>;
-  ikonKiri?: boolean;
-  /** Fills the width of its parent. */
-  lebar?: boolean;
-  aksesLabel?: string;
-}) {
-  const garis = ragam === 'garis';
-  const tenang = garis || ragam === 'polos';
-  const warnaTeks = tenang ? TR.teksLabel : TR.utamaTeks;
-  const ikon = Ikon ? <Ikon ukuran={d(16)} warna={warnaTeks} /> : null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={aksesLabel ?? label}
-      disabled={mati}
-      onPress={onPress}
-      style={[
-        gaya.tombol,
-        {
-          height: d(46),
-          borderRadius: d(12),
-          paddingHorizontal: d(18),
-          gap: d(8),
-          backgroundColor: WARNA_TOMBOL[ragam],
-        },
-        garis && gaya.tombolGaris,
-        lebar && gaya.lebar,
-        redup && gaya.redup,
-      ]}
-    >
-      {ikonKiri ? ikon : null}
-      <Text style={[gaya.teksTombol, rapat(d(14)), { color: warnaTeks }]}>{label}</Text>
-      {ikonKiri ? null : ikon}
-    </Pressable>
-  );
-}
-
-export function TombolSilang({
-  d,
-  onPress,
-  mati,
-}: {
-  d: UkuranD;
-  onPress: () => void;
-  mati: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Tutup"
-      disabled={mati}
-      onPress={onPress}
-      style={[
-        gaya.silang,
-        { width: d(36), height: d(36), borderRadius: d(18) },
-        mati && gaya.redup,
-      ]}
-    >
-      <IkonSilang ukuran={d(16)} warna={TR.teksLabel} />
-    </Pressable>
-  );
-}
 
 /** A choice chip; the chosen one is dark with gold text. */
 export function Cip({

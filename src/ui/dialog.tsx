@@ -1,21 +1,39 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { platform } from '../platform';
-import { IkonSilang } from './ikon';
-import { F, rapat, TR, type UkuranD } from './tema';
-import { W } from './warna';
+import { buatD, buatU, F, rapat, TR, type UkuranD, type UkuranU } from './tema';
+import { TombolSilang } from './tombol';
 
 // Pieces every closable dialog and sheet shares: the back key and the header with its cross.
 
-/** While `aktif`, the back key runs `onTutup` and goes no further. */
-export function useKembaliMenutup(aktif: boolean, onTutup: () => void): void {
+const TANPA_TEPI: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The safe-area insets; none where the app has no safe-area provider (a plain page). */
+export function useTepiAman(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? TANPA_TEPI;
+}
+
+/** The size functions of the current window. */
+export function useUkuran(): { d: UkuranD; u: UkuranU; lebar: number } {
+  const { width } = useWindowDimensions();
+  return { d: buatD(width), u: buatU(width), lebar: width };
+}
+
+/** While `aktif`, the back key is ours: it closes unless the host is busy, and goes no further. */
+export function useKembali(aktif: boolean, sibuk: boolean, onTutup: () => void): void {
   useEffect(() => {
     if (!aktif) return;
     return platform().tombolKembali.dengar(() => {
-      onTutup();
+      if (!sibuk) onTutup();
       return true;
     });
-  }, [aktif, onTutup]);
+  }, [aktif, sibuk, onTutup]);
+}
+
+/** While `aktif`, the back key runs `onTutup` and goes no further. */
+export function useKembaliMenutup(aktif: boolean, onTutup: () => void): void {
+  useKembali(aktif, false, onTutup);
 }
 
 /** The backdrop behind a sheet or menu: a tap on it ("Tutup") closes. */
@@ -48,14 +66,7 @@ export function KepalaDialog({
         <Text style={[gaya.judul, rapat(d(18))]}>{judul}</Text>
         <Text style={[gaya.sub, rapat(d(12))]}>{sub}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tutup"
-        onPress={onTutup}
-        style={[gaya.silang, { width: d(34), height: d(34), borderRadius: d(17) }]}
-      >
-        <IkonSilang ukuran={d(16)} warna={TR.teksLabel} />
-      </Pressable>
+      <TombolSilang d={d} onPress={onTutup} ukuran={34} />
     </View>
   );
 }
@@ -66,5 +77,4 @@ const gaya = StyleSheet.create({
   isi: { flex: 1 },
   judul: { fontFamily: F.ekstra, color: TR.teks },
   sub: { fontFamily: F.medium, color: TR.teksSamar },
-  silang: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasKotak },
 });

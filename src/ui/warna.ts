@@ -16,6 +16,8 @@ export const W = {
   garisPin: 'rgba(226,180,87,0.3)',
   /** Error texts, and the border of a field in error. */
   galat: '#A5432A',
+  /** Danger buttons and the sign-out row. */
+  merah: '#B4442C',
   /** The pale box behind an error text. */
   alasGalat: '#FBF0EC',
 } as const;

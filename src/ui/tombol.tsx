@@ -1,0 +1,112 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { IkonSilang, type PropIkon } from './ikon';
+import { F, rapat, TR, type UkuranD } from './tema';
+import { W } from './warna';
+
+// The buttons dialogs and gates share: one main, outlined, danger or quiet button, and the
+// round cross that closes a dialog.
+
+/** "polos": a quiet text button without fill or border. */
+export type RagamTombol = 'utama' | 'garis' | 'bahaya' | 'polos';
+
+const WARNA_TOMBOL: Record<RagamTombol, string> = {
+  utama: TR.utama,
+  garis: TR.kartu,
+  bahaya: W.merah,
+  polos: 'transparent',
+};
+
+export function Tombol({
+  d,
+  label,
+  onPress,
+  ragam = 'utama',
+  mati = false,
+  redup = mati,
+  Ikon,
+  ikonKiri = false,
+  lebar = false,
+  aksesLabel,
+}: {
+  d: UkuranD;
+  label: string;
+  onPress: () => void;
+  ragam?: RagamTombol;
+  mati?: boolean;
+  /** Drawn faded (a disabled main button); a disabled side button keeps its look. */
+  redup?: boolean;
+  Ikon?: ComponentType<PropIkon>;
+  ikonKiri?: boolean;
+  /** Fills the width of its parent. */
+  lebar?: boolean;
+  aksesLabel?: string;
+}) {
+  const garis = ragam === 'garis';
+  const tenang = garis || ragam === 'polos';
+  const warnaTeks = tenang ? TR.teksLabel : TR.utamaTeks;
+  const ikon = Ikon ? <Ikon ukuran={d(16)} warna={warnaTeks} /> : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={aksesLabel ?? label}
+      disabled={mati}
+      onPress={onPress}
+      style={[
+        gaya.tombol,
+        {
+          height: d(46),
+          borderRadius: d(12),
+          paddingHorizontal: d(18),
+          gap: d(8),
+          backgroundColor: WARNA_TOMBOL[ragam],
+        },
+        garis && gaya.tombolGaris,
+        lebar && gaya.lebar,
+        redup && gaya.redup,
+      ]}
+    >
+      {ikonKiri ? ikon : null}
+      <Text style={[gaya.teksTombol, rapat(d(14)), { color: warnaTeks }]}>{label}</Text>
+      {ikonKiri ? null : ikon}
+    </Pressable>
+  );
+}
+
+/** The round cross ("Tutup") of a dialog's header; disabled while its host is busy. */
+export function TombolSilang({
+  d,
+  onPress,
+  mati = false,
+  ukuran = 36,
+}: {
+  d: UkuranD;
+  onPress: () => void;
+  mati?: boolean;
+  ukuran?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Tutup"
+      disabled={mati}
+      onPress={onPress}
+      style={[
+        gaya.silang,
+        { width: d(ukuran), height: d(ukuran), borderRadius: d(ukuran / 2) },
+        mati && gaya.redup,
+      ]}
+    >
+      <IkonSilang ukuran={d(16)} warna={TR.teksLabel} />
+    </Pressable>
+  );
+}
+
+const gaya = StyleSheet.create({
+  tombol: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tombolGaris: { borderWidth: 1, borderColor: TR.garisIsian },
+  lebar: { alignSelf: 'stretch' },
+  redup: { opacity: 0.45 },
+  teksTombol: { fontFamily: F.tebal },
+  silang: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasKotak },
+});
