@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { tanpaSkema, teksDibuka, teksTamu } from './aturanDialog';
+
+const zonaAwal = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = zonaAwal;
+});
+
+describe.each([['Asia/Jakarta'], ['America/New_York']])(
+  'how long an order is open, in %s',
+  (zona) => {
+    it.each([
+      ['2025-07-03 07:05:00', [7, 52], '07.05 · udah 47 menit'],
+      ['2025-07-03 07:05:00', [9, 10], '07.05 · udah 2 jam 5 menit'],
+      ['2025-07-03T07:05', [8, 5], '07.05 · udah 1 jam 0 menit'],
+      ['2025-07-02 22:00:00', [10, 15], '22.00 · udah 12 jam 15 menit'],
+      ['2025-07-03 07:06:00', [7, 5], '07.06 · udah 0 menit'],
+      ['2025-07-03', [7, 5], null],
+      ['', [7, 5], null],
+    ])('%j at %j: %j', (dibuka, [j, m], teks) => {
+      process.env.TZ = zona;
+      expect(teksDibuka(dibuka, new Date(2025, 6, 3, j, m, 30).getTime())).toBe(teks);
+    });
+  },
+);
+
+describe('the guest row', () => {
+  it.each([
+    [null, null, null],
+    [' ', '  ', null],
+    [' Budi ', null, 'Budi'],
+    ['Budi', '0812', 'Budi · 0812'],
+    ['', '0812', '0812'],
+  ])('%j and %j: %j', (customer_name, customer_phone, teks) => {
+    expect(teksTamu({ customer_name, customer_phone })).toBe(teks);
+  });
+});
+
+describe('the link without its scheme', () => {
+  it.each([
+    ['https://pesan.velun.test/m/Q7MD2K', 'pesan.velun.test/m/Q7MD2K'],
+    ['http://pesan.test/x', 'pesan.test/x'],
+    ['pesan.test/x', 'pesan.test/x'],
+    ['ftp://pesan.test/x', 'ftp://pesan.test/x'],
+  ])('%s → %s', (url, teks) => {
+    expect(tanpaSkema(url)).toBe(teks);
+  });
+});
