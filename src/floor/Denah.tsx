@@ -1,0 +1,489 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ApiError } from '../server/klien';
+import type { OrderAktif } from '../server/order';
+import { bacaPetaKepesan, tempatKepesan, type PetaKepesan } from '../server/reservasi';
+import {
+  ambilMeta,
+  bacaMetaOutlet,
+  type Area,
+  type Lantai,
+  type Meja,
+  type Ruangan,
+  type SesiQr,
+} from '../server/sesi';
+import { BarMerek } from '../ui/barAtas';
+import { useTepiAman, useUkuran } from '../ui/dialog';
+import { GulirSegar } from '../ui/gulirSegar';
+import { IkonCari } from '../ui/ikon';
+import { gayaKotakEntri } from '../ui/kotakEntri';
+import { LatarHalaman } from '../ui/latar';
+import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { W } from '../ui/warna';
+import {
+  cacahPerLantai,
+  indeksSesiQr,
+  janjiDi,
+  janjiKartu,
+  kedaluwarsaAwal,
+  lantaiBerlaku,
+  lebarKartu,
+  mejaBebas,
+  orderDi,
+  ragamKartu,
+  rentangJanjiHariIni,
+  ruanganBebas,
+  sesiMasihJalan,
+  susunDenah,
+  ukuranGrid,
+  type KeadaanTempat,
+  type Seksi,
+} from './aturanDenah';
+import { KartuMejaDenah, KartuRuanganDenah } from './KartuDenah';
+
+export interface PropDenah {
+  namaUser: string;
+  cacahKabar: number;
+  onLonceng: () => void;
+  /** Every change runs a load. */
+  segarKe: number;
+  /** The chosen floor; null shows the places of every floor. */
+  lantaiAktif: number | null;
+  /**
+   * A floor tab was tapped; also called after a load when the held floor is gone, with the
+   * first floor (null when there are none).
+   */
+  onPilihLantai: (id: number | null) => void;
+  orderAktif: ReadonlyArray<OrderAktif>;
+  /** The shell's fetch of the running orders; settles when done and never rejects. */
+  onSegarkanOrder: () => Promise<unknown>;
+  onLantaiDimuat: (lantai: Lantai[]) => void;
+  onAreaDimuat: (area: Area[]) => void;
+  onMejaDimuat: (meja: Meja[]) => void;
+  onSesiQrDimuat: (sesi: SesiQr[]) => void;
+  onShiftOutlet?: (terbuka: boolean | null) => void;
+  onKetukMeja: (meja: Meja) => void;
+  onKetukRuangan: (ruangan: Ruangan) => void;
+}
+
+interface DataDenah {
+  lantai: Lantai[];
+  area: Area[];
+  meja: Meja[];
+  ruangan: Ruangan[];
+}
+
+const KOSONG: DataDenah = { lantai: [], area: [], meja: [], ruangan: [] };
+const TANPA_JANJI: PetaKepesan = { meja: {}, ruangan: {} };
+const MAKS_TUNDA = 2 ** 31 - 1;
+
+/** The floor plan: every active table and room, by floor tab and area section. */
+export function Denah(p: PropDenah) {
+  const { d, lebar } = useUkuran();
+  const tepi = useTepiAman();
+  const [data, setData] = useState<DataDenah>(KOSONG);
+  const [sesi, setSesi] = useState<SesiQr[]>([]);
+  const [janji, setJanji] = useState<PetaKepesan>(TANPA_JANJI);
+  const [cari, setCari] = useState('');
+  const [cumaKosong, setCumaKosong] = useState(false);
+  const [pertama, setPertama] = useState(true);
+  const [segar, setSegar] = useState(false);
+  const [galat, setGalat] = useState<string | null>(null);
+  const [pangkasKe, setPangkasKe] = useState(0);
+
+  // Replies read the newest callbacks and floor: a load may end after the props moved on.
+  const prop = useRef(p);
+  prop.current = p;
+  // Only the newest load that has ended counts: an older reply that comes later is dropped.
+  const urut = useRef({ mulai: 0, ujung: 0, janjiMulai: 0, janjiUjung: 0, tarik: 0 });
+
+  const muatJanji = useCallback(() => {
+    const u = urut.current;
+    const ke = ++u.janjiMulai;
+    const { mulai, sampai } = rentangJanjiHariIni(Date.now());
+    tempatKepesan(mulai, 0, sampai).then(
+      (v) => {
+        if (ke < u.janjiUjung) return;
+        u.janjiUjung = ke;
+        setJanji(bacaPetaKepesan(v));
+      },
+      () => undefined, // the badges of the last good reply stay; nothing is shown
+    );
+  }, []);
+
+  const muat = useCallback(async () => {
+    const u = urut.current;
+    const ke = ++u.mulai;
+    setGalat(null);
+    try {
+      const meta = bacaMetaOutlet(await ambilMeta());
+      if (ke < u.ujung) return;
+      u.ujung = ke;
+      const cb = prop.current;
+      const meja = meta.tables.filter((m) => m.is_active);
+      const ruangan = meta.rooms.filter((r) => r.is_active);
+      setData({ lantai: meta.floors, area: meta.areas, meja, ruangan });
+      cb.onLantaiDimuat(meta.floors);
+      if (lantaiBerlaku(cb.lantaiAktif, meta.floors) !== cb.lantaiAktif) {
+        cb.onPilihLantai(lantaiBerlaku(cb.lantaiAktif, meta.floors));
+      }
+      cb.onAreaDimuat(meta.areas);
+      cb.onMejaDimuat(meja);
+      setSesi(meta.qr_sessions);
+      muatJanji();
+      cb.onSesiQrDimuat(meta.qr_sessions);
+      cb.onShiftOutlet?.(meta.shift_terbuka);
+      setGalat(null);
+    } catch (e) {
+      if (ke < u.ujung) return;
+      u.ujung = ke;
+      setGalat(e instanceof ApiError && e.message ? e.message : 'Gagal memuat denah.');
+    } finally {
+      setPertama(false);
+      if (ke >= u.tarik) setSegar(false);
+    }
+  }, [muatJanji]);
+
+  useEffect(() => {
+    void muat();
+  }, [p.segarKe, muat]);
+
+  const tarik = useCallback(() => {
+    setSegar(true);
+    urut.current.tarik = urut.current.mulai + 1;
+    void muat();
+    void prop.current.onSegarkanOrder();
+  }, [muat]);
+
+  // Expired sessions leave the plan and the shell about a second after they run out.
+  useEffect(() => {
+    if (sesi.length === 0) return;
+    const tunda = Math.min(Math.max(0, kedaluwarsaAwal(sesi) - Date.now()) + 1000, MAKS_TUNDA);
+    const t = setTimeout(() => {
+      const sisa = sesiMasihJalan(sesi, Date.now());
+      if (sisa.length === sesi.length) {
+        setPangkasKe((n) => n + 1); // the clock moved back: look again later
+        return;
+      }
+      setSesi(sisa);
+      prop.current.onSesiQrDimuat(sisa);
+    }, tunda);
+    return () => clearTimeout(t);
+  }, [sesi, pangkasKe]);
+
+  const orderPerId = useMemo(() => new Map(p.orderAktif.map((o) => [o.id, o])), [p.orderAktif]);
+  const keadaan = useMemo<KeadaanTempat>(
+    () => ({
+      sesiMeja: indeksSesiQr(sesi, 'meja'),
+      sesiRuangan: indeksSesiQr(sesi, 'ruangan'),
+      janjiMeja: janji.meja,
+      janjiRuangan: janji.ruangan,
+    }),
+    [sesi, janji],
+  );
+  const lantai = lantaiBerlaku(p.lantaiAktif, data.lantai);
+  const susunan = useMemo(
+    () => susunDenah(data.area, data.meja, data.ruangan, { lantai, cari, cumaKosong }, keadaan),
+    [data, lantai, cari, cumaKosong, keadaan],
+  );
+  const cacah = useMemo(
+    () => cacahPerLantai(data.lantai, data.meja, data.ruangan, keadaan),
+    [data, keadaan],
+  );
+
+  const g = ukuranGrid(lebar);
+  const tinggi = g.tinggi;
+  const tersaring = cari.trim() !== '' || cumaKosong;
+  const kosong = susunan.ruang.length === 0 && susunan.seksi.length === 0;
+
+  return (
+    <LatarHalaman ragam="terang">
+      <View style={[gaya.akar, { paddingHorizontal: g.sisi, paddingTop: d(4) }]} testID="denah">
+        <BarMerek namaUser={p.namaUser} onLonceng={p.onLonceng} cacahKabar={p.cacahKabar} />
+        <View style={[gaya.barisAlat, { height: d(48), gap: d(10), marginTop: d(6) }]}>
+          {data.lantai.length > 1 ? (
+            <View style={[gaya.barisAlat, { gap: d(6) }]}>
+              {data.lantai.map((l) => (
+                <TabLantai
+                  key={l.id}
+                  d={d}
+                  lantai={l}
+                  cacah={cacah.get(l.id) ?? { bebas: 0, total: 0 }}
+                  dipilih={l.id === lantai}
+                  onPress={() => prop.current.onPilihLantai(l.id)}
+                />
+              ))}
+            </View>
+          ) : null}
+          <KotakCari d={d} nilai={cari} onUbah={setCari} />
+          <Saklar d={d} cumaKosong={cumaKosong} onUbah={setCumaKosong} />
+        </View>
+        {galat ? (
+          <View
+            style={[
+              gaya.galat,
+              { padding: d(10), borderRadius: d(10), marginTop: d(8), marginBottom: d(4) },
+            ]}
+          >
+            <Text style={[gaya.teksGalat, rapat(d(13))]}>{galat}</Text>
+          </View>
+        ) : null}
+        <GulirSegar
+          d={d}
+          segar={segar}
+          onSegarkan={tarik}
+          testID="denah-gulir"
+          isiGaya={{ paddingTop: d(10), paddingBottom: d(78) + tepi.bottom }}
+        >
+          {pertama && data.meja.length === 0 ? (
+            <ActivityIndicator size="large" color={TR.utama} style={{ marginTop: d(40) }} />
+          ) : null}
+          {susunan.ruang.length > 0 ? (
+            <View style={{ marginBottom: d(18) }}>
+              <KepalaBlok
+                d={d}
+                judul="RUANGAN VIP"
+                ket={`${susunan.ruang.length} ruangan di lantai ini · ${
+                  susunan.ruang.filter((r) => !ruanganBebas(r, keadaan)).length
+                } kepakai`}
+              />
+              <View style={[gaya.alir, { gap: g.celah }]}>
+                {susunan.ruang.map((r) => {
+                  const order = orderDi(r, orderPerId);
+                  return (
+                    <KartuRuanganDenah
+                      key={`r${r.id}`}
+                      d={d}
+                      ukuran={{ lebar: lebarKartu(2, g), tinggi }}
+                      ruangan={r}
+                      order={order}
+                      sesi={order ? null : (keadaan.sesiRuangan.get(r.id) ?? null)}
+                      janji={janjiDi(janji.ruangan, r.id)}
+                      onKetuk={() => prop.current.onKetukRuangan(r)}
+                    />
+                  );
+                })}
+              </View>
+            </View>
+          ) : null}
+          {susunan.seksi.map((s) => (
+            <SeksiArea
+              key={s.kunci}
+              d={d}
+              seksi={s}
+              keadaan={keadaan}
+              tinggi={tinggi}
+              g={g}
+              orderPerId={orderPerId}
+              onKetukMeja={(m) => prop.current.onKetukMeja(m)}
+            />
+          ))}
+          {!pertama && kosong ? (
+            <Text style={[gaya.kosong, rapat(d(14)), { marginTop: d(40) }]}>
+              {tersaring
+                ? 'Gak ada meja yang cocok sama saringannya.'
+                : 'Belum ada meja di lantai ini.'}
+            </Text>
+          ) : null}
+        </GulirSegar>
+      </View>
+    </LatarHalaman>
+  );
+}
+
+function SeksiArea({
+  d,
+  seksi,
+  keadaan,
+  tinggi,
+  g,
+  orderPerId,
+  onKetukMeja,
+}: {
+  d: UkuranD;
+  seksi: Seksi;
+  keadaan: KeadaanTempat;
+  tinggi: number;
+  g: { w: number; celah: number };
+  orderPerId: ReadonlyMap<number, OrderAktif>;
+  onKetukMeja: (m: Meja) => void;
+}) {
+  const nMeja = seksi.isi.reduce((n, c) => n + c.meja.length, 0);
+  const nKosong = seksi.isi.filter((c) => c.meja.every((m) => mejaBebas(m, keadaan))).length;
+  return (
+    <View style={{ marginBottom: d(18) }} testID={`seksi-${seksi.kunci}`}>
+      <KepalaBlok
+        d={d}
+        judul={seksi.nama.toUpperCase()}
+        ket={`${nMeja} meja · ${nKosong} kosong`}
+      />
+      <View style={[gaya.alir, { gap: g.celah }]}>
+        {seksi.isi.map((c) => {
+          const pertama = c.meja[0];
+          return (
+            <KartuMejaDenah
+              key={c.kunci}
+              testID={`denah-kartu-${c.kunci}`}
+              d={d}
+              ukuran={{ lebar: lebarKartu(c.meja.length, g), tinggi }}
+              meja={c.meja}
+              ragam={ragamKartu(c.meja, orderPerId, keadaan.sesiMeja)}
+              order={orderDi(pertama, orderPerId)}
+              sesi={keadaan.sesiMeja.get(pertama.id) ?? null}
+              janji={janjiKartu(c.meja, keadaan.janjiMeja)}
+              onKetuk={() => onKetukMeja(pertama)}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function KepalaBlok({ d, judul, ket }: { d: UkuranD; judul: string; ket: string }) {
+  return (
+    <View style={[gaya.kepala, { gap: d(10), marginBottom: d(10) }]}>
+      <Text style={[gaya.judulBlok, rapat(d(12))]}>{judul}</Text>
+      <Text style={[gaya.ketBlok, rapat(d(12))]}>{ket}</Text>
+      <View style={gaya.garis} />
+    </View>
+  );
+}
+
+function TabLantai({
+  d,
+  lantai,
+  cacah,
+  dipilih,
+  onPress,
+}: {
+  d: UkuranD;
+  lantai: Lantai;
+  cacah: { bebas: number; total: number };
+  dipilih: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: dipilih }}
+      onPress={onPress}
+      style={[
+        gaya.tab,
+        { height: d(40), paddingHorizontal: d(14), borderRadius: d(10) },
+        dipilih && gaya.tabPilih,
+      ]}
+    >
+      <Text style={[gaya.teksTab, rapat(d(14)), dipilih && gaya.teksTabPilih]} numberOfLines={1}>
+        {`${lantai.display_name} `}
+        <Text style={[gaya.cacahTab, rapat(d(11)), dipilih && gaya.cacahTabPilih]}>
+          {`${cacah.bebas} dari ${cacah.total} kosong`}
+        </Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+function KotakCari({
+  d,
+  nilai,
+  onUbah,
+}: {
+  d: UkuranD;
+  nilai: string;
+  onUbah: (t: string) => void;
+}) {
+  return (
+    <View
+      style={[
+        gayaKotakEntri.kotak,
+        gaya.cari,
+        { height: d(40), borderRadius: d(10), paddingHorizontal: d(12), gap: d(8) },
+      ]}
+    >
+      <TextInput
+        accessibilityLabel="Cari meja"
+        value={nilai}
+        onChangeText={onUbah}
+        placeholder="Cari nomor meja…"
+        placeholderTextColor={TR.teksRedup}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[gayaKotakEntri.entri, rapat(d(14))]}
+      />
+      <IkonCari ukuran={d(18)} warna={TR.teksSamar} />
+    </View>
+  );
+}
+
+function Saklar({
+  d,
+  cumaKosong,
+  onUbah,
+}: {
+  d: UkuranD;
+  cumaKosong: boolean;
+  onUbah: (v: boolean) => void;
+}) {
+  const separuh = (label: string, nilai: boolean) => {
+    const dipilih = cumaKosong === nilai;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: dipilih }}
+        onPress={() => onUbah(nilai)}
+        style={[
+          gaya.separuh,
+          { height: d(34), paddingHorizontal: d(14), borderRadius: d(8) },
+          dipilih && gaya.separuhPilih,
+        ]}
+      >
+        <Text style={[gaya.teksSaklar, rapat(d(13)), dipilih && gaya.teksSaklarPilih]}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={[gaya.saklar, { padding: d(3), borderRadius: d(10), height: d(40) }]}>
+      {separuh('Semua', false)}
+      {separuh('Yang kosong', true)}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  akar: { flex: 1 },
+  barisAlat: { flexDirection: 'row', alignItems: 'center' },
+  tab: {
+    justifyContent: 'center',
+    backgroundColor: TR.kartu,
+    borderWidth: 1,
+    borderColor: W.garisKotak,
+  },
+  tabPilih: { backgroundColor: TR.teks, borderColor: TR.teks },
+  teksTab: { fontFamily: F.semi, color: TR.teksBadan },
+  teksTabPilih: { fontFamily: F.ekstra, color: TR.utamaTeks },
+  cacahTab: { fontFamily: F.medium, color: TR.teksSamar },
+  cacahTabPilih: { color: W.garisKotak },
+  cari: { flex: 1 },
+  saklar: { flexDirection: 'row', alignItems: 'center', backgroundColor: W.garisKotak },
+  separuh: { justifyContent: 'center' },
+  separuhPilih: {
+    backgroundColor: TR.kartu,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  teksSaklar: { fontFamily: F.semi, color: TR.teksSamar },
+  teksSaklarPilih: { fontFamily: F.ekstra, color: TR.utama },
+  galat: { backgroundColor: W.alasGalat },
+  teksGalat: { fontFamily: F.semi, color: W.galat },
+  kepala: { flexDirection: 'row', alignItems: 'center' },
+  judulBlok: { fontFamily: F.ekstra, color: TR.teksLabel, letterSpacing: 1 },
+  ketBlok: { fontFamily: F.semi, color: TR.teksSamar },
+  garis: { flex: 1, height: 1, backgroundColor: W.garisKotak },
+  alir: { flexDirection: 'row', flexWrap: 'wrap' },
+  kosong: { fontFamily: F.semi, color: TR.teksSamar, textAlign: 'center' },
+});
