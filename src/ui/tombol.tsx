@@ -28,6 +28,7 @@ export function Tombol({
   ikonKiri = false,
   lebar = false,
   aksesLabel,
+  warnaTeks,
 }: {
   d: UkuranD;
   label: string;
@@ -41,11 +42,13 @@ export function Tombol({
   /** Fills the width of its parent. */
   lebar?: boolean;
   aksesLabel?: string;
+  /** The text and icon colour, where a button's label carries a colour of its own. */
+  warnaTeks?: string;
 }) {
   const garis = ragam === 'garis';
   const tenang = garis || ragam === 'polos';
-  const warnaTeks = tenang ? TR.teksLabel : TR.utamaTeks;
-  const ikon = Ikon ? <Ikon ukuran={d(16)} warna={warnaTeks} /> : null;
+  const warna = warnaTeks ?? (tenang ? TR.teksLabel : TR.utamaTeks);
+  const ikon = Ikon ? <Ikon ukuran={d(16)} warna={warna} /> : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,7 +70,7 @@ export function Tombol({
       ]}
     >
       {ikonKiri ? ikon : null}
-      <Text style={[gaya.teksTombol, rapat(d(14)), { color: warnaTeks }]}>{label}</Text>
+      <Text style={[gaya.teksTombol, rapat(d(14)), { color: warna }]}>{label}</Text>
       {ikonKiri ? null : ikon}
     </Pressable>
   );

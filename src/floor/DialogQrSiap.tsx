@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { cetakKartuQr } from '../server/cetak';
+import type { SesiQr } from '../server/sesi';
+import { hitungQr, useDetik } from '../ui/detik';
+import { KepalaDialog, useKembaliMenutup, useUkuran } from '../ui/dialog';
+import { IkonJam, IkonPeringatan, IkonPrinter, IkonTukar, type PropIkon } from '../ui/ikon';
+import { KodeQr } from '../ui/kodeQr';
+import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { Tombol } from '../ui/tombol';
+import { W } from '../ui/warna';
+import { tanpaSkema } from './aturanDialog';
+
+export interface PropDialogQrSiap {
+  /** The session shown; null shows nothing. */
+  sesi: SesiQr | null;
+  namaTempat: string;
+  /** Given only for a running session opened from a list: "Pindahin" shows. */
+  onPindah?: () => void;
+  onTutup: () => void;
+}
+
+const HASIL_OK = 'Kartu QR keluar.';
+const PIL = {
+  biasa: { alas: '#FDF4E0', warna: '#8A6A22' },
+  genting: { alas: '#FBEAE4', warna: '#A5432A' },
+};
+
+/** The QR card staff hold up for a guest to scan: the code, the place, its time left. */
+export function DialogQrSiap({ sesi, namaTempat, onPindah, onTutup }: PropDialogQrSiap) {
+  const { d, lebar } = useUkuran();
+  const [mencetak, setMencetak] = useState(false);
+  const [hasil, setHasil] = useState<string | null>(null);
+  const jalan = useRef(false);
+  const idSesi = sesi?.id ?? null;
+  const idKini = useRef(idSesi);
+  idKini.current = idSesi;
+
+  // A reprint's result belongs to its own session; another session starts without one.
+  useEffect(() => setHasil(null), [idSesi]);
+  useKembaliMenutup(sesi !== null, onTutup);
+
+  if (!sesi) return null;
+
+  const cetakUlang = async () => {
+    if (jalan.current) return;
+    jalan.current = true;
+    setMencetak(true);
+    const id = sesi.id;
+    const r = await cetakKartuQr(id);
+    jalan.current = false;
+    setMencetak(false);
+    if (idKini.current === id) setHasil(r.gagal.length === 0 ? HASIL_OK : r.gagal[0]);
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent>
+      <View style={[gaya.tirai, { padding: d(16) }]}>
+        <View
+          testID="dialog-qr"
+          style={[
+            gaya.kotak,
+            { width: Math.min(lebar / 2, d(520)), borderRadius: d(20), padding: d(20) },
+          ]}
+        >
+          <KepalaDialog
+            d={d}
+            judul="QR Self-Order siap"
+            sub={
+              onPindah
+                ? `Sesi QR di ${namaTempat} lagi jalan — tamunya belum kirim pesanan.`
+                : `Kartunya udah nyetak. Kasih ke tamu di ${namaTempat}.`
+            }
+            onTutup={onTutup}
+          />
+          <View style={[gaya.tengah, { marginTop: d(14), gap: d(10) }]}>
+            <View style={[gaya.ubin, { padding: d(10), borderRadius: d(14) }]} testID="ubin-qr">
+              <KodeQr isi={sesi.public_url} ukuran={d(196)} />
+            </View>
+            <Text style={[gaya.tempat, rapat(d(22))]} numberOfLines={1}>
+              {namaTempat}
+            </Text>
+            <PilHitung d={d} kedaluwarsa={sesi.expires_at} />
+          </View>
+          <View style={[gaya.tautan, { marginTop: d(12), padding: d(10), borderRadius: d(10) }]}>
+            <Text style={[gaya.labelTautan, rapat(d(10))]}>TAUTAN & TOKEN</Text>
+            <Text style={[gaya.teksTautan, rapat(d(13))]} numberOfLines={2}>
+              {tanpaSkema(sesi.public_url)}
+            </Text>
+          </View>
+          <View style={[gaya.catatan, { marginTop: d(10), gap: d(8) }]}>
+            <IkonPeringatan ukuran={d(16)} warna={TR.utama} />
+            <Text style={[gaya.teksCatatan, rapat(d(12))]}>
+              {'Kalau printernya ngadat, '}
+              <Text style={gaya.tebal}>sodorin layar ini</Text>
+              {
+                ' ke tamu buat discan — QR-nya tetap hidup. Tulisan tautannya buat jaga-jaga kamera HP tamu rusak.'
+              }
+            </Text>
+          </View>
+          {hasil ? (
+            <Text
+              style={[
+                gaya.hasil,
+                rapat(d(12)),
+                { marginTop: d(8), color: hasil === HASIL_OK ? '#3A8F63' : W.galat },
+              ]}
+            >
+              {hasil}
+            </Text>
+          ) : null}
+          <View style={[gaya.tombol, { gap: d(8), marginTop: d(14) }]}>
+            {onPindah ? (
+              <View style={gaya.isi}>
+                <Tombol
+                  d={d}
+                  ragam="garis"
+                  label="Pindahin"
+                  aksesLabel="Pindahin QR ke tempat lain"
+                  Ikon={IkonTukar}
+                  ikonKiri
+                  lebar
+                  onPress={onPindah}
+                />
+              </View>
+            ) : null}
+            <View style={gaya.isi}>
+              <Tombol
+                d={d}
+                ragam="garis"
+                label="Cetak ulang kartu"
+                aksesLabel="Cetak ulang kartu QR"
+                Ikon={mencetak ? Putar : IkonPrinter}
+                ikonKiri
+                lebar
+                mati={mencetak}
+                redup={false}
+                onPress={() => void cetakUlang()}
+              />
+            </View>
+            <View style={gaya.isi}>
+              <Tombol d={d} label="Selesai" lebar onPress={onTutup} />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The small spinner that stands in for the printer icon while the card prints. */
+function Putar({ ukuran, warna }: PropIkon) {
+  return <ActivityIndicator size={ukuran} color={warna} testID="putar-cetak" />;
+}
+
+function PilHitung({ d, kedaluwarsa }: { d: UkuranD; kedaluwarsa: string }) {
+  const sekarang = useDetik();
+  const sisa = hitungQr(kedaluwarsa, sekarang);
+  const genting = sisa.ragam === 'mepet' || sisa.ragam === 'lewat';
+  const pil = genting ? PIL.genting : PIL.biasa;
+  return (
+    <View
+      testID="pil-qr"
+      style={[
+        gaya.pil,
+        {
+          backgroundColor: pil.alas,
+          gap: d(6),
+          paddingHorizontal: d(12),
+          height: d(30),
+          borderRadius: d(15),
+        },
+      ]}
+    >
+      <IkonJam ukuran={d(15)} warna={pil.warna} />
+      <Text style={[gaya.teksPil, rapat(d(13)), { color: pil.warna }]}>
+        {`Berlaku ${sisa.teks} lagi`}
+      </Text>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  tirai: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(244,239,229,0.78)',
+  },
+  kotak: {
+    backgroundColor: TR.kartu,
+    shadowColor: '#000',
+    shadowOpacity: 0.16,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  tengah: { alignItems: 'center' },
+  ubin: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: W.garisKotak },
+  tempat: { fontFamily: F.ekstra, color: TR.teks },
+  pil: { flexDirection: 'row', alignItems: 'center' },
+  teksPil: { fontFamily: F.tebal },
+  tautan: { backgroundColor: W.alasKotak, alignItems: 'center' },
+  labelTautan: { fontFamily: F.ekstra, color: TR.teksSamar, letterSpacing: 1 },
+  teksTautan: { fontFamily: F.semi, color: TR.teksBadan, textAlign: 'center', marginTop: 2 },
+  catatan: { flexDirection: 'row', alignItems: 'flex-start' },
+  teksCatatan: { flex: 1, fontFamily: F.medium, color: TR.teksLabel },
+  tebal: { fontFamily: F.ekstra },
+  hasil: { fontFamily: F.tebal },
+  tombol: { flexDirection: 'row' },
+  isi: { flex: 1 },
+});
+
+export default DialogQrSiap;
