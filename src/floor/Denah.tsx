@@ -27,7 +27,6 @@ import {
   janjiKartu,
   kedaluwarsaAwal,
   lantaiBerlaku,
-  lebarKartu,
   mejaBebas,
   orderDi,
   ragamKartu,
@@ -39,7 +38,7 @@ import {
   type KeadaanTempat,
   type Seksi,
 } from './aturanDenah';
-import { KartuMejaDenah, KartuRuanganDenah } from './KartuDenah';
+import { gayaKartu, KartuMejaDenah, KartuRuanganDenah, type GayaKartu } from './KartuDenah';
 
 export interface PropDenah {
   namaUser: string;
@@ -192,7 +191,7 @@ export function Denah(p: PropDenah) {
   );
 
   const g = ukuranGrid(lebar);
-  const tinggi = g.tinggi;
+  const gk = gayaKartu(lebar);
   const tersaring = cari.trim() !== '' || cumaKosong;
   const kosong = susunan.ruang.length === 0 && susunan.seksi.length === 0;
 
@@ -253,8 +252,7 @@ export function Denah(p: PropDenah) {
                   return (
                     <KartuRuanganDenah
                       key={`r${r.id}`}
-                      d={d}
-                      ukuran={{ lebar: lebarKartu(2, g), tinggi }}
+                      g={gk}
                       ruangan={r}
                       order={order}
                       sesi={order ? null : (keadaan.sesiRuangan.get(r.id) ?? null)}
@@ -272,8 +270,8 @@ export function Denah(p: PropDenah) {
               d={d}
               seksi={s}
               keadaan={keadaan}
-              tinggi={tinggi}
-              g={g}
+              celah={g.celah}
+              gk={gk}
               orderPerId={orderPerId}
               onKetukMeja={(m) => prop.current.onKetukMeja(m)}
             />
@@ -295,16 +293,16 @@ function SeksiArea({
   d,
   seksi,
   keadaan,
-  tinggi,
-  g,
+  celah,
+  gk,
   orderPerId,
   onKetukMeja,
 }: {
   d: UkuranD;
   seksi: Seksi;
   keadaan: KeadaanTempat;
-  tinggi: number;
-  g: { w: number; celah: number };
+  celah: number;
+  gk: GayaKartu;
   orderPerId: ReadonlyMap<number, OrderAktif>;
   onKetukMeja: (m: Meja) => void;
 }) {
@@ -317,15 +315,14 @@ function SeksiArea({
         judul={seksi.nama.toUpperCase()}
         ket={`${nMeja} meja · ${nKosong} kosong`}
       />
-      <View style={[gaya.alir, { gap: g.celah }]}>
+      <View style={[gaya.alir, { gap: celah }]}>
         {seksi.isi.map((c) => {
           const pertama = c.meja[0];
           return (
             <KartuMejaDenah
               key={c.kunci}
               testID={`denah-kartu-${c.kunci}`}
-              d={d}
-              ukuran={{ lebar: lebarKartu(c.meja.length, g), tinggi }}
+              g={gk}
               meja={c.meja}
               ragam={ragamKartu(c.meja, orderPerId, keadaan.sesiMeja)}
               order={orderDi(pertama, orderPerId)}

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderAktif } from '../server/order';
 import type { Meja, Ruangan, SesiQr } from '../server/sesi';
 import { hitungQr, useDetik } from '../ui/detik';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { buatD, F, rapat, TR } from '../ui/tema';
 import { W } from '../ui/warna';
 import {
   bawahRuangan,
@@ -10,12 +10,16 @@ import {
   isiKartu,
   judulKartu,
   kursiKartu,
+  lebarKartu,
   namaTamuKartu,
   sebabBlokir,
+  ukuranGrid,
   type RagamKartu,
 } from './aturanDenah';
 
 // The cards of the floor plan: a table card (one table or a joined group) and a room card.
+// Every style is a compiled sheet, the sized ones built once per window width, so a plan of
+// two hundred cards draws without converting a style object per card.
 
 export const WD = {
   tanTipis: '#E9DCC4',
@@ -27,60 +31,92 @@ export const WD = {
   janji: '#B08A2E',
 } as const;
 
-type Rupa = { kotak: ViewStyle; judul: TextStyle; kecil: TextStyle; bawah: TextStyle };
-
-const RUPA: Record<'kosong' | 'isi' | 'qr' | 'tutup', Rupa> = {
-  kosong: {
+const RUPA = {
+  kosong: StyleSheet.create({
     kotak: { backgroundColor: TR.kartu, borderColor: W.garisKotak, borderStyle: 'solid' },
     judul: { color: TR.teks },
     kecil: { color: TR.teksSamar },
     bawah: { color: TR.teksSamar },
-  },
-  isi: {
+  }),
+  isi: StyleSheet.create({
     kotak: { backgroundColor: TR.utama, borderColor: TR.utama, borderStyle: 'solid' },
     judul: { color: TR.utamaTeks },
     kecil: { color: WD.tanTipis },
     bawah: { color: WD.tanTipis },
-  },
-  qr: {
+  }),
+  qr: StyleSheet.create({
     kotak: { backgroundColor: WD.alasQr, borderColor: WD.garisQr, borderStyle: 'dashed' },
     judul: { color: TR.teks },
     kecil: { color: TR.teksSamar },
     bawah: { color: W.emas },
-  },
-  tutup: {
+  }),
+  tutup: StyleSheet.create({
     kotak: { backgroundColor: WD.alasTutup, borderColor: WD.garisTutup, borderStyle: 'dashed' },
     judul: { color: TR.teksSamar },
     kecil: { color: TR.teksRedup },
     bawah: { color: TR.teksSamar },
-  },
+  }),
 };
 
-export interface UkuranKartu {
-  lebar: number;
-  tinggi: number;
+function buatGaya(lebar: number) {
+  const d = buatD(lebar);
+  const g = ukuranGrid(lebar);
+  return {
+    ukuran: StyleSheet.create({
+      kartu: { height: g.tinggi, padding: d(10), borderRadius: d(12), borderWidth: 1 },
+      baris: { gap: d(6) },
+      judul: rapat(d(16)),
+      judulRuang: rapat(d(14)),
+      kecil: rapat(d(11)),
+      nama: rapat(d(13)),
+      lencana: { paddingHorizontal: d(5), borderRadius: d(4), height: d(17) },
+      teksLencana: rapat(d(10)),
+      janji: {
+        left: d(8),
+        bottom: -d(7),
+        height: d(16),
+        paddingHorizontal: d(6),
+        borderRadius: d(8),
+      },
+      ruang: { width: lebarKartu(2, g) },
+    }),
+    // The width of a card of 1 to 8 tables.
+    lebar: StyleSheet.create(
+      Object.fromEntries(
+        Array.from({ length: 8 }, (_, i) => [i + 1, { width: lebarKartu(i + 1, g) }]),
+      ),
+    ) as Record<number, { width: number }>,
+  };
+}
+
+export type GayaKartu = ReturnType<typeof buatGaya>;
+const SIMPAN = new Map<number, GayaKartu>();
+
+/** The sized styles of the cards at one window width. */
+export function gayaKartu(lebar: number): GayaKartu {
+  let g = SIMPAN.get(lebar);
+  if (!g) {
+    g = buatGaya(lebar);
+    SIMPAN.set(lebar, g);
+  }
+  return g;
 }
 
 /** A small tag on a card's title row. */
 function Lencana({
-  d,
+  g,
   teks,
   alas,
   warna,
 }: {
-  d: UkuranD;
+  g: GayaKartu;
   teks: string;
-  alas: string;
-  warna: string;
+  alas: { backgroundColor: string };
+  warna: { color: string };
 }) {
   return (
-    <View
-      style={[
-        gaya.lencana,
-        { backgroundColor: alas, paddingHorizontal: d(5), borderRadius: d(4), height: d(16) },
-      ]}
-    >
-      <Text style={[gaya.teksLencana, rapat(d(9)), { color: warna }]} numberOfLines={1}>
+    <View style={[gaya.lencana, g.ukuran.lencana, alas]}>
+      <Text style={[gaya.teksLencana, g.ukuran.teksLencana, warna]} numberOfLines={1}>
         {teks}
       </Text>
     </View>
@@ -88,48 +124,22 @@ function Lencana({
 }
 
 /** "QR" and the session's countdown, redrawn by the shared clock. */
-function LencanaQr({ d, sesi }: { d: UkuranD; sesi: SesiQr }) {
+function LencanaQr({ g, sesi }: { g: GayaKartu; sesi: SesiQr }) {
   const sekarang = useDetik();
-  const sisa = hitungQr(sesi.expires_at, sekarang);
   return (
     <>
-      <Lencana d={d} teks="QR" alas={WD.garisQr} warna={TR.utamaTeks} />
-      <Text style={[gaya.hitung, rapat(d(11))]} numberOfLines={1} testID="hitung-qr">
-        {sisa.teks}
+      <Lencana g={g} teks="QR" alas={gaya.alasQr} warna={gaya.putih} />
+      <Text style={[gaya.hitung, g.ukuran.kecil]} numberOfLines={1}>
+        {hitungQr(sesi.expires_at, sekarang).teks}
       </Text>
     </>
   );
 }
 
-/** A booking caption hanging on the card's bottom-left corner. */
-function LencanaJanji({ d, teks }: { d: UkuranD; teks: string }) {
-  return (
-    <View
-      style={[
-        gaya.janji,
-        {
-          left: d(8),
-          bottom: -d(7),
-          height: d(15),
-          paddingHorizontal: d(6),
-          borderRadius: d(8),
-        },
-      ]}
-    >
-      <Text style={[gaya.teksJanji, rapat(d(9))]} numberOfLines={1}>
-        {teks}
-      </Text>
-    </View>
-  );
-}
-
-function rupaKartu(ragam: RagamKartu): Rupa {
-  return RUPA[ragam === 'rombong' ? 'isi' : ragam];
-}
+const rupaKartu = (ragam: RagamKartu) => RUPA[ragam === 'rombong' ? 'isi' : ragam];
 
 export function KartuMejaDenah({
-  d,
-  ukuran,
+  g,
   meja,
   ragam,
   order,
@@ -138,8 +148,7 @@ export function KartuMejaDenah({
   onKetuk,
   testID,
 }: {
-  d: UkuranD;
-  ukuran: UkuranKartu;
+  g: GayaKartu;
   meja: ReadonlyArray<Meja>;
   ragam: RagamKartu;
   order: OrderAktif | null;
@@ -150,79 +159,79 @@ export function KartuMejaDenah({
 }) {
   const rupa = rupaKartu(ragam);
   const kursi = kursiKartu(meja);
-  const terisi = ragam === 'isi' || ragam === 'rombong';
-  const bisa = terisi || ragam === 'qr';
+  const terisi = (ragam === 'isi' || ragam === 'rombong') && order !== null;
   const bawah =
     ragam === 'tutup'
       ? sebabBlokir(meja[0], Date.now())
       : ragam === 'qr'
         ? 'nunggu discan'
-        : terisi && order
+        : terisi
           ? isiKartu(order)
           : null;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={meja.map((m) => m.label).join(' + ')}
-      disabled={!bisa}
+      disabled={!terisi && ragam !== 'qr'}
       onPress={onKetuk}
       testID={testID}
       style={[
-        gaya.kartu,
+        g.ukuran.kartu,
+        g.lebar[Math.min(meja.length, 8)],
         rupa.kotak,
-        {
-          width: ukuran.lebar,
-          height: ukuran.tinggi,
-          padding: d(10),
-          borderRadius: d(12),
-          borderWidth: ragam === 'rombong' ? 2 : 1,
-        },
-        ragam === 'rombong' && { borderColor: WD.rombong },
+        ragam === 'rombong' && gaya.rombong,
       ]}
     >
-      <View style={[gaya.barisJudul, { gap: d(6) }]}>
-        <Text style={[gaya.judul, rapat(d(16)), rupa.judul]} numberOfLines={1}>
+      <View style={[gaya.barisJudul, g.ukuran.baris]}>
+        <Text
+          style={[gaya.judul, g.ukuran.judul, rupa.judul, meja.length === 1 && gaya.tetap]}
+          numberOfLines={1}
+        >
           {judulKartu(meja)}
         </Text>
         {kursi > 0 ? (
-          <Text style={[gaya.kecil, rapat(d(11)), rupa.kecil]} numberOfLines={1}>
+          <Text style={[gaya.kecil, g.ukuran.kecil, rupa.kecil]} numberOfLines={1}>
             {`${kursi} kursi`}
           </Text>
         ) : null}
         {meja.length > 1 ? (
-          <Lencana d={d} teks={`${meja.length} meja`} alas={WD.rombong} warna={TR.teks} />
+          <Lencana g={g} teks={`${meja.length} meja`} alas={gaya.alasRombong} warna={gaya.gelap} />
         ) : null}
         {ragam === 'tutup' ? (
-          <Lencana d={d} teks="DIBLOKIR" alas={WD.garisTutup} warna={TR.teksLabel} />
+          <Lencana g={g} teks="DIBLOKIR" alas={gaya.alasTutup} warna={gaya.label} />
         ) : null}
-        {ragam === 'qr' && sesi ? <LencanaQr d={d} sesi={sesi} /> : null}
+        {ragam === 'qr' && sesi ? <LencanaQr g={g} sesi={sesi} /> : null}
       </View>
-      {terisi && order ? (
-        <Text style={[gaya.nama, rapat(d(13)), rupa.judul]} numberOfLines={1}>
+      {terisi ? (
+        <Text style={[gaya.nama, g.ukuran.nama, rupa.judul]} numberOfLines={1}>
           {namaTamuKartu(order)}
         </Text>
       ) : null}
       {bawah !== null ? (
-        <Text style={[gaya.bawah, rapat(d(11)), rupa.bawah]} numberOfLines={1}>
+        <Text style={[gaya.bawah, g.ukuran.kecil, rupa.bawah]} numberOfLines={1}>
           {bawah}
         </Text>
       ) : null}
-      {janji ? <LencanaJanji d={d} teks={janji} /> : null}
+      {janji ? (
+        <View style={[gaya.janji, g.ukuran.janji]}>
+          <Text style={[gaya.teksJanji, g.ukuran.teksLencana]} numberOfLines={1}>
+            {janji}
+          </Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
 
 export function KartuRuanganDenah({
-  d,
-  ukuran,
+  g,
   ruangan,
   order,
   sesi,
   janji,
   onKetuk,
 }: {
-  d: UkuranD;
-  ukuran: UkuranKartu;
+  g: GayaKartu;
   ruangan: Ruangan;
   order: OrderAktif | null;
   /** The waiting session: set only while no order sits in the room. */
@@ -232,7 +241,7 @@ export function KartuRuanganDenah({
 }) {
   const blokir = diblokir(ruangan);
   const rupa = sesi ? RUPA.qr : blokir ? RUPA.tutup : order ? RUPA.isi : RUPA.kosong;
-  const warnaJudul = blokir ? TR.teksSamar : order ? TR.utamaTeks : TR.teks;
+  const judul = blokir ? RUPA.tutup.judul : order ? RUPA.isi.judul : RUPA.kosong.judul;
   return (
     <Pressable
       accessibilityRole="button"
@@ -240,33 +249,21 @@ export function KartuRuanganDenah({
       disabled={!order && !sesi}
       onPress={onKetuk}
       testID={`denah-ruang-${ruangan.id}`}
-      style={[
-        gaya.kartu,
-        rupa.kotak,
-        {
-          width: ukuran.lebar,
-          height: ukuran.tinggi,
-          padding: d(10),
-          borderRadius: d(12),
-          borderWidth: 1,
-        },
-      ]}
+      style={[g.ukuran.kartu, g.ukuran.ruang, rupa.kotak]}
     >
-      <View style={[gaya.barisJudul, { gap: d(6) }]}>
-        <Text style={[gaya.judul, rapat(d(14)), { color: warnaJudul }]} numberOfLines={1}>
+      <View style={[gaya.barisJudul, g.ukuran.baris]}>
+        <Text style={[gaya.judul, g.ukuran.judulRuang, judul]} numberOfLines={1}>
           {ruangan.label}
         </Text>
-        {sesi ? <LencanaQr d={d} sesi={sesi} /> : null}
-        {blokir ? (
-          <Lencana d={d} teks="DIBLOKIR" alas={WD.garisTutup} warna={TR.teksLabel} />
-        ) : null}
+        {sesi ? <LencanaQr g={g} sesi={sesi} /> : null}
+        {blokir ? <Lencana g={g} teks="DIBLOKIR" alas={gaya.alasTutup} warna={gaya.label} /> : null}
         {janji ? (
           <View style={gaya.kanan}>
-            <Lencana d={d} teks={janji} alas={WD.janji} warna={TR.utamaTeks} />
+            <Lencana g={g} teks={janji} alas={gaya.alasJanji} warna={gaya.putih} />
           </View>
         ) : null}
       </View>
-      <Text style={[gaya.bawah, rapat(d(11)), rupa.bawah]} numberOfLines={1}>
+      <Text style={[gaya.bawah, g.ukuran.kecil, rupa.bawah]} numberOfLines={1}>
         {bawahRuangan(ruangan, order, sesi !== null, Date.now())}
       </Text>
     </Pressable>
@@ -274,15 +271,24 @@ export function KartuRuanganDenah({
 }
 
 const gaya = StyleSheet.create({
-  kartu: { overflow: 'visible' },
+  rombong: { borderWidth: 2, borderColor: WD.rombong },
   barisJudul: { flexDirection: 'row', alignItems: 'center' },
   judul: { fontFamily: F.ekstra, flexShrink: 1 },
-  kecil: { fontFamily: F.semi, flexShrink: 0 },
+  // A single table's short label never gives way; the seat count does first.
+  tetap: { flexShrink: 0 },
+  kecil: { fontFamily: F.semi, flexShrink: 1, minWidth: 0 },
   nama: { fontFamily: F.semi, marginTop: 2 },
   bawah: { fontFamily: F.semi, marginTop: 'auto' },
   hitung: { fontFamily: F.ekstra, color: W.emas, flexShrink: 0 },
   lencana: { justifyContent: 'center', flexShrink: 0 },
   teksLencana: { fontFamily: F.ekstra, letterSpacing: 0.4 },
+  alasQr: { backgroundColor: WD.garisQr },
+  alasRombong: { backgroundColor: WD.rombong },
+  alasTutup: { backgroundColor: WD.garisTutup },
+  alasJanji: { backgroundColor: WD.janji },
+  putih: { color: TR.utamaTeks },
+  gelap: { color: TR.teks },
+  label: { color: TR.teksLabel },
   kanan: { marginLeft: 'auto', flexShrink: 1 },
   janji: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IkonSilang, type PropIkon } from './ikon';
 import { F, rapat, TR, type UkuranD } from './tema';
 import { W } from './warna';
@@ -48,7 +48,12 @@ export function Tombol({
   const garis = ragam === 'garis';
   const tenang = garis || ragam === 'polos';
   const warna = warnaTeks ?? (tenang ? TR.teksLabel : TR.utamaTeks);
-  const ikon = Ikon ? <Ikon ukuran={d(16)} warna={warna} /> : null;
+  // A label too long for its button wraps; the icon keeps its size.
+  const ikon = Ikon ? (
+    <View style={gaya.ikon}>
+      <Ikon ukuran={d(16)} warna={warna} />
+    </View>
+  ) : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -110,6 +115,7 @@ const gaya = StyleSheet.create({
   tombolGaris: { borderWidth: 1, borderColor: TR.garisIsian },
   lebar: { alignSelf: 'stretch' },
   redup: { opacity: 0.45 },
-  teksTombol: { fontFamily: F.tebal },
+  teksTombol: { fontFamily: F.tebal, flexShrink: 1, textAlign: 'center' },
+  ikon: { flexShrink: 0 },
   silang: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasKotak },
 });
