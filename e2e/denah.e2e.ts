@@ -78,6 +78,18 @@ describe.each([
     expect(akhir.x + akhir.width).toBeCloseTo(lebar - Math.round(16 * s), 0);
   });
 
+  it('refreshes when the list is pulled down from its top, with a mouse as with a finger', async () => {
+    const gulir = await kotak(page, 'denah-gulir');
+    const x = gulir.x + gulir.width / 2;
+    await page.mouse.move(x, gulir.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, gulir.y + 200, { steps: 10 });
+    await page.getByTestId('tarik-segar').waitFor();
+    await page.mouse.up();
+    await page.getByTestId('jejak').getByText('segarkan order').waitFor();
+    await page.getByTestId('tarik-segar').waitFor({ state: 'detached' });
+  });
+
   it('shows the rooftop with its rooms block', async () => {
     await page.getByRole('tab', { name: /^Rooftop/ }).click();
     await page.getByText('RUANGAN VIP').waitFor();

@@ -122,7 +122,10 @@ function Halaman() {
               lantaiAktif={lantaiAktif}
               onPilihLantai={setLantaiAktif}
               orderAktif={orderAktif}
-              onSegarkanOrder={muatOrder}
+              onSegarkanOrder={() => {
+                setJejak('segarkan order');
+                return muatOrder();
+              }}
               // The benchmark shows every floor at once.
               onLantaiDimuat={(l) =>
                 ukur ? undefined : setLantaiAktif((a) => a ?? l[0]?.id ?? null)
