@@ -363,8 +363,8 @@ describe('QR sessions', () => {
       badan: { json: { success: true, ...meta, qr_sessions: daftar } },
     });
     const { catat } = pasang();
-    await tungguNyata(() => expect(catat.sesi).toHaveLength(1));
-    await tungguNyata(() => expect(kartu('m107').textContent).toContain('QR—'));
+    await tungguSampai(() => expect(catat.sesi).toHaveLength(1));
+    await tungguSampai(() => expect(kartu('m107').textContent).toContain('QR—'));
     expect(catat.sesi[0].map((x) => x.id)).toEqual([901, 902, 903]);
 
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -404,17 +404,3 @@ describe('pull to refresh', () => {
     expect(permintaan('/api/meta')).toHaveLength(2);
   });
 });
-
-/** Waits on real time while setTimeout is faked: the loopback replies arrive between checks. */
-async function tungguNyata(cek: () => void, batas = 5000): Promise<void> {
-  const mulai = performance.now();
-  for (;;) {
-    try {
-      cek();
-      return;
-    } catch (e) {
-      if (performance.now() - mulai > batas) throw e;
-    }
-    await act(() => new Promise((r) => setImmediate(r)));
-  }
-}

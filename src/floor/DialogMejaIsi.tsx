@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { Meja } from '../server/sesi';
 import type { OrderAktif } from '../server/order';
-import { useKembaliMenutup, useUkuran } from '../ui/dialog';
+import { gayaTirai, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonPanahKanan, IkonTukar } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol, TombolSilang } from '../ui/tombol';
@@ -37,7 +37,7 @@ export function DialogMejaIsi({
   const dibuka = teksDibuka(order.opened_at, Date.now());
   return (
     <Modal visible transparent animationType="fade">
-      <View style={[gaya.tirai, { padding: d(16) }]}>
+      <View style={[gayaTirai.tengah, gaya.tirai, { padding: d(16) }]}>
         <View
           testID="dialog-meja-isi"
           style={[
@@ -120,12 +120,7 @@ function Baris({ d, label, children }: { d: UkuranD; label: string; children: Re
 }
 
 const gaya = StyleSheet.create({
-  tirai: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: TR.peredupRata,
-  },
+  tirai: { backgroundColor: TR.peredupRata },
   kotak: { backgroundColor: TR.kartu },
   kepala: { flexDirection: 'row', alignItems: 'center' },
   isi: { flex: 1, minWidth: 0 },

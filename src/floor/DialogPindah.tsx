@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { ambilMeta, bacaMetaOutlet, type Area, type Lantai, type Meja } from '../server/sesi';
-import { useKembaliMenutup, useUkuran } from '../ui/dialog';
+import { gayaTirai, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonRumah, IkonSofa, IkonTangga, IkonTukar, IkonTunjuk, type PropIkon } from '../ui/ikon';
 import { KotakPin } from '../ui/isian';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
@@ -129,7 +129,13 @@ export function DialogPindah({
 
   return (
     <Modal visible transparent animationType="fade">
-      <View style={[gaya.tirai, { padding: d(16), paddingBottom: Math.max(d(16), papan) }]}>
+      <View
+        style={[
+          gayaTirai.tengah,
+          gaya.tirai,
+          { padding: d(16), paddingBottom: Math.max(d(16), papan) },
+        ]}
+      >
         <View
           testID="dialog-pindah"
           style={[
@@ -386,12 +392,7 @@ function GrupUbin({
 }
 
 const gaya = StyleSheet.create({
-  tirai: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: TR.peredupRata,
-  },
+  tirai: { backgroundColor: TR.peredupRata },
   kotak: { backgroundColor: TR.kartu, maxHeight: '90%' },
   baris: { flexDirection: 'row', alignItems: 'center' },
   isi: { flex: 1, minWidth: 0 },

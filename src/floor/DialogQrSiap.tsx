@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { cetakKartuQr } from '../server/cetak';
 import type { SesiQr } from '../server/sesi';
 import { hitungQr, useDetik } from '../ui/detik';
-import { KepalaDialog, useKembaliMenutup, useUkuran } from '../ui/dialog';
+import { gayaTirai, KepalaDialog, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonJam, IkonPeringatan, IkonPrinter, IkonTukar, type PropIkon } from '../ui/ikon';
 import { KodeQr } from '../ui/kodeQr';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
@@ -55,7 +55,7 @@ export function DialogQrSiap({ sesi, namaTempat, onPindah, onTutup }: PropDialog
 
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent>
-      <View style={[gaya.tirai, { padding: d(16) }]}>
+      <View style={[gayaTirai.tengah, gaya.tirai, { padding: d(16) }]}>
         <View
           testID="dialog-qr"
           style={[
@@ -181,12 +181,7 @@ function PilHitung({ d, kedaluwarsa }: { d: UkuranD; kedaluwarsa: string }) {
 }
 
 const gaya = StyleSheet.create({
-  tirai: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(244,239,229,0.78)',
-  },
+  tirai: { backgroundColor: 'rgba(244,239,229,0.78)' },
   kotak: {
     backgroundColor: TR.kartu,
     shadowColor: '#000',

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platform } from '../platform';
+import { gayaTirai } from '../ui/dialog';
 import { IkonCentang, IkonGembok, IkonOrang, IkonPeringatan, IkonSilang } from '../ui/ikon';
 import { gayaKotakEntri, TombolMata } from '../ui/kotakEntri';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
@@ -142,6 +143,7 @@ export function DialogGantiSandi({
     <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent>
       <View
         style={[
+          gayaTirai.tengah,
           gaya.tirai,
           {
             paddingTop: tepi + sisi.top,
@@ -374,12 +376,7 @@ export function Syarat({ d, ok, teks }: { d: UkuranD; ok: boolean; teks: string 
 }
 
 const gaya = StyleSheet.create({
-  tirai: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(18,16,13,0.35)',
-  },
+  tirai: { backgroundColor: 'rgba(18,16,13,0.35)' },
   kartu: { maxHeight: '100%', backgroundColor: TR.kartu, overflow: 'hidden' },
   baris: { flexDirection: 'row', alignItems: 'center' },
   lentur: { flex: 1 },

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { KepalaDialog, useKembaliMenutup } from '../ui/dialog';
+import { gayaTirai, KepalaDialog, useKembaliMenutup } from '../ui/dialog';
 import { IkonPeringatan, IkonPrinter } from '../ui/ikon';
 import { buatD, F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
@@ -71,7 +71,7 @@ export function DialogPrinter({ tampil, onTutup }: { tampil: boolean; onTutup: (
   const d = buatD(width);
   return (
     <Modal visible transparent animationType="fade">
-      <View style={[gaya.tirai, { padding: d(16) }]}>
+      <View style={[gayaTirai.tengah, gaya.tirai, { padding: d(16) }]}>
         <View
           testID="dialog-printer"
           style={[
@@ -208,12 +208,7 @@ function KotakMerah({ d, children }: { d: UkuranD; children: ReactNode }) {
 }
 
 const gaya = StyleSheet.create({
-  tirai: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(18,16,13,0.28)',
-  },
+  tirai: { backgroundColor: 'rgba(18,16,13,0.28)' },
   kartu: { maxHeight: '100%', backgroundColor: TR.kartu },
   baris: { flexDirection: 'row', alignItems: 'center' },
   isi: { flex: 1 },

@@ -26,9 +26,13 @@ export function siapkanShell() {
   };
 }
 
+// Taken before any test fakes the timers, so the wait below runs on real time whatever is faked.
+const tidurNyata = globalThis.setTimeout;
+
 /**
  * Waits on real time until the check passes (at most about 5 s). Testing Library's own
- * waitFor polls with setInterval, which the poll tests fake.
+ * waitFor polls with setInterval, which the poll tests fake; tests that fake setTimeout
+ * too still wait here.
  */
 export async function tungguSampai(cek: () => void, batas = 5000): Promise<void> {
   const mulai = performance.now();
@@ -39,6 +43,6 @@ export async function tungguSampai(cek: () => void, batas = 5000): Promise<void>
     } catch (e) {
       if (performance.now() - mulai > batas) throw e;
     }
-    await act(() => new Promise((r) => setTimeout(r, 15)));
+    await act(() => new Promise((r) => tidurNyata(r, 15)));
   }
 }

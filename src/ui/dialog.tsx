@@ -36,6 +36,11 @@ export function useKembaliMenutup(aktif: boolean, onTutup: () => void): void {
   useKembali(aktif, false, onTutup);
 }
 
+/** The veil over the whole window that holds a dialog in its middle; each dialog adds its tint. */
+export const gayaTirai = StyleSheet.create({
+  tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
 /** The backdrop behind a sheet or menu: a tap on it ("Tutup") closes. */
 export function LatarTutup({ warna, onTutup }: { warna: string; onTutup: () => void }) {
   return (
