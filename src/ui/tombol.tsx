@@ -27,6 +27,7 @@ export function Tombol({
   Ikon,
   ikonKiri = false,
   lebar = false,
+  kecil = false,
   aksesLabel,
 }: {
   d: UkuranD;
@@ -40,12 +41,14 @@ export function Tombol({
   ikonKiri?: boolean;
   /** Fills the width of its parent. */
   lebar?: boolean;
+  /** The short button of a list row. */
+  kecil?: boolean;
   aksesLabel?: string;
 }) {
   const garis = ragam === 'garis';
   const tenang = garis || ragam === 'polos';
   const warnaTeks = tenang ? TR.teksLabel : TR.utamaTeks;
-  const ikon = Ikon ? <Ikon ukuran={d(16)} warna={warnaTeks} /> : null;
+  const ikon = Ikon ? <Ikon ukuran={d(kecil ? 14 : 16)} warna={warnaTeks} /> : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,10 +58,10 @@ export function Tombol({
       style={[
         gaya.tombol,
         {
-          height: d(46),
-          borderRadius: d(12),
-          paddingHorizontal: d(18),
-          gap: d(8),
+          height: d(kecil ? 32 : 46),
+          borderRadius: d(kecil ? 9 : 12),
+          paddingHorizontal: d(kecil ? 11 : 18),
+          gap: d(kecil ? 5 : 8),
           backgroundColor: WARNA_TOMBOL[ragam],
         },
         garis && gaya.tombolGaris,
@@ -67,7 +70,9 @@ export function Tombol({
       ]}
     >
       {ikonKiri ? ikon : null}
-      <Text style={[gaya.teksTombol, rapat(d(14)), { color: warnaTeks }]}>{label}</Text>
+      <Text style={[gaya.teksTombol, rapat(d(kecil ? 12 : 14)), { color: warnaTeks }]}>
+        {label}
+      </Text>
       {ikonKiri ? null : ikon}
     </Pressable>
   );
