@@ -150,6 +150,30 @@ describe('places and the outlet lists', () => {
     expect(m.qrJalan.map((s) => s.id)).toEqual([301]);
     expect(ringkasMeta(bacaMetaOutlet({})).jumlahMeja).toBe(0);
   });
+
+  it('leaves out the sessions whose place a running order already holds', () => {
+    const m = ringkasMeta(
+      bacaMetaOutlet({
+        tables: [
+          { id: 5, label: 'Meja 5', open_order_id: 5003 },
+          { id: 9, label: 'Meja 9', open_order_id: null },
+        ],
+        rooms: [
+          { id: 5, label: 'VIP 1', open_order_id: null },
+          { id: 6, label: 'VIP 2', open_order_id: 5006 },
+        ],
+        qr_sessions: [
+          { id: 1, outlet_table_id: 5 },
+          { id: 2, outlet_table_id: 9 },
+          { id: 3, outlet_room_id: 5 },
+          { id: 4, outlet_room_id: 6 },
+          { id: 5, outlet_table_id: 77 },
+          { id: 6 },
+        ],
+      }),
+    );
+    expect(m.qrJalan.map((s) => s.id)).toEqual([2, 3, 5, 6]);
+  });
 });
 
 describe('the shift’s finished orders', () => {

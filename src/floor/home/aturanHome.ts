@@ -1,6 +1,6 @@
 import type { OrderAktif } from '../../server/order';
 import type { BalasanOrderShift, OrderRiwayat, RekapHarian } from '../../server/riwayat';
-import type { MetaOutlet, SesiQr } from '../../server/sesi';
+import type { Meja, MetaOutlet, Ruangan, SesiQr } from '../../server/sesi';
 
 // The cashier home's figures and lists as it derives them from the server's replies. The
 // server computes every amount; these only pick, count and lay them out.
@@ -86,10 +86,25 @@ export interface RingkasMeta {
   labelTempat: LabelTempat;
 }
 
+const adaOrder = (tempat: readonly Meja[] | readonly Ruangan[], id: number) =>
+  tempat.some((t) => t.id === id && t.open_order_id !== null);
+
+/**
+ * The sessions still waiting for their guests. A session stays open while the order its
+ * guests sent runs, but then its place is occupied: that order is what the cashier sees.
+ */
+function sesiMenunggu(m: MetaOutlet): SesiQr[] {
+  return m.qr_sessions.filter((s) =>
+    s.outlet_table_id
+      ? !adaOrder(m.tables, s.outlet_table_id)
+      : !s.outlet_room_id || !adaOrder(m.rooms, s.outlet_room_id),
+  );
+}
+
 export function ringkasMeta(m: MetaOutlet): RingkasMeta {
   return {
     jumlahMeja: m.tables.filter((t) => t.is_active).length,
-    qrJalan: m.qr_sessions,
+    qrJalan: sesiMenunggu(m),
     labelTempat: {
       meja: new Map(m.tables.map((t) => [t.id, t.label])),
       ruangan: new Map(m.rooms.map((r) => [r.id, r.label])),
