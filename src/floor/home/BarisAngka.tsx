@@ -39,7 +39,7 @@ export function BarisAngka({
   const gagal = teksGagal('Rekap hari ini', angka);
   const bisa = (n: number | undefined) => (a ? String(n) : KOSONG);
   return (
-    <View style={[gayaHome.baris, { height: d(250), gap: d(12) }]}>
+    <View style={[gaya.barisAngka, { height: d(250), gap: d(12) }]}>
       <KartuPenjualan d={d} a={a} gagal={gagal} />
       <View style={[gaya.tumpuk, { gap: d(12) }]}>
         <View style={[gaya.ubin, { height: d(126), padding: d(14), borderRadius: d(18) }]}>
@@ -234,6 +234,7 @@ function KotakAngka({
 }
 
 const gaya = StyleSheet.create({
+  barisAngka: { flexDirection: 'row' },
   penjualan: { flex: 54, backgroundColor: WH.coklat, justifyContent: 'space-between' },
   pita: { backgroundColor: WH.putihTipis },
   teksPita: { fontFamily: F.semi, color: WH.putih },

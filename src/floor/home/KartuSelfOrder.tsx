@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { OrderAktif } from '../../server/order';
 import type { SesiQr } from '../../server/sesi';
@@ -59,23 +60,7 @@ export function KartuSelfOrder({
               <BarisSesi key={`qr-${s.id}`} d={d} sesi={s} meta={meta.nilai} onBukaQr={onBukaQr} />
             ))}
             {tamu.map((t) => (
-              <View
-                key={`order-${t.id}`}
-                style={[
-                  gaya.baris,
-                  gaya.barisTamu,
-                  { padding: d(10), borderRadius: d(12), gap: d(10) },
-                ]}
-              >
-                <Bulat d={d} Ikon={IkonQr} ukuran={32} alas={TR.kartu} warna={TR.utama} />
-                <View style={gayaHome.isi}>
-                  <Text style={[gayaHome.tebal, rapat(d(13))]} numberOfLines={1}>
-                    {t.nama}
-                  </Text>
-                  <Text style={[gayaHome.samar, rapat(d(12))]} numberOfLines={1}>
-                    {t.keterangan}
-                  </Text>
-                </View>
+              <Baris key={`order-${t.id}`} d={d} qr={false} nama={t.nama} keterangan={t.keterangan}>
                 <Cip d={d} teks={t.noPendek} />
                 <Tombol
                   d={d}
@@ -86,7 +71,7 @@ export function KartuSelfOrder({
                   aksesLabel={t.aksesLabel}
                   onPress={() => onBukaOrder(t.id)}
                 />
-              </View>
+              </Baris>
             ))}
           </ScrollView>
         )}
@@ -111,19 +96,13 @@ function BarisSesi({
   const label = meta?.labelTempat ?? { meja: new Map(), ruangan: new Map() };
   const b = barisQr(sesi, label, sekarang);
   return (
-    <View
-      style={[gaya.baris, gaya.barisQr, { padding: d(10), borderRadius: d(12), gap: d(10) }]}
+    <Baris
+      d={d}
+      qr
+      nama={b.nama}
+      keterangan="Tamunya belum kirim pesanan"
       testID={`sesi-qr-${sesi.id}`}
     >
-      <Bulat d={d} Ikon={IkonQr} ukuran={32} alas={TR.kartu} warna={WH.teksAmbar} />
-      <View style={gayaHome.isi}>
-        <Text style={[gayaHome.tebal, rapat(d(13))]} numberOfLines={1}>
-          {b.nama}
-        </Text>
-        <Text style={[gayaHome.samar, rapat(d(12))]} numberOfLines={1}>
-          Tamunya belum kirim pesanan
-        </Text>
-      </View>
       <Cip
         d={d}
         teks={b.sisa}
@@ -138,6 +117,45 @@ function BarisSesi({
         aksesLabel={b.aksesLabel}
         onPress={() => onBukaQr(sesi, b.nama)}
       />
+    </Baris>
+  );
+}
+
+/** A row of the card: a waiting QR code (dashed amber) or a guest order (grey). */
+function Baris({
+  d,
+  qr,
+  nama,
+  keterangan,
+  testID,
+  children,
+}: {
+  d: UkuranD;
+  qr: boolean;
+  nama: string;
+  keterangan: string;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        gaya.baris,
+        qr ? gaya.barisQr : gaya.barisTamu,
+        { padding: d(9), borderRadius: d(12), gap: d(8) },
+      ]}
+      testID={testID}
+    >
+      <Bulat d={d} Ikon={IkonQr} ukuran={30} alas={TR.kartu} warna={qr ? WH.teksAmbar : TR.utama} />
+      <View style={gayaHome.isi}>
+        <Text style={[gayaHome.tebal, rapat(d(13))]} numberOfLines={1}>
+          {nama}
+        </Text>
+        <Text style={[gayaHome.samar, rapat(d(12))]} numberOfLines={1}>
+          {keterangan}
+        </Text>
+      </View>
+      {children}
     </View>
   );
 }

@@ -228,7 +228,7 @@ function BarisJalan({
       >
         <View style={[gayaHome.baris, { gap: d(8) }]}>
           <Lencana d={d} teks={b.lencana} takeAway={b.takeAway} />
-          <Bulat d={d} Ikon={IKON[b.jenis]} ukuran={24} alas={WH.abu} warna={TR.teksLabel} />
+          <Bulat d={d} Ikon={IKON[b.jenis]} ukuran={26} alas={WH.abu} warna={TR.teksLabel} />
         </View>
         <View style={[gayaHome.baris, { gap: d(6) }]}>
           <Text style={[gayaHome.tebal, rapat(d(14)), gaya.nama]} numberOfLines={1}>
@@ -304,7 +304,7 @@ function BarisSelesai({ d, b }: { d: UkuranD; b: BarisKelar }) {
         <Bulat
           d={d}
           Ikon={batal ? IkonSilang : IkonSendok}
-          ukuran={24}
+          ukuran={26}
           alas={WH.abu}
           warna={batal ? WH.merah : TR.teksLabel}
         />
