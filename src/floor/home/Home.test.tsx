@@ -11,7 +11,7 @@ import { siapkanBackOffice } from '../../server/ujiBackOffice';
 import { tungguSampai } from '../../shell/ujiShell';
 import { PenyediaKabar } from '../../ui/kabar';
 import { rupiah } from '../../ui/uang';
-import { tglHariIni, tujuhHari } from './aturanHome';
+import { jamMenit, tglHariIni, tujuhHari } from './aturanHome';
 import { Home, type PropHome } from './Home';
 
 // The cashier home against the stand-in over loopback: what it reads, what it keeps when a
@@ -80,7 +80,7 @@ const SHIFT_ORDER: Gangguan = { path: '/api/riwayat/shift/704/orders', basis: 'A
 
 describe('the load', () => {
   it('keeps the spinner until the three reads end, whatever the bookings do', async () => {
-    bo.gangguan.push({ ...REKAP, tunda: 500 });
+    bo.gangguan.push({ ...REKAP, tunda: 1500 });
     pasang();
     expect(screen.getByTestId('home-memuat')).toBeTruthy();
     await tungguSampai(() => expect(terjawab(BOOKING.path)).toBe(1));
@@ -204,22 +204,27 @@ describe('a failed read', () => {
   });
 
   it('on a reload keeps the last good values and says from when they are', async () => {
+    const awal = jamMenit(Date.now());
     const r = pasang();
     await dimuat();
+    await screen.findByTestId('booking-601');
+    const akhir = jamMenit(Date.now());
     const penjualan = teks('angka-penjualan');
     const baris = screen.getAllByTestId(/^order-/).length;
-    const sebelum = new Date();
     bayarDariLuar(bo, 5005);
     for (const g of [REKAP, AKTIF, BOOKING]) bo.gangguan.push({ ...g, putus: true });
     r.segarkan(1);
-    await tungguSampai(() => expect(teks('pita-banding')).toMatch(/gak bisa diperbarui/));
-    const jam = `${String(sebelum.getHours()).padStart(2, '0')}.${String(sebelum.getMinutes()).padStart(2, '0')}`;
-    expect(teks('pita-banding')).toBe(`Rekap hari ini gak bisa diperbarui — ini data jam ${jam}.`);
+    // The time of the good replies, in the minute the first load ran.
+    const basi = (apa: string) =>
+      new RegExp(`^${apa} gak bisa diperbarui — ini data jam (${awal}|${akhir})\\.$`);
+    const laci = within(screen.getByTestId('laci-order'));
+    await tungguSampai(() => {
+      expect(teks('pita-banding')).toMatch(basi('Rekap hari ini'));
+      expect(laci.getByText(basi('Order jalan'))).toBeTruthy();
+      expect(screen.getByText(basi('Booking'))).toBeTruthy();
+    });
     expect(teks('angka-penjualan')).toBe(penjualan);
     expect(screen.getAllByTestId(/^order-/)).toHaveLength(baris);
-    const laci = within(screen.getByTestId('laci-order'));
-    expect(laci.getByText(`Order jalan gak bisa diperbarui — ini data jam ${jam}.`)).toBeTruthy();
-    expect(screen.getByText(`Booking gak bisa diperbarui — ini data jam ${jam}.`)).toBeTruthy();
     expect(screen.getAllByTestId(/^booking-/).length).toBeGreaterThan(0);
 
     bo.gangguan.length = 0;
@@ -237,8 +242,8 @@ describe('stale replies', () => {
     const lamaRekap = await ambilRekapHarian(tglHariIni());
     const lamaOrder = await ambilOrderAktif();
     bo.gangguan.push(
-      { ...REKAP, tunda: 600, badan: { json: lamaRekap }, kali: 1 },
-      { ...AKTIF, tunda: 600, badan: { json: lamaOrder }, kali: 1 },
+      { ...REKAP, tunda: 1500, badan: { json: lamaRekap }, kali: 1 },
+      { ...AKTIF, tunda: 1500, badan: { json: lamaOrder }, kali: 1 },
     );
     const rekapDibaca = terjawab(REKAP.path);
     r.segarkan(1);
@@ -263,7 +268,7 @@ describe('stale replies', () => {
     await dimuat();
     const pekan = tujuhHari();
     const lama = await daftarReservasi('', pekan[0], pekan[6]);
-    bo.gangguan.push({ ...BOOKING, tunda: 600, badan: { json: lama }, kali: 1 });
+    bo.gangguan.push({ ...BOOKING, tunda: 1500, badan: { json: lama }, kali: 1 });
     r.segarkan(1);
     await tungguSampai(() => expect(bo.log.filter((c) => c.path === BOOKING.path)).toHaveLength(2));
     bo.keadaan.booking.find((b) => b.id === 610)!.status = 'cancelled';
