@@ -20,6 +20,10 @@ const namaCara = (b: Bayar) =>
 
 const hari = (d: Date | null | undefined) => (d ? teksTanggal(d) : '');
 
+/** The place label of a history row; null for an order without a place, as the server sends. */
+const labelTempat = (ks: Keadaan, o: Order) =>
+  o.mejaIds.length > 0 || o.ruanganId !== null ? namaTempat(ks, o) : null;
+
 export function riwayatShift(ks: Keadaan, s: Shift) {
   const lunas = ks.order.filter((o) => o.status === 'paid' && o.shiftId === s.id);
   return {
@@ -61,7 +65,7 @@ export function orderRiwayat(ks: Keadaan, o: Order) {
     doc_no: o.doc_no,
     status: o.status,
     tamu: o.customer_name ?? '',
-    meja: namaTempat(ks, o),
+    meja: labelTempat(ks, o),
     dibuka: teksWaktu(o.dibuka),
     dibayar: o.tutup?.ragam === 'lunas' ? teksWaktu(o.tutup.jam) : null,
     item: baris.filter((b) => !b.voided).length,
@@ -221,7 +225,7 @@ export function riwayatSaya(ks: Keadaan, username: string, rentang: string) {
       id: o.id,
       doc_no: o.doc_no,
       status: o.status,
-      meja: namaTempat(ks, o),
+      meja: labelTempat(ks, o),
       tamu: o.customer_name ?? '',
       dibuka: teksWaktu(o.dibuka),
       item: baris(o).length,

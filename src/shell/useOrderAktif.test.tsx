@@ -7,7 +7,8 @@ import {
   ubahQtyDariLuar,
 } from '../../backoffice/kait';
 import { ID_SEED } from '../../backoffice/seed';
-import { platform } from '../platform';
+import { pasangPlatform, platform } from '../platform';
+import { tcpNode } from '../platform/tcp/node';
 import type { buatGetarPalsu } from '../platform/getar/fake';
 import type { buatLatarDepanPalsu } from '../platform/latarDepan/fake';
 import type { Meja, SesiQr } from '../server/sesi';
@@ -250,5 +251,36 @@ describe('coming back to the foreground', () => {
     await waitFor(() => expect(catat.segar).toBe(1));
     await new Promise((r) => setTimeout(r, 100));
     expect(catat.segar).toBe(1);
+  });
+});
+
+describe('the bell and the network check', () => {
+  it('is silenced at sign-out and rings again once the next fetch shows a guest order waiting', async () => {
+    const { h } = pasang();
+    await act(() => h.result.current.oa.muatOrderAktif({ diam: true }));
+    const dering = () => getar().riwayat.filter((g) => Array.isArray(g)).length;
+    expect(dering()).toBe(1);
+    act(() => h.result.current.oa.diamkanLonceng());
+    await tick(12_000);
+    expect(dering()).toBe(1);
+    await act(() => h.result.current.oa.muatOrderAktif({ diam: true }));
+    expect(dering()).toBe(2);
+  });
+
+  it('checks the network at once and every 15 s while an order is open, and stops when it closes', async () => {
+    // A real socket finds the tablet's own address, as on the device.
+    pasangPlatform({ tcp: tcpNode });
+    const { h } = pasang();
+    const cekan = () => uji.bo.log.filter((c) => c.path === '/api/printers').length;
+    h.rerender({ menghalangi: true, notaTerbuka: true });
+    await waitFor(() => expect(cekan()).toBe(1));
+    await waitFor(() => expect(h.result.current.oa.jaringan.seJaringan).toBe(true));
+    await tick(15_000);
+    await waitFor(() => expect(cekan()).toBe(2));
+    h.rerender({ menghalangi: true, notaTerbuka: false });
+    await tick(30_000);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(cekan()).toBe(2);
+    expect(h.result.current.oa.jaringan.seJaringan).toBe(true);
   });
 });

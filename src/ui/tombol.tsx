@@ -27,6 +27,7 @@ export function Tombol({
   Ikon,
   ikonKiri = false,
   lebar = false,
+  kecil = false,
   aksesLabel,
   warnaTeks,
 }: {
@@ -41,6 +42,8 @@ export function Tombol({
   ikonKiri?: boolean;
   /** Fills the width of its parent. */
   lebar?: boolean;
+  /** The short button of a list row. */
+  kecil?: boolean;
   aksesLabel?: string;
   /** The text and icon colour, where a button's label carries a colour of its own. */
   warnaTeks?: string;
@@ -51,7 +54,7 @@ export function Tombol({
   // A label too long for its button wraps; the icon keeps its size.
   const ikon = Ikon ? (
     <View style={gaya.ikon}>
-      <Ikon ukuran={d(16)} warna={warna} />
+      <Ikon ukuran={d(kecil ? 14 : 16)} warna={warna} />
     </View>
   ) : null;
   return (
@@ -63,10 +66,10 @@ export function Tombol({
       style={[
         gaya.tombol,
         {
-          height: d(46),
-          borderRadius: d(12),
-          paddingHorizontal: d(18),
-          gap: d(8),
+          height: d(kecil ? 32 : 46),
+          borderRadius: d(kecil ? 9 : 12),
+          paddingHorizontal: d(kecil ? 11 : 18),
+          gap: d(kecil ? 5 : 8),
           backgroundColor: WARNA_TOMBOL[ragam],
         },
         garis && gaya.tombolGaris,
@@ -75,7 +78,7 @@ export function Tombol({
       ]}
     >
       {ikonKiri ? ikon : null}
-      <Text style={[gaya.teksTombol, rapat(d(14)), { color: warna }]}>{label}</Text>
+      <Text style={[gaya.teksTombol, rapat(d(kecil ? 12 : 14)), { color: warna }]}>{label}</Text>
       {ikonKiri ? null : ikon}
     </Pressable>
   );

@@ -1,0 +1,315 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { bacaOrderAktif } from '../../server/order';
+import { bacaBalasanOrderShift, bacaRekapHarian } from '../../server/riwayat';
+import { bacaMetaOutlet } from '../../server/sesi';
+import {
+  angkaDariRekap,
+  bagianJenis,
+  BELUM,
+  kelarDari,
+  mejaTerisi,
+  namaHari,
+  noDokPendek,
+  rataRata,
+  ringkasMeta,
+  sumberBaik,
+  sumberGagal,
+  tanggalBulan,
+  tanggalSaja,
+  teksBanding,
+  teksGagal,
+  tglHariIni,
+  tinggiBatang,
+  tujuhHari,
+  type AngkaHariIni,
+  type JenisAngka,
+} from './aturanHome';
+
+const angka = (a: Partial<AngkaHariIni>): AngkaHariIni => ({
+  penjualan: 0,
+  order: 0,
+  porsi: 0,
+  dariKasir: 0,
+  dariHp: 0,
+  bedaPersen: null,
+  jenis: [],
+  ...a,
+});
+
+const jenis = (...kl: [number, number][]): JenisAngka[] =>
+  kl.map(([kini, lalu], i) => ({ nama: `J${i}`, kini, lalu }));
+
+describe('figures picked from the recap', () => {
+  it('reads each figure from its place, missing ones as 0, the kinds always in one order', () => {
+    const a = angkaDariRekap(
+      bacaRekapHarian({
+        ringkasan: { penjualan: '836220', order: 4 },
+        porsi: 20,
+        sumber: { kasir: { order: 3 }, hp_tamu: {} },
+        banding: { beda_persen: -37.6 },
+        jenis: { self_order: { nilai: 184800 }, dine_in: { nilai: 512820 } },
+        jenis_kemarin: { dine_in: { nilai: 'x' }, take_away: { nilai: 206800 } },
+      }),
+    );
+    expect(a).toEqual({
+      penjualan: 836220,
+      order: 4,
+      porsi: 20,
+      dariKasir: 3,
+      dariHp: 0,
+      bedaPersen: -37.6,
+      jenis: [
+        { nama: 'Makan di tempat', kini: 512820, lalu: 0 },
+        { nama: 'Take Away', kini: 0, lalu: 206800 },
+        { nama: 'Self Order', kini: 184800, lalu: 0 },
+      ],
+    });
+  });
+
+  it.each([
+    [{ banding: {} }, null],
+    [{ banding: { beda_persen: null } }, null],
+    [{ banding: { beda_persen: 0 } }, 0],
+  ])('a comparison of %j is %j', (rekap, beda) => {
+    expect(angkaDariRekap(bacaRekapHarian(rekap)).bedaPersen).toBe(beda);
+  });
+
+  it.each([
+    [null, 'Belum ada pembanding kemarin'],
+    [angka({ bedaPersen: null }), 'Belum ada pembanding kemarin'],
+    [angka({ bedaPersen: 0 }), 'Penjualan naik 0% dibanding kemarin'],
+    [angka({ bedaPersen: 12 }), 'Penjualan naik 12% dibanding kemarin'],
+    [angka({ bedaPersen: -12.5 }), 'Penjualan turun 12.5% dibanding kemarin'],
+    [angka({ bedaPersen: 1250.75 }), 'Penjualan naik 1250.75% dibanding kemarin'],
+  ])('the band of %j reads %s', (a, teks) => {
+    expect(teksBanding(a)).toBe(teks);
+  });
+
+  it.each([
+    [null, 0],
+    [angka({ penjualan: 100000, order: 3 }), 100000 / 3],
+    [angka({ penjualan: 50000, order: 0 }), 0],
+    [angka({ penjualan: 0, order: 2 }), 0],
+  ])('the average of %j is %d', (a, rata) => {
+    expect(rataRata(a)).toBeCloseTo(rata, 6);
+  });
+
+  it.each([
+    [{ kini: 0, lalu: 0 }, 0, 0],
+    [{ kini: 50000, lalu: 0 }, 0, 0],
+    [{ kini: 100000, lalu: 9 }, 100000, 100],
+    [{ kini: 1, lalu: 0 }, 3, 33],
+    [{ kini: 2, lalu: 0 }, 3, 67],
+  ])('the share of %j in %d is %d%', (j, penjualan, persen) => {
+    expect(bagianJenis({ nama: 'x', ...j }, penjualan)).toBe(persen);
+  });
+
+  it.each([
+    ['everything at 0: all six at 5%', jenis([0, 0], [0, 0], [0, 0]), [5, 5, 5, 5, 5, 5]],
+    ['all dine-in, twice yesterday', jenis([200, 100], [0, 0], [0, 0]), [100, 50, 5, 5, 5, 5]],
+    [
+      'the largest of six fills the area',
+      jenis([10, 40], [4, 1], [0, 20]),
+      [25, 100, 10, 5, 5, 50],
+    ],
+    ['below one, the top is 1', jenis([0.5, 0], [0, 0], [0, 0]), [50, 5, 5, 5, 5, 5]],
+  ])('bars: %s', (_, j, tinggi) => {
+    expect(tinggiBatang(j).flatMap((b) => [b.kini, b.lalu])).toEqual(tinggi);
+  });
+});
+
+describe('places and the outlet lists', () => {
+  const order = (r: Record<string, unknown>) => bacaOrderAktif({ id: 1, ...r });
+
+  it('counts orders on a place once: joined tables once, a room, take-away not', () => {
+    const orders = [
+      order({ outlet_table_id: 103, tables_label: 'Meja 3 + 4' }),
+      order({ outlet_room_id: 201 }),
+      order({ outlet_table_id: null, outlet_room_id: 0 }),
+    ];
+    expect(mejaTerisi(orders)).toBe(2);
+    expect(mejaTerisi([])).toBe(0);
+  });
+
+  it('keeps active tables counted and both label maps apart', () => {
+    const m = ringkasMeta(
+      bacaMetaOutlet({
+        tables: [
+          { id: 7, label: 'Meja 7', is_active: 1 },
+          { id: 8, label: 'Meja 8', is_active: '1' },
+          { id: 9, label: 'Meja 9', is_active: 0 },
+        ],
+        rooms: [{ id: 7, label: 'VIP Anggrek', is_active: 1 }],
+        qr_sessions: [{ id: 301, outlet_table_id: 7, expires_at: '2026-01-01 10:00' }],
+      }),
+    );
+    expect(m.jumlahMeja).toBe(2);
+    expect(m.labelTempat.meja.get(7)).toBe('Meja 7');
+    expect(m.labelTempat.meja.get(9)).toBe('Meja 9');
+    expect(m.labelTempat.ruangan.get(7)).toBe('VIP Anggrek');
+    expect(m.qrJalan.map((s) => s.id)).toEqual([301]);
+    expect(ringkasMeta(bacaMetaOutlet({})).jumlahMeja).toBe(0);
+  });
+
+  it('leaves out the sessions whose place a running order already holds', () => {
+    const m = ringkasMeta(
+      bacaMetaOutlet({
+        tables: [
+          { id: 5, label: 'Meja 5', open_order_id: 5003 },
+          { id: 9, label: 'Meja 9', open_order_id: null },
+        ],
+        rooms: [
+          { id: 5, label: 'VIP 1', open_order_id: null },
+          { id: 6, label: 'VIP 2', open_order_id: 5006 },
+        ],
+        qr_sessions: [
+          { id: 1, outlet_table_id: 5 },
+          { id: 2, outlet_table_id: 9 },
+          { id: 3, outlet_room_id: 5 },
+          { id: 4, outlet_room_id: 6 },
+          { id: 5, outlet_table_id: 77 },
+          { id: 6 },
+        ],
+      }),
+    );
+    expect(m.qrJalan.map((s) => s.id)).toEqual([2, 3, 5, 6]);
+  });
+});
+
+describe('the shift’s finished orders', () => {
+  const statuses = [
+    ...Array(3).fill('open'),
+    'submitted',
+    'submitted_pending_confirm',
+    'parked',
+    'awaiting_payment',
+    'paid',
+    'paid',
+    'void',
+    'closed_receivable',
+    'paid',
+  ];
+  const balasan = (semua_nota: unknown) =>
+    bacaBalasanOrderShift({
+      orders: statuses.map((status, i) => ({ id: i + 1, status })),
+      shift: { semua_nota },
+    });
+
+  it('holds only paid, voided and receivable orders, in the order given', () => {
+    const k = kelarDari(balasan(15));
+    expect(k.orderKelar.map((o) => [o.id, o.status])).toEqual([
+      [8, 'paid'],
+      [9, 'paid'],
+      [10, 'void'],
+      [11, 'closed_receivable'],
+      [12, 'paid'],
+    ]);
+  });
+
+  it.each([
+    [15, 3],
+    [12, 0],
+    [5, 0],
+    [undefined, 0],
+    ['x', 0],
+  ])('with %j receipts on the shift, %d are from earlier days', (semua, lama) => {
+    expect(kelarDari(balasan(semua)).notaLama).toBe(lama);
+  });
+});
+
+const zonaAwal = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = zonaAwal;
+});
+
+describe.each(['Asia/Jakarta', 'America/New_York'])('calendar days in %s', (zona) => {
+  it.each([
+    [
+      [2026, 11, 28, 23, 59],
+      [
+        '2026-12-28',
+        '2026-12-29',
+        '2026-12-30',
+        '2026-12-31',
+        '2027-01-01',
+        '2027-01-02',
+        '2027-01-03',
+      ],
+    ],
+    [
+      [2028, 1, 26, 0, 1],
+      [
+        '2028-02-26',
+        '2028-02-27',
+        '2028-02-28',
+        '2028-02-29',
+        '2028-03-01',
+        '2028-03-02',
+        '2028-03-03',
+      ],
+    ],
+  ])('the week from the local time %j', ([th, bl, tg, jm, mn], hari) => {
+    process.env.TZ = zona;
+    const kini = new Date(th, bl, tg, jm, mn);
+    expect(tujuhHari(kini)).toEqual(hari);
+    expect(tglHariIni(kini)).toBe(hari[0]);
+  });
+
+  it.each([
+    ['2026-12-27', 'Min', '27'],
+    ['2026-12-28', 'Sen', '28'],
+    ['2027-01-02', 'Sab', '2'],
+    ['2024-03-01', 'Jum', '1'],
+  ])('%s is %s, day %s', (hari, nama, tgl) => {
+    process.env.TZ = zona;
+    expect(namaHari(hari)).toBe(nama);
+    expect(tanggalSaja(hari)).toBe(tgl);
+  });
+});
+
+describe('short texts', () => {
+  it.each([
+    ['VLN-250305-0042', '#0042'],
+    ['RSV-250305-03', '#03'],
+    ['A17', '#A17'],
+    ['', '#'],
+  ])('document %j → %s', (doc, pendek) => {
+    expect(noDokPendek(doc)).toBe(pendek);
+  });
+
+  it.each([
+    ['2026-12-16', '16 Des'],
+    ['2026-01-05', '5 Jan'],
+    ['2026-13-05', '5 13'],
+    ['2026-12', '2026-12'],
+    ['kemarin', 'kemarin'],
+  ])('since %j → %s', (teks, hasil) => {
+    expect(tanggalBulan(teks)).toBe(hasil);
+  });
+});
+
+describe('what a card says after a failed read', () => {
+  const jam = new Date(2026, 11, 28, 14, 5).getTime();
+
+  it.each([
+    ['before any reply', BELUM, null],
+    ['a good reply', sumberBaik([], jam), null],
+    [
+      'a first read that failed',
+      sumberGagal(BELUM),
+      'Order jalan gagal dimuat. Cek jaringan tablet.',
+    ],
+    [
+      'a reload that failed after a good one',
+      sumberGagal(sumberBaik([], jam)),
+      'Order jalan gak bisa diperbarui — ini data jam 14.05.',
+    ],
+  ])('%s', (_, sumber, teks) => {
+    expect(teksGagal('Order jalan', sumber)).toBe(teks);
+  });
+
+  it('keeps the last good value and its time through a failure', () => {
+    const lama = sumberBaik([1, 2], jam);
+    expect(sumberGagal(sumberGagal(lama))).toEqual({ nilai: [1, 2], gagal: true, jam });
+  });
+});

@@ -1,0 +1,242 @@
+import type { OrderAktif } from '../../server/order';
+import type { BalasanOrderShift, OrderRiwayat, RekapHarian } from '../../server/riwayat';
+import type { Meja, MetaOutlet, Ruangan, SesiQr } from '../../server/sesi';
+
+// The cashier home's figures and lists as it derives them from the server's replies. The
+// server computes every amount; these only pick, count and lay them out.
+
+export interface JenisAngka {
+  nama: string;
+  kini: number;
+  lalu: number;
+}
+
+/** Today's figures, picked from the day's recap. */
+export interface AngkaHariIni {
+  penjualan: number;
+  order: number;
+  porsi: number;
+  dariKasir: number;
+  dariHp: number;
+  /** null: nothing to compare against. */
+  bedaPersen: number | null;
+  jenis: JenisAngka[];
+}
+
+const JENIS = [
+  ['Makan di tempat', 'dine_in'],
+  ['Take Away', 'take_away'],
+  ['Self Order', 'self_order'],
+] as const;
+
+export function angkaDariRekap(r: RekapHarian): AngkaHariIni {
+  return {
+    penjualan: r.ringkasan.penjualan,
+    order: r.ringkasan.order,
+    porsi: r.porsi,
+    dariKasir: r.sumber.kasir.order,
+    dariHp: r.sumber.hp_tamu.order,
+    bedaPersen: r.banding.beda_persen,
+    jenis: JENIS.map(([nama, k]) => ({
+      nama,
+      kini: r.jenis[k].nilai,
+      lalu: r.jenis_kemarin[k].nilai,
+    })),
+  };
+}
+
+/** Sales per receipt; 0 on a day without receipts. */
+export function rataRata(a: AngkaHariIni | null): number {
+  return a && a.order > 0 ? a.penjualan / a.order : 0;
+}
+
+/** A kind's share of today's sales, in whole percent. */
+export function bagianJenis(j: JenisAngka, penjualan: number): number {
+  return penjualan > 0 ? Math.round((j.kini / penjualan) * 100) : 0;
+}
+
+/** Bar heights in percent of the bar area; the largest of the six fills it, none under 5. */
+export function tinggiBatang(jenis: readonly JenisAngka[]): { kini: number; lalu: number }[] {
+  const puncak = Math.max(1, ...jenis.flatMap((j) => [j.kini, j.lalu]));
+  const tinggi = (v: number) => Math.round(Math.max(0.05, v / puncak) * 100);
+  return jenis.map((j) => ({ kini: tinggi(j.kini), lalu: tinggi(j.lalu) }));
+}
+
+export function teksBanding(a: AngkaHariIni | null): string {
+  if (!a || a.bedaPersen === null) return 'Belum ada pembanding kemarin';
+  const arah = a.bedaPersen >= 0 ? 'naik' : 'turun';
+  return `Penjualan ${arah} ${String(Math.abs(a.bedaPersen))}% dibanding kemarin`;
+}
+
+/** Running orders that sit somewhere: joined tables count once, rooms count, take-away not. */
+export function mejaTerisi(orders: readonly OrderAktif[]): number {
+  return orders.filter((o) => !!o.outlet_table_id || !!o.outlet_room_id).length;
+}
+
+/** Labels of places by id, tables and rooms apart so equal ids never collide. */
+export interface LabelTempat {
+  meja: ReadonlyMap<number, string>;
+  ruangan: ReadonlyMap<number, string>;
+}
+
+/** What the home keeps of the outlet's lists. */
+export interface RingkasMeta {
+  jumlahMeja: number;
+  qrJalan: SesiQr[];
+  labelTempat: LabelTempat;
+}
+
+const adaOrder = (tempat: readonly Meja[] | readonly Ruangan[], id: number) =>
+  tempat.some((t) => t.id === id && t.open_order_id !== null);
+
+/**
+ * The sessions still waiting for their guests. A session stays open while the order its
+ * guests sent runs, but then its place is occupied: that order is what the cashier sees.
+ */
+function sesiMenunggu(m: MetaOutlet): SesiQr[] {
+  return m.qr_sessions.filter((s) =>
+    s.outlet_table_id
+      ? !adaOrder(m.tables, s.outlet_table_id)
+      : !s.outlet_room_id || !adaOrder(m.rooms, s.outlet_room_id),
+  );
+}
+
+export function ringkasMeta(m: MetaOutlet): RingkasMeta {
+  return {
+    jumlahMeja: m.tables.filter((t) => t.is_active).length,
+    qrJalan: sesiMenunggu(m),
+    labelTempat: {
+      meja: new Map(m.tables.map((t) => [t.id, t.label])),
+      ruangan: new Map(m.rooms.map((r) => [r.id, r.label])),
+    },
+  };
+}
+
+/** Today's finished orders of the shift, and the receipts it still holds from earlier days. */
+export interface Kelar {
+  orderKelar: OrderRiwayat[];
+  notaLama: number;
+}
+
+export const KELAR_KOSONG: Kelar = { orderKelar: [], notaLama: 0 };
+
+// Only these are finished; a receivable is closed even though money is still owed.
+const STATUS_KELAR = new Set(['paid', 'void', 'closed_receivable']);
+
+export function kelarDari(b: BalasanOrderShift): Kelar {
+  return {
+    orderKelar: b.orders.filter((o) => STATUS_KELAR.has(o.status)),
+    notaLama: Math.max(0, b.semua_nota - b.orders.length),
+  };
+}
+
+// ---- dates: local calendar days, written YYYY-MM-DD ----
+
+const dua = (n: number) => String(n).padStart(2, '0');
+
+export function teksHari(t: Date): string {
+  return `${t.getFullYear()}-${dua(t.getMonth() + 1)}-${dua(t.getDate())}`;
+}
+
+export function tglHariIni(sekarang = new Date()): string {
+  return teksHari(sekarang);
+}
+
+/** Today and the six days after it. */
+export function tujuhHari(sekarang = new Date()): string[] {
+  return Array.from({ length: 7 }, (_, i) =>
+    teksHari(new Date(sekarang.getFullYear(), sekarang.getMonth(), sekarang.getDate() + i)),
+  );
+}
+
+const NAMA_HARI = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
+const NAMA_BULAN = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+];
+
+/** The weekday's short name of a day key. */
+export function namaHari(hari: string): string {
+  const [th, bl, tg] = hari.split('-').map(Number);
+  return NAMA_HARI[new Date(th, bl - 1, tg).getDay()] ?? '';
+}
+
+/** The day of the month without its leading zero. */
+export function tanggalSaja(hari: string): string {
+  return String(Number(hari.slice(8, 10)));
+}
+
+/** "16 Des" of "2026-12-16"; a text that is no date shows as it came. */
+export function tanggalBulan(hari: string): string {
+  const bagian = hari.split('-');
+  if (bagian.length < 3) return hari;
+  const [, bl, tg] = bagian;
+  const n = Number(bl);
+  const bulan = Number.isInteger(n) && n >= 1 && n <= 12 ? NAMA_BULAN[n - 1] : bl;
+  const hariKe = parseInt(tg, 10);
+  return `${Number.isNaN(hariKe) ? tg : hariKe} ${bulan}`;
+}
+
+/** "14.05": a moment as the tablet's clock shows it. */
+export function jamMenit(ms: number): string {
+  const t = new Date(ms);
+  return `${dua(t.getHours())}.${dua(t.getMinutes())}`;
+}
+
+// ---- texts shared by the cards ----
+
+/** "#0042" of "VLN-250305-0042"; the whole number when it has no "-". */
+export function noDokPendek(docNo: string): string {
+  return `#${docNo.slice(docNo.lastIndexOf('-') + 1)}`;
+}
+
+/** The first text that is not empty once trimmed, trimmed; null when none is. */
+export function pertamaBerisi(...calon: ReadonlyArray<string | null | undefined>): string | null {
+  for (const c of calon) {
+    const t = (c ?? '').trim();
+    if (t !== '') return t;
+  }
+  return null;
+}
+
+/** A place label without a leading "Meja" (any case) and the blanks after it. */
+export function tanpaMeja(label: string): string {
+  return label.replace(/^\s*meja\s*/i, '').trim();
+}
+
+// ---- a read's last good value, and whether the latest read failed ----
+
+export interface Sumber<T> {
+  /** The last good reply as read; null before the first. */
+  nilai: T | null;
+  /** The latest read failed; `nilai` is then older than this reload. */
+  gagal: boolean;
+  /** When `nilai` arrived, in ms; 0 before the first. */
+  jam: number;
+}
+
+export const BELUM: Sumber<never> = { nilai: null, gagal: false, jam: 0 };
+
+export const sumberBaik = <T>(nilai: T, jam: number): Sumber<T> => ({ nilai, gagal: false, jam });
+
+export const sumberGagal = <T>(s: Sumber<T>): Sumber<T> => ({ ...s, gagal: true });
+
+/**
+ * What a card says about a failed read: that nothing could be read, or that what it shows is
+ * the last good reply and from when. Null while the latest read went well.
+ */
+export function teksGagal(apa: string, s: Sumber<unknown>): string | null {
+  if (!s.gagal) return null;
+  if (s.nilai === null) return `${apa} gagal dimuat. Cek jaringan tablet.`;
+  return `${apa} gak bisa diperbarui — ini data jam ${jamMenit(s.jam)}.`;
+}

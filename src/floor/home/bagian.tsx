@@ -1,0 +1,200 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IkonPeringatan, type PropIkon } from '../../ui/ikon';
+import { F, rapat, TR, type UkuranD } from '../../ui/tema';
+import { W } from '../../ui/warna';
+
+// Colours and small pieces the cashier home's cards share.
+
+export const WH = {
+  /** The sales card, and the two shades of its bars. */
+  coklat: '#6F5233',
+  batangKini: '#F0DDB9',
+  batangLalu: '#B48D5A',
+  putih: '#FFFFFF',
+  putihSamar: 'rgba(255,255,255,0.7)',
+  putihTipis: 'rgba(255,255,255,0.16)',
+  putihGaris: 'rgba(255,255,255,0.2)',
+  /** The dark tiles. */
+  gelap: '#26231F',
+  gelapBadge: 'rgba(255,255,255,0.1)',
+  /** Place pills and day counts. */
+  ambar: '#C79A3E',
+  alasAmbar: '#FDF4E0',
+  teksAmbar: '#8A6A22',
+  /** The fill of a row waiting for the cashier, and of a waiting QR session. */
+  alasNunggu: '#FDF9F0',
+  garisNunggu: '#E2B457',
+  greige: '#E4DED3',
+  hijau: '#367259',
+  alasHijau: '#E8F1EC',
+  abu: '#EFEDE9',
+  teksAbu: '#6E6558',
+  alasMerah: '#FBEAE4',
+  merah: '#A5432A',
+  laci: '#ECE8E1',
+  kartuAbu: '#F7F5F1',
+} as const;
+
+export type RagamCip = 'abu' | 'ambar' | 'hijau' | 'merah';
+
+const CIP: Record<RagamCip, { alas: string; teks: string }> = {
+  abu: { alas: WH.abu, teks: WH.teksAbu },
+  ambar: { alas: WH.alasAmbar, teks: WH.teksAmbar },
+  hijau: { alas: WH.alasHijau, teks: WH.hijau },
+  merah: { alas: WH.alasMerah, teks: WH.merah },
+};
+
+/** A small chip of text, with an icon before it when given. */
+export function Cip({
+  d,
+  teks,
+  ragam = 'abu',
+  Ikon,
+  testID,
+}: {
+  d: UkuranD;
+  teks: string;
+  ragam?: RagamCip;
+  Ikon?: ComponentType<PropIkon>;
+  testID?: string;
+}) {
+  const w = CIP[ragam];
+  return (
+    <View
+      testID={testID}
+      style={[
+        gaya.cip,
+        {
+          backgroundColor: w.alas,
+          paddingHorizontal: d(8),
+          paddingVertical: d(3),
+          borderRadius: d(7),
+          gap: d(4),
+        },
+      ]}
+    >
+      {Ikon ? <Ikon ukuran={d(12)} warna={w.teks} /> : null}
+      <Text style={[gaya.teksCip, rapat(d(11)), { color: w.teks }]} numberOfLines={1}>
+        {teks}
+      </Text>
+    </View>
+  );
+}
+
+/** A white card of the dashboard. */
+export function Kartu({
+  d,
+  children,
+  style,
+  testID,
+}: {
+  d: UkuranD;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[gaya.kartu, { padding: d(14), borderRadius: d(18) }, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** An icon in a small round badge. */
+export function Bulat({
+  d,
+  Ikon,
+  ukuran = 26,
+  alas,
+  warna,
+}: {
+  d: UkuranD;
+  Ikon: ComponentType<PropIkon>;
+  ukuran?: number;
+  alas: string;
+  warna: string;
+}) {
+  return (
+    <View
+      style={[
+        gaya.tengah,
+        { width: d(ukuran), height: d(ukuran), borderRadius: d(ukuran / 2), backgroundColor: alas },
+      ]}
+    >
+      <Ikon ukuran={d(ukuran * 0.55)} warna={warna} />
+    </View>
+  );
+}
+
+/** A small square button holding one icon. */
+export function TombolIkon({
+  d,
+  Ikon,
+  aksesLabel,
+  onPress,
+  ukuran = 26,
+  isi = false,
+}: {
+  d: UkuranD;
+  Ikon: ComponentType<PropIkon>;
+  aksesLabel: string;
+  onPress: () => void;
+  ukuran?: number;
+  /** Filled with the primary colour instead of outlined. */
+  isi?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={aksesLabel}
+      onPress={onPress}
+      style={[
+        gaya.tengah,
+        isi ? gaya.tombolIsi : gaya.tombolGaris,
+        { width: d(ukuran), height: d(ukuran), borderRadius: d(ukuran * 0.3) },
+      ]}
+    >
+      <Ikon ukuran={d(ukuran * 0.55)} warna={isi ? TR.utamaTeks : TR.utama} />
+    </Pressable>
+  );
+}
+
+/** The line a card shows when its latest read failed. */
+export function CatatanGagal({ d, teks }: { d: UkuranD; teks: string | null }) {
+  if (teks === null) return null;
+  return (
+    <View
+      style={[gaya.gagal, { gap: d(6), padding: d(8), borderRadius: d(9) }]}
+      accessibilityRole="alert"
+    >
+      <IkonPeringatan ukuran={d(14)} warna={W.galat} />
+      <Text style={[gaya.teksGagal, rapat(d(12))]}>{teks}</Text>
+    </View>
+  );
+}
+
+/** A grey line of text standing in for an empty list. */
+export function TeksKosong({ d, teks }: { d: UkuranD; teks: string }) {
+  return <Text style={[gaya.kosong, rapat(d(13), 1.4), { padding: d(6) }]}>{teks}</Text>;
+}
+
+export const gayaHome = StyleSheet.create({
+  judul: { fontFamily: F.ekstra, color: TR.teks },
+  baris: { flexDirection: 'row', alignItems: 'center' },
+  isi: { flex: 1, minWidth: 0 },
+  tebal: { fontFamily: F.tebal, color: TR.teks },
+  samar: { fontFamily: F.medium, color: TR.teksSamar },
+});
+
+const gaya = StyleSheet.create({
+  cip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  teksCip: { fontFamily: F.tebal },
+  kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
+  tengah: { alignItems: 'center', justifyContent: 'center' },
+  tombolIsi: { backgroundColor: TR.utama },
+  tombolGaris: { borderWidth: 1, borderColor: TR.garisIsian, backgroundColor: TR.kartu },
+  gagal: { flexDirection: 'row', alignItems: 'center', backgroundColor: W.alasGalat },
+  teksGagal: { flex: 1, fontFamily: F.semi, color: W.galat },
+  kosong: { fontFamily: F.medium, color: TR.teksSamar },
+});
