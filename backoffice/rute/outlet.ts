@@ -12,14 +12,17 @@ export const alasanKabel = (a: KodeAlasan) => ({
   is_high_risk: a.is_high_risk ? '1' : '0',
 });
 
-export function metaOutlet(ks: Keadaan) {
+/** The outlet's lists; QR sessions only while they are open: not ended and not expired. */
+export function metaOutlet(ks: Keadaan, kini: Date) {
   return {
     outlet: { name: ks.seed.outlet.nama },
     floors: ks.lantai,
     areas: ks.area,
     tables: ks.meja.map((m) => mejaKabel(ks, m)),
     rooms: ks.ruangan.map((r) => ruanganKabel(ks, r)),
-    qr_sessions: sesiQrBuka(ks).map(sesiQrKabel),
+    qr_sessions: sesiQrBuka(ks)
+      .filter((s) => s.kedaluwarsa > kini)
+      .map(sesiQrKabel),
     cash_bank_accounts: ks.akun.map((a) => ({
       id: a.id,
       name: a.name,
@@ -39,7 +42,7 @@ export const RUTE_OUTLET: Rute[] = [
     metode: 'GET',
     basis: 'API',
     pola: '/api/meta',
-    penangan: (k) => ok(metaOutlet(k.bo.keadaan)),
+    penangan: (k) => ok(metaOutlet(k.bo.keadaan, k.bo.jam.sekarang())),
   },
   {
     metode: 'GET',

@@ -95,13 +95,9 @@ describe('the load', () => {
     await dimuat();
 
     // Free means free to seat: occupied, QR-waiting and booked tables are not counted.
-    expect(kartu('m118').textContent).toBe('Bar 22 kursiQRHabisnunggu discan');
-    // The seed's bar session ran out ten minutes ago: it goes a second after the load.
-    await tungguSampai(() => expect(catat.sesi).toHaveLength(2));
-    expect(catat.sesi.map((l) => l.map((s) => s.id))).toEqual([
-      [301, 302, 303, 304, 305],
-      [301, 302, 303, 305],
-    ]);
+    // The seed's bar session ran out ten minutes ago: the server no longer lists it.
+    expect(kartu('m118').textContent).toBe('Bar 22 kursi');
+    expect(catat.sesi.map((l) => l.map((s) => s.id))).toEqual([[301, 302, 303, 305]]);
     await tungguSampai(() => screen.getByRole('tab', { name: 'Lantai 1 7 dari 20 kosong' }));
     expect(screen.getByRole('tab', { name: 'Rooftop 1 dari 5 kosong' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: /^Lantai 1/ }).getAttribute('aria-selected')).toBe(
@@ -284,7 +280,7 @@ describe('overlapping loads', () => {
     const { catat, ulang } = pasang();
     await dimuat();
     // The slow reply carries the floor as it was; the fast one a table blocked since.
-    const lama = { success: true, ...metaOutlet(uji.bo.keadaan) };
+    const lama = { success: true, ...metaOutlet(uji.bo.keadaan, uji.bo.jam.sekarang()) };
     uji.bo.gangguan.push({ path: '/api/meta', badan: { json: lama }, tunda: 400, kali: 1 });
     ulang({ segarKe: 1 });
     await tungguSampai(() => expect(permintaan('/api/meta')).toHaveLength(2));
@@ -315,7 +311,11 @@ describe('the held floor', () => {
   });
 
   it('with no floors left the held one gives way to none, and every place shows', async () => {
-    const meta = { success: true, ...metaOutlet(uji.bo.keadaan), floors: [] };
+    const meta = {
+      success: true,
+      ...metaOutlet(uji.bo.keadaan, uji.bo.jam.sekarang()),
+      floors: [],
+    };
     uji.bo.gangguan.push({ path: '/api/meta', badan: { json: meta } });
     const { catat } = pasang({ lantaiAktif: 1 });
     await dimuat();
@@ -334,7 +334,7 @@ describe('the held floor', () => {
 
 describe('QR sessions', () => {
   it('two sessions on one place: the card counts down the one a tap opens', async () => {
-    const meta = metaOutlet(uji.bo.keadaan);
+    const meta = metaOutlet(uji.bo.keadaan, uji.bo.jam.sekarang());
     const dua = [
       { ...meta.qr_sessions[1], id: 901, outlet_table_id: 107, expires_at: '2026-12-28 12:10:00' },
       { ...meta.qr_sessions[1], id: 902, outlet_table_id: 107, expires_at: '2026-12-28 12:25:00' },
@@ -351,7 +351,7 @@ describe('QR sessions', () => {
 
   it('an expired or unreadable session leaves the plan and the shell about a second later', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: SIANG });
-    const meta = metaOutlet(uji.bo.keadaan);
+    const meta = metaOutlet(uji.bo.keadaan, uji.bo.jam.sekarang());
     const s = meta.qr_sessions[1];
     const daftar = [
       { ...s, id: 901, outlet_table_id: 107, expires_at: 'nanti' },

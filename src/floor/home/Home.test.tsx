@@ -390,11 +390,10 @@ describe('the QR countdown', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'Date'], now: jamTujuh() });
     pasang();
     await tungguSampai(() => expect(screen.getByTestId('home')).toBeTruthy());
-    // 302 was opened 26 minutes ago for 30; 304 ran out ten minutes ago.
+    // 302 was opened 26 minutes ago for 30.
     const chip = (id: number) => screen.getByTestId(`hitung-qr-${id}`);
     expect(chip(302).textContent).toBe('04:00');
-    expect(chip(304).textContent).toBe('Habis');
-    expect(chip(302).style.backgroundColor).not.toBe(chip(304).style.backgroundColor);
+    const tenang = chip(302).style.backgroundColor;
     act(() => {
       vi.advanceTimersByTime(1000);
     });
@@ -403,6 +402,12 @@ describe('the QR countdown', () => {
       vi.advanceTimersByTime(2 * 60_000);
     });
     expect(chip(302).textContent).toBe('01:59');
-    expect(chip(302).style.backgroundColor).toBe(chip(304).style.backgroundColor);
+    const mepet = chip(302).style.backgroundColor;
+    expect(mepet).not.toBe(tenang);
+    act(() => {
+      vi.advanceTimersByTime(2 * 60_000);
+    });
+    expect(chip(302).textContent).toBe('Habis');
+    expect(chip(302).style.backgroundColor).toBe(mepet);
   });
 });
