@@ -38,10 +38,10 @@ async function mulai() {
 
 describe('which tree shows', () => {
   it.each([
-    ['kasir', 'buka', 'layar-home'],
+    ['kasir', 'buka', 'home'],
     ['kasir', 'tidakAda', 'Buka shift dulu'],
     ['kasir', 'basi', 'Tutup shift dulu'],
-    ['kasir', 'gagal', 'layar-home'],
+    ['kasir', 'gagal', 'home'],
     ['pramusaji', 'tidakAda', 'layar-home'],
     ['pramusaji', 'basi', 'layar-home'],
   ] as const)('%s with the shift %s shows %s', async (varian, keadaan, harap) => {
@@ -49,7 +49,7 @@ describe('which tree shows', () => {
     if (varian === 'kasir') loginTersimpan();
     KEADAAN_SHIFT[keadaan]();
     await mulai();
-    if (harap.startsWith('layar-')) {
+    if (harap === 'home' || harap.startsWith('layar-')) {
       await waitFor(() => expect(screen.getByTestId(harap)).toBeTruthy());
       // The home stays: no gate comes once the shift has loaded.
       await new Promise((r) => setTimeout(r, 150));
@@ -78,7 +78,7 @@ describe('navigation', () => {
   it('the back key goes from a page to the home screen, and is left to the platform there', async () => {
     loginTersimpan();
     await mulai();
-    await screen.findByTestId('layar-home', undefined);
+    await screen.findByTestId('home');
     await keHalaman('Daftar menu');
     await screen.findByTestId('layar-menu');
     let ditangani = false;
@@ -86,7 +86,7 @@ describe('navigation', () => {
       ditangani = kembali().tekan();
     });
     expect(ditangani).toBe(true);
-    await screen.findByTestId('layar-home');
+    await screen.findByTestId('home');
     act(() => {
       ditangani = kembali().tekan();
     });
@@ -97,7 +97,7 @@ describe('navigation', () => {
   it('sign-out from a page, then sign-in: the floor plan shows, not the home screen', async () => {
     loginTersimpan();
     await mulai();
-    await screen.findByTestId('layar-home', undefined);
+    await screen.findByTestId('home');
     await keHalaman('Daftar menu');
     await screen.findByTestId('layar-menu');
     fireEvent.click(screen.getByLabelText('Alat & keluar'));

@@ -1,13 +1,27 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Denah, DialogMejaIsi, DialogPindah, DialogQrSiap, sesiQrDi } from '../floor';
+import { Home } from '../floor/home';
 import { platform } from '../platform';
 import { DialogGantiSandi } from '../server/DialogGantiSandi';
 import { DialogPrinter } from '../server/DialogPrinter';
 import { LapisanCetak } from '../server/LapisanCetak';
 import { Login } from '../server/Login';
 import { bacaLatar, simpanLatar } from '../server/penyimpanan';
-import { ambilMeta, bacaMetaOutlet, type KodeAlasan, type Meja, type SesiQr } from '../server/sesi';
+import { ApiError } from '../server/klien';
+import { pindahOrder, pindahSesiQr } from '../server/order';
+import {
+  ambilMeta,
+  bacaMetaOutlet,
+  type Area,
+  type KodeAlasan,
+  type Lantai,
+  type Meja,
+  type Ruangan,
+  type SesiQr,
+} from '../server/sesi';
+import { namaTempat } from '../server/tempat';
 import { DialogBukaShift, DialogHasilShift, DialogTutupShift, PenghalangShift } from '../shift';
 import { BarMerek, PenyediaAlatBarAtas, type AlatBarAtas } from '../ui/barAtas';
 import { useKabar } from '../ui/kabar';
@@ -30,6 +44,22 @@ export interface PermintaanSandi {
   p: string;
 }
 
+/** A pending move of an order or a QR session to another table. */
+export interface PermintaanPindah {
+  ragam: 'order' | 'qr';
+  nama: string;
+  idAsal: number | null;
+  /** The order id for "order", the QR session id for "qr". */
+  acuanId: number;
+}
+
+/** The QR card on show: the session, its place name, and whether it offers the move. */
+interface KartuQr {
+  sesi: SesiQr;
+  nama: string;
+  bolehPindah: boolean;
+}
+
 const HANYA_KASIR: ReadonlySet<string> = new Set(['piutang', 'reservasi']);
 
 /** The app shell: owns every piece of app-wide state and decides which tree shows. */
@@ -46,14 +76,17 @@ export function Isi() {
   const [, setTglAwal] = useState('');
   const [, setBukaId] = useState(0);
   const [latarAktif, setLatarAktif] = useState(LATAR_BAWAAN);
+  const [lantaiAktif, setLantaiAktif] = useState<number | null>(null);
 
   // What the screens read.
   const [segarKe, setSegarKe] = useState(0);
   // The menu page and the workspace's menu panel reload when this moves.
   const [, setSegarMenuKe] = useState(0);
   // Reported by the floor plan; until it has loaded once there are no QR cards.
-  const [sesiQr] = useState<SesiQr[]>([]);
-  const [petaMeja] = useState<ReadonlyMap<number, Meja>>(new Map());
+  const [sesiQr, setSesiQr] = useState<SesiQr[]>([]);
+  const [petaMeja, setPetaMeja] = useState<ReadonlyMap<number, Meja>>(new Map());
+  // The areas, for the channel of a new order.
+  const [, setArea] = useState<Area[]>([]);
   // The void reasons, for the void dialogs of the workspace.
   const [, setAlasan] = useState<KodeAlasan[]>([]);
 
@@ -61,6 +94,10 @@ export function Isi() {
   const [tampilPrinter, setTampilPrinter] = useState(false);
   const [permintaanSandi, setPermintaanSandi] = useState<PermintaanSandi | null>(null);
   const [tampilPanel, setTampilPanel] = useState(false);
+  const [idLihat, setIdLihat] = useState<number | null>(null);
+  const [kartuQr, setKartuQr] = useState<KartuQr | null>(null);
+  const [pindah, setPindah] = useState<PermintaanPindah | null>(null);
+  const [sibukPindah, setSibukPindah] = useState(false);
 
   const naikkanSegar = useCallback(() => setSegarKe((n) => n + 1), []);
   const naikkanSegarMenu = useCallback(() => setSegarMenuKe((n) => n + 1), []);
@@ -87,6 +124,8 @@ export function Isi() {
   const shift = useShift(kirimKabar, naikkanSegar);
 
   const menghalangi =
+    kartuQr !== null ||
+    pindah !== null ||
     tampilPrinter ||
     permintaanSandi !== null ||
     shift.tampilBuka ||
@@ -110,8 +149,7 @@ export function Isi() {
     kirimKabar,
     segarkanNota: () => nota.segarkanNota(),
     bukaNota: (id) => void bukaNota(id),
-    // The QR card comes with the floor plan; until then a QR card tap opens nothing.
-    bukaQr: () => undefined,
+    bukaQr: (sesi, nama) => setKartuQr({ sesi, nama, bolehPindah: true }),
     muatShift: () => void shift.muatShift(),
     naikkanSegar,
     naikkanSegarMenu,
@@ -194,6 +232,52 @@ export function Isi() {
     [bukaHalaman, bukaReservasi],
   );
 
+  const lantaiDimuat = useCallback((lantai: Lantai[]) => {
+    setLantaiAktif((l) => (l !== null ? l : (lantai[0]?.id ?? null)));
+  }, []);
+  const mejaDimuat = useCallback((meja: Meja[]) => {
+    setPetaMeja(new Map(meja.map((m) => [m.id, m])));
+  }, []);
+
+  /** A tap on an occupied or QR place: its order's quick view, else its QR card. */
+  const ketukTempat = useCallback(
+    (jenis: 'meja' | 'ruangan', t: Meja | Ruangan) => {
+      if (t.open_order_id !== null) {
+        setIdLihat(t.open_order_id);
+        return;
+      }
+      const sesi = sesiQrDi(sesiQr, jenis, t.id);
+      if (sesi) setKartuQr({ sesi, nama: t.label, bolehPindah: true });
+    },
+    [sesiQr],
+  );
+
+  const jalankanPindah = useCallback(
+    async (mejaId: number, pin: string) => {
+      if (!pindah) return;
+      setSibukPindah(true);
+      try {
+        if (pindah.ragam === 'qr') await pindahSesiQr(pindah.acuanId, mejaId);
+        else await pindahOrder(pindah.acuanId, mejaId, pin);
+        setPindah(null);
+        naikkanSegar();
+        if (pindah.ragam === 'order') {
+          // The move stands; a failed re-read only leaves the old copy until the next one.
+          await notaRef.current.muatUlangOrder(pindah.acuanId).catch(() => undefined);
+        }
+      } catch (e) {
+        kirimKabar({
+          ragam: 'gagal',
+          judul: 'Gagal pindah',
+          pesan: e instanceof ApiError ? e.message : 'Coba lagi ya.',
+        });
+      } finally {
+        setSibukPindah(false);
+      }
+    },
+    [pindah, naikkanSegar, kirimKabar],
+  );
+
   // The hardware back key, for the whole life of the shell; dialogs listen after it and hear it first.
   const kembaliRef = useRef<() => boolean>(() => false);
   kembaliRef.current = () => {
@@ -249,6 +333,9 @@ export function Isi() {
     </>
   );
 
+  const orderLihat =
+    idLihat === null ? null : (poll.orderAktif.find((o) => o.id === idLihat) ?? null);
+
   const dialogUmum = (
     <>
       {dialogShift}
@@ -266,6 +353,54 @@ export function Isi() {
           });
         }}
         onTutup={() => setPermintaanSandi(null)}
+      />
+      <DialogPindah
+        tampil={pindah !== null}
+        ragam={pindah?.ragam ?? 'order'}
+        namaAsal={pindah?.nama ?? ''}
+        idAsal={pindah?.idAsal ?? null}
+        sibuk={sibukPindah}
+        onPilih={(meja, pin) => void jalankanPindah(meja, pin)}
+        onTutup={() => setPindah(null)}
+      />
+      <DialogQrSiap
+        sesi={kartuQr?.sesi ?? null}
+        namaTempat={kartuQr?.nama ?? ''}
+        onPindah={
+          kartuQr?.bolehPindah
+            ? () => {
+                setKartuQr(null);
+                setPindah({
+                  ragam: 'qr',
+                  nama: kartuQr.nama,
+                  idAsal: kartuQr.sesi.outlet_table_id,
+                  acuanId: kartuQr.sesi.id,
+                });
+              }
+            : undefined
+        }
+        onTutup={() => setKartuQr(null)}
+      />
+      <DialogMejaIsi
+        order={orderLihat}
+        meja={orderLihat?.tables ?? []}
+        namaTempat={orderLihat ? namaTempat(orderLihat, orderLihat.tables) : ''}
+        onPindah={() => {
+          setIdLihat(null);
+          if (orderLihat) {
+            setPindah({
+              ragam: 'order',
+              nama: namaTempat(orderLihat, orderLihat.tables),
+              idAsal: orderLihat.outlet_table_id,
+              acuanId: orderLihat.id,
+            });
+          }
+        }}
+        onBuka={() => {
+          setIdLihat(null);
+          if (idLihat !== null) void bukaNota(idLihat);
+        }}
+        onTutup={() => setIdLihat(null)}
       />
       <PanelKabar tampil={tampilPanel} kabar={poll.kabar} onTutup={() => setTampilPanel(false)} />
     </>
@@ -323,12 +458,21 @@ export function Isi() {
         <Pohon>
           <LapisanCetak />
           <Konten>
-            <LayarSementara
-              {...propBar}
-              kunci="home"
-              namaUser={kasir ? sesi.namaUser : ''}
-              segarKe={segarKe}
-            />
+            {kasir ? (
+              <Home
+                {...propBar}
+                segarKe={segarKe}
+                onTuju={bukaHalaman}
+                onBukaOrder={(id) => void bukaNota(id)}
+                // Paying comes with the order workspace; until then the order opens.
+                onBayar={(id) => void bukaNota(id)}
+                onBukaQr={(sesi, nama) => setKartuQr({ sesi, nama, bolehPindah: true })}
+                onReservasi={() => bukaReservasi()}
+                onBukaBooking={(b) => bukaReservasi(b.reservation_start_at.slice(0, 10), b.id)}
+              />
+            ) : (
+              <LayarSementara {...propBar} kunci="home" namaUser="" segarKe={segarKe} />
+            )}
           </Konten>
           {ngambang('home')}
           {dialogUmum}
@@ -346,12 +490,24 @@ export function Isi() {
           <Konten>
             {notaTerbuka ? (
               <LayarSementara {...propBar} kunci="kasir" onKembali={kembaliKeHalaman} />
-            ) : halaman ? (
-              <LayarSementara
+            ) : halaman === 'denah' ? (
+              <Denah
                 {...propBar}
-                kunci={halaman}
-                onKembali={halaman === 'denah' ? undefined : kembaliKeHalaman}
+                segarKe={segarKe}
+                lantaiAktif={lantaiAktif}
+                onPilihLantai={setLantaiAktif}
+                orderAktif={poll.orderAktif}
+                onSegarkanOrder={() => poll.muatOrderAktif()}
+                onLantaiDimuat={lantaiDimuat}
+                onAreaDimuat={setArea}
+                onMejaDimuat={mejaDimuat}
+                onSesiQrDimuat={setSesiQr}
+                onShiftOutlet={shift.setAdaShiftOutlet}
+                onKetukMeja={(m) => ketukTempat('meja', m)}
+                onKetukRuangan={(r) => ketukTempat('ruangan', r)}
               />
+            ) : halaman ? (
+              <LayarSementara {...propBar} kunci={halaman} onKembali={kembaliKeHalaman} />
             ) : null}
           </Konten>
         </LatarHalaman>
