@@ -109,7 +109,7 @@ describe('navigation', () => {
     fireEvent.change(screen.getByLabelText('Nama pengguna'), { target: { value: 'sari' } });
     fireEvent.change(screen.getByLabelText('Sandi'), { target: { value: 'kasir123' } });
     fireEvent.click(screen.getByRole('button', { name: /Masuk/ }));
-    await screen.findByTestId('layar-denah', undefined);
+    await screen.findByTestId('denah');
     hentiLonceng();
   });
 });
