@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { teksTanggal } from '../backoffice/jam';
+import { rekapHarian } from '../backoffice/model/riwayat';
+import { ID_SEED } from '../backoffice/seed';
+import type { Host } from '../host/host';
+import { rupiah } from '../src/ui/uang';
+import { bukaBrowser, halamanBaru, siapkanHost } from './harness';
+
+// The floor, the homes and the lists in the real app against the stand-in.
+let browser: Browser;
+let host: Host;
+
+beforeAll(async () => {
+  [browser, host] = await Promise.all([bukaBrowser(), siapkanHost()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await host?.tutup();
+});
+
+const foto = (page: Page, nama: string) =>
+  page.screenshot({ path: `.run/app-${nama}.png`, animations: 'disabled' });
+
+async function masukKasir(lebar = 1280, tinggi = 800): Promise<Page> {
+  const page = await halamanBaru(browser, lebar, tinggi);
+  await page.goto(`${host.url}/`);
+  await page.getByLabel('Nama pengguna').fill('sari', { timeout: 15_000 });
+  await page.getByLabel('Sandi', { exact: true }).fill('kasir123');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByTestId('home').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+async function keHalaman(page: Page, label: string) {
+  await page.getByTestId('tombol-ngambang').click();
+  await page.getByTestId('lembar-tuju').getByRole('button', { name: label, exact: true }).click();
+}
+
+describe('the cashier', () => {
+  it.each([
+    [1280, 800],
+    [800, 600],
+  ])('at %i × %i: the home shows the recap, the floor plan its tables', async (lebar, tinggi) => {
+    host.bo.reset();
+    const page = await masukKasir(lebar, tinggi);
+    const r = rekapHarian(host.bo.keadaan, teksTanggal(host.bo.jam.sekarang()));
+    await page.getByTestId('angka-penjualan').getByText(rupiah(r.ringkasan.penjualan)).waitFor();
+    expect(await page.getByTestId('angka-transaksi').textContent()).toBe(String(r.ringkasan.order));
+    await foto(page, `home-${lebar}`);
+
+    await keHalaman(page, 'Denah');
+    await page.getByTestId('denah').waitFor();
+    // Occupied, joined, blocked and QR tables of the seed.
+    await page.getByTestId(`denah-kartu-g${ID_SEED.order.submitted}`).waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId(`denah-kartu-m${ID_SEED.mejaBlokir}`).textContent()).toContain(
+      'DIBLOKIR',
+    );
+    expect(await page.getByTestId('denah-kartu-m109').textContent()).toContain('QR');
+    await foto(page, `denah-${lebar}`);
+    await page.close();
+  });
+
+  it('moves an order to a free table with the manager PIN; a wrong PIN moves nothing', async () => {
+    host.bo.reset();
+    const page = await masukKasir();
+    await keHalaman(page, 'Denah');
+    const gabung = page.getByTestId(`denah-kartu-g${ID_SEED.order.submitted}`);
+    await gabung.click({ timeout: 10_000 });
+    await page.getByTestId('dialog-meja-isi').getByRole('button', { name: 'Pindah meja' }).click();
+    const dialog = page.getByTestId('dialog-pindah');
+    await dialog.getByRole('button', { name: 'Meja 7' }).click();
+    await dialog.getByLabel('PIN Manager').fill('1111');
+    await dialog.getByRole('button', { name: 'Pindahkan' }).click();
+    await page.getByText('Gagal pindah').waitFor();
+    await foto(page, 'pindah-gagal');
+    await page.getByRole('button', { name: 'Oke' }).click();
+    const order = () => host.bo.keadaan.order.find((o) => o.id === ID_SEED.order.submitted)!;
+    expect(order().mejaIds).toEqual(ID_SEED.mejaGabung);
+    expect(await gabung.count()).toBe(1);
+
+    await dialog.getByLabel('PIN Manager').fill('4321');
+    await dialog.getByRole('button', { name: 'Pindahkan' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId(`denah-kartu-m${ID_SEED.mejaBebas}`).getByText('Pak Hendra').waitFor();
+    expect(await gabung.count()).toBe(0);
+    expect(order().mejaIds).toEqual([ID_SEED.mejaBebas]);
+    await foto(page, 'pindah-berhasil');
+    await page.close();
+  });
+});
