@@ -316,6 +316,24 @@ function TombolSudut({
   );
 }
 
+/** Preview lines a card holds in full; the server sends up to this many. */
+const BARIS_PRATINJAU = 4;
+
+const tinggiTeks = (d: UkuranD, n: number) => rapat(d(n)).lineHeight;
+
+/**
+ * The card's fixed height: its head, guest, figures, four preview lines with "Lihat n lagi" and
+ * its foot, at this scale, so a full preview is never cut mid-line.
+ */
+function tinggiKartu(d: UkuranD): number {
+  const pratinjau =
+    BARIS_PRATINJAU * tinggiTeks(d, 12) + BARIS_PRATINJAU * d(4) + tinggiTeks(d, 12);
+  const kaki = 2 * d(4) + tinggiTeks(d, 12);
+  const isi =
+    d(40) + tinggiTeks(d, 16) + tinggiTeks(d, 14) + 2 + pratinjau + kaki + 6 * d(8) + 2 * d(14);
+  return isi + 2;
+}
+
 function KartuOrder({
   d,
   o,
@@ -334,7 +352,7 @@ function KartuOrder({
   const tamu = (o.customer_name ?? '').trim();
   const lagi = o.line_count - o.lines_preview.length;
   return (
-    <View style={{ width: lebar, height: d(272) }} testID={`kartu-order-${o.id}`}>
+    <View style={{ width: lebar, height: tinggiKartu(d) }} testID={`kartu-order-${o.id}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${namaTempat(o, o.tables)} — ${o.doc_no}`}
@@ -377,26 +395,32 @@ function KartuOrder({
           <Text style={[gaya.tebal, rapat(d(14))]}>{rupiah(o.subtotal_amount)}</Text>
         </View>
         <View style={gaya.garis} />
-        <View style={[gaya.pratinjau, { gap: d(4) }]}>
-          {o.lines_preview.map((b, i) => (
-            <View key={i} style={[gaya.baris, { gap: d(6) }]}>
-              <View
-                style={[
-                  gaya.titik,
-                  { width: d(8), height: d(8), borderRadius: d(4) },
-                  b.served && gaya.titikSaji,
-                ]}
-              />
-              <Text style={[gaya.teksBadan, gaya.lentur, rapat(d(12))]} numberOfLines={1}>
-                {b.name}
-              </Text>
-              <Text style={[gaya.redup, rapat(d(11))]}>
-                {`${teksQty(b.qty)} × ${hargaPolos(b.unit_price)}`}
-              </Text>
-              <Text style={[gaya.teksBadan, rapat(d(12))]}>{hargaPolos(b.line_total)}</Text>
-            </View>
-          ))}
-          {lagi > 0 ? <Text style={[gaya.lagi, rapat(d(12))]}>{`Lihat ${lagi} lagi`}</Text> : null}
+        <View style={gaya.pratinjau}>
+          <View style={[gaya.potong, { gap: d(4) }]}>
+            {o.lines_preview.map((b, i) => (
+              <View key={i} style={[gaya.baris, { gap: d(6) }]}>
+                <View
+                  style={[
+                    gaya.titik,
+                    { width: d(8), height: d(8), borderRadius: d(4) },
+                    b.served && gaya.titikSaji,
+                  ]}
+                />
+                <Text style={[gaya.teksBadan, gaya.lentur, rapat(d(12))]} numberOfLines={1}>
+                  {b.name}
+                </Text>
+                <Text style={[gaya.redup, rapat(d(11))]}>
+                  {`${teksQty(b.qty)} × ${hargaPolos(b.unit_price)}`}
+                </Text>
+                <Text style={[gaya.teksBadan, rapat(d(12))]}>{hargaPolos(b.line_total)}</Text>
+              </View>
+            ))}
+          </View>
+          {lagi > 0 ? (
+            <Text
+              style={[gaya.lagi, rapat(d(12)), { marginTop: d(4) }]}
+            >{`Lihat ${lagi} lagi`}</Text>
+          ) : null}
         </View>
         <View style={gaya.garis} />
         <View style={[gaya.baris, gaya.antara, { gap: d(6) }]}>
@@ -469,8 +493,9 @@ const gaya = StyleSheet.create({
   kodeTempat: { fontFamily: F.ekstra, color: '#4A3A16' },
   tersaji: { fontFamily: F.ekstra, color: WD.hijau },
   garis: { height: 1, backgroundColor: TR.garisTipis },
-  // Preview lines that do not fit the card's height are cut at its divider.
-  pratinjau: { flex: 1, overflow: 'hidden' },
+  pratinjau: { flex: 1 },
+  // Preview lines beyond what the card holds are cut; "Lihat n lagi" stays in sight.
+  potong: { flexShrink: 1, overflow: 'hidden' },
   titik: { borderWidth: 1, borderColor: WD.titik },
   titikSaji: { backgroundColor: WD.hijau, borderColor: WD.hijau },
   lagi: { fontFamily: F.ekstra, color: TR.utama },
