@@ -119,6 +119,20 @@ describe('the menu page in Chromium', () => {
     await page.close();
   });
 
+  it('draws the rows further down as the grid scrolls, and the last ones after a narrowing', async () => {
+    const page = await buka('/?layar=menu', 1280, 800, 'menu');
+    const grid = page.getByTestId('grid-menu');
+    await page.getByTestId('kartu-p2001').waitFor();
+    expect(await page.getByTestId('kartu-m1062').count()).toBe(0);
+    await grid.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await page.getByTestId('kartu-m1062').waitFor();
+    expect(await page.getByTestId('kartu-p2001').count()).toBe(0);
+    await page.getByLabel('Cari menu…').fill('kopi');
+    await page.getByTestId('kartu-m1034').waitFor();
+    await foto(page, 'saji-menu-gulir');
+    await page.close();
+  });
+
   it('recounts the stock with Segerkan and shows the recounted menu', async () => {
     const page = await buka('/?layar=menu', 1280, 800, 'menu');
     await page.getByRole('button', { name: 'Habis', exact: true }).click();

@@ -1,7 +1,10 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  ScrollView,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Image,
   Pressable,
   StyleSheet,
@@ -9,7 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { alamatGambar, type KategoriMenu } from '../server/menu';
+import { alamatGambar, type DataMenu, type KategoriMenu } from '../server/menu';
 import { BarMerek } from '../ui/barAtas';
 import { useTepiAman } from '../ui/dialog';
 import { IkonKotak, IkonPeringatan, IkonPetiMasuk, IkonSegarkan } from '../ui/ikon';
@@ -21,6 +24,7 @@ import {
   alasanHabis,
   bannerHabis,
   barisGrid,
+  KOLOM_MENU,
   habis,
   kosongMenu,
   kunciEntri,
@@ -34,7 +38,7 @@ import {
 } from './aturanMenu';
 import { DeretTab, KotakCari, Segmen } from './kontrol';
 import { ragamMenu, type RupaMenu } from './ragamMenu';
-import { useDataMenu } from './useDataMenu';
+import { useDataMenu, type DataHalamanMenu } from './useDataMenu';
 
 export interface PropMenu {
   namaUser?: string;
@@ -76,12 +80,13 @@ export function Menu({ namaUser = '', onLonceng, cacahKabar, onKembali, segarMen
   const [tab, setTab] = useState(TAB_SEMUA);
   const [saring, setSaring] = useState<SaringStok>('semua');
   const [cari, setCari] = useState('');
+  // The box echoes every key at once; the grid follows the text at a lower priority, so a
+  // burst of typing is never held up by drawing the cards of a text already typed past.
+  const cariGrid = useDeferredValue(cari);
 
-  const daftarTab = useMemo(() => susunTab(m.menu), [m.menu]);
-  const banner = useMemo(() => bannerHabis(m.menu.items), [m.menu]);
   const baris = useMemo(
-    () => barisGrid(saringMenu(m.menu, tab, saring, cari)),
-    [m.menu, tab, saring, cari],
+    () => barisGrid(saringMenu(m.menu, tab, saring, cariGrid)),
+    [m.menu, tab, saring, cariGrid],
   );
 
   if (!m.pernahDimuat) {
@@ -94,102 +99,242 @@ export function Menu({ namaUser = '', onLonceng, cacahKabar, onKembali, segarMen
     );
   }
 
-  const tinggiBaris = d(210) + d(11);
-  const kosong = kosongMenu(m.menu, saring);
   return (
     <LatarHalaman ragam="terang">
       <View style={[gaya.isi, { paddingHorizontal: d(16), gap: d(10) }]} testID="menu">
-        <BarMerek
+        <KepalaMenu
+          d={d}
           namaUser={namaUser}
           onKembali={onKembali}
           onLonceng={onLonceng}
           cacahKabar={cacahKabar}
+          menu={m.menu}
+          galat={m.galat}
+          hasil={m.hasil}
+          menyegarkan={m.menyegarkan}
+          segerkan={m.segerkan}
         />
-        <View style={[gaya.baris, { gap: d(12) }]}>
-          <View style={gaya.lentur}>
-            <Text style={[gaya.judul, rapat(d(22))]}>Daftar menu</Text>
-            <Text style={[gaya.samar, rapat(d(12))]}>
-              {`${m.menu.items.length} menu aktif · ${m.menu.categories.length} kategori`}
-            </Text>
-          </View>
-          <TombolSegerkan d={d} sibuk={m.menyegarkan} onPress={m.segerkan} />
-        </View>
-        {banner ? (
-          <View
-            style={[gaya.banner, { padding: d(12), borderRadius: d(12), gap: d(10) }]}
-            testID="banner-habis"
-          >
-            <IkonPeringatan ukuran={d(18)} warna={WM.teksBanner} />
-            <Text style={[gaya.teksBanner, gaya.lentur, rapat(d(13), 1.4)]}>
-              <Text style={gaya.tebalBanner}>{banner.tebal}</Text>
-              {banner.lanjut}
-            </Text>
-          </View>
-        ) : null}
-        {m.galat ? (
-          <Text style={[gaya.galat, rapat(d(13))]} testID="galat-menu">
-            {m.galat}
-          </Text>
-        ) : m.hasil ? (
-          <Text style={[gaya.samar, rapat(d(13))]} testID="hasil-segerkan">
-            {m.hasil}
-          </Text>
-        ) : null}
         <View style={[gaya.baris, { gap: d(10) }]}>
           <View style={gaya.lentur}>
-            <DeretTab
-              d={d}
-              tab={daftarTab}
-              nilai={tab}
-              onPilih={setTab}
-              warnaPilih={WM.emas}
-              testID="tab-menu"
-            />
+            <TabMenu d={d} menu={m.menu} tab={tab} onPilih={setTab} />
           </View>
           <View style={[gaya.pemisah, { height: d(26) }]} />
-          <Segmen
-            d={d}
-            pilihan={SARINGAN}
-            nilai={saring}
-            onPilih={setSaring}
-            testID="saring-stok"
-          />
+          <SaringanStok d={d} nilai={saring} onPilih={setSaring} />
           <KotakCari d={d} nilai={cari} onUbah={setCari} contoh="Cari menu…" lebar={d(220)} />
         </View>
-        <FlatList
-          style={gaya.isi}
-          data={baris}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ item }) => (
-            <View style={[gaya.baris, { gap: d(11), height: tinggiBaris, paddingBottom: d(11) }]}>
-              {item.map((e, i) =>
-                e ? (
-                  <KartuMenu key={kunciEntri(e)} d={d} entri={e} kategori={m.menu.categories} />
-                ) : (
-                  <View key={`isi${i}`} style={gaya.sel} testID="sel-kosong" />
-                ),
-              )}
-            </View>
-          )}
-          getItemLayout={(_, i) => ({ length: tinggiBaris, offset: tinggiBaris * i, index: i })}
-          initialNumToRender={5}
-          maxToRenderPerBatch={4}
-          windowSize={3}
-          ListEmptyComponent={
-            <View style={[gaya.tengah, { paddingTop: d(40), gap: d(8) }]} testID="menu-kosong">
-              <View style={[gaya.cakram, { width: d(64), height: d(64), borderRadius: d(32) }]}>
-                <IkonPetiMasuk ukuran={d(28)} warna={TR.teksSamar} />
-              </View>
-              <Text style={[gaya.judul, rapat(d(16))]}>{kosong.judul}</Text>
-              <Text style={[gaya.samar, gaya.rataTengah, rapat(d(13)), { maxWidth: d(460) }]}>
-                {kosong.teks}
-              </Text>
-            </View>
-          }
-          ListFooterComponent={<View style={{ height: d(78) + tepi.bottom }} />}
+        <Grid
+          cari={cariGrid}
+          d={d}
+          baris={baris}
+          kategori={m.menu.categories}
+          kosong={kosongMenu(m.menu, saring)}
+          bawah={tepi.bottom}
         />
       </View>
     </LatarHalaman>
+  );
+}
+
+// The parts above the grid are memoised: a keystroke in the search box redraws only the box
+// and the grid.
+
+const KepalaMenu = memo(function KepalaMenu({
+  d,
+  namaUser,
+  onKembali,
+  onLonceng,
+  cacahKabar,
+  ...m
+}: {
+  d: UkuranD;
+  namaUser: string;
+  onKembali: () => void;
+  onLonceng: () => void;
+  cacahKabar: number;
+} & Omit<DataHalamanMenu, 'pernahDimuat'>) {
+  const banner = useMemo(() => bannerHabis(m.menu.items), [m.menu]);
+  return (
+    <>
+      <BarMerek
+        namaUser={namaUser}
+        onKembali={onKembali}
+        onLonceng={onLonceng}
+        cacahKabar={cacahKabar}
+      />
+      <View style={[gaya.baris, { gap: d(12) }]}>
+        <View style={gaya.lentur}>
+          <Text style={[gaya.judul, rapat(d(22))]}>Daftar menu</Text>
+          <Text style={[gaya.samar, rapat(d(12))]}>
+            {`${m.menu.items.length} menu aktif · ${m.menu.categories.length} kategori`}
+          </Text>
+        </View>
+        <TombolSegerkan d={d} sibuk={m.menyegarkan} onPress={m.segerkan} />
+      </View>
+      {banner ? (
+        <View
+          style={[gaya.banner, { padding: d(12), borderRadius: d(12), gap: d(10) }]}
+          testID="banner-habis"
+        >
+          <IkonPeringatan ukuran={d(18)} warna={WM.teksBanner} />
+          <Text style={[gaya.teksBanner, gaya.lentur, rapat(d(13), 1.4)]}>
+            <Text style={gaya.tebalBanner}>{banner.tebal}</Text>
+            {banner.lanjut}
+          </Text>
+        </View>
+      ) : null}
+      {m.galat ? (
+        <Text style={[gaya.galat, rapat(d(13))]} testID="galat-menu">
+          {m.galat}
+        </Text>
+      ) : m.hasil ? (
+        <Text style={[gaya.samar, rapat(d(13))]} testID="hasil-segerkan">
+          {m.hasil}
+        </Text>
+      ) : null}
+    </>
+  );
+});
+
+const TabMenu = memo(function TabMenu({
+  d,
+  menu,
+  tab,
+  onPilih,
+}: {
+  d: UkuranD;
+  menu: DataMenu;
+  tab: number;
+  onPilih: (k: number) => void;
+}) {
+  const daftarTab = useMemo(() => susunTab(menu), [menu]);
+  return (
+    <DeretTab
+      d={d}
+      tab={daftarTab}
+      nilai={tab}
+      onPilih={onPilih}
+      warnaPilih={WM.emas}
+      testID="tab-menu"
+    />
+  );
+});
+
+const SaringanStok = memo(function SaringanStok({
+  d,
+  nilai,
+  onPilih,
+}: {
+  d: UkuranD;
+  nilai: SaringStok;
+  onPilih: (k: SaringStok) => void;
+}) {
+  return <Segmen d={d} pilihan={SARINGAN} nilai={nilai} onPilih={onPilih} testID="saring-stok" />;
+});
+
+/** Rows drawn beyond the visible ones, above and below. */
+const BARIS_CADANGAN = 1;
+
+/**
+ * The grid: rows of five cells in one wrapping block, only the rows near the screen drawn. The
+ * cells are siblings keyed by their entry, so a card that stays in view while the filter
+ * changes keeps its drawing and only moves.
+ */
+function Grid({
+  cari,
+  d,
+  baris,
+  kategori,
+  kosong,
+  bawah,
+}: {
+  /** The search text the grid shows the entries of. */
+  cari: string;
+  d: UkuranD;
+  baris: (EntriMenu | null)[][];
+  kategori: readonly KategoriMenu[];
+  kosong: { judul: string; teks: string };
+  bawah: number;
+}) {
+  const layar = useWindowDimensions();
+  const jarak = d(11);
+  const tinggiKartu = d(210);
+  const pitch = tinggiKartu + jarak;
+  // Until the list has been laid out, the window stands in for its size.
+  const [ukuran, setUkuran] = useState<{ lebar: number; tinggi: number } | null>(null);
+  const lebar = ukuran?.lebar ?? layar.width - 2 * d(16);
+  const tinggi = ukuran?.tinggi ?? layar.height;
+  // The first row at the top of the list; rows are drawn from just above it to just below the
+  // last one in view.
+  const [barisAtas, setBarisAtas] = useState(0);
+  // A filter that leaves fewer rows than the list was scrolled past still shows its last rows.
+  const tampak = Math.ceil(tinggi / pitch);
+  const atas = Math.min(barisAtas, Math.max(0, baris.length - tampak));
+  const awal = Math.max(0, atas - BARIS_CADANGAN);
+  const akhir = atas + tampak + BARIS_CADANGAN;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const atas = Math.max(0, Math.floor(e.nativeEvent.contentOffset.y / pitch));
+    if (atas !== barisAtas) setBarisAtas(atas);
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== ukuran?.lebar || height !== ukuran?.tinggi) {
+      setUkuran({ lebar: width, tinggi: height });
+    }
+  };
+
+  const lebarSel = Math.floor(((lebar - 4 * jarak) / KOLOM_MENU) * 100) / 100;
+  const sel = baris
+    .slice(awal, akhir + 1)
+    .flatMap((b, i) =>
+      b.map((e, j) =>
+        e ? (
+          <KartuMenu key={kunciEntri(e)} d={d} entri={e} kategori={kategori} lebar={lebarSel} />
+        ) : (
+          <View
+            key={`isi${awal + i}:${j}`}
+            style={{ width: lebarSel, height: tinggiKartu }}
+            testID="sel-kosong"
+          />
+        ),
+      ),
+    );
+  return (
+    <ScrollView
+      style={gaya.isi}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      testID="grid-menu"
+      dataSet={{ cari }}
+    >
+      {baris.length === 0 ? (
+        <View style={[gaya.tengah, { paddingTop: d(40), gap: d(8) }]} testID="menu-kosong">
+          <View style={[gaya.cakram, { width: d(64), height: d(64), borderRadius: d(32) }]}>
+            <IkonPetiMasuk ukuran={d(28)} warna={TR.teksSamar} />
+          </View>
+          <Text style={[gaya.judul, rapat(d(16))]}>{kosong.judul}</Text>
+          <Text style={[gaya.samar, gaya.rataTengah, rapat(d(13)), { maxWidth: d(460) }]}>
+            {kosong.teks}
+          </Text>
+        </View>
+      ) : (
+        <View
+          style={[
+            gaya.petak,
+            {
+              height: baris.length * pitch,
+              paddingTop: awal * pitch,
+              columnGap: jarak,
+              rowGap: jarak,
+            },
+          ]}
+        >
+          {sel}
+        </View>
+      )}
+      <View style={{ height: d(78) + bawah }} />
+    </ScrollView>
   );
 }
 
@@ -261,10 +406,12 @@ const KartuMenu = memo(function KartuMenu({
   d,
   entri,
   kategori,
+  lebar,
 }: {
   d: UkuranD;
   entri: EntriMenu;
   kategori: readonly KategoriMenu[];
+  lebar: number;
 }) {
   const stop = habis(entri);
   const namaKat = namaKategori(entri, kategori);
@@ -273,7 +420,7 @@ const KartuMenu = memo(function KartuMenu({
   return (
     <View
       style={[
-        gaya.sel,
+        { width: lebar, height: d(210) },
         gaya.kartu,
         { padding: d(12), borderRadius: d(14), gap: d(8) },
         stop && gaya.kartuHabis,
@@ -348,7 +495,7 @@ const gaya = StyleSheet.create({
   teksBanner: { fontFamily: F.medium, color: WM.teksBanner },
   tebalBanner: { fontFamily: F.ekstra },
   pemisah: { width: 1, backgroundColor: W.garisKotak },
-  sel: { flex: 1, minWidth: 0, alignSelf: 'stretch' },
+  petak: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   kartu: {
     overflow: 'hidden',
     backgroundColor: WM.alasKartu,

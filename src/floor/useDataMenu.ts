@@ -71,7 +71,7 @@ export function useDataMenu(segarMenuKe: number): DataHalamanMenu {
     void muat();
   }, [segarMenuKe, muat]);
 
-  const segerkan = useCallback(async () => {
+  const jalankanSegar = useCallback(async () => {
     if (sedangSegar.current) return;
     sedangSegar.current = true;
     setMenyegarkan(true);
@@ -90,6 +90,7 @@ export function useDataMenu(segarMenuKe: number): DataHalamanMenu {
     sedangSegar.current = false;
     if (hidup.current) setMenyegarkan(false);
   }, [muat]);
+  const segerkan = useCallback(() => void jalankanSegar(), [jalankanSegar]);
 
   return {
     menu,
@@ -97,6 +98,6 @@ export function useDataMenu(segarMenuKe: number): DataHalamanMenu {
     galat,
     hasil,
     menyegarkan,
-    segerkan: () => void segerkan(),
+    segerkan,
   };
 }
