@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { daftar, rekam } from '../server/baca';
-import { ApiError } from '../server/klien';
+import { pesanGalat } from '../server/klien';
+import { useMasihTampil } from '../ui/hidup';
 import {
   ambilOrderAktif,
   ambilYangNungguDiantar,
@@ -30,8 +31,6 @@ export interface DaftarSaji {
   tandaiDiantar: (b: BatchAntar) => void;
 }
 
-const pesanGalat = (e: unknown, bawaan: string) => (e instanceof ApiError ? e.message : bawaan);
-
 export function useDaftarSaji(segarKe: number): DaftarSaji {
   const [batch, setBatch] = useState<BatchAntar[]>([]);
   const [ngendap, setNgendap] = useState<OrderNgendap[]>([]);
@@ -42,20 +41,13 @@ export function useDaftarSaji(segarKe: number): DaftarSaji {
   const [kunciSibuk, setKunciSibuk] = useState<string | null>(null);
   const [shiftBuka, setShiftBuka] = useState<boolean | null>(null);
 
-  const hidup = useRef(true);
+  const hidup = useMasihTampil();
   // Loads are numbered as they start; a reply older than the one on screen is dropped, so a
   // slow answer never brings back a list the server has since moved past.
   const dimulai = useRef(0);
   const tampil = useRef(0);
   // Batches marked served while a load was on its way: that load's reply may still hold them.
   const ditandai = useRef<{ kunci: string; sampai: number }[]>([]);
-
-  useEffect(() => {
-    hidup.current = true;
-    return () => {
-      hidup.current = false;
-    };
-  }, []);
 
   const muatDaftar = useCallback(async () => {
     const no = ++dimulai.current;
@@ -79,7 +71,7 @@ export function useDaftarSaji(segarKe: number): DaftarSaji {
     } finally {
       if (hidup.current && no === dimulai.current) setMemuat(false);
     }
-  }, []);
+  }, [hidup]);
 
   useEffect(() => {
     void muatDaftar();
@@ -95,22 +87,25 @@ export function useDaftarSaji(segarKe: number): DaftarSaji {
         // Without the outlet's places the occupied number simply stands alone.
       },
     );
-  }, []);
+  }, [hidup]);
 
-  const tandaiDiantar = useCallback(async (b: BatchAntar) => {
-    const kunci = kunciBatch(b);
-    setKunciSibuk(kunci);
-    try {
-      await tandaiBatchTersaji(b.order_id, b.batch_no);
-      if (!hidup.current) return;
-      ditandai.current.push({ kunci, sampai: dimulai.current });
-      setBatch((l) => l.filter((x) => kunciBatch(x) !== kunci));
-    } catch (e) {
-      if (hidup.current) setGalat(pesanGalat(e, 'Gagal menandai pesanan sudah diantar.'));
-    } finally {
-      if (hidup.current) setKunciSibuk(null);
-    }
-  }, []);
+  const tandaiDiantar = useCallback(
+    async (b: BatchAntar) => {
+      const kunci = kunciBatch(b);
+      setKunciSibuk(kunci);
+      try {
+        await tandaiBatchTersaji(b.order_id, b.batch_no);
+        if (!hidup.current) return;
+        ditandai.current.push({ kunci, sampai: dimulai.current });
+        setBatch((l) => l.filter((x) => kunciBatch(x) !== kunci));
+      } catch (e) {
+        if (hidup.current) setGalat(pesanGalat(e, 'Gagal menandai pesanan sudah diantar.'));
+      } finally {
+        if (hidup.current) setKunciSibuk(null);
+      }
+    },
+    [hidup],
+  );
 
   return {
     batch,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiError } from '../server/klien';
+import { pesanGalat } from '../server/klien';
+import { useMasihTampil } from '../ui/hidup';
 import {
   ambilMenu,
   bacaDataMenu,
@@ -13,8 +14,6 @@ import { teksHasilSegerkan } from './aturanMenu';
 // server's stock recount ("Segerkan") followed by a reload.
 
 const KOSONG: DataMenu = { categories: [], items: [], packages: [] };
-
-const pesanGalat = (e: unknown, bawaan: string) => (e instanceof ApiError ? e.message : bawaan);
 
 export interface DataHalamanMenu {
   menu: DataMenu;
@@ -34,7 +33,7 @@ export function useDataMenu(segarMenuKe: number): DataHalamanMenu {
   const [hasil, setHasil] = useState<string | null>(null);
   const [menyegarkan, setMenyegarkan] = useState(false);
 
-  const hidup = useRef(true);
+  const hidup = useMasihTampil();
   const sedangSegar = useRef(false);
   // A refused recount stays said until the next press: a reload that succeeds afterwards shows
   // the menu as it was, not a recounted one.
@@ -42,13 +41,6 @@ export function useDataMenu(segarMenuKe: number): DataHalamanMenu {
   // Loads are numbered as they start; a reply older than the one on screen is dropped.
   const dimulai = useRef(0);
   const tampil = useRef(0);
-
-  useEffect(() => {
-    hidup.current = true;
-    return () => {
-      hidup.current = false;
-    };
-  }, []);
 
   const muat = useCallback(async () => {
     const no = ++dimulai.current;
@@ -65,7 +57,7 @@ export function useDataMenu(segarMenuKe: number): DataHalamanMenu {
     } finally {
       if (hidup.current) setPernahDimuat(true);
     }
-  }, []);
+  }, [hidup]);
 
   useEffect(() => {
     void muat();
@@ -89,7 +81,7 @@ export function useDataMenu(segarMenuKe: number): DataHalamanMenu {
     await muat();
     sedangSegar.current = false;
     if (hidup.current) setMenyegarkan(false);
-  }, [muat]);
+  }, [muat, hidup]);
   const segerkan = useCallback(() => void jalankanSegar(), [jalankanSegar]);
 
   return {

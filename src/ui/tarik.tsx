@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useMasihTampil } from './hidup';
 import { TR, type UkuranD } from './tema';
 
 // Pull-to-refresh of a list: the pull asks the host to refresh and the spinner lasts until the
@@ -21,17 +22,10 @@ const JARAK_TARIK = 64;
 export function useTarikSegar(onSegarkan: () => Promise<unknown>) {
   const [menarik, setMenarik] = useState(false);
   const jalan = useRef(false);
-  const hidup = useRef(true);
+  const hidup = useMasihTampil();
   const diAtas = useRef(true);
   const mulaiY = useRef<number | null>(null);
   const cukup = useRef(false);
-
-  useEffect(() => {
-    hidup.current = true;
-    return () => {
-      hidup.current = false;
-    };
-  }, []);
 
   const tarik = useCallback(() => {
     if (jalan.current) return;
@@ -46,7 +40,7 @@ export function useTarikSegar(onSegarkan: () => Promise<unknown>) {
         jalan.current = false;
         if (hidup.current) setMenarik(false);
       });
-  }, [onSegarkan]);
+  }, [onSegarkan, hidup]);
 
   const y = (e: GestureResponderEvent) => e.nativeEvent.touches?.[0]?.pageY ?? e.nativeEvent.pageY;
 
