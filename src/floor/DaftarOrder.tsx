@@ -51,7 +51,7 @@ export interface PropDaftarOrder {
   /** The shell's running orders, in the server's order. */
   order: OrderAktif[];
   /** Fetches the orders now; settles when that is over and never rejects. */
-  onSegarkan: () => Promise<void>;
+  onSegarkan: () => Promise<unknown>;
   pernahDimuat: boolean;
   gagal: boolean;
 }
