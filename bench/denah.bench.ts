@@ -7,7 +7,7 @@ import type { HasilBench } from './run';
 const MEJA = 200;
 
 async function renderPertama(): Promise<number> {
-  const dist = await bangunHalamanUji('halamanDenah', true);
+  const dist = await bangunHalamanUji('halamanDenah', { produksi: true });
   const [browser, host] = await Promise.all([bukaBrowser(), siapkanHost({ dist })]);
   try {
     const page = await halamanBaru(browser, 1280, 800);

@@ -48,10 +48,14 @@ export async function siapkanHost(opsi: OpsiHost = {}): Promise<Host> {
 }
 
 /**
- * Builds a test-only page (a folder with index.html and its entry) into `keluar`; a
- * benchmark asks for a production build, which is what a tablet runs.
+ * Builds a test-only page (a folder with index.html and its entry) into `keluar`; `produksi`
+ * builds it as the app ships, for benchmarks.
  */
-export async function bangunHalaman(akar: string, keluar: string, produksi = false): Promise<void> {
+export async function bangunHalaman(
+  akar: string,
+  keluar: string,
+  { produksi = false }: { produksi?: boolean } = {},
+): Promise<void> {
   const [{ build }, { webDefine, webResolve }] = await Promise.all([
     import('vite'),
     import('../vite.config'),
@@ -63,9 +67,10 @@ export async function bangunHalaman(akar: string, keluar: string, produksi = fal
     resolve: webResolve,
     // Under Vitest NODE_ENV is "test", which swaps in react-native-web's instant test
     // animations; pages are built as development builds instead, so springs and loops run.
-    define: produksi
-      ? webDefine
-      : { ...webDefine, 'process.env.NODE_ENV': JSON.stringify('development') },
+    define: {
+      ...webDefine,
+      'process.env.NODE_ENV': JSON.stringify(produksi ? 'production' : 'development'),
+    },
     mode: produksi ? 'production' : 'development',
     build: {
       outDir: keluar,
@@ -88,8 +93,11 @@ export async function halamanBaru(browser: Browser, lebar = 1280, tinggi = 800):
 }
 
 /** Builds a test page of e2e/ (a folder with its own index.html) into a fresh folder for the host. */
-export async function bangunHalamanUji(folder: string, produksi = false): Promise<string> {
+export async function bangunHalamanUji(
+  folder: string,
+  opsi: { produksi?: boolean } = {},
+): Promise<string> {
   const keluar = await mkdtemp(join(tmpdir(), `velun-${folder}-`));
-  await bangunHalaman(fileURLToPath(new URL(`./${folder}`, import.meta.url)), keluar, produksi);
+  await bangunHalaman(fileURLToPath(new URL(`./${folder}`, import.meta.url)), keluar, opsi);
   return keluar;
 }

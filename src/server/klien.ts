@@ -15,6 +15,11 @@ export class ApiError extends Error {
   }
 }
 
+/** What a failed call says on screen: the server's message, else the caller's own fallback. */
+export function pesanGalat(e: unknown, bawaan: string): string {
+  return e instanceof ApiError ? e.message : bawaan;
+}
+
 export const PESAN_PUTUS = 'Gak bisa nyambung ke server. Cek jaringan tablet.';
 
 /** The configured server base, and the same without its last path segment. */

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { pesanGalat } from '../server/klien';
+import { useMasihTampil } from '../ui/hidup';
+import {
+  ambilMenu,
+  bacaDataMenu,
+  bacaHasilSegerkan,
+  segerkanMenu,
+  type DataMenu,
+} from '../server/menu';
+import { teksHasilSegerkan } from './aturanMenu';
+
+// The menu page's data: the whole menu loaded on entry and at each new menu counter, and the
+// server's stock recount ("Segerkan") followed by a reload.
+
+const KOSONG: DataMenu = { categories: [], items: [], packages: [] };
+
+export interface DataHalamanMenu {
+  menu: DataMenu;
+  /** A load has ended once, well or not. */
+  pernahDimuat: boolean;
+  galat: string | null;
+  /** What the last recount changed; shown only while no error is. */
+  hasil: string | null;
+  menyegarkan: boolean;
+  segerkan: () => void;
+}
+
+export function useDataMenu(segarMenuKe: number): DataHalamanMenu {
+  const [menu, setMenu] = useState<DataMenu>(KOSONG);
+  const [pernahDimuat, setPernahDimuat] = useState(false);
+  const [galat, setGalat] = useState<string | null>(null);
+  const [hasil, setHasil] = useState<string | null>(null);
+  const [menyegarkan, setMenyegarkan] = useState(false);
+
+  const hidup = useMasihTampil();
+  const sedangSegar = useRef(false);
+  // A refused recount stays said until the next press: a reload that succeeds afterwards shows
+  // the menu as it was, not a recounted one.
+  const tolakSegar = useRef<string | null>(null);
+  // Loads are numbered as they start; a reply older than the one on screen is dropped.
+  const dimulai = useRef(0);
+  const tampil = useRef(0);
+
+  const muat = useCallback(async () => {
+    const no = ++dimulai.current;
+    try {
+      const data = bacaDataMenu(await ambilMenu());
+      if (!hidup.current || no < tampil.current) return;
+      tampil.current = no;
+      setMenu(data);
+      setGalat(tolakSegar.current);
+    } catch (e) {
+      if (!hidup.current || no < tampil.current) return;
+      tampil.current = no;
+      setGalat(pesanGalat(e, 'Daftar menu gagal ditarik'));
+    } finally {
+      if (hidup.current) setPernahDimuat(true);
+    }
+  }, [hidup]);
+
+  useEffect(() => {
+    void muat();
+  }, [segarMenuKe, muat]);
+
+  const jalankanSegar = useCallback(async () => {
+    if (sedangSegar.current) return;
+    sedangSegar.current = true;
+    setMenyegarkan(true);
+    setHasil(null);
+    const lama = tolakSegar.current;
+    tolakSegar.current = null;
+    setGalat((g) => (g !== null && g === lama ? null : g));
+    try {
+      const h = bacaHasilSegerkan(await segerkanMenu());
+      if (hidup.current) setHasil(teksHasilSegerkan(h));
+    } catch (e) {
+      tolakSegar.current = pesanGalat(e, 'Gagal nyuruh server ngitung ulang');
+      if (hidup.current) setGalat(tolakSegar.current);
+    }
+    await muat();
+    sedangSegar.current = false;
+    if (hidup.current) setMenyegarkan(false);
+  }, [muat, hidup]);
+  const segerkan = useCallback(() => void jalankanSegar(), [jalankanSegar]);
+
+  return {
+    menu,
+    pernahDimuat,
+    galat,
+    hasil,
+    menyegarkan,
+    segerkan,
+  };
+}
