@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { teksTanggal } from '../backoffice/jam';
+import { yangNungguDiantar } from '../backoffice/model/dapur';
 import { rekapHarian } from '../backoffice/model/riwayat';
 import { ID_SEED } from '../backoffice/seed';
 import type { Host } from '../host/host';
@@ -88,4 +89,47 @@ describe('the cashier', () => {
     await foto(page, 'pindah-berhasil');
     await page.close();
   });
+});
+
+describe('the waiter and the lists', () => {
+  it.each([
+    [1280, 800],
+    [800, 600],
+  ])('at %i × %i the waiter home marks a batch served', async (lebar, tinggi) => {
+    host.bo.reset();
+    const page = await halamanBaru(browser, lebar, tinggi);
+    await page.goto(`${host.url}/pramusaji/`);
+    await page.getByTestId('home-saji').waitFor({ timeout: 15_000 });
+    await foto(page, `home-saji-${lebar}`);
+    const antar = page.getByRole('button', { name: 'Tandai pesanan VIP Anggrek sudah diantar' });
+    await antar.click();
+    await antar.waitFor({ state: 'detached' });
+    expect(yangNungguDiantar(host.bo.keadaan).some((g) => g.order_id === 5006)).toBe(false);
+    await page.close();
+  });
+
+  it.each([
+    [1280, 800],
+    [800, 600],
+  ])(
+    'at %i × %i the menu page recounts the stock and the order list shows the running orders',
+    async (lebar, tinggi) => {
+      host.bo.reset();
+      const page = await masukKasir(lebar, tinggi);
+      await keHalaman(page, 'Daftar menu');
+      await page.getByTestId('menu').waitFor();
+      await page.getByRole('button', { name: 'Habis', exact: true }).click();
+      await page.getByTestId('kartu-m1046').waitFor();
+      await page.getByRole('button', { name: 'Segerkan ketersediaan menu' }).click();
+      expect(await page.getByTestId('hasil-segerkan').textContent()).toBe('1 kebuka · 1 distop');
+      await page.getByTestId('kartu-m1025').waitFor();
+      expect(await page.getByTestId('kartu-m1046').count()).toBe(0);
+      await foto(page, `menu-${lebar}`);
+
+      await keHalaman(page, 'Order');
+      await page.getByTestId(`baris-order-${ID_SEED.order.open}`).waitFor();
+      await foto(page, `order-${lebar}`);
+      await page.close();
+    },
+  );
 });

@@ -42,18 +42,19 @@ describe('which tree shows', () => {
     ['kasir', 'tidakAda', 'Buka shift dulu'],
     ['kasir', 'basi', 'Tutup shift dulu'],
     ['kasir', 'gagal', 'home'],
-    ['pramusaji', 'tidakAda', 'layar-home'],
-    ['pramusaji', 'basi', 'layar-home'],
+    ['pramusaji', 'tidakAda', 'home-saji'],
+    ['pramusaji', 'basi', 'home-saji'],
   ] as const)('%s with the shift %s shows %s', async (varian, keadaan, harap) => {
     uji.varian(varian);
     if (varian === 'kasir') loginTersimpan();
     KEADAAN_SHIFT[keadaan]();
     await mulai();
-    if (harap === 'home' || harap.startsWith('layar-')) {
+    if (harap.startsWith('home')) {
       await waitFor(() => expect(screen.getByTestId(harap)).toBeTruthy());
       // The home stays: no gate comes once the shift has loaded.
       await new Promise((r) => setTimeout(r, 150));
-      expect(screen.queryByText(/shift dulu$/)).toBeNull();
+      expect(screen.queryByText('Buka shift dulu')).toBeNull();
+      expect(screen.queryByText('Tutup shift dulu')).toBeNull();
     } else {
       await screen.findByText(harap, undefined);
     }
@@ -80,7 +81,7 @@ describe('navigation', () => {
     await mulai();
     await screen.findByTestId('home');
     await keHalaman('Daftar menu');
-    await screen.findByTestId('layar-menu');
+    await screen.findByTestId('menu');
     let ditangani = false;
     act(() => {
       ditangani = kembali().tekan();
@@ -99,7 +100,7 @@ describe('navigation', () => {
     await mulai();
     await screen.findByTestId('home');
     await keHalaman('Daftar menu');
-    await screen.findByTestId('layar-menu');
+    await screen.findByTestId('menu');
     fireEvent.click(screen.getByLabelText('Alat & keluar'));
     fireEvent.click(await screen.findByLabelText('Keluar aplikasi'));
     fireEvent.click(await screen.findByText('Keluar'));

@@ -2,7 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Denah, DialogMejaIsi, DialogPindah, DialogQrSiap, sesiQrDi } from '../floor';
+import { DaftarOrder } from '../floor/DaftarOrder';
 import { Home } from '../floor/home';
+import { HomeSaji } from '../floor/HomeSaji';
+import { Menu } from '../floor/Menu';
 import { platform } from '../platform';
 import { DialogGantiSandi } from '../server/DialogGantiSandi';
 import { DialogPrinter } from '../server/DialogPrinter';
@@ -81,7 +84,7 @@ export function Isi() {
   // What the screens read.
   const [segarKe, setSegarKe] = useState(0);
   // The menu page and the workspace's menu panel reload when this moves.
-  const [, setSegarMenuKe] = useState(0);
+  const [segarMenuKe, setSegarMenuKe] = useState(0);
   // Reported by the floor plan; until it has loaded once there are no QR cards.
   const [sesiQr, setSesiQr] = useState<SesiQr[]>([]);
   const [petaMeja, setPetaMeja] = useState<ReadonlyMap<number, Meja>>(new Map());
@@ -471,7 +474,15 @@ export function Isi() {
                 onBukaBooking={(b) => bukaReservasi(b.reservation_start_at.slice(0, 10), b.id)}
               />
             ) : (
-              <LayarSementara {...propBar} kunci="home" namaUser="" segarKe={segarKe} />
+              <HomeSaji
+                cacahKabar={poll.kabar.length}
+                onLonceng={bukaPanel}
+                segarKe={segarKe}
+                onDenah={() => bukaHalaman('denah')}
+                // The new-order dialog comes with the order workspace; until then it does nothing.
+                onOrderBaru={() => undefined}
+                onBukaOrder={(id) => void bukaNota(id)}
+              />
             )}
           </Konten>
           {ngambang('home')}
@@ -506,6 +517,19 @@ export function Isi() {
                 onKetukMeja={(m) => ketukTempat('meja', m)}
                 onKetukRuangan={(r) => ketukTempat('ruangan', r)}
               />
+            ) : halaman === 'order' ? (
+              <DaftarOrder
+                {...propBar}
+                onKembali={kembaliKeHalaman}
+                order={poll.orderAktif}
+                pernahDimuat={poll.pernahDimuat}
+                gagal={poll.gagal}
+                onSegarkan={() => poll.muatOrderAktif()}
+                onBuka={(id) => void bukaNota(id)}
+                onBayar={(id) => void bukaNota(id)}
+              />
+            ) : halaman === 'menu' ? (
+              <Menu {...propBar} onKembali={kembaliKeHalaman} segarMenuKe={segarMenuKe} />
             ) : halaman ? (
               <LayarSementara {...propBar} kunci={halaman} onKembali={kembaliKeHalaman} />
             ) : null}
