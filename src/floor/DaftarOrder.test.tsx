@@ -259,16 +259,16 @@ describe('pull to refresh', () => {
 
     bo.gangguan.push({ path: '/api/active-orders', tunda: 400, kali: 1 });
     tarik(100, 200);
-    expect(screen.getByTestId('penanda-tarik')).toBeTruthy();
+    expect(screen.getByTestId('tarik-segar')).toBeTruthy();
     tarik(100, 200);
     expect(catat.segar).toBe(1);
-    await tungguSampai(() => expect(screen.queryByTestId('penanda-tarik')).toBeNull());
+    await tungguSampai(() => expect(screen.queryByTestId('tarik-segar')).toBeNull());
     expect(baris()).toHaveLength(11);
 
     // Another tablet sends order 5001; the next pull brings the new state.
     kirimDariLuar(bo, ID_SEED.order.open);
     tarik(50, 150);
-    await tungguSampai(() => expect(screen.queryByTestId('penanda-tarik')).toBeNull());
+    await tungguSampai(() => expect(screen.queryByTestId('tarik-segar')).toBeNull());
     expect(within(screen.getByTestId('baris-order-5001')).getByText('Semua kekirim')).toBeTruthy();
     expect(catat.segar).toBe(2);
   });
@@ -281,7 +281,7 @@ describe('pull to refresh', () => {
     fireEvent.touchMove(gulir, { touches: [{ pageY: 90 }] });
     fireEvent.touchEnd(gulir, { touches: [] });
     expect(onSegarkan).toHaveBeenCalledTimes(1);
-    await tungguSampai(() => expect(screen.queryByTestId('penanda-tarik')).toBeNull());
+    await tungguSampai(() => expect(screen.queryByTestId('tarik-segar')).toBeNull());
   });
 });
 

@@ -1,9 +1,10 @@
 import { useMemo, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderAktif } from '../server/order';
 import { namaTempat } from '../server/tempat';
 import { BarMerek } from '../ui/barAtas';
 import { useUkuran } from '../ui/dialog';
+import { GulirSegar } from '../ui/gulirSegar';
 import {
   IkonAnakPanah,
   IkonCentang,
@@ -18,7 +19,6 @@ import {
   type PropIkon,
 } from '../ui/ikon';
 import { LatarHalaman } from '../ui/latar';
-import { PenandaTarik, useTarikSegar } from '../ui/tarik';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
@@ -105,7 +105,6 @@ export function DaftarOrder({
   // Durations are worked out against the moment each list arrived, so they move at each poll.
   const [acuan, setAcuan] = useState(() => ({ order, ms: Date.now() }));
   if (acuan.order !== order) setAcuan({ order, ms: Date.now() });
-  const { menarik, propGulir } = useTarikSegar(onSegarkan);
 
   const cacah = useMemo(() => hitungJenis(order), [order]);
   const tampak = useMemo(
@@ -158,9 +157,11 @@ export function DaftarOrder({
             onPilih={setTampilan}
           />
         </View>
-        <ScrollView
-          style={gaya.isi}
-          contentContainerStyle={[
+        <GulirSegar
+          d={d}
+          onSegarkan={onSegarkan}
+          batangGulir
+          isiGaya={[
             tampilan === 'kartu' ? gaya.petak : null,
             {
               gap: d(tampilan === 'kartu' ? 12 : 8),
@@ -168,10 +169,8 @@ export function DaftarOrder({
               paddingBottom: d(90),
             },
           ]}
-          {...propGulir}
           testID="gulir-order"
         >
-          <PenandaTarik d={d} menarik={menarik} />
           {tampak.length === 0 ? (
             <Text style={[gaya.kosong, rapat(d(14)), { paddingTop: d(48) }]} testID="order-kosong">
               {teksKosong(gagal, pernahDimuat, order.length > 0)}
@@ -192,7 +191,7 @@ export function DaftarOrder({
               />
             ))
           )}
-        </ScrollView>
+        </GulirSegar>
       </View>
     </LatarHalaman>
   );

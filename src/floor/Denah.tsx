@@ -86,7 +86,6 @@ export function Denah(p: PropDenah) {
   const [cari, setCari] = useState('');
   const [cumaKosong, setCumaKosong] = useState(false);
   const [pertama, setPertama] = useState(true);
-  const [segar, setSegar] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
   const [pangkasKe, setPangkasKe] = useState(0);
 
@@ -94,7 +93,7 @@ export function Denah(p: PropDenah) {
   const prop = useRef(p);
   prop.current = p;
   // Only the newest load that has ended counts: an older reply that comes later is dropped.
-  const urut = useRef({ mulai: 0, ujung: 0, janjiMulai: 0, janjiUjung: 0, tarik: 0 });
+  const urut = useRef({ mulai: 0, ujung: 0, janjiMulai: 0, janjiUjung: 0 });
 
   const muatJanji = useCallback(() => {
     const u = urut.current;
@@ -139,7 +138,6 @@ export function Denah(p: PropDenah) {
       setGalat(e instanceof ApiError && e.message ? e.message : 'Gagal memuat denah.');
     } finally {
       setPertama(false);
-      if (ke >= u.tarik) setSegar(false);
     }
   }, [muatJanji]);
 
@@ -147,11 +145,11 @@ export function Denah(p: PropDenah) {
     void muat();
   }, [p.segarKe, muat]);
 
+  // The spinner ends with the plan's own load; the shell's fetch of the orders runs beside it.
   const tarik = useCallback(() => {
-    setSegar(true);
-    urut.current.tarik = urut.current.mulai + 1;
-    void muat();
+    const dimuat = muat();
     void prop.current.onSegarkanOrder();
+    return dimuat;
   }, [muat]);
 
   // Expired sessions leave the plan and the shell about a second after they run out.
@@ -229,7 +227,6 @@ export function Denah(p: PropDenah) {
         ) : null}
         <GulirSegar
           d={d}
-          segar={segar}
           onSegarkan={tarik}
           testID="denah-gulir"
           isiGaya={{ paddingTop: d(10), paddingBottom: d(78) + tepi.bottom }}

@@ -88,6 +88,7 @@ export function Menu({ namaUser = '', onLonceng, cacahKabar, onKembali, segarMen
     () => barisGrid(saringMenu(m.menu, tab, saring, cariGrid)),
     [m.menu, tab, saring, cariGrid],
   );
+  const kosong = useMemo(() => kosongMenu(m.menu, saring), [m.menu, saring]);
 
   if (!m.pernahDimuat) {
     return (
@@ -127,7 +128,7 @@ export function Menu({ namaUser = '', onLonceng, cacahKabar, onKembali, segarMen
           d={d}
           baris={baris}
           kategori={m.menu.categories}
-          kosong={kosongMenu(m.menu, saring)}
+          kosong={kosong}
           bawah={tepi.bottom}
         />
       </View>
@@ -135,8 +136,8 @@ export function Menu({ namaUser = '', onLonceng, cacahKabar, onKembali, segarMen
   );
 }
 
-// The parts above the grid are memoised: a keystroke in the search box redraws only the box
-// and the grid.
+// The parts above the grid and the grid itself are memoised: a keystroke redraws only the
+// search box at once, and the grid when the deferred text reaches it.
 
 const KepalaMenu = memo(function KepalaMenu({
   d,
@@ -239,7 +240,7 @@ const BARIS_CADANGAN = 1;
  * cells are siblings keyed by their entry, so a card that stays in view while the filter
  * changes keeps its drawing and only moves.
  */
-function Grid({
+const Grid = memo(function Grid({
   cari,
   d,
   baris,
@@ -336,7 +337,7 @@ function Grid({
       <View style={{ height: d(78) + bawah }} />
     </ScrollView>
   );
-}
+});
 
 function TombolSegerkan({
   d,
