@@ -7,7 +7,7 @@ import type { HasilBench } from './run';
 
 const JUMLAH_ITEM = 1000;
 const KATA = ['nasi goreng', 'kopi susu', 'es teh'];
-const PUTARAN = 3;
+const PUTARAN = 6;
 
 const DASAR = [
   'Nasi Goreng',

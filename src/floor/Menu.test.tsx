@@ -17,7 +17,13 @@ function pasang() {
   return { ...r, p, segarkan: (n: number) => r.rerender(<Menu {...p} segarMenuKe={n} />) };
 }
 
-const siap = () => tungguSampai(() => screen.getByTestId('menu'));
+// The grid draws the rows in view first and its spare rows a frame later.
+const tenang = () =>
+  act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+const siap = async () => {
+  await tungguSampai(() => screen.getByTestId('menu'));
+  await tenang();
+};
 const tombol = (nama: string) => screen.getByRole('button', { name: nama });
 const tab = (nama: string) =>
   within(screen.getByTestId('tab-menu')).getByRole('button', { name: nama });
@@ -62,6 +68,7 @@ describe('loading the menu', () => {
     pasang();
     await siap();
     fireEvent.click(tab('Makanan Utama'));
+    await tenang();
     const kambing = within(screen.getByTestId(`kartu-m${ID_SEED.item.stopTangan}`));
     expect(kambing.getByText('HABIS')).toBeTruthy();
     expect(kambing.getByText('Bahan habis — Kambing belum dateng dari supplier')).toBeTruthy();
@@ -88,6 +95,19 @@ describe('loading the menu', () => {
     expect(screen.getByText('Gak ada menu yang bisa dijual')).toBeTruthy();
     fireEvent.click(saring('Semua'));
     expect(screen.getByText('Gak ada menu yang cocok')).toBeTruthy();
+  });
+
+  it('a new filter draws the rows in view at once and the spare row a frame later', async () => {
+    pasang();
+    await siap();
+    const semua = kartu().length;
+    cari('a');
+    const dulu = kartu().length;
+    await tenang();
+    expect(kartu().length).toBe(dulu + 5);
+    cari('');
+    await tenang();
+    expect(kartu().length).toBe(semua);
   });
 
   it('fills the last grid row up to five cells', async () => {
@@ -144,6 +164,8 @@ describe('loading the menu', () => {
     const lama = { success: true, categories: [], items: [], packages: [] };
     bo.gangguan.push({ path: '/api/menu', tunda: 500, kali: 1, badan: { json: lama } });
     const h = pasang();
+    // The slow reply must be the first load's: reload only once that request has arrived.
+    await tungguSampai(() => expect(bo.log.some((l) => l.path === '/api/menu')).toBe(true));
     h.segarkan(1);
     await tungguSampai(() => expect(kartu().length).toBeGreaterThan(0));
     await act(() => new Promise((r) => setTimeout(r, 700)));

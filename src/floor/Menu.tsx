@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -270,8 +270,23 @@ const Grid = memo(function Grid({
   // A filter that leaves fewer rows than the list was scrolled past still shows its last rows.
   const tampak = Math.ceil(tinggi / pitch);
   const atas = Math.min(barisAtas, Math.max(0, baris.length - tampak));
-  const awal = Math.max(0, atas - BARIS_CADANGAN);
-  const akhir = atas + tampak + BARIS_CADANGAN;
+  // A new filter result first draws only the rows in view; the spare rows follow once that
+  // frame is painted, so a keystroke never pays for cards nobody sees yet.
+  const [barisCadangan, setBarisCadangan] = useState<typeof baris | null>(null);
+  useEffect(() => {
+    if (barisCadangan === baris) return;
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const f = requestAnimationFrame(() => {
+      t = setTimeout(() => setBarisCadangan(baris), 0);
+    });
+    return () => {
+      cancelAnimationFrame(f);
+      clearTimeout(t);
+    };
+  }, [baris, barisCadangan]);
+  const cadangan = barisCadangan === baris ? BARIS_CADANGAN : 0;
+  const awal = Math.max(0, atas - cadangan);
+  const akhir = atas + tampak + cadangan;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const atas = Math.max(0, Math.floor(e.nativeEvent.contentOffset.y / pitch));
