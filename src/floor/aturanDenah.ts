@@ -89,7 +89,8 @@ export function diLantai(t: Pick<Meja, 'outlet_floor_id'>, lantai: number | null
   return lantai === null || t.outlet_floor_id === null || t.outlet_floor_id === lantai;
 }
 
-function cocokCari(label: string, kode: string, cari: string): boolean {
+/** A search over a place: an empty text matches all, else the label or code holds it. */
+export function cocokCari(label: string, kode: string, cari: string): boolean {
   return cari === '' || label.toLowerCase().includes(cari) || kode.toLowerCase().includes(cari);
 }
 

@@ -1,0 +1,1 @@
+export { default as PemilihTempat, type PropPemilihTempat } from './PemilihTempat';
