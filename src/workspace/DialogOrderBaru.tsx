@@ -1,0 +1,432 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { OrderAktif } from '../server/order';
+import { ambilMeta, bacaMetaOutlet, type Meja, type Pelanggan, type Ruangan } from '../server/sesi';
+import { KepalaDialog, useKembaliMenutup, useTepiAman, useUkuran } from '../ui/dialog';
+import {
+  IkonHp,
+  IkonKalender,
+  IkonKantong,
+  IkonOrang,
+  IkonPanahKanan,
+  IkonPeringatan,
+  IkonQr,
+  IkonSendok,
+  type PropIkon,
+} from '../ui/ikon';
+import { gayaKotakEntri } from '../ui/kotakEntri';
+import { useTinggiPapanKetik } from '../ui/papanKetik';
+import { SaranTamu, usePencarianPelanggan } from '../ui/pelanggan';
+import { F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
+import { Tombol } from '../ui/tombol';
+import { W } from '../ui/warna';
+import {
+  bacaTamu,
+  bolehLanjut,
+  buatPilihan,
+  jenisPembuka,
+  jenisTersedia,
+  ketukMeja,
+  ketukRuangan,
+  ringkasPilihan,
+  type BookingBaru,
+  type JenisOrder,
+  type PilihanOrderBaru,
+  type PilihanTempat,
+} from './aturanOrderBaru';
+import type { DataTempat } from './aturanTempat';
+import PemilihTempat from './PemilihTempat';
+
+export interface PropDialogOrderBaru {
+  /** Each change to true starts the dialog afresh. */
+  tampil: boolean;
+  orderAktif: ReadonlyArray<Pick<OrderAktif, 'id' | 'doc_no'>>;
+  /** The host's call for this dialog is running. */
+  sibuk?: boolean;
+  /** The host's error text (a failed booking save). */
+  galat?: string | null;
+  onTutup: () => void;
+  onLanjut: (p: PilihanOrderBaru) => void;
+  onSimpanBooking?: (b: BookingBaru) => void;
+  jenisAwal?: JenisOrder;
+}
+
+const UBIN: Record<JenisOrder, { label: string; Ikon: ComponentType<PropIkon> }> = {
+  dine_in: { label: 'Makan di Tempat', Ikon: IkonSendok },
+  take_away: { label: 'Take Away', Ikon: IkonKantong },
+  self_order: { label: 'Self Order', Ikon: IkonQr },
+  reservasi: { label: 'Reservasi', Ikon: IkonKalender },
+};
+
+const TANPA_TEMPAT: PilihanTempat = { pilihMeja: [], pilihRuangan: null };
+const DATA_KOSONG: DataTempat = { lantai: [], area: [], meja: [], ruangan: [], sesiQr: [] };
+
+/** "Order Baru": where and for whom a new order or QR session starts; the host does the rest. */
+export function DialogOrderBaru({
+  tampil,
+  orderAktif,
+  sibuk = false,
+  galat = null,
+  onTutup,
+  onLanjut,
+  jenisAwal = 'dine_in',
+}: PropDialogOrderBaru) {
+  const { d, u, lebar } = useUkuran();
+  const tepi = useTepiAman();
+  const papan = useTinggiPapanKetik();
+  const { saran, mencari, ketik, bersihkan } = usePencarianPelanggan();
+
+  const [jenis, setJenis] = useState<JenisOrder>('dine_in');
+  const [hp, setHp] = useState('');
+  const [nama, setNama] = useState('');
+  const [tamu, setTamu] = useState<number | null>(null);
+  const [pelangganId, setPelangganId] = useState<number | null>(null);
+  const [pilih, setPilih] = useState<PilihanTempat>(TANPA_TEMPAT);
+  // Kept from one opening to the next: a failed load leaves the last lists standing.
+  const [data, setData] = useState<DataTempat>(DATA_KOSONG);
+  const [muat, setMuat] = useState(true);
+  const awal = useRef(jenisAwal);
+  awal.current = jenisAwal;
+  // Raised by every opening and every close: a reply belongs to the opening that asked.
+  const pembukaan = useRef(0);
+
+  useEffect(() => {
+    if (!tampil) return;
+    const ke = ++pembukaan.current;
+    setMuat(true);
+    setJenis(jenisPembuka(awal.current, varianAplikasi));
+    setPilih(TANPA_TEMPAT);
+    setHp('');
+    setNama('');
+    setTamu(null);
+    setPelangganId(null);
+    bersihkan();
+    ambilMeta()
+      .then(
+        (v) => {
+          if (ke !== pembukaan.current) return;
+          const m = bacaMetaOutlet(v);
+          setData({
+            lantai: m.floors,
+            area: m.areas,
+            meja: m.tables,
+            ruangan: m.rooms,
+            sesiQr: m.qr_sessions,
+          });
+        },
+        () => undefined, // silent: the lists stay as last loaded
+      )
+      .finally(() => {
+        if (ke === pembukaan.current) setMuat(false);
+      });
+    return () => {
+      pembukaan.current += 1;
+    };
+  }, [tampil, bersihkan]);
+
+  useKembaliMenutup(tampil, onTutup);
+
+  const ketuk = useCallback((m: Meja) => setPilih((p) => ketukMeja(p, m.id, jenis)), [jenis]);
+  const ketukRuang = useCallback((r: Ruangan) => setPilih((p) => ketukRuangan(p, r.id)), []);
+
+  if (!tampil) return null;
+
+  const daftarJenis = jenisTersedia(varianAplikasi);
+  const boleh = bolehLanjut(jenis, pilih);
+  const mati = !boleh || sibuk;
+  const ubahTamuTeks = (set: (t: string) => void) => (t: string) => {
+    set(t);
+    setPelangganId(null);
+    ketik(t);
+  };
+  const pilihPelanggan = (p: Pelanggan) => {
+    setNama(p.name ?? '');
+    setHp(p.phone ?? '');
+    setPelangganId(p.id);
+    bersihkan();
+  };
+  const lanjut = () => {
+    if (mati || jenis === 'reservasi') return;
+    onLanjut(buatPilihan(jenis, pilih, data.meja, data.ruangan, { nama, hp, tamu, pelangganId }));
+  };
+  const labelUtama = sibuk
+    ? 'Sebentar…'
+    : jenis === 'reservasi'
+      ? 'Simpan booking'
+      : jenis === 'self_order'
+        ? 'Buat QR'
+        : 'Pilih Menu';
+
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent>
+      <View style={gaya.tirai}>
+        <View
+          testID="dialog-order-baru"
+          style={[
+            gaya.panel,
+            {
+              top: d(16) + tepi.top,
+              right: d(16) + tepi.right,
+              bottom: Math.max(d(16) + tepi.bottom, papan),
+              width: Math.min(d(736), lebar * 0.92),
+              padding: d(20),
+              borderRadius: d(20),
+              gap: d(12),
+            },
+          ]}
+        >
+          <KepalaDialog
+            d={d}
+            judul="Order Baru"
+            sub={
+              jenis === 'reservasi'
+                ? 'Booking meja buat tamu yang datengnya nanti'
+                : 'Nomor notanya dibikin otomatis pas order kebuka'
+            }
+            onTutup={onTutup}
+          />
+
+          {daftarJenis.length > 1 ? (
+            <View style={{ gap: d(6) }}>
+              <Text style={[gaya.label, rapat(d(11))]}>Jenis order</Text>
+              <View style={[gaya.baris, { gap: d(8) }]}>
+                {daftarJenis.map((j) => (
+                  <UbinJenis
+                    key={j}
+                    d={d}
+                    jenis={j}
+                    dipilih={j === jenis}
+                    onPilih={() => setJenis(j)}
+                  />
+                ))}
+              </View>
+            </View>
+          ) : null}
+
+          <View style={{ gap: d(6) }}>
+            <Text style={[gaya.label, rapat(d(11))]}>
+              {`Tamu — ${jenis === 'reservasi' ? 'wajib diisi' : 'boleh dikosongin'}`}
+            </Text>
+            <View style={[gaya.baris, { gap: d(8) }]}>
+              <KotakTamu
+                d={d}
+                Ikon={IkonHp}
+                akses="Nomor HP tamu"
+                contoh="Nomor HP…"
+                nilai={hp}
+                onUbah={ubahTamuTeks(setHp)}
+                papan="phone-pad"
+              />
+              <KotakTamu
+                d={d}
+                Ikon={IkonOrang}
+                akses="Nama tamu"
+                contoh="Nama tamu…"
+                nilai={nama}
+                onUbah={ubahTamuTeks(setNama)}
+              />
+              <KotakTamu
+                d={d}
+                akses="Jumlah tamu"
+                contoh="—"
+                nilai={tamu === null ? '' : String(tamu)}
+                onUbah={(t) => setTamu(bacaTamu(t))}
+                papan="number-pad"
+                keterangan="TAMU"
+              />
+            </View>
+            <SaranTamu u={u} saran={saran} mencari={mencari} onPilih={pilihPelanggan} />
+          </View>
+
+          {jenis === 'self_order' ? (
+            <KotakInfo
+              d={d}
+              peringatan
+              teks="Kartu QR dicetak buat SATU meja. Tamu scan sendiri dari HP-nya, ordernya masuk ke antrean buat lo konfirmasi — bukan langsung ke dapur."
+            />
+          ) : null}
+
+          <View style={gaya.badan}>
+            {jenis === 'take_away' ? (
+              <KotakInfo
+                d={d}
+                teks="Take away gak pakai meja. Petak meja disembunyiin — order langsung kebuka atas nama tamu."
+              />
+            ) : (
+              <PemilihTempat
+                data={data}
+                orderAktif={orderAktif}
+                muat={muat}
+                cumaSatu={jenis === 'self_order'}
+                pilihMeja={pilih.pilihMeja}
+                pilihRuangan={pilih.pilihRuangan}
+                onKetukMeja={ketuk}
+                onKetukRuangan={ketukRuang}
+                d={d}
+              />
+            )}
+          </View>
+
+          <View style={[gaya.baris, { gap: d(10) }]}>
+            <View style={gaya.lentur}>
+              {galat ? (
+                <View
+                  style={[
+                    gaya.galat,
+                    gaya.baris,
+                    { gap: d(8), padding: d(8), borderRadius: d(10) },
+                  ]}
+                >
+                  <IkonPeringatan ukuran={d(16)} warna={W.galat} />
+                  <Text style={[gaya.teksGalat, rapat(d(12))]} numberOfLines={2}>
+                    {galat}
+                  </Text>
+                </View>
+              ) : (
+                <>
+                  <Text style={[gaya.label, rapat(d(10))]}>PILIHAN LO</Text>
+                  <Text style={[gaya.ringkas, rapat(d(14))]} numberOfLines={1}>
+                    {ringkasPilihan(jenis, pilih, data.meja, data.ruangan)}
+                  </Text>
+                </>
+              )}
+            </View>
+            <Tombol d={d} ragam="garis" label="Batal" onPress={onTutup} />
+            <View style={mati && gaya.redup}>
+              <Tombol
+                d={d}
+                label={labelUtama}
+                Ikon={IkonPanahKanan}
+                mati={mati}
+                redup={false}
+                onPress={lanjut}
+              />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function UbinJenis({
+  d,
+  jenis,
+  dipilih,
+  onPilih,
+}: {
+  d: UkuranD;
+  jenis: JenisOrder;
+  dipilih: boolean;
+  onPilih: () => void;
+}) {
+  const { label, Ikon } = UBIN[jenis];
+  const warna = dipilih ? TR.utama : TR.teksLabel;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: dipilih }}
+      onPress={onPilih}
+      style={[
+        gaya.ubin,
+        { paddingVertical: d(10), borderRadius: d(12), gap: d(4) },
+        dipilih && gaya.ubinPilih,
+      ]}
+    >
+      <Ikon ukuran={d(20)} warna={warna} />
+      <Text style={[gaya.labelUbin, rapat(d(12)), { color: warna }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function KotakTamu({
+  d,
+  Ikon,
+  akses,
+  contoh,
+  nilai,
+  onUbah,
+  papan = 'default',
+  keterangan,
+}: {
+  d: UkuranD;
+  Ikon?: ComponentType<PropIkon>;
+  akses: string;
+  contoh: string;
+  nilai: string;
+  onUbah: (t: string) => void;
+  papan?: 'default' | 'phone-pad' | 'number-pad';
+  /** The narrow covers box: a caption at its end and three characters at most. */
+  keterangan?: string;
+}) {
+  const [fokus, setFokus] = useState(false);
+  return (
+    <View
+      style={[
+        gayaKotakEntri.kotak,
+        fokus && gayaKotakEntri.fokus,
+        keterangan ? { width: d(96) } : gaya.lentur,
+        { height: d(42), paddingHorizontal: d(10), borderRadius: d(10), gap: d(8) },
+      ]}
+    >
+      {Ikon ? <Ikon ukuran={d(16)} warna={TR.teksSamar} /> : null}
+      <TextInput
+        accessibilityLabel={akses}
+        value={nilai}
+        onChangeText={onUbah}
+        placeholder={contoh}
+        placeholderTextColor={TR.teksRedup}
+        keyboardType={papan}
+        maxLength={keterangan ? 3 : undefined}
+        autoCorrect={false}
+        onFocus={() => setFokus(true)}
+        onBlur={() => setFokus(false)}
+        style={[gayaKotakEntri.entri, rapat(d(14)), gaya.entri]}
+      />
+      {keterangan ? <Text style={[gaya.label, rapat(d(9))]}>{keterangan}</Text> : null}
+    </View>
+  );
+}
+
+function KotakInfo({
+  d,
+  teks,
+  peringatan = false,
+}: {
+  d: UkuranD;
+  teks: string;
+  peringatan?: boolean;
+}) {
+  return (
+    <View style={[gaya.info, gaya.baris, { gap: d(8), padding: d(10), borderRadius: d(10) }]}>
+      {peringatan ? <IkonPeringatan ukuran={d(16)} warna={W.emas} /> : null}
+      <Text style={[gaya.teksInfo, rapat(d(12))]}>{teks}</Text>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  tirai: { flex: 1, backgroundColor: TR.peredupRata },
+  panel: { position: 'absolute', backgroundColor: TR.kartu },
+  baris: { flexDirection: 'row', alignItems: 'center' },
+  lentur: { flex: 1, minWidth: 0 },
+  badan: { flex: 1, minHeight: 0 },
+  label: { fontFamily: F.tebal, letterSpacing: 1, color: TR.teksSamar },
+  ubin: {
+    flex: 1,
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderColor: W.garisKotak,
+    backgroundColor: TR.kartu,
+  },
+  ubinPilih: { borderColor: TR.utama },
+  labelUbin: { fontFamily: F.tebal },
+  entri: { minWidth: 0 },
+  info: { backgroundColor: W.alasKotak, borderWidth: 1, borderColor: W.garisKotak },
+  teksInfo: { flex: 1, fontFamily: F.medium, color: TR.teksLabel },
+  galat: { backgroundColor: W.alasGalat },
+  teksGalat: { flex: 1, fontFamily: F.semi, color: W.galat },
+  ringkas: { fontFamily: F.tebal, color: TR.teks },
+  redup: { opacity: 0.35 },
+});
