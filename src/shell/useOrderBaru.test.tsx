@@ -1,0 +1,372 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ID_SEED } from '../../backoffice/seed';
+import { PESAN_PUTUS } from '../server/klien';
+import type { Area, SesiQr } from '../server/sesi';
+import { siapkanArmada } from '../server/ujiArmada';
+import type { Kabar } from '../ui/kabar';
+import type { BookingBaru, PilihanOrderBaru } from '../workspace';
+import { tungguSampai } from './ujiShell';
+import { kabarBooking, useOrderBaru } from './useOrderBaru';
+
+// The shell's side of the new-order dialog against the stand-in over loopback, with a virtual
+// printer behind every LAN printer of its seed.
+const uji = siapkanArmada();
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const AREA: Area[] = [11, 13].map((id) => ({
+  id,
+  display_name: `Area ${id}`,
+  sort_order: id,
+  outlet_floor_id: 1,
+  area_kind: '',
+  pos_channel_bias: id === 13 ? 'bar' : 'all',
+}));
+
+function pasang({ shiftBuka = true, area = AREA } = {}) {
+  const kabar: Kabar[] = [];
+  const catat = { dibuka: [] as number[], qr: [] as [SesiQr, string][], segar: 0 };
+  const h = renderHook(() =>
+    useOrderBaru({
+      kirimKabar: (k) => kabar.push(k),
+      cekShift: () => shiftBuka,
+      bukaNota: async (id) => {
+        catat.dibuka.push(id);
+      },
+      bukaQr: (s, nama) => catat.qr.push([s, nama]),
+      naikkanSegar: () => (catat.segar += 1),
+      area,
+    }),
+  );
+  act(() => h.result.current.buka());
+  return { h, kabar, catat };
+}
+
+const pilihan = (lain: Partial<PilihanOrderBaru> = {}): PilihanOrderBaru => ({
+  jenis: 'dine_in',
+  mejaIds: [],
+  ruanganId: null,
+  areaId: null,
+  namaTempat: '',
+  covers: null,
+  namaTamu: '',
+  hpTamu: '',
+  pelangganId: null,
+  ...lain,
+});
+
+/** The form fields of the last post to a path, in the order sent. */
+const isianTerakhir = (path: string) =>
+  uji.bo.log.filter((l) => l.metode === 'POST' && l.path === path).at(-1)?.isian ?? null;
+const keadaan = (h: ReturnType<typeof pasang>['h']) => {
+  const { tampil, sibuk, galat, jenisAwal } = h.result.current;
+  return { tampil, sibuk, galat, jenisAwal };
+};
+const tertutup = { tampil: false, sibuk: false, galat: null, jenisAwal: 'dine_in' };
+
+describe('opening an order', () => {
+  it('two tables in tap order land in the stand-in as one order on those tables, which then opens', async () => {
+    const { h, kabar, catat } = pasang();
+    const [a, b] = [110, ID_SEED.mejaBebas];
+    await act(() =>
+      h.result.current.lanjut(
+        pilihan({ mejaIds: [a, b], areaId: 11, covers: 5, namaTamu: 'Hendra', pelangganId: 501 }),
+      ),
+    );
+    const baru = uji.bo.keadaan.order.at(-1)!;
+    expect([baru.mejaIds, baru.ruanganId, baru.channel, baru.covers]).toEqual([
+      [a, b],
+      null,
+      'resto',
+      5,
+    ]);
+    expect([baru.customer_name, baru.customer_id]).toEqual(['Hendra', 501]);
+    expect(isianTerakhir('/open')).toEqual([
+      ['pos_channel', 'resto'],
+      ['outlet_table_id', String(a)],
+      ['outlet_table_ids[0]', String(a)],
+      ['outlet_table_ids[1]', String(b)],
+      ['covers', '5'],
+      ['customer_name', 'Hendra'],
+      ['customer_id', '501'],
+    ]);
+    expect([catat.dibuka, catat.segar, kabar]).toEqual([[baru.id], 1, []]);
+    expect(keadaan(h)).toEqual(tertutup);
+  });
+
+  it.each<[string, Partial<PilihanOrderBaru>, Area[], [string, string][]]>([
+    [
+      'a room',
+      { ruanganId: 202, areaId: 11 },
+      AREA,
+      [
+        ['pos_channel', 'resto'],
+        ['outlet_room_id', '202'],
+      ],
+    ],
+    [
+      'a bar table',
+      { mejaIds: [ID_SEED.mejaBar], areaId: 13 },
+      AREA,
+      [
+        ['pos_channel', 'bar'],
+        ['outlet_table_id', String(ID_SEED.mejaBar)],
+        ['outlet_table_ids[0]', String(ID_SEED.mejaBar)],
+      ],
+    ],
+    [
+      'a bar table before the floor plan reported its areas',
+      { mejaIds: [ID_SEED.mejaBar], areaId: 13 },
+      [],
+      [
+        ['pos_channel', 'resto'],
+        ['outlet_table_id', String(ID_SEED.mejaBar)],
+        ['outlet_table_ids[0]', String(ID_SEED.mejaBar)],
+      ],
+    ],
+    [
+      'take-away',
+      { jenis: 'take_away', hpTamu: '0813' },
+      AREA,
+      [
+        ['pos_channel', 'resto'],
+        ['customer_phone', '0813'],
+      ],
+    ],
+  ])('%s sends only its place and channel', async (_, lain, area, isian) => {
+    const { h, catat } = pasang({ area });
+    await act(() => h.result.current.lanjut(pilihan(lain)));
+    expect(isianTerakhir('/open')).toEqual(isian);
+    expect(catat.dibuka).toEqual([uji.bo.keadaan.order.at(-1)!.id]);
+  });
+
+  it('a refused shift check stops before the server and leaves the dialog open', async () => {
+    const { h, catat } = pasang({ shiftBuka: false });
+    await act(() => h.result.current.lanjut(pilihan({ jenis: 'take_away' })));
+    expect(isianTerakhir('/open')).toBeNull();
+    expect([catat.dibuka, catat.segar, keadaan(h).tampil]).toEqual([[], 0, true]);
+  });
+
+  it.each([
+    ['a taken table', 'dine_in', [ID_SEED.mejaGabung[0]], undefined, /^Meja 3 masih dipakai order/],
+    ['no connection', 'dine_in', [ID_SEED.mejaBebas], '/open', PESAN_PUTUS],
+    [
+      'a table with a running QR code',
+      'self_order',
+      [109],
+      undefined,
+      'Meja 9 sudah punya QR yang masih aktif.',
+    ],
+    ['no connection', 'self_order', [ID_SEED.mejaBebas], '/pos/qr-session', PESAN_PUTUS],
+  ] as const)(
+    '%s (%s) posts “Gagal buka order” and keeps the dialog open',
+    async (_, jenis, mejaIds, putus, pesan) => {
+      if (putus) uji.bo.gangguan.push({ path: putus, putus: true, kali: 1 });
+      const { h, kabar, catat } = pasang();
+      await act(() => h.result.current.lanjut(pilihan({ jenis, mejaIds: [...mejaIds] })));
+      expect(kabar).toHaveLength(1);
+      expect(kabar[0]).toMatchObject({ ragam: 'gagal', judul: 'Gagal buka order' });
+      expect(kabar[0].pesan).toMatch(pesan);
+      expect([catat.dibuka, catat.qr, catat.segar]).toEqual([[], [], 0]);
+      expect(keadaan(h)).toEqual({ ...tertutup, tampil: true });
+    },
+  );
+
+  it('is busy for the whole call and takes no second one meanwhile', async () => {
+    uji.bo.gangguan.push({ path: '/open', tunda: 200, kali: 1 });
+    const { h } = pasang();
+    let jalan!: Promise<void>;
+    act(() => {
+      jalan = h.result.current.lanjut(pilihan({ jenis: 'take_away' }));
+    });
+    expect(h.result.current.sibuk).toBe(true);
+    await act(() => h.result.current.lanjut(pilihan({ jenis: 'take_away' })));
+    await act(() => jalan);
+    expect(uji.bo.log.filter((l) => l.path === '/open')).toHaveLength(1);
+    expect(h.result.current.sibuk).toBe(false);
+  });
+});
+
+describe('opening a QR session', () => {
+  it('puts the session on the first table, shows its card without the move and prints it on the cashier printer', async () => {
+    const { h, kabar, catat } = pasang();
+    const meja = [ID_SEED.mejaBebas, 110];
+    await act(() =>
+      h.result.current.lanjut(
+        pilihan({ jenis: 'self_order', mejaIds: meja, areaId: 11, namaTempat: 'Meja 7' }),
+      ),
+    );
+    expect(isianTerakhir('/pos/qr-session')).toEqual([
+      ['pos_channel', 'resto'],
+      ['outlet_table_id', String(ID_SEED.mejaBebas)],
+    ]);
+    const sesi = uji.bo.keadaan.sesiQr.at(-1)!;
+    expect(catat.qr).toEqual([
+      [expect.objectContaining({ id: sesi.id, outlet_table_id: meja[0] }), 'Meja 7'],
+    ]);
+    expect([catat.dibuka, catat.segar, kabar]).toEqual([[], 1, []]);
+    expect(keadaan(h)).toEqual(tertutup);
+
+    const job = uji.bo.keadaan.job.at(-1)!;
+    const printer = uji.armada.printer.get(1)!;
+    expect(printer.target).toBe(`${job.ip}:${job.port}`);
+    const [diterima] = await printer.tungguJob(1);
+    expect(Buffer.from(diterima.isi).toString('base64')).toBe(job.data_b64);
+  });
+
+  it('a session on a room sends no table', async () => {
+    const { h, catat } = pasang();
+    await act(() =>
+      h.result.current.lanjut(
+        pilihan({ jenis: 'self_order', ruanganId: ID_SEED.ruangan, namaTempat: 'VIP Anggrek' }),
+      ),
+    );
+    expect(isianTerakhir('/pos/qr-session')).toEqual([
+      ['pos_channel', 'resto'],
+      ['outlet_room_id', String(ID_SEED.ruangan)],
+    ]);
+    expect(catat.qr[0][1]).toBe('VIP Anggrek');
+  });
+
+  it('a card that does not print says the code still works, one line per failure', async () => {
+    const berikut = uji.bo.keadaan.idBaru('sesiQr') + 1;
+    uji.bo.gangguan.push({
+      path: `/api/print/qr/${berikut}`,
+      status: 500,
+      badan: { json: { success: false, message: 'Printer kasir lagi dipakai.' } },
+    });
+    const { h, kabar, catat } = pasang();
+    await act(() => h.result.current.lanjut(pilihan({ jenis: 'self_order', mejaIds: [110] })));
+    expect(catat.qr[0][0].id).toBe(berikut);
+    expect(kabar).toEqual([
+      {
+        ragam: 'gagal',
+        judul: 'Kartu QR gak nyetak',
+        pesan:
+          'QR-nya sudah jadi dan masih berlaku — sodorin layar tablet ke tamu buat discan.\n\n· Printer kasir lagi dipakai.',
+      },
+    ]);
+    expect(keadaan(h)).toEqual(tertutup);
+  });
+});
+
+describe('saving a booking', () => {
+  const booking = (lain: Partial<BookingBaru> = {}): BookingBaru => ({
+    namaTamu: 'Bu Ratna',
+    hpTamu: '085711223344',
+    pelangganId: 505,
+    tamu: null,
+    tanggal: '2026-12-30',
+    jam: '19.00',
+    mejaIds: [],
+    ruanganId: 0,
+    menu: [],
+    uangMuka: 0,
+    caraBayar: 'tunai',
+    akunId: null,
+    ...lain,
+  });
+
+  it('saves the booking, its down payment and its pre-order, then tells after a short pause', async () => {
+    const { h, kabar, catat } = pasang();
+    act(() => h.result.current.buka('reservasi'));
+    expect(h.result.current.jenisAwal).toBe('reservasi');
+    const menu = [
+      { kind: 'menu_item' as const, id: ID_SEED.item.biasa, qty: 2 },
+      { kind: 'package' as const, id: ID_SEED.paket.biasa, qty: 1 },
+    ];
+    await act(() =>
+      h.result.current.simpanBooking(
+        booking({ mejaIds: [ID_SEED.mejaBebas], tamu: 4, menu, uangMuka: 100000, akunId: 1 }),
+      ),
+    );
+    const b = uji.bo.keadaan.booking.at(-1)!;
+    expect(b.guest_name).toBe('Bu Ratna');
+    expect(isianTerakhir('/pos/reservations/save')).toEqual(
+      expect.arrayContaining([
+        ['party_size', '4'],
+        ['reservation_start_at', '2026-12-30 19:00:00'],
+        ['assigned_table_ids', String(ID_SEED.mejaBebas)],
+      ]),
+    );
+    expect(isianTerakhir(`/pos/reservations/${b.id}/preorder/payment`)).toEqual([
+      ['cash_bank_account_id', '1'],
+      ['payment_type', 'tunai'],
+      ['amount', '100000'],
+    ]);
+    expect(isianTerakhir(`/pos/reservations/${b.id}/preorder/save`)).not.toBeNull();
+    expect([keadaan(h), catat.segar, kabar]).toEqual([tertutup, 1, []]);
+    await tungguSampai(() => expect(kabar).toHaveLength(1));
+    expect(kabar[0]).toEqual({
+      ragam: 'sukses',
+      judul: 'Booking Bu Ratna tersimpan',
+      pesan: 'uang muka Rp 100.000 · 2 menu di muka',
+    });
+  });
+
+  it('a refused save keeps the dialog open with the reason; nothing else is posted', async () => {
+    uji.bo.gangguan.push({ path: '/pos/reservations/save', putus: true, kali: 1 });
+    const { h, kabar, catat } = pasang();
+    await act(() => h.result.current.simpanBooking(booking({ uangMuka: 50000, akunId: 1 })));
+    expect(keadaan(h)).toEqual({ ...tertutup, tampil: true, galat: PESAN_PUTUS });
+    expect(uji.bo.log.some((l) => l.path.endsWith('/preorder/payment'))).toBe(false);
+    await new Promise((r) => setTimeout(r, 400));
+    expect([kabar, catat.segar]).toEqual([[], 0]);
+  });
+
+  it.each([
+    [{ uangMuka: 0, menu: [] }, [], { ragam: 'sukses', judul: 'Booking Bu Ratna tersimpan' }],
+    [
+      {
+        uangMuka: 100000,
+        menu: [1, 2, 3].map((id) => ({ kind: 'menu_item' as const, id, qty: 1 })),
+      },
+      [],
+      {
+        ragam: 'sukses',
+        judul: 'Booking Bu Ratna tersimpan',
+        pesan: 'uang muka Rp 100.000 · 3 menu di muka',
+      },
+    ],
+    [
+      { uangMuka: 100000, menu: [] },
+      ['uang mukanya gagal dicatat (Akun gak ada.)'],
+      {
+        ragam: 'kabar',
+        judul: 'Booking Bu Ratna tersimpan',
+        pesan: 'TAPI uang mukanya gagal dicatat (Akun gak ada.). Lengkapin dari Velun Zuzo.',
+      },
+    ],
+    [
+      { uangMuka: 0, menu: [] },
+      ['uang mukanya gagal dicatat (a)', 'pesanan menunya gagal disimpan (jaringan)'],
+      {
+        ragam: 'kabar',
+        judul: 'Booking Bu Ratna tersimpan',
+        pesan:
+          'TAPI uang mukanya gagal dicatat (a) dan pesanan menunya gagal disimpan (jaringan). Lengkapin dari Velun Zuzo.',
+      },
+    ],
+  ])('the notice of %j with problems %j', (lain, masalah, hasil) => {
+    expect(kabarBooking(booking(lain), masalah)).toEqual(hasil);
+  });
+
+  it('a refused down payment still saves the pre-order, and the notice names what failed', async () => {
+    const { h, kabar } = pasang();
+    const menu = [{ kind: 'menu_item' as const, id: ID_SEED.item.biasa, qty: 1 }];
+    await act(() => h.result.current.simpanBooking(booking({ uangMuka: 20000, akunId: 99, menu })));
+    const b = uji.bo.keadaan.booking.at(-1)!;
+    const bayar = uji.bo.log.find((l) => l.path === `/pos/reservations/${b.id}/preorder/payment`);
+    const simpan = uji.bo.log.find((l) => l.path === `/pos/reservations/${b.id}/preorder/save`);
+    expect([bayar!.status >= 400, simpan?.status]).toEqual([true, 200]);
+    expect(keadaan(h)).toEqual(tertutup);
+    await tungguSampai(() => expect(kabar).toHaveLength(1));
+    expect(kabar[0].ragam).toBe('kabar');
+    expect(kabar[0].pesan).toMatch(
+      /^TAPI uang mukanya gagal dicatat \(.+\)\. Lengkapin dari Velun Zuzo\.$/,
+    );
+  });
+});
