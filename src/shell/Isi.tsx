@@ -30,10 +30,12 @@ import { BarMerek, PenyediaAlatBarAtas, type AlatBarAtas } from '../ui/barAtas';
 import { useKabar } from '../ui/kabar';
 import { LATAR_BAWAAN, LatarHalaman } from '../ui/latar';
 import { TombolNgambang } from '../ui/ngambang';
+import { DialogOrderBaru } from '../workspace';
 import { T, varianAplikasi } from '../ui/tema';
 import { akar } from './gaya';
 import PanelKabar from './PanelKabar';
 import { useNota } from './useNota';
+import { useOrderBaru } from './useOrderBaru';
 import { useOrderAktif } from './useOrderAktif';
 import { useSesi } from './useSesi';
 import { useShift } from './useShift';
@@ -89,7 +91,7 @@ export function Isi() {
   const [sesiQr, setSesiQr] = useState<SesiQr[]>([]);
   const [petaMeja, setPetaMeja] = useState<ReadonlyMap<number, Meja>>(new Map());
   // The areas, for the channel of a new order.
-  const [, setArea] = useState<Area[]>([]);
+  const [area, setArea] = useState<Area[]>([]);
   // The void reasons, for the void dialogs of the workspace.
   const [, setAlasan] = useState<KodeAlasan[]>([]);
 
@@ -126,7 +128,18 @@ export function Isi() {
 
   const shift = useShift(kirimKabar, naikkanSegar);
 
+  const orderBaru = useOrderBaru({
+    kirimKabar,
+    cekShift: shift.cekShift,
+    bukaNota,
+    // Right after a new session the card shows without the move option.
+    bukaQr: (sesi, nama) => setKartuQr({ sesi, nama, bolehPindah: false }),
+    naikkanSegar,
+    area,
+  });
+
   const menghalangi =
+    orderBaru.tampil ||
     kartuQr !== null ||
     pindah !== null ||
     tampilPrinter ||
@@ -336,6 +349,19 @@ export function Isi() {
     </>
   );
 
+  const dialogOrderBaru = (
+    <DialogOrderBaru
+      tampil={orderBaru.tampil}
+      orderAktif={poll.orderAktif}
+      sibuk={orderBaru.sibuk}
+      galat={orderBaru.galat}
+      jenisAwal={orderBaru.jenisAwal}
+      onTutup={orderBaru.tutup}
+      onLanjut={(p) => void orderBaru.lanjut(p)}
+      onSimpanBooking={(b) => void orderBaru.simpanBooking(b)}
+    />
+  );
+
   const orderLihat =
     idLihat === null ? null : (poll.orderAktif.find((o) => o.id === idLihat) ?? null);
 
@@ -448,8 +474,7 @@ export function Isi() {
     <TombolNgambang
       aktif={kunci}
       onPindah={onPindah}
-      // The new-order dialog comes with the order workspace; until then the entry does nothing.
-      onOrderBaru={() => undefined}
+      onOrderBaru={() => orderBaru.buka()}
       latarAktif={latarAktif}
       onPilihLatar={pilihLatar}
     />
@@ -479,12 +504,12 @@ export function Isi() {
                 onLonceng={bukaPanel}
                 segarKe={segarKe}
                 onDenah={() => bukaHalaman('denah')}
-                // The new-order dialog comes with the order workspace; until then it does nothing.
-                onOrderBaru={() => undefined}
+                onOrderBaru={() => orderBaru.buka()}
                 onBukaOrder={(id) => void bukaNota(id)}
               />
             )}
           </Konten>
+          {dialogOrderBaru}
           {ngambang('home')}
           {dialogUmum}
         </Pohon>
@@ -535,6 +560,7 @@ export function Isi() {
             ) : null}
           </Konten>
         </LatarHalaman>
+        {notaTerbuka ? null : dialogOrderBaru}
         {notaTerbuka ? null : ngambang(aktif)}
         {dialogUmum}
       </Pohon>
