@@ -1,0 +1,2 @@
+export { PanelNota, type AksiNota, type PropPanelNota } from './PanelNota';
+export { type KunciSibuk, type TabNota } from './aturanNota';
