@@ -1,2 +1,3 @@
+export { GridMenu, TAB_PAKET, type PropGridMenu } from './GridMenu';
 export { PanelNota, type AksiNota, type PropPanelNota } from './PanelNota';
 export { type KunciSibuk, type TabNota } from './aturanNota';
