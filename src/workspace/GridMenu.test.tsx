@@ -94,6 +94,29 @@ describe('what the panel lists', () => {
     expect(kat.map((k) => k.id)).not.toContain(4);
   });
 
+  it('without event entries the channel dialog only says so, unless the tablet is on "event"', async () => {
+    const tanpa = { success: true, categories: [], items: [], packages: [] };
+    bo.gangguan.push({ path: '/api/menu', kali: 2, badan: { json: tanpa } });
+    const h = pasang();
+    await siap();
+    fireEvent.click(tombol('Saluran menu — lagi Resto'));
+    expect(
+      screen.getByText('Belum ada menu event, jadi belum ada yang bisa disaring.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('pilih-saluran')).toBeNull();
+    fireEvent.click(tombol('Tutup saringan'));
+    h.unmount();
+    await platform().simpanan.simpanBanyak([[KUNCI_SALURAN_MENU, 'event']]);
+    pasang();
+    await siap();
+    await tungguSampai(() => expect(tombol('Saluran menu — lagi Event')).toBeTruthy());
+    fireEvent.click(tombol('Saluran menu — lagi Event'));
+    fireEvent.click(
+      within(screen.getByTestId('pilih-saluran')).getByRole('button', { name: 'Resto' }),
+    );
+    expect(tombol('Saluran menu — lagi Resto')).toBeTruthy();
+  });
+
   it.each<[string, string, string, string[] | null, string | null]>([
     [
       'sold out',

@@ -262,7 +262,8 @@ export function GridMenu({
         d={d}
         tampil={dialog}
         onTutup={tutupDialog}
-        adaEvent={event}
+        // A tablet left on "event" after the last event entry went keeps the way back.
+        adaEvent={event || saluran === 'event'}
         saluran={saluran}
         onPilih={pilihSaluran}
       />
