@@ -24,10 +24,10 @@ afterAll(async () => {
   await host?.tutup();
 });
 
-async function buka(lebar: number, tinggi: number, order = 5002): Promise<Page> {
+async function buka(lebar: number, tinggi: number, order = 5002, jalur = '/'): Promise<Page> {
   host.bo.reset();
   const page = await halamanBaru(browser, lebar, tinggi);
-  await page.goto(`${host.url}/?order=${order}`);
+  await page.goto(`${host.url}${jalur}?order=${order}`);
   await page.getByTestId('halaman-siap').waitFor({ timeout: 15_000 });
   await page.getByTestId('entri-m1001').waitFor({ timeout: 10_000 });
   await page.waitForFunction(() => document.fonts.status === 'loaded');
@@ -78,6 +78,22 @@ describe.each([
     await page.getByRole('button', { name: 'Saluran menu — lagi Resto' }).click();
     await page.getByTestId('dialog-saringan').waitFor();
     await foto(page, `kasir-${lebar}-tamu`);
+    await page.close();
+  });
+
+  it('the waiter sends alone, without pay, and cannot throw away a sent order', async () => {
+    const page = await buka(lebar, tinggi, 5002, '/pramusaji/');
+    await expect.poll(() => page.getByRole('button', { name: 'Bayar' }).count()).toBe(0);
+    const k = await kotak(page, 'panel-nota');
+    const kirim = (await page.getByRole('button', { name: 'Kirim ke dapur' }).boundingBox())!;
+    // Alone across the footer, less the footer's padding.
+    expect(kirim.width).toBeGreaterThan(k.width * 0.8);
+    await page.getByRole('button', { name: 'Menu lain' }).click();
+    await page.getByTestId('menu-nota').waitFor();
+    await foto(page, `kasir-${lebar}-saji`);
+    expect(await page.getByRole('menuitem', { name: 'Batal harus lewat kasir' }).isDisabled()).toBe(
+      true,
+    );
     await page.close();
   });
 });

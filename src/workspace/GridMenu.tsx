@@ -169,7 +169,7 @@ export function GridMenu({
           {tampak.length}
           <Text style={[gaya.samar, rapat(d(11))]}>{'  menu'}</Text>
         </Text>
-        <KotakCari d={d} nilai={cari} onUbah={setCari} contoh="Cari menu…" />
+        <KotakCari d={d} nilai={cari} onUbah={setCari} contoh="Cari menu…" ikonDepan />
         <Segmen d={d} pilihan={RAGAM} nilai={ragam} onPilih={pilihRagam} />
         <Pressable
           accessibilityRole="button"
