@@ -108,10 +108,10 @@ export function Kasir(p: PropKasir) {
             contentContainerStyle={[gaya.deretTab, { gap: d(6) }]}
             testID="tab-menu"
           >
-            <DeretTab d={d} tab={tabMenu} nilai={katAktif} onPilih={setKatAktif} />
+            <BarisTab d={d} tab={tabMenu} nilai={katAktif} onPilih={setKatAktif} />
           </ScrollView>
           <View style={[gaya.deretTab, { width: lebar.nota, gap: d(6) }]} testID="tab-nota">
-            <DeretTab d={d} tab={tabNota} nilai={tab} onPilih={setTab} />
+            <BarisTab d={d} tab={tabNota} nilai={tab} onPilih={setTab} />
           </View>
         </View>
         <View style={[gaya.lentur, gaya.barisAtas, { gap: d(12) }]}>
@@ -144,7 +144,7 @@ export function Kasir(p: PropKasir) {
  * The chosen tab is white with rounded top corners and joins the panel under it; the others
  * are outlined pills that choose themselves when tapped.
  */
-function DeretTab<K extends number | string>({
+function BarisTab<K extends number | string>({
   d,
   tab,
   nilai,
