@@ -5,17 +5,16 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Image,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { alamatGambar, type DataMenu, type KategoriMenu } from '../server/menu';
+import type { DataMenu, KategoriMenu } from '../server/menu';
 import { BarMerek } from '../ui/barAtas';
 import { useTepiAman } from '../ui/dialog';
-import { IkonKotak, IkonPeringatan, IkonPetiMasuk, IkonSegarkan } from '../ui/ikon';
+import { IkonPeringatan, IkonPetiMasuk, IkonSegarkan } from '../ui/ikon';
 import { LatarHalaman } from '../ui/latar';
 import { buatD, F, rapat, TR, type UkuranD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
@@ -37,7 +36,8 @@ import {
   type SaringStok,
 } from './aturanMenu';
 import { DeretTab, KotakCari, Segmen } from './kontrol';
-import { ragamMenu, type RupaMenu } from './ragamMenu';
+import { BulatanMenu, RUPA_PAKET } from './BulatanMenu';
+import { ragamMenu } from './ragamMenu';
 import { useDataMenu, type DataHalamanMenu } from './useDataMenu';
 
 export interface PropMenu {
@@ -48,8 +48,6 @@ export interface PropMenu {
   /** The shell's menu counter: every change reloads the menu. */
   segarMenuKe: number;
 }
-
-const RUPA_PAKET: RupaMenu = { warna: '#B08A2E', Ikon: IkonKotak };
 
 const WM = {
   emas: '#E2B457',
@@ -386,38 +384,6 @@ function TombolSegerkan({
   );
 }
 
-/** The round badge: the picture, or the look's colour with its white icon. */
-function Bulatan({
-  d,
-  entri,
-  rupa,
-  pudar,
-}: {
-  d: UkuranD;
-  entri: EntriMenu;
-  rupa: RupaMenu;
-  pudar: boolean;
-}) {
-  const w = d(36);
-  const alamat = alamatGambar(entri.image_url);
-  return (
-    <View
-      style={[
-        gaya.tengah,
-        gaya.bulatan,
-        { width: w, height: w, borderRadius: w / 2, backgroundColor: rupa.warna },
-        pudar && gaya.pudar,
-      ]}
-    >
-      {alamat ? (
-        <Image source={{ uri: alamat }} resizeMode="cover" style={{ width: w, height: w }} />
-      ) : (
-        <rupa.Ikon ukuran={d(18)} warna="#FFFFFF" />
-      )}
-    </View>
-  );
-}
-
 const KartuMenu = memo(function KartuMenu({
   d,
   entri,
@@ -444,7 +410,7 @@ const KartuMenu = memo(function KartuMenu({
       testID={`kartu-${kunciEntri(entri)}`}
     >
       <View style={[gaya.baris, { gap: d(10), alignItems: 'flex-start' }]}>
-        <Bulatan d={d} entri={entri} rupa={rupa} pudar={stop} />
+        <BulatanMenu ukuran={d(36)} image_url={entri.image_url} rupa={rupa} pudar={stop} />
         <View style={gaya.lentur}>
           <Text style={[gaya.nama, rapat(d(14)), stop && gaya.abu]} numberOfLines={2}>
             {entri.name}
@@ -519,8 +485,6 @@ const gaya = StyleSheet.create({
     borderColor: TR.garisTipis,
   },
   kartuHabis: { backgroundColor: WM.alasHabis, borderColor: WM.garisHabis },
-  bulatan: { overflow: 'hidden' },
-  pudar: { opacity: 0.35 },
   nama: { fontFamily: F.ekstra, color: TR.teks },
   kat: { fontFamily: F.semi, color: TR.utama },
   kode: { fontFamily: F.medium, color: TR.teksSamar },

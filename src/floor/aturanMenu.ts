@@ -1,4 +1,5 @@
 import type { DataMenu, HasilSegerkan, ItemMenu, KategoriMenu, PaketMenu } from '../server/menu';
+import { cocokSaluran } from '../server/tempat';
 
 // The menu page's rules: the sale state of an entry, the tabs and their counts, what the tab,
 // the stock filter and the search leave, the grid rows, and the banner and empty texts.
@@ -57,21 +58,35 @@ export function lolosStok(e: EntriMenu, saring: SaringStok): boolean {
   return true;
 }
 
+export interface OpsiSaring {
+  /** The tablet's menu channel; items (never packages) outside it are left out. */
+  saluran?: string;
+  /** Sold-out entries pass every stock filter (a booking for a later day). */
+  abaikanStok?: boolean;
+}
+
 /** The entries shown, packages before items on "Semua", each in server order. */
 export function saringMenu(
   m: DataMenu,
   tab: number,
   saring: SaringStok,
   cari: string,
+  opsi: OpsiSaring = {},
 ): EntriMenu[] {
   const kata = kataCari(cari);
-  const lolos = (e: EntriMenu) => lolosStok(e, saring) && cocokCari(e, kata);
+  const lolos = (e: EntriMenu) => (opsi.abaikanStok || lolosStok(e, saring)) && cocokCari(e, kata);
   if (tab === TAB_PAKET) return m.packages.filter(lolos);
-  if (tab !== TAB_SEMUA) return m.items.filter((i) => i.category_ids.includes(tab) && lolos(i));
-  return [...m.packages.filter(lolos), ...m.items.filter(lolos)];
+  const item = m.items.filter(
+    (i) =>
+      (opsi.saluran === undefined || cocokSaluran(i.pos_channel_visibility, opsi.saluran)) &&
+      (tab === TAB_SEMUA || i.category_ids.includes(tab)) &&
+      lolos(i),
+  );
+  if (tab !== TAB_SEMUA) return item;
+  return [...m.packages.filter(lolos), ...item];
 }
 
-/** Rows of exactly five cells, the last filled up with empty cells (null). */
+/** Rows of exactly `kolom` cells, the last filled up with empty cells (null). */
 export function barisGrid<T>(entri: readonly T[], kolom = KOLOM_MENU): (T | null)[][] {
   const baris: (T | null)[][] = [];
   for (let i = 0; i < entri.length; i += kolom) {

@@ -134,13 +134,14 @@ export function Segmen<K extends string | boolean>({
   );
 }
 
-/** A one-line search entry with the magnifier at its right end; every edit is handed on. */
+/** A one-line search entry with the magnifier at one end; every edit is handed on. */
 export function KotakCari({
   d,
   nilai,
   onUbah,
   contoh,
   lebar,
+  ikonDepan = false,
 }: {
   d: UkuranD;
   nilai: string;
@@ -148,8 +149,11 @@ export function KotakCari({
   contoh: string;
   /** A fixed width; without one the box takes the free width. */
   lebar?: number;
+  /** The magnifier before the text instead of after it. */
+  ikonDepan?: boolean;
 }) {
   const [fokus, setFokus] = useState(false);
+  const ikon = <IkonCari ukuran={d(16)} warna={TR.teksSamar} />;
   return (
     <View
       style={[
@@ -159,6 +163,7 @@ export function KotakCari({
         lebar === undefined ? gaya.lentur : { width: lebar },
       ]}
     >
+      {ikonDepan ? ikon : null}
       <TextInput
         accessibilityLabel={contoh}
         value={nilai}
@@ -171,7 +176,7 @@ export function KotakCari({
         onBlur={() => setFokus(false)}
         style={[gayaKotakEntri.entri, rapat(d(13))]}
       />
-      <IkonCari ukuran={d(16)} warna={TR.teksSamar} />
+      {ikonDepan ? null : ikon}
     </View>
   );
 }

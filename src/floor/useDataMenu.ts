@@ -26,7 +26,23 @@ export interface DataHalamanMenu {
   segerkan: () => void;
 }
 
-export function useDataMenu(segarMenuKe: number): DataHalamanMenu {
+/** The texts of a failed load or recount, and whether a refused recount outlives the reload. */
+export interface TeksDataMenu {
+  gagalMuat: string;
+  gagalSegar: string;
+  tolakBertahan: boolean;
+}
+
+const TEKS_HALAMAN: TeksDataMenu = {
+  gagalMuat: 'Daftar menu gagal ditarik',
+  gagalSegar: 'Gagal nyuruh server ngitung ulang',
+  tolakBertahan: true,
+};
+
+export function useDataMenu(
+  segarMenuKe: number,
+  teks: TeksDataMenu = TEKS_HALAMAN,
+): DataHalamanMenu {
   const [menu, setMenu] = useState<DataMenu>(KOSONG);
   const [pernahDimuat, setPernahDimuat] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
@@ -53,11 +69,11 @@ export function useDataMenu(segarMenuKe: number): DataHalamanMenu {
     } catch (e) {
       if (!hidup.current || no < tampil.current) return;
       tampil.current = no;
-      setGalat(pesanGalat(e, 'Daftar menu gagal ditarik'));
+      setGalat(pesanGalat(e, teks.gagalMuat));
     } finally {
       if (hidup.current) setPernahDimuat(true);
     }
-  }, [hidup]);
+  }, [hidup, teks]);
 
   useEffect(() => {
     void muat();
@@ -75,13 +91,14 @@ export function useDataMenu(segarMenuKe: number): DataHalamanMenu {
       const h = bacaHasilSegerkan(await segerkanMenu());
       if (hidup.current) setHasil(teksHasilSegerkan(h));
     } catch (e) {
-      tolakSegar.current = pesanGalat(e, 'Gagal nyuruh server ngitung ulang');
-      if (hidup.current) setGalat(tolakSegar.current);
+      const pesan = pesanGalat(e, teks.gagalSegar);
+      if (teks.tolakBertahan) tolakSegar.current = pesan;
+      if (hidup.current) setGalat(pesan);
     }
     await muat();
     sedangSegar.current = false;
     if (hidup.current) setMenyegarkan(false);
-  }, [muat, hidup]);
+  }, [muat, hidup, teks]);
   const segerkan = useCallback(() => void jalankanSegar(), [jalankanSegar]);
 
   return {

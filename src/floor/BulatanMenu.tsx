@@ -1,0 +1,45 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { alamatGambar } from '../server/menu';
+import { IkonKotak } from '../ui/ikon';
+import type { RupaMenu } from './ragamMenu';
+
+// The round badge of a menu entry, on the menu page and in the order workspace alike.
+
+/** Packages are never guessed at: they all wear the box on gold. */
+export const RUPA_PAKET: RupaMenu = { warna: '#B08A2E', Ikon: IkonKotak };
+
+/** The picture filling the circle, or the look's colour with its white icon at half size. */
+export function BulatanMenu({
+  ukuran: w,
+  image_url,
+  rupa,
+  pudar,
+}: {
+  ukuran: number;
+  image_url: unknown;
+  rupa: RupaMenu;
+  /** Sold out: the whole badge at 35 %. */
+  pudar: boolean;
+}) {
+  const alamat = alamatGambar(image_url);
+  return (
+    <View
+      style={[
+        gaya.bulatan,
+        { width: w, height: w, borderRadius: w / 2, backgroundColor: rupa.warna },
+        pudar && gaya.pudar,
+      ]}
+    >
+      {alamat ? (
+        <Image source={{ uri: alamat }} resizeMode="cover" style={{ width: w, height: w }} />
+      ) : (
+        <rupa.Ikon ukuran={Math.round(w * 0.5)} warna="#FFFFFF" />
+      )}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  bulatan: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pudar: { opacity: 0.35 },
+});

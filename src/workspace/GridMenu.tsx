@@ -1,0 +1,433 @@
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {
+  barisGrid,
+  kunciEntri,
+  paket,
+  saringMenu,
+  TAB_PAKET,
+  type EntriMenu,
+  type SaringStok,
+} from '../floor/aturanMenu';
+import { KotakCari, Segmen } from '../floor/kontrol';
+import { useDataMenu, type TeksDataMenu } from '../floor/useDataMenu';
+import type { ItemMenu, KategoriMenu } from '../server/menu';
+import {
+  bacaRagamMenu,
+  bacaSaluranMenu,
+  simpanRagamMenu,
+  simpanSaluranMenu,
+  type SaluranMenu,
+} from '../server/penyimpanan';
+import { useKembaliMenutup } from '../ui/dialog';
+import { IkonDaftar, IkonPetak, IkonSaring, IkonSegarkan, IkonSilang } from '../ui/ikon';
+import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { W } from '../ui/warna';
+import {
+  adaEvent,
+  kategoriSaluran,
+  KOLOM_GRID,
+  lebarKartu,
+  petaKategori,
+  teksKosong,
+} from './aturanGrid';
+import { BarisMenu, KartuMenu } from './kartuMenu';
+
+// The panel items and packages are picked from: the whole menu, narrowed by the host's tab,
+// a search, the stock filter and the tablet's channel, as cards or rows. A tap hands the
+// entry to the host; the panel never changes an order or a cart itself.
+
+export { TAB_PAKET };
+
+export type RagamGrid = 'kartu' | 'daftar';
+
+export interface PropGridMenu {
+  lebar: number;
+  katAktif: number;
+  onKategoriDimuat: (kategori: KategoriMenu[], cacahPaket: number) => void;
+  onTambah: (e: EntriMenu) => void;
+  onPilihOpsi?: (e: ItemMenu) => void;
+  /** Menu-item ids already on the host's bill or cart. */
+  diNota: ReadonlySet<number>;
+  segarKe?: number;
+  abaikanStok?: boolean;
+  d: UkuranD;
+}
+
+const TEKS: TeksDataMenu = {
+  gagalMuat: 'Gagal memuat menu.',
+  gagalSegar: 'Gagal nyuruh server ngitung ulang.',
+  tolakBertahan: false,
+};
+
+const SARINGAN: ReadonlyArray<{ kunci: SaringStok; label: string }> = [
+  { kunci: 'semua', label: 'Semua' },
+  { kunci: 'ada', label: 'Bisa dijual' },
+  { kunci: 'habis', label: 'Habis' },
+];
+
+const RAGAM = [
+  { kunci: 'kartu', Ikon: IkonPetak, aksesLabel: 'Tampilan kartu' },
+  { kunci: 'daftar', Ikon: IkonDaftar, aksesLabel: 'Tampilan daftar' },
+] as const;
+
+const SALURAN = [
+  { kunci: 'resto', label: 'Resto' },
+  { kunci: 'event', label: 'Event' },
+] as const;
+
+const namaSaluran = (s: SaluranMenu) => (s === 'event' ? 'Event' : 'Resto');
+const HANGAT = '#FDF6E9';
+
+export function GridMenu({
+  lebar,
+  katAktif,
+  onKategoriDimuat,
+  onTambah,
+  onPilihOpsi,
+  diNota,
+  segarKe = 0,
+  abaikanStok = false,
+  d,
+}: PropGridMenu) {
+  const m = useDataMenu(segarKe, TEKS);
+  const [cari, setCari] = useState('');
+  const [ragam, setRagam] = useState<RagamGrid>('kartu');
+  const [saluran, setSaluran] = useState<SaluranMenu>('resto');
+  const [saring, setSaring] = useState<SaringStok>('semua');
+  const [dialog, setDialog] = useState(false);
+  const cariDaftar = useDeferredValue(cari);
+
+  useEffect(() => {
+    let hidup = true;
+    void (async () => {
+      const s = await bacaSaluranMenu();
+      if (hidup && s !== null) setSaluran(s);
+      const r = await bacaRagamMenu();
+      // An older build stored "baris" for the rows.
+      if (hidup && r !== null) setRagam(r === 'kartu' ? 'kartu' : 'daftar');
+    })();
+    return () => {
+      hidup = false;
+    };
+  }, []);
+
+  const nama = useMemo(() => petaKategori(m.menu.categories), [m.menu.categories]);
+  const kategori = useMemo(
+    () => kategoriSaluran(m.menu.categories, saluran),
+    [m.menu.categories, saluran],
+  );
+  const cacahPaket = m.menu.packages.length;
+  const lapor = useRef(onKategoriDimuat);
+  lapor.current = onKategoriDimuat;
+  useEffect(() => lapor.current(kategori, cacahPaket), [kategori, cacahPaket]);
+
+  const tampak = useMemo(
+    () => saringMenu(m.menu, katAktif, saring, cariDaftar, { saluran, abaikanStok }),
+    [m.menu, katAktif, saring, cariDaftar, saluran, abaikanStok],
+  );
+  const event = useMemo(() => adaEvent(m.menu), [m.menu]);
+
+  const pilihRagam = useCallback((r: RagamGrid) => {
+    setRagam(r);
+    void simpanRagamMenu(r);
+  }, []);
+  const pilihSaluran = useCallback((s: SaluranMenu) => {
+    setSaluran(s);
+    void simpanSaluranMenu(s);
+  }, []);
+  const tutupDialog = useCallback(() => setDialog(false), []);
+
+  return (
+    <View
+      style={[
+        gaya.lembar,
+        {
+          width: lebar,
+          borderTopRightRadius: d(16),
+          borderBottomLeftRadius: d(16),
+          borderBottomRightRadius: d(16),
+        },
+      ]}
+      testID="grid-menu"
+    >
+      <View
+        style={[
+          gaya.baris,
+          { height: d(44), marginTop: d(8), paddingHorizontal: d(14), gap: d(8) },
+        ]}
+      >
+        <Text style={[gaya.cacah, rapat(d(15))]} testID="cacah-menu">
+          {tampak.length}
+          <Text style={[gaya.samar, rapat(d(11))]}>{'  menu'}</Text>
+        </Text>
+        <KotakCari d={d} nilai={cari} onUbah={setCari} contoh="Cari menu…" ikonDepan />
+        <Segmen d={d} pilihan={RAGAM} nilai={ragam} onPilih={pilihRagam} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Segerkan ketersediaan menu"
+          accessibilityState={{ disabled: m.menyegarkan, busy: m.menyegarkan }}
+          disabled={m.menyegarkan}
+          onPress={m.segerkan}
+          style={[
+            gaya.tengah,
+            gaya.ikonGaris,
+            { width: d(38), height: d(38), borderRadius: d(10) },
+            m.menyegarkan && gaya.abu,
+          ]}
+        >
+          {m.menyegarkan ? (
+            <ActivityIndicator size="small" color={TR.utama} />
+          ) : (
+            <IkonSegarkan ukuran={d(16)} warna={TR.teksLabel} />
+          )}
+        </Pressable>
+        {abaikanStok ? null : (
+          <Segmen
+            d={d}
+            pilihan={SARINGAN}
+            nilai={saring}
+            onPilih={setSaring}
+            testID="saring-stok"
+          />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Saluran menu — lagi ${namaSaluran(saluran)}`}
+          onPress={() => setDialog(true)}
+          style={[
+            gaya.baris,
+            gaya.ikonGaris,
+            { height: d(38), paddingHorizontal: d(10), borderRadius: d(10), gap: d(6) },
+            saluran === 'event' && gaya.saluranEvent,
+          ]}
+        >
+          <IkonSaring ukuran={d(15)} warna={saluran === 'event' ? TR.utama : TR.teksSamar} />
+          <Text
+            style={[
+              gaya.teksSaluran,
+              rapat(d(12)),
+              { color: saluran === 'event' ? TR.utama : TR.teksSamar },
+            ]}
+          >
+            {namaSaluran(saluran)}
+          </Text>
+        </Pressable>
+      </View>
+      {m.galat ? (
+        <Text
+          style={[
+            gaya.galat,
+            rapat(d(12)),
+            { marginHorizontal: d(14), marginTop: d(6), padding: d(8), borderRadius: d(8) },
+          ]}
+          testID="galat-grid"
+        >
+          {m.galat}
+        </Text>
+      ) : null}
+      {!m.pernahDimuat ? (
+        <View style={[gaya.lentur, gaya.tengah]} testID="grid-memuat">
+          <ActivityIndicator size="large" color={TR.utama} />
+        </View>
+      ) : tampak.length === 0 ? (
+        <View style={[gaya.lentur, { paddingTop: d(48), paddingHorizontal: d(24) }]}>
+          <Text style={[gaya.samar, gaya.rataTengah, rapat(d(13))]} testID="grid-kosong">
+            {teksKosong(saring, cari)}
+          </Text>
+        </View>
+      ) : (
+        <Daftar
+          key={ragam}
+          d={d}
+          ragam={ragam}
+          entri={tampak}
+          lebar={lebar}
+          nama={nama}
+          diNota={diNota}
+          abaikanStok={abaikanStok}
+          onTambah={onTambah}
+          onPilihOpsi={onPilihOpsi}
+        />
+      )}
+      <DialogSaringan
+        d={d}
+        tampil={dialog}
+        onTutup={tutupDialog}
+        // A tablet left on "event" after the last event entry went keeps the way back.
+        adaEvent={event || saluran === 'event'}
+        saluran={saluran}
+        onPilih={pilihSaluran}
+      />
+    </View>
+  );
+}
+
+interface PropDaftar {
+  d: UkuranD;
+  ragam: RagamGrid;
+  entri: EntriMenu[];
+  lebar: number;
+  nama: ReadonlyMap<number, string>;
+  diNota: ReadonlySet<number>;
+  abaikanStok: boolean;
+  onTambah: (e: EntriMenu) => void;
+  onPilihOpsi?: (e: ItemMenu) => void;
+}
+
+type Deret = (EntriMenu | null)[];
+
+/** Cards three to a row (the last row padded with fillers), or one row per entry. */
+const Daftar = memo(function Daftar(p: PropDaftar) {
+  const { d, ragam } = p;
+  const kartu = ragam === 'kartu';
+  const deret = useMemo<Deret[]>(
+    () => (kartu ? barisGrid(p.entri, KOLOM_GRID) : p.entri.map((e) => [e])),
+    [kartu, p.entri],
+  );
+  const jarak = d(kartu ? 12 : 8);
+  const tinggi = d(kartu ? 210 : 92) + jarak;
+  const lebarSel = lebarKartu(p.lebar, d);
+  const tandai = (e: EntriMenu) => !paket(e) && p.diNota.has(e.id);
+  return (
+    <FlatList
+      data={deret}
+      keyExtractor={(r) => (r[0] ? kunciEntri(r[0]) : 'kosong')}
+      getItemLayout={(_, i) => ({ length: tinggi, offset: tinggi * i, index: i })}
+      showsVerticalScrollIndicator={false}
+      removeClippedSubviews
+      style={gaya.lentur}
+      contentContainerStyle={{ padding: d(14), paddingTop: d(8) }}
+      testID={`daftar-${ragam}`}
+      extraData={p.diNota}
+      renderItem={({ item: r }) => (
+        <View style={[gaya.baris, { height: tinggi, paddingBottom: jarak, gap: d(12) }]}>
+          {r.map((e, j) =>
+            e === null ? (
+              <View key={`isi${j}`} style={{ width: lebarSel }} testID="sel-kosong" />
+            ) : kartu ? (
+              <KartuMenu
+                key={kunciEntri(e)}
+                d={d}
+                entri={e}
+                lebar={lebarSel}
+                nama={p.nama}
+                ditandai={tandai(e)}
+                abaikanStok={p.abaikanStok}
+                onTambah={p.onTambah}
+                onPilihOpsi={p.onPilihOpsi}
+              />
+            ) : (
+              <View key={kunciEntri(e)} style={gaya.lentur}>
+                <BarisMenu
+                  d={d}
+                  entri={e}
+                  nama={p.nama}
+                  ditandai={tandai(e)}
+                  abaikanStok={p.abaikanStok}
+                  onTambah={p.onTambah}
+                  onPilihOpsi={p.onPilihOpsi}
+                />
+              </View>
+            ),
+          )}
+        </View>
+      )}
+    />
+  );
+});
+
+function DialogSaringan({
+  d,
+  tampil,
+  onTutup,
+  adaEvent,
+  saluran,
+  onPilih,
+}: {
+  d: UkuranD;
+  tampil: boolean;
+  onTutup: () => void;
+  adaEvent: boolean;
+  saluran: SaluranMenu;
+  onPilih: (s: SaluranMenu) => void;
+}) {
+  useKembaliMenutup(tampil, onTutup);
+  if (!tampil) return null;
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent>
+      <View style={[gaya.lentur, gaya.tengah, gaya.redup]}>
+        <View
+          style={[
+            gaya.kartuDialog,
+            { width: d(360), padding: d(18), borderRadius: d(16), gap: d(12) },
+          ]}
+          testID="dialog-saringan"
+        >
+          <View style={gaya.baris}>
+            <Text style={[gaya.judul, gaya.lentur, rapat(d(17))]}>Saringan menu</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Tutup saringan"
+              onPress={onTutup}
+              style={[
+                gaya.tengah,
+                gaya.alasKotak,
+                { width: d(32), height: d(32), borderRadius: d(16) },
+              ]}
+            >
+              <IkonSilang ukuran={d(15)} warna={TR.teksLabel} />
+            </Pressable>
+          </View>
+          {adaEvent ? (
+            <>
+              <Text style={[gaya.label, rapat(d(12))]}>Saluran</Text>
+              <Segmen
+                d={d}
+                pilihan={SALURAN}
+                nilai={saluran}
+                onPilih={onPilih}
+                testID="pilih-saluran"
+              />
+              <Text style={[gaya.samar, rapat(d(12))]}>
+                Menu buffet event kecampur sama alacarte kalau saringan ini dimatiin.
+              </Text>
+            </>
+          ) : (
+            <Text style={[gaya.samar, rapat(d(12))]}>
+              Belum ada menu event, jadi belum ada yang bisa disaring.
+            </Text>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const gaya = StyleSheet.create({
+  lentur: { flex: 1, minWidth: 0 },
+  tengah: { alignItems: 'center', justifyContent: 'center' },
+  baris: { flexDirection: 'row', alignItems: 'center' },
+  rataTengah: { textAlign: 'center' },
+  lembar: { flex: 1, backgroundColor: TR.kartu, overflow: 'hidden' },
+  cacah: { fontFamily: F.ekstra, color: TR.teks },
+  samar: { fontFamily: F.medium, color: TR.teksSamar },
+  ikonGaris: { backgroundColor: TR.kartu, borderWidth: 1, borderColor: W.garisKotak },
+  abu: { backgroundColor: W.alasKotak },
+  saluranEvent: { backgroundColor: HANGAT, borderColor: TR.utama },
+  teksSaluran: { fontFamily: F.tebal },
+  galat: { fontFamily: F.semi, color: W.galat, backgroundColor: '#FBEAE4' },
+  redup: { backgroundColor: 'rgba(22,19,15,0.48)' },
+  kartuDialog: { backgroundColor: TR.kartu },
+  judul: { fontFamily: F.ekstra, color: TR.teks },
+  label: { fontFamily: F.tebal, color: TR.teksLabel },
+  alasKotak: { backgroundColor: W.alasKotak },
+});

@@ -1,0 +1,145 @@
+import { angka, teks } from '../server/baca';
+import type { BarisNota, Order } from '../server/order';
+import type { Meja } from '../server/sesi';
+import { nilaiBaris, takeAway } from '../server/tempat';
+
+// The bill's rules: which lines are live, unsent or sent, the batches, the sums, the place
+// badge and the enable rules of the send and pay buttons. The panel only draws them.
+
+/** The shell's busy key: a line id, "kirim", "bayar", "bill", "strukMeja", "batch:<n>" or null. */
+export type KunciSibuk = string | number | null;
+
+export type TabNota = 'isi' | 'terkirim';
+
+/** Voided when `is_voided` reads as a number other than 0 (1, "1", true). */
+export const batal = (b: Pick<BarisNota, 'is_voided'>) => angka(b.is_voided) !== 0;
+export const terkirim = (b: Pick<BarisNota, 'kitchen_sent_at'>) =>
+  b.kitchen_sent_at !== null && b.kitchen_sent_at !== undefined;
+
+export interface Batch {
+  no: number;
+  baris: BarisNota[];
+}
+
+export interface IsiNota {
+  hidup: BarisNota[];
+  belum: BarisNota[];
+  sudah: BarisNota[];
+  batch: Batch[];
+  subtotal: number;
+  /** Quantities of every live line. */
+  cacahItem: number;
+}
+
+export function susunNota(baris: readonly BarisNota[]): IsiNota {
+  const hidup = baris.filter((b) => !batal(b));
+  const belum = hidup.filter((b) => !terkirim(b));
+  const sudah = hidup.filter(terkirim);
+  const peta = new Map<number, BarisNota[]>();
+  for (const b of sudah) {
+    const no = angka(b.kitchen_batch_no);
+    const grup = peta.get(no);
+    if (grup) grup.push(b);
+    else peta.set(no, [b]);
+  }
+  const batch = [...peta.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([no, isi]) => ({ no, baris: isi }));
+  return {
+    hidup,
+    belum,
+    sudah,
+    batch,
+    subtotal: hidup.reduce((s, b) => s + nilaiBaris(b as unknown as Record<string, unknown>), 0),
+    cacahItem: hidup.reduce((s, b) => s + angka(b.qty), 0),
+  };
+}
+
+/** What the workspace needs of the lines: the two tab counts and the menu items on the bill. */
+export function hitungTab(baris: readonly BarisNota[]): {
+  belum: number;
+  sudah: number;
+  diNota: Set<number>;
+} {
+  const hidup = baris.filter((b) => !batal(b));
+  const belum = hidup.filter((b) => !terkirim(b));
+  return {
+    belum: belum.length,
+    sudah: hidup.length - belum.length,
+    diNota: new Set(belum.map((b) => angka(b.menu_item_id))),
+  };
+}
+
+export const nungguSetuju = (order: Pick<Order, 'status'>) =>
+  order.status === 'submitted_pending_confirm';
+
+/** Guest-phone lines waiting for approval; 0 while the order is not waiting. */
+export function cacahTamu(order: Pick<Order, 'status'>, belum: readonly BarisNota[]): number {
+  if (!nungguSetuju(order)) return 0;
+  return belum.filter((b) => b.created_via === 'customer_qr').length;
+}
+
+/** "TA", "VIP" for a room, else the table code without a leading "Meja". */
+export function lencanaTempat(order: Order, meja: readonly Meja[]): string {
+  if (takeAway(order)) return 'TA';
+  if (order.outlet_room_id !== null && order.outlet_room_id !== undefined) return 'VIP';
+  const kode = teks(meja[0]?.table_code) || teks(order.table_code) || '—';
+  return kode.replace(/^meja\s*/i, '');
+}
+
+export type JenisOrder = 'qr' | 'ta' | 'dine';
+
+export function jenisOrder(order: Order): JenisOrder {
+  if (order.created_via === 'customer_qr') return 'qr';
+  return takeAway(order) ? 'ta' : 'dine';
+}
+
+/** Touched by the kitchen: the waiter can no longer throw the order away. */
+export const sudahKeDapur = (order: Order, isi: IsiNota) =>
+  order.has_kitchen_sent === true || isi.sudah.length > 0;
+
+export function bolehKirim(
+  order: Pick<Order, 'status'>,
+  isi: IsiNota,
+  sibuk: KunciSibuk,
+  jaringanBeda: boolean,
+): boolean {
+  return isi.belum.length > 0 && !nungguSetuju(order) && sibuk !== 'kirim' && jaringanBeda !== true;
+}
+
+export function bolehBayar(isi: IsiNota, sibuk: KunciSibuk): boolean {
+  return isi.hidup.length > 0 && isi.belum.length === 0 && sibuk !== 'bayar';
+}
+
+/** The place title: the place name, with " · <n> tamu" when covers is above 0. */
+export function judulTempat(nama: string, covers: unknown): string {
+  const n = angka(covers);
+  return n > 0 ? `${nama} · ${n} tamu` : nama;
+}
+
+export function barisTamu(order: Pick<Order, 'customer_name' | 'customer_phone'>): string {
+  const t = [teks(order.customer_name), teks(order.customer_phone)].filter((x) => x !== '');
+  return t.length ? t.join(' · ') : 'Tamu belum diisi';
+}
+
+/** A modifier chip: the part before the first colon in plain text, the rest in bold. */
+export function cipPilihan(description: unknown): { awal: string; tebal: string } {
+  const t = teks(description);
+  const bagian = t.split(':');
+  if (bagian.length < 2) return { awal: '', tebal: t };
+  return { awal: `${bagian[0]}: `, tebal: bagian.slice(1).join(':').trim() };
+}
+
+/** Hours and minutes of a server time "YYYY-MM-DD HH:MM:SS" as "HH.MM"; "" when too short. */
+export function jamKirim(waktu: unknown): string {
+  const t = teks(waktu);
+  return t.length >= 16 ? `${t.slice(11, 13)}.${t.slice(14, 16)}` : '';
+}
+
+/** "BATCH n" header's tail: the time sent (when known), then the line count. */
+export function ketBatch(batch: Batch): string {
+  const jam = jamKirim(batch.baris[0]?.kitchen_sent_at);
+  return `${jam} · ${batch.baris.length} item`;
+}
+
+export const kunciBatch = (no: number) => `batch:${no}`;

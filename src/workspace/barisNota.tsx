@@ -1,0 +1,300 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import type { BarisNota } from '../server/order';
+import { nilaiBaris } from '../server/tempat';
+import {
+  IkonCentang,
+  IkonKantongKertas,
+  IkonKurang,
+  IkonPesan,
+  IkonPrinter,
+  IkonSendok,
+  IkonSilang,
+  IkonTambah,
+  IkonTukar,
+} from '../ui/ikon';
+import { rapat, TR, type UkuranD } from '../ui/tema';
+import { rupiah } from '../ui/uang';
+import { W } from '../ui/warna';
+import { cipPilihan, ketBatch, kunciBatch, type Batch, type KunciSibuk } from './aturanNota';
+import { gaya, WN } from './gayaNota';
+import type { AksiNota } from './PanelNota';
+
+// The bill's lines: an unsent line as a card that can still change, a kitchen batch with its
+// sent rows and served ticks.
+
+export function TombolKecil({
+  d,
+  label,
+  onPress,
+  mati = false,
+  alas,
+  garis,
+  children,
+}: {
+  d: UkuranD;
+  label: string;
+  onPress: () => void;
+  mati?: boolean;
+  alas: string;
+  garis?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: mati }}
+      disabled={mati}
+      onPress={onPress}
+      style={[
+        gaya.tengah,
+        { width: d(30), height: d(30), borderRadius: d(8), backgroundColor: alas },
+        garis ? { borderWidth: 1, borderColor: garis } : null,
+        mati && gaya.mati,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** An unsent line: still free to change. */
+export function KartuBelum({
+  d,
+  b,
+  sibuk,
+  p,
+}: {
+  d: UkuranD;
+  b: BarisNota;
+  sibuk: KunciSibuk;
+  p: AksiNota;
+}) {
+  const bungkus = Number(b.is_takeaway) === 1;
+  const tunggu = sibuk === b.id;
+  const qty = Number(b.qty) || 0;
+  const catatan = (b.kitchen_note ?? '').trim();
+  return (
+    <View
+      style={[gaya.belum, { padding: d(10), borderRadius: d(12), gap: d(8) }]}
+      testID={`belum-${b.id}`}
+    >
+      <View style={[gaya.baris, { gap: d(8), alignItems: 'flex-start' }]}>
+        <View
+          style={[gaya.tengah, gaya.ubin, { width: d(30), height: d(30), borderRadius: d(15) }]}
+        >
+          <IkonSendok ukuran={d(14)} warna={TR.utama} />
+        </View>
+        <View style={gaya.lentur}>
+          <Text style={[gaya.nama, rapat(d(14))]} numberOfLines={2}>
+            {b.item_name_snapshot}
+          </Text>
+          <Text style={[gaya.samar, rapat(d(11))]}>{`@ ${rupiah(Number(b.unit_price) || 0)}`}</Text>
+        </View>
+        <TombolKecil
+          d={d}
+          label={bungkus ? 'Batalin bungkus' : 'Bungkus'}
+          onPress={() => p.onTakeAway(b.id, !bungkus)}
+          alas={bungkus ? '#FDF1D3' : W.alasKotak}
+          garis={bungkus ? WN.amber : undefined}
+        >
+          <IkonKantongKertas ukuran={d(15)} warna={bungkus ? W.emas : TR.teksSamar} />
+        </TombolKecil>
+        <TombolKecil
+          d={d}
+          label="Hapus item"
+          onPress={() => p.onHapus(b.id, b.item_name_snapshot)}
+          alas={WN.pink}
+        >
+          <IkonSilang ukuran={d(14)} warna={W.merah} />
+        </TombolKecil>
+      </View>
+      <View style={[gaya.baris, { gap: d(8) }]}>
+        <TombolKecil
+          d={d}
+          label="Kurangi"
+          mati={tunggu}
+          onPress={() => p.onUbahQty(b.id, qty - 1)}
+          alas={TR.kartu}
+          garis={W.garisKotak}
+        >
+          <IkonKurang ukuran={d(14)} warna={TR.teks} />
+        </TombolKecil>
+        <View style={[gaya.tengah, { minWidth: d(28) }]} testID={`qty-${b.id}`}>
+          {tunggu ? (
+            <ActivityIndicator size="small" color={TR.utama} />
+          ) : (
+            <Text style={[gaya.nama, rapat(d(15))]}>{qty}</Text>
+          )}
+        </View>
+        <TombolKecil
+          d={d}
+          label="Tambah"
+          mati={tunggu}
+          onPress={() => p.onUbahQty(b.id, qty + 1)}
+          alas={TR.kartu}
+          garis={W.garisKotak}
+        >
+          <IkonTambah ukuran={d(14)} warna={TR.teks} />
+        </TombolKecil>
+        <View style={gaya.lentur} />
+        <Text style={[gaya.nama, rapat(d(14))]}>{rupiah(nilaiBaris(b as never))}</Text>
+      </View>
+      {b.modifiers.length > 0 ? (
+        <View style={[gaya.baris, gaya.bungkus, { gap: d(4) }]}>
+          {b.modifiers.map((m, i) => {
+            const c = cipPilihan(m.description);
+            return (
+              <View
+                key={i}
+                style={[
+                  gaya.cip,
+                  { paddingHorizontal: d(8), paddingVertical: d(2), borderRadius: d(6) },
+                ]}
+              >
+                <Text style={[gaya.teksCip, rapat(d(11))]} numberOfLines={1}>
+                  {c.awal}
+                  <Text style={gaya.tebal}>{c.tebal}</Text>
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Catatan buat dapur"
+        onPress={() => p.onCatatan(b)}
+        style={[gaya.baris, { gap: d(6) }]}
+      >
+        <IkonPesan ukuran={d(14)} warna={TR.teksSamar} />
+        <Text
+          style={[catatan ? gaya.catatan : gaya.catatanKosong, gaya.lentur, rapat(d(12))]}
+          numberOfLines={1}
+        >
+          {catatan || 'Tambah catatan buat dapur'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function GrupBatch({
+  d,
+  g,
+  sibuk,
+  kasir,
+  p,
+}: {
+  d: UkuranD;
+  g: Batch;
+  sibuk: KunciSibuk;
+  kasir: boolean;
+  p: AksiNota;
+}) {
+  const cetak = sibuk === kunciBatch(g.no);
+  const adaBelumSaji = g.baris.some((b) => b.served_at === null || b.served_at === undefined);
+  return (
+    <View style={{ gap: d(6) }} testID={`batch-${g.no}`}>
+      <View style={[gaya.baris, { minHeight: d(20), gap: d(8) }]}>
+        <Text style={[gaya.kecilSpasi, rapat(d(11))]}>{`BATCH ${g.no}`}</Text>
+        <Text style={[gaya.samar, rapat(d(11))]}>{ketBatch(g)}</Text>
+        <View style={[gaya.lentur, gaya.rule]} />
+        {adaBelumSaji ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => p.onTersajiBatch(g.no)}
+            style={[gaya.baris, { gap: d(4) }]}
+          >
+            <IkonCentang ukuran={d(13)} warna={WN.teksTa} />
+            <Text style={[gaya.aksiBatch, rapat(d(11)), { color: WN.teksTa }]}>Tersaji semua</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: cetak, busy: cetak }}
+          disabled={cetak}
+          onPress={() => p.onCetakBatch(g.no)}
+          style={[gaya.baris, { gap: d(4) }, cetak && gaya.mati]}
+        >
+          {cetak ? (
+            <ActivityIndicator size="small" color={TR.utama} />
+          ) : (
+            <IkonPrinter ukuran={d(13)} warna={TR.teksLabel} />
+          )}
+          <Text style={[gaya.aksiBatch, rapat(d(11))]}>Cetak</Text>
+        </Pressable>
+      </View>
+      {g.baris.map((b) => (
+        <BarisUdah key={b.id} d={d} b={b} kasir={kasir} p={p} />
+      ))}
+    </View>
+  );
+}
+
+function BarisUdah({ d, b, kasir, p }: { d: UkuranD; b: BarisNota; kasir: boolean; p: AksiNota }) {
+  const saji = b.served_at !== null && b.served_at !== undefined;
+  const onBatalItem = p.onBatalItem;
+  return (
+    <View
+      style={[
+        gaya.baris,
+        gaya.udah,
+        { borderRadius: d(10), paddingRight: d(8) },
+        saji && gaya.udahSaji,
+      ]}
+      testID={`udah-${b.id}`}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={saji ? `${b.item_name_snapshot} — udah tersaji` : b.item_name_snapshot}
+        accessibilityState={{ disabled: saji }}
+        disabled={saji}
+        onPress={() => p.onTersaji(b)}
+        style={[gaya.baris, gaya.lentur, { padding: d(8), gap: d(8) }]}
+      >
+        <View
+          style={[
+            gaya.tengah,
+            { width: d(20), height: d(20), borderRadius: d(6) },
+            saji ? gaya.centang : gaya.kotakKosong,
+          ]}
+        >
+          {saji ? <IkonCentang ukuran={d(13)} warna="#FFFFFF" /> : null}
+        </View>
+        <View
+          style={[gaya.tengah, gaya.ubin, { minWidth: d(24), height: d(20), borderRadius: d(6) }]}
+        >
+          <Text style={[gaya.tebal, rapat(d(11))]}>{Number(b.qty) || 0}</Text>
+        </View>
+        <Text style={[gaya.nama, gaya.lentur, rapat(d(13)), saji && gaya.coret]} numberOfLines={1}>
+          {b.item_name_snapshot}
+        </Text>
+        <Text style={[gaya.nilai, rapat(d(12))]}>{rupiah(nilaiBaris(b as never))}</Text>
+      </Pressable>
+      {kasir ? (
+        <View style={[gaya.baris, { gap: d(6) }]}>
+          <TombolKecil
+            d={d}
+            label={`Pindahin ${b.item_name_snapshot} ke nota lain`}
+            onPress={() => p.onPindahItem(b)}
+            alas={W.alasKotak}
+          >
+            <IkonTukar ukuran={d(14)} warna={TR.teksLabel} />
+          </TombolKecil>
+          {onBatalItem ? (
+            <TombolKecil
+              d={d}
+              label={`Batalin ${b.item_name_snapshot}`}
+              onPress={() => onBatalItem(b)}
+              alas={WN.merahMuda}
+            >
+              <IkonSilang ukuran={d(13)} warna={W.merah} />
+            </TombolKecil>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
