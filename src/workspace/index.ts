@@ -1,0 +1,2 @@
+export { DialogIdentitas, type PropDialogIdentitas } from './DialogIdentitas';
+export { DialogKirim, type PropDialogKirim } from './DialogKirim';
