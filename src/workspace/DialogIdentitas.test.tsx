@@ -111,7 +111,7 @@ describe('the staff identity prompt', () => {
     expect((screen.getByRole('link') as HTMLButtonElement).getAttribute('aria-disabled')).toBe(
       'true',
     );
-    expect(screen.getByTestId('identitas-sibuk')).toBeTruthy();
+    expect(screen.getByTestId('tombol-sibuk')).toBeTruthy();
     expect(kembali().tekan()).toBe(true);
     expect(p.onTutup).not.toHaveBeenCalled();
     // A failed request leaves the texts for a correction; the back key closes again.

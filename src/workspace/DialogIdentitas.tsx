@@ -1,6 +1,5 @@
 import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Modal,
   Pressable,
   ScrollView,
@@ -15,8 +14,8 @@ import { IkonOrang } from '../ui/ikon';
 import { gayaKotakEntri, TombolMata } from '../ui/kotakEntri';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { buatD, F, rapat, TR, type UkuranD } from '../ui/tema';
-import { Tombol, TombolSilang } from '../ui/tombol';
-import { W } from '../ui/warna';
+import { Tombol } from '../ui/tombol';
+import { gayaBagian, KepalaIkon, TombolUtama } from './bagian';
 
 export interface PropDialogIdentitas {
   tampil: boolean;
@@ -95,18 +94,15 @@ export function DialogIdentitas({
             },
           ]}
         >
-          <View style={[gaya.baris, { gap: d(12), padding: d(18), paddingBottom: d(10) }]}>
-            <View style={[gaya.ikonKepala, { width: d(40), height: d(40), borderRadius: d(12) }]}>
-              <IkonOrang ukuran={d(20)} warna={TR.utama} />
-            </View>
-            <View style={gaya.lentur}>
-              <Text style={[gaya.judul, rapat(d(18))]}>{judul}</Text>
-              <Text style={[gaya.samar, rapat(d(12))]} numberOfLines={2}>
-                {anak}
-              </Text>
-            </View>
-            {sibuk ? null : <TombolSilang d={d} onPress={onTutup} ukuran={34} />}
-          </View>
+          <KepalaIkon
+            d={d}
+            Ikon={IkonOrang}
+            judul={judul}
+            sub={anak}
+            barisSub={2}
+            onTutup={onTutup}
+            tanpaSilang={sibuk}
+          />
 
           <ScrollView
             style={gaya.badan}
@@ -153,7 +149,7 @@ export function DialogIdentitas({
               />
             </Kolom>
             {galat !== null ? (
-              <Text accessibilityRole="alert" style={[gaya.teksGalat, rapat(d(13), 1.4)]}>
+              <Text accessibilityRole="alert" style={[gayaBagian.teksGalat, rapat(d(13), 1.4)]}>
                 {galat}
               </Text>
             ) : null}
@@ -168,29 +164,21 @@ export function DialogIdentitas({
                 </Text>
               </Pressable>
             ) : null}
-            <Text style={[gaya.samar, rapat(d(12), 1.4)]}>{ket}</Text>
+            <Text style={[gayaBagian.samar, rapat(d(12), 1.4)]}>{ket}</Text>
           </ScrollView>
 
-          <View style={[gaya.kaki, { gap: d(10), padding: d(18), paddingTop: d(14) }]}>
+          <View style={[gayaBagian.kaki, { gap: d(10), padding: d(18), paddingTop: d(14) }]}>
             <Tombol d={d} label="Batal" ragam="garis" onPress={onTutup} mati={sibuk} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tombol}
-              accessibilityState={{ busy: sibuk, disabled: !siap }}
-              disabled={!siap}
+            <TombolUtama
+              d={d}
+              aksesLabel={tombol}
+              mati={!siap}
+              redup={0.45}
+              sibuk={sibuk}
               onPress={kirim}
-              style={[
-                gaya.utama,
-                { height: d(46), minWidth: d(150), paddingHorizontal: d(18), borderRadius: d(12) },
-                !siap && gaya.redup,
-              ]}
             >
-              {sibuk ? (
-                <ActivityIndicator color={TR.utamaTeks} testID="identitas-sibuk" />
-              ) : (
-                <Text style={[gaya.teksUtama, rapat(d(14))]}>{tombol}</Text>
-              )}
-            </Pressable>
+              {tombol}
+            </TombolUtama>
           </View>
         </View>
       </View>
@@ -218,18 +206,8 @@ function Kolom({ d, label, children }: { d: UkuranD; label: string; children: Re
 const gaya = StyleSheet.create({
   tirai: { flex: 1, alignItems: 'flex-end', backgroundColor: TR.peredupRata },
   kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
-  baris: { flexDirection: 'row', alignItems: 'center' },
-  lentur: { flex: 1 },
   badan: { flexShrink: 1 },
-  ikonKepala: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasKotak },
-  judul: { fontFamily: F.ekstra, color: TR.teks },
-  samar: { fontFamily: F.medium, color: TR.teksSamar },
   label: { fontFamily: F.ekstra, color: TR.teksLabel, letterSpacing: 0.6 },
-  teksGalat: { fontFamily: F.semi, color: W.galat },
   tautan: { fontFamily: F.tebal, color: TR.teksLabel, textDecorationLine: 'underline' },
   tautanAksen: { color: TR.utama },
-  kaki: { flexDirection: 'row', justifyContent: 'flex-end' },
-  utama: { alignItems: 'center', justifyContent: 'center', backgroundColor: TR.utama },
-  redup: { opacity: 0.45 },
-  teksUtama: { fontFamily: F.ekstra, color: TR.utamaTeks },
 });

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BarisNota, Order } from '../server/order';
 import { gayaTirai, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonKirim, IkonPeringatan } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
-import { Tombol, TombolSilang } from '../ui/tombol';
+import { Tombol } from '../ui/tombol';
 import { W } from '../ui/warna';
 import {
   bagiPilihan,
@@ -14,6 +14,7 @@ import {
   qtyTampil,
   type GayaStasiun,
 } from './aturanKirim';
+import { gayaBagian, KepalaIkon, TombolUtama } from './bagian';
 
 export interface PropDialogKirim {
   /** The open order; nothing shows while it is null. */
@@ -56,23 +57,19 @@ export function DialogKirim({
 
   return (
     <Modal visible transparent animationType="fade">
-      <View style={[gayaTirai.tengah, gaya.tirai, { padding: d(16) }]}>
+      <View style={[gayaTirai.tengah, gayaBagian.tirai, { padding: d(16) }]}>
         <View
           testID="dialog-kirim"
           style={[gaya.kartu, { width: Math.min(lebar * 0.44, 470), borderRadius: d(18) }]}
         >
-          <View style={[gaya.baris, { gap: d(12), padding: d(18), paddingBottom: d(12) }]}>
-            <View style={[gaya.ikonKepala, { width: d(40), height: d(40), borderRadius: d(12) }]}>
-              <IkonKirim ukuran={d(20)} warna={TR.utama} />
-            </View>
-            <View style={gaya.lentur}>
-              <Text style={[gaya.judul, rapat(d(18))]}>Kirim ke dapur & bar?</Text>
-              <Text style={[gaya.sub, rapat(d(12))]} numberOfLines={1}>
-                {`${namaTempat} · ${order.doc_no} · Batch ${batch}`}
-              </Text>
-            </View>
-            <TombolSilang d={d} onPress={onTutup} mati={sibuk} ukuran={34} />
-          </View>
+          <KepalaIkon
+            d={d}
+            Ikon={IkonKirim}
+            judul="Kirim ke dapur & bar?"
+            sub={`${namaTempat} · ${order.doc_no} · Batch ${batch}`}
+            onTutup={onTutup}
+            mati={sibuk}
+          />
 
           <ScrollView
             style={gaya.badan}
@@ -125,26 +122,20 @@ export function DialogKirim({
             </View>
           </ScrollView>
 
-          <View style={[gaya.kaki, { gap: d(10), padding: d(18), paddingTop: d(14) }]}>
+          <View style={[gayaBagian.kaki, { gap: d(10), padding: d(18), paddingTop: d(14) }]}>
             <Tombol d={d} label="Batal" ragam="garis" onPress={onTutup} mati={sibuk} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Kirim ${item} item`}
-              accessibilityState={{ busy: sibuk, disabled: sibuk }}
-              disabled={sibuk}
+            <TombolUtama
+              d={d}
+              Ikon={IkonKirim}
+              aksesLabel={`Kirim ${item} item`}
+              mati={sibuk}
+              redup={0.4}
+              sibuk={false}
               onPress={onKirim}
-              style={[
-                gaya.utama,
-                { height: d(46), gap: d(8), paddingHorizontal: d(18), borderRadius: d(12) },
-                sibuk && gaya.redup,
-              ]}
             >
-              <IkonKirim ukuran={d(16)} warna={TR.utamaTeks} />
-              <Text style={[gaya.teksUtama, rapat(d(14))]}>
-                {'Kirim '}
-                <Text style={gaya.teksUtamaRingan}>{`${item} item`}</Text>
-              </Text>
-            </Pressable>
+              {'Kirim '}
+              <Text style={gaya.teksUtamaRingan}>{`${item} item`}</Text>
+            </TombolUtama>
           </View>
         </View>
       </View>
@@ -197,14 +188,11 @@ function BarisKirim({ d, b }: { d: UkuranD; b: BarisNota }) {
 }
 
 const gaya = StyleSheet.create({
-  tirai: { backgroundColor: TR.peredupRata },
   kartu: { maxHeight: '88%', backgroundColor: TR.kartu, overflow: 'hidden' },
   baris: { flexDirection: 'row', alignItems: 'center' },
   barisItem: { flexDirection: 'row', alignItems: 'flex-start' },
   lentur: { flex: 1 },
   badan: { flexShrink: 1 },
-  ikonKepala: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasKotak },
-  judul: { fontFamily: F.ekstra, color: TR.teks },
   sub: { fontFamily: F.medium, color: TR.teksSamar },
   kotakGalat: { backgroundColor: W.alasGalat },
   teksGalat: { fontFamily: F.semi, color: W.galat },
@@ -221,14 +209,5 @@ const gaya = StyleSheet.create({
   peringatan: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: W.alasKotak },
   teksPeringatan: { flex: 1, fontFamily: F.reguler, color: TR.teksBadan },
   tegas: { fontFamily: F.tebal, color: TR.teks },
-  kaki: { flexDirection: 'row', justifyContent: 'flex-end' },
-  utama: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: TR.utama,
-  },
-  redup: { opacity: 0.4 },
-  teksUtama: { fontFamily: F.ekstra, color: TR.utamaTeks },
   teksUtamaRingan: { fontFamily: F.medium },
 });

@@ -132,4 +132,10 @@ describe('the toast entry of an add', () => {
     const daftar = [1, 2, 3, 4, 5, 6].reduce<EntriTambah[]>((d, id) => tambahEntri(d, e(id)), []);
     expect(daftar.map((x) => x.id)).toEqual([2, 3, 4, 5, 6]);
   });
+
+  it('an id already held moves up to the next free one', () => {
+    const e = (id: number) => ({ id, nama: '', qty: 1, harga: 0, cacahNota: 1 });
+    const daftar = [5, 5, 6, 5].reduce<EntriTambah[]>((d, id) => tambahEntri(d, e(id)), []);
+    expect(daftar.map((x) => x.id)).toEqual([5, 6, 7, 8]);
+  });
 });

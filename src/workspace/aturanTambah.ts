@@ -98,8 +98,15 @@ export function buatEntriTambah(
   };
 }
 
-/** The toast list keeps the newest five: a new entry goes in behind the four newest. */
+/**
+ * The toast list keeps the newest five: a new entry goes in behind the four newest. Two adds
+ * landing in the same millisecond on the same last line would share an id, so a taken id moves
+ * up to the next free one: the stack keys its cards by id and removes entries by it.
+ */
 export const BATAS_ENTRI = 5;
 export function tambahEntri(daftar: ReadonlyArray<EntriTambah>, e: EntriTambah): EntriTambah[] {
-  return [...daftar.slice(-(BATAS_ENTRI - 1)), e];
+  const tetap = daftar.slice(-(BATAS_ENTRI - 1));
+  let id = e.id;
+  while (tetap.some((x) => x.id === id)) id += 1;
+  return [...tetap, { ...e, id }];
 }
