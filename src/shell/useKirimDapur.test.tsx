@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kirimDariLuar } from '../../backoffice/kait';
 import { cariOrder } from '../../backoffice/model/order';
 import { orderTigaStasiunBaru } from '../../backoffice/uji/cetak';
@@ -90,6 +90,10 @@ async function semuaKeluar() {
   for (const id of [1, 2, 3, 4])
     expect(await uji.armada.printer.get(id)!.tungguJob(1)).toHaveLength(1);
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('sending to the kitchen', () => {
   it('cashier: review, submit, then every station ticket and the table slip print', async () => {
@@ -213,6 +217,30 @@ describe('sending to the kitchen', () => {
       gagal: ['Printer pastry lagi dibersihin.', 'Kertas struk habis.'],
       keluar: 2,
     });
+  });
+
+  it('a station printer that refuses every attempt is reported; the others print', async () => {
+    const bar = uji.armada.printer.get(3)!;
+    await bar.aturMode('tolak');
+    try {
+      // The transport waits between its four attempts: those waits run on a faked clock.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const u = await pasang();
+      await kirimDariReview(u);
+      for (let i = 0; i < 60 && u.cetakan.length === 0; i++) {
+        await act(async () => {
+          await new Promise((r) => setImmediate(r));
+          await vi.advanceTimersByTimeAsync(400);
+        });
+      }
+      expect(u.cetakan).toHaveLength(1);
+      expect(u.cetakan[0].r.keluar).toBe(3);
+      expect(u.cetakan[0].r.gagal).toHaveLength(1);
+      expect(u.cetakan[0].r.gagal[0]).toContain(`Gagal nyambung ke ${bar.target}`);
+    } finally {
+      vi.useRealTimers();
+      await bar.aturMode('jawab');
+    }
   });
 
   it.each<[string, (u: Uji) => void, string]>([
