@@ -5,6 +5,7 @@ import { kirimDariLuar } from '../../backoffice/kait';
 import { cariOrder } from '../../backoffice/model/order';
 import { orderTigaStasiunBaru } from '../../backoffice/uji/cetak';
 import { pasangPlatform, platform } from '../platform';
+import { tcpNode } from '../platform/tcp/node';
 import type { RingkasanCetak } from '../server/cetak';
 import type { HasilJaringan } from '../server/jaringan';
 import { ApiError } from '../server/klien';
@@ -27,6 +28,8 @@ function jadiVarian(variant: 'kasir' | 'pramusaji') {
 interface Opsi {
   /** How many of the re-reads after the submit fail before the server is asked. */
   bacaGagal?: number;
+  /** What the shift check answers. */
+  bolehJual?: boolean;
 }
 
 async function pasang(opsi: Opsi = {}) {
@@ -53,7 +56,7 @@ async function pasang(opsi: Opsi = {}) {
         if (bacaGagal-- > 0) throw new ApiError('Gak bisa nyambung.', 0);
         await nota.muatUlangOrder(id);
       },
-      cekShift: () => true,
+      cekShift: () => opsi.bolehJual ?? true,
       sibuk,
       setSibuk: (k) => {
         jejakSibuk.push(k);
@@ -126,6 +129,33 @@ describe('sending to the kitchen', () => {
     expect(u.jaringan[0]).toMatchObject({ seJaringan: false, blokPrinter: '127.0.9' });
     expect(u.k().propKirim.tampil).toBe(false);
     expect(u.jejakSibuk).toEqual([]);
+  });
+
+  it('a network check without an answer (no own address) lets the send go on', async () => {
+    pasangPlatform({
+      tcp: {
+        sambung(host, port, pendengar) {
+          const soket = tcpNode.sambung(host, port, pendengar);
+          return {
+            tulis: (b) => soket.tulis(b),
+            akhiri: () => soket.akhiri(),
+            hancurkan: () => soket.hancurkan(),
+            alamatLokal: () => null,
+          };
+        },
+      },
+    });
+    const u = await pasang();
+    await kirimDariReview(u);
+    expect(u.jaringan[0].seJaringan).toBeNull();
+    await tungguSampai(() => expect(u.cetakan).toHaveLength(1));
+    expect(u.cetakan[0].r.keluar).toBe(4);
+  });
+
+  it('a refused shift check stops the send before the network check', async () => {
+    const u = await pasang({ bolehJual: false });
+    await act(() => u.k().mulaiKirim());
+    expect([u.jaringan, u.k().propKirim.tampil, u.kabar]).toEqual([[], false, []]);
   });
 
   it('waiter: a wrong password stays in the prompt; the right one sends in his name', async () => {
