@@ -11,9 +11,9 @@ export const ITEM_STASIUN = { dapur: 1001, bar: 1035, pastry: 1055 };
 
 /**
  * Opens an order on a free table, with a Dapur line carrying options and a note, a Bar line
- * and a Pastry line, and sends it to the kitchen as batch 1. Returns the order id.
+ * and a Pastry line, none of them sent yet. Returns the order.
  */
-export function orderTigaStasiun(bo: BackOffice, mejaId = ID_SEED.mejaBebas): number {
+export function orderTigaStasiunBaru(bo: BackOffice, mejaId = ID_SEED.mejaBebas) {
   const ks = bo.keadaan;
   const o = bukaOrder(ks, {
     channel: 'resto',
@@ -35,6 +35,12 @@ export function orderTigaStasiun(bo: BackOffice, mejaId = ID_SEED.mejaBebas): nu
   ubahBaris(o, nasi, { catatan: 'Satu gak pakai acar' });
   tambahBaris(ks, o, { itemId: ITEM_STASIUN.bar, qty: 1 }, false, 'sari');
   tambahBaris(ks, o, { itemId: ITEM_STASIUN.pastry, qty: 3 }, false, 'sari');
-  kirimKeDapur(ks, o, cariPengguna(ks, 'sari') ?? null);
+  return o;
+}
+
+/** The order of `orderTigaStasiunBaru`, sent to the kitchen as batch 1. Returns the order id. */
+export function orderTigaStasiun(bo: BackOffice, mejaId = ID_SEED.mejaBebas): number {
+  const o = orderTigaStasiunBaru(bo, mejaId);
+  kirimKeDapur(bo.keadaan, o, cariPengguna(bo.keadaan, 'sari') ?? null);
   return o.id;
 }

@@ -42,6 +42,8 @@ export interface OrderAktifShell {
   pernahDimuat: boolean;
   kabar: KartuKabar[];
   jaringan: HasilJaringan;
+  /** The kitchen send's forced network check leaves its result here too. */
+  setJaringan(h: HasilJaringan): void;
   muatOrderAktif(opsi?: { diam?: boolean }): Promise<void>;
   /** Forgets that the bell may ring until the next fetch lands (signing out). */
   diamkanLonceng(): void;
@@ -197,5 +199,14 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
 
   const diamkanLonceng = useCallback(() => setBolehLonceng(false), []);
 
-  return { orderAktif, gagal, pernahDimuat, kabar, jaringan, muatOrderAktif, diamkanLonceng };
+  return {
+    orderAktif,
+    gagal,
+    pernahDimuat,
+    kabar,
+    jaringan,
+    setJaringan,
+    muatOrderAktif,
+    diamkanLonceng,
+  };
 }

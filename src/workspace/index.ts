@@ -5,3 +5,8 @@ export { GridMenu, TAB_PAKET, type PropGridMenu } from './GridMenu';
 export { PanelNota, type AksiNota, type PropPanelNota } from './PanelNota';
 export { type KunciSibuk, type TabNota } from './aturanNota';
 export { Kasir, type PropKasir } from './Kasir';
+export { DialogIdentitas, type PropDialogIdentitas } from './DialogIdentitas';
+export { DialogKirim, type PropDialogKirim } from './DialogKirim';
+export { KabarTambah, type PropKabarTambah } from './KabarTambah';
+export { buatEntriTambah, tambahEntri, type EntriTambah } from './aturanTambah';
+export { DialogOpsi, type PropDialogOpsi } from './DialogOpsi';
