@@ -1,12 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pasangPlatform } from '../platform';
 import { buatHttpPalsu, type JawabanPalsu } from '../platform/http/fake';
 import type { PermintaanHttp } from '../platform/http/types';
-import { ApiError, API_BASE, bacaApiBase, get, mulaiKlien, ORIGIN, postForm } from './klien';
+import {
+  ApiError,
+  API_BASE,
+  bacaApiBase,
+  get,
+  JEDA_ANTRE_POST,
+  mulaiKlien,
+  ORIGIN,
+  postForm,
+} from './klien';
 
 const BASE = 'http://127.0.0.1:9/pos';
 
-function pasangServer(jawab: (p: PermintaanHttp) => JawabanPalsu) {
+function pasangServer(jawab: (p: PermintaanHttp) => JawabanPalsu | Promise<JawabanPalsu>) {
   const http = buatHttpPalsu(jawab);
   pasangPlatform({ http });
   return http;
@@ -18,7 +27,9 @@ const json = (status: number, isi: unknown): JawabanPalsu => ({
 });
 
 /** A server that hands out tokens "t1", "t2", ... and answers forms from `form`. */
-function serverDenganToken(form: (p: PermintaanHttp, ke: number) => JawabanPalsu) {
+function serverDenganToken(
+  form: (p: PermintaanHttp, ke: number) => JawabanPalsu | Promise<JawabanPalsu>,
+) {
   let token = 0;
   let kirim = 0;
   return pasangServer((p) => {
@@ -163,6 +174,65 @@ describe('reply rules', () => {
 });
 
 describe('security token', () => {
+  it('posts fired together go out one at a time, each with the token the one before left', async () => {
+    let putaran = 0;
+    let dalamPerjalanan = 0;
+    let palingBanyak = 0;
+    const http = serverDenganToken(async (p) => {
+      dalamPerjalanan++;
+      palingBanyak = Math.max(palingBanyak, dalamPerjalanan);
+      await new Promise((r) => setTimeout(r, 5));
+      dalamPerjalanan--;
+      // The server takes only the latest token, and turns it over on every accepted post.
+      const sah = p.kepala['X-CSRF-TOKEN'] === (putaran === 0 ? 't1' : `r${putaran}`);
+      return sah ? json(200, { csrf_hash: `r${++putaran}` }) : { status: 403, teks: '' };
+    });
+    const hasil = await Promise.all(
+      ['/a', '/b', '/c', '/d', '/e', '/f'].map((path) => postForm(path, {})),
+    );
+    expect(hasil).toHaveLength(6);
+    expect(palingBanyak).toBe(1);
+    const posts = http.permintaan.filter((p) => p.metode === 'POST');
+    expect(posts.map((p) => p.url.replace(API_BASE, ''))).toEqual([
+      '/a',
+      '/b',
+      '/c',
+      '/d',
+      '/e',
+      '/f',
+    ]);
+    expect(posts.map((p) => p.kepala['X-CSRF-TOKEN'])).toEqual([
+      't1',
+      'r1',
+      'r2',
+      'r3',
+      'r4',
+      'r5',
+    ]);
+  });
+
+  it('a failed post does not stop the next; a hung one holds it back only so long', async () => {
+    vi.useFakeTimers();
+    try {
+      const http = serverDenganToken((p) => {
+        if (p.url.endsWith('/gagal')) return json(422, { message: 'ditolak' });
+        if (p.url.endsWith('/gantung')) return new Promise<never>(() => undefined);
+        return json(200, { ok: true });
+      });
+      await galat(postForm('/gagal', {}));
+      await expect(postForm('/lanjut', {})).resolves.toEqual({ ok: true });
+      void postForm('/gantung', {});
+      let sampai = false;
+      void postForm('/sesudah', {}).then(() => (sampai = true));
+      await vi.advanceTimersByTimeAsync(JEDA_ANTRE_POST - 100);
+      expect(http.permintaan.some((p) => p.url.endsWith('/sesudah'))).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(sampai).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the first post fetches the token before the form; later posts do not', async () => {
     const http = serverDenganToken(() => json(200, {}));
     await get('/api/meta');

@@ -65,6 +65,7 @@ export function mulaiKlien(k: KonfigurasiAplikasi = platform().konfigurasi): voi
   API_BASE = bacaApiBase(k);
   ORIGIN = API_BASE.slice(0, API_BASE.lastIndexOf('/'));
   tokenCsrf = null;
+  antreanPost = Promise.resolve();
 }
 
 function keUrl(path: string): string {
@@ -150,7 +151,26 @@ function kirimForm(url: string, fields: Record<string, string>, token: string) {
   });
 }
 
-export async function postForm(path: string, fields: Record<string, string>): Promise<unknown> {
+// Form posts go out one at a time. The server turns its token over with every accepted post, so
+// posts in flight together would carry a token a sibling has just used up: with a few taps in
+// quick succession some would fail twice and read as a lost session. A post that hangs holds
+// the next one back for at most JEDA_ANTRE_POST ms, so one stuck request cannot freeze the till.
+let antreanPost: Promise<unknown> = Promise.resolve();
+export const JEDA_ANTRE_POST = 8000;
+
+function tungguGiliran(sebelum: Promise<unknown>): Promise<unknown> {
+  let jam: ReturnType<typeof setTimeout> | undefined;
+  const batas = new Promise((r) => (jam = setTimeout(r, JEDA_ANTRE_POST)));
+  return Promise.race([sebelum, batas]).finally(() => clearTimeout(jam));
+}
+
+export function postForm(path: string, fields: Record<string, string>): Promise<unknown> {
+  const giliran = tungguGiliran(antreanPost).then(() => kirimPost(path, fields));
+  antreanPost = giliran.catch(() => undefined);
+  return giliran;
+}
+
+async function kirimPost(path: string, fields: Record<string, string>): Promise<unknown> {
   const url = keUrl(path);
   let b;
   try {

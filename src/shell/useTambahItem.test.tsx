@@ -171,18 +171,14 @@ describe('adding items', () => {
     expect(pos(orderId)).toEqual([]);
   });
 
-  it('taps at once each post; every landed add leaves a toast of its own, every refusal a notice', async () => {
+  it('six taps at once all land, one post after another; the toasts keep the newest five', async () => {
     const u = await pasang();
     act(() => {
       for (let i = 0; i < 6; i++) u.t().onTambah(u.item(ID_SEED.item.biasa));
     });
-    // The stand-in turns its security token over on every accepted post, so some of six posts
-    // in flight together may be refused after their one resend: those are told, not lost.
-    await tungguSampai(() => expect(pos(u.orderId).length + u.kabar.length).toBe(6));
-    await tungguSampai(() =>
-      expect(u.t().propKabarTambah.daftar).toHaveLength(Math.min(5, pos(u.orderId, true).length)),
-    );
-    expect(u.kabar.every((k) => k.judul === 'Gagal nambah')).toBe(true);
+    await tungguSampai(() => expect(pos(u.orderId, true)).toHaveLength(6));
+    await tungguSampai(() => expect(u.t().propKabarTambah.daftar).toHaveLength(5));
+    expect(u.kabar).toEqual([]);
     const ids = u.t().propKabarTambah.daftar.map((e) => e.id);
     expect(new Set(ids).size).toBe(ids.length);
   });
