@@ -24,7 +24,9 @@ function dibacaUlangSesudah(path: string, id: number) {
   expect(i).toBeGreaterThanOrEqual(0);
   return uji.bo.log.slice(i + 1).some((c) => c.metode === 'GET' && c.path === `/api/order/${id}`);
 }
-const posKe = () => uji.bo.log.filter((c) => c.metode === 'POST' && c.path !== '/api/login');
+/** The posts the stand-in took (a post refused for a stale security token is sent again). */
+const posKe = () =>
+  uji.bo.log.filter((c) => c.metode === 'POST' && c.path !== '/api/login' && c.status === 200);
 const dialog = (id: string) => screen.getByTestId(id);
 
 interface KasusBaris {
@@ -80,20 +82,24 @@ const KASUS: KasusBaris[] = [
     sesudah: (baris, b) => expect(baris.find((x) => x.id === b.id)?.served_at).not.toBeNull(),
   },
   {
-    nama: 'served change of a served line, and one whose served_at is empty',
+    nama: 'served change of a served line',
     order: KIRIM,
     pilih: (b) => sudah(b) && b.served_at !== null,
-    jalan: (p, b) => {
-      p.onTersaji(b);
-      p.onTersaji({ ...b, served_at: '' });
-    },
+    jalan: (p, b) => p.onTersaji(b),
     jalur: (b) => `/order/${KIRIM}/line/${b.id}/served`,
     isian: [['served', '0']],
     kunci: (b) => b.id,
-    sesudah: (_, b) => {
-      const served = posKe().filter((c) => c.path.endsWith(`/line/${b.id}/served`));
-      expect(served.map((c) => c.isian)).toEqual([[['served', '0']], [['served', '1']]]);
-    },
+    sesudah: (baris, b) => expect(baris.find((x) => x.id === b.id)?.served_at).toBeNull(),
+  },
+  {
+    nama: 'served change of a line whose served_at is the empty text',
+    order: KIRIM,
+    pilih: (b) => sudah(b) && b.served_at !== null,
+    jalan: (p, b) => p.onTersaji({ ...b, served_at: '' }),
+    jalur: (b) => `/order/${KIRIM}/line/${b.id}/served`,
+    isian: [['served', '1']],
+    kunci: (b) => b.id,
+    sesudah: (baris, b) => expect(baris.find((x) => x.id === b.id)?.served_at).not.toBeNull(),
   },
   {
     nama: 'whole batch served',
