@@ -404,7 +404,7 @@ describe('order readers', () => {
       covers: null,
       customer_name: null,
       customer_id: null,
-      has_kitchen_sent: false,
+      has_kitchen_sent: null,
       grand_total_amount: 0,
       apply_tax: true,
       apply_service_charge: true,

@@ -52,7 +52,8 @@ export interface Order extends TempatOrder {
   customer_name: string | null;
   customer_phone: string | null;
   customer_id: number | null;
-  has_kitchen_sent: boolean;
+  /** null: the server did not say; then the lines tell whether the kitchen has seen the order. */
+  has_kitchen_sent: boolean | null;
   subtotal_amount: number;
   discount_amount: number;
   tax_amount: number;
@@ -367,7 +368,7 @@ export function bacaOrder(v: unknown): Order {
     customer_name: teksAtauNull(r.customer_name),
     customer_phone: teksAtauNull(r.customer_phone),
     customer_id: idAtauNull(r.customer_id),
-    has_kitchen_sent: bendera(r.has_kitchen_sent),
+    has_kitchen_sent: benderaAtauNull(r.has_kitchen_sent),
     subtotal_amount: angka(r.subtotal_amount),
     discount_amount: angka(r.discount_amount),
     tax_amount: angka(r.tax_amount),

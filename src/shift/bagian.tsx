@@ -22,11 +22,14 @@ export function Cip({
   label,
   dipilih,
   onPress,
+  tag,
 }: {
   d: UkuranD;
   label: string;
   dipilih: boolean;
   onPress: () => void;
+  /** A small word after the label (a risky reason's "berisiko"). */
+  tag?: string;
 }) {
   return (
     <Pressable
@@ -39,7 +42,10 @@ export function Cip({
         dipilih && gaya.cipPilih,
       ]}
     >
-      <Text style={[gaya.teksCip, rapat(d(13)), dipilih && gaya.teksCipPilih]}>{label}</Text>
+      <Text style={[gaya.teksCip, rapat(d(13)), dipilih && gaya.teksCipPilih]}>
+        {label}
+        {tag ? <Text style={[gaya.tagCip, rapat(d(10))]}>{` ${tag}`}</Text> : null}
+      </Text>
     </Pressable>
   );
 }
@@ -171,6 +177,7 @@ const gaya = StyleSheet.create({
   cipPilih: { backgroundColor: WS.gelap, borderColor: WS.gelap },
   teksCip: { fontFamily: F.semi, color: TR.teksLabel },
   teksCipPilih: { fontFamily: F.tebal, color: WS.emas },
+  tagCip: { fontFamily: F.ekstra, color: WS.merah },
   tandaLabel: { textTransform: 'none' },
   judulBagian: { fontFamily: F.tebal, color: TR.teks },
   catatan: {

@@ -10,3 +10,7 @@ export { DialogKirim, type PropDialogKirim } from './DialogKirim';
 export { KabarTambah, type PropKabarTambah } from './KabarTambah';
 export { buatEntriTambah, tambahEntri, type EntriTambah } from './aturanTambah';
 export { DialogOpsi, type PropDialogOpsi } from './DialogOpsi';
+export { DialogCatatan, type PropDialogCatatan } from './DialogCatatan';
+export { DialogPindahItem, type PropDialogPindahItem } from './DialogPindahItem';
+export { DialogTamu, type PropDialogTamu } from './DialogTamu';
+export { DialogVoid, type PropDialogVoid } from './DialogVoid';

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { mulaiAplikasi } from '../mulai';
+import { pasangPlatform, platform } from '../platform';
+import { kabarBatch, kabarBill, kabarKirimDapur, kabarStrukMeja } from './kabarCetak';
+
+const AWAL = 'Pesanan sudah masuk ke sistem.';
+const GAGAL = ['Dapur: printer gak nyambung', 'Bar: kertas habis'];
+
+function varian(variant: 'kasir' | 'pramusaji') {
+  pasangPlatform({ konfigurasi: { ...platform().konfigurasi, variant } });
+  mulaiAplikasi();
+}
+
+describe('the kitchen-send notice', () => {
+  it.each([
+    ['kasir', [], 2, null],
+    [
+      'kasir',
+      [],
+      0,
+      `${AWAL}\n\nTapi gak ada satu pun struk yang kecetak, dan printernya gak ngeluh. Biasanya lokasi potong stok menunya belum diset, jadi struknya gak tau mau lari ke printer mana.`,
+    ],
+    [
+      'kasir',
+      GAGAL,
+      1,
+      `${AWAL}\n\nTapi struknya gagal nyetak:\n· Dapur: printer gak nyambung\n· Bar: kertas habis\n\nCek printer, terus cetak ulang dari tombol Bill.`,
+    ],
+    [
+      'pramusaji',
+      GAGAL.slice(0, 1),
+      0,
+      `${AWAL}\n\nTapi struknya gagal nyetak:\n· Dapur: printer gak nyambung\n\nCek printernya. Pesanannya sendiri aman, gak usah diinput ulang.`,
+    ],
+  ] as const)('%s, failures %j, %d printed', (v, gagal, keluar, pesan) => {
+    varian(v);
+    const k = kabarKirimDapur({ gagal: [...gagal], keluar }, AWAL);
+    expect(k).toEqual(pesan === null ? null : { ragam: 'gagal', judul: 'Struk gak keluar', pesan });
+  });
+});
+
+describe('the print notices', () => {
+  it.each([
+    [
+      'table slip, nothing printed',
+      kabarStrukMeja({ gagal: [], keluar: 0 }),
+      { ragam: 'sukses', judul: 'Struk meja keluar', pesan: 'Taruh di meja tamu.' },
+    ],
+    [
+      'table slip failed',
+      kabarStrukMeja({ gagal: GAGAL, keluar: 0 }),
+      {
+        ragam: 'gagal',
+        judul: 'Struk meja gak keluar',
+        pesan: '· Dapur: printer gak nyambung\n· Bar: kertas habis',
+      },
+    ],
+    ['bill', kabarBill({ gagal: [], keluar: 1 }), { ragam: 'kabar', judul: 'Bill dicetak.' }],
+    [
+      'bill failed',
+      kabarBill({ gagal: GAGAL.slice(1), keluar: 0 }),
+      {
+        ragam: 'gagal',
+        judul: 'Struk gak keluar',
+        pesan: 'Bill gagal nyetak:\n· Bar: kertas habis',
+      },
+    ],
+    [
+      'batch again',
+      kabarBatch(2, { gagal: [], keluar: 0 }),
+      { ragam: 'kabar', judul: 'Batch 2 dicetak ulang.' },
+    ],
+    [
+      'batch again failed',
+      kabarBatch(2, { gagal: GAGAL.slice(0, 1), keluar: 1 }),
+      {
+        ragam: 'gagal',
+        judul: 'Struk gak keluar',
+        pesan: 'Cetak ulang batch 2 gagal:\n· Dapur: printer gak nyambung',
+      },
+    ],
+  ])('%s', (_, k, harap) => {
+    expect(k).toEqual(harap);
+  });
+});

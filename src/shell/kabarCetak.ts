@@ -1,0 +1,62 @@
+import type { RingkasanCetak } from '../server/cetak';
+import type { Kabar } from '../ui/kabar';
+import { varianAplikasi } from '../ui/tema';
+
+// The notices that report a print. Printing never throws, so these are the only way a
+// failed ticket, slip or bill reaches the user.
+
+const JUDUL_GAGAL = 'Struk gak keluar';
+
+/** Each failure on its own line, behind a bullet. */
+export function daftarGagal(gagal: readonly string[]): string {
+  return gagal.map((g) => `· ${g}`).join('\n');
+}
+
+export function kabarStrukMeja(r: RingkasanCetak): Kabar {
+  return r.gagal.length > 0
+    ? { ragam: 'gagal', judul: 'Struk meja gak keluar', pesan: daftarGagal(r.gagal) }
+    : { ragam: 'sukses', judul: 'Struk meja keluar', pesan: 'Taruh di meja tamu.' };
+}
+
+export function kabarBill(r: RingkasanCetak): Kabar {
+  return r.gagal.length > 0
+    ? { ragam: 'gagal', judul: JUDUL_GAGAL, pesan: `Bill gagal nyetak:\n${daftarGagal(r.gagal)}` }
+    : { ragam: 'kabar', judul: 'Bill dicetak.' };
+}
+
+export function kabarBatch(n: number, r: RingkasanCetak): Kabar {
+  return r.gagal.length > 0
+    ? {
+        ragam: 'gagal',
+        judul: JUDUL_GAGAL,
+        pesan: `Cetak ulang batch ${n} gagal:\n${daftarGagal(r.gagal)}`,
+      }
+    : { ragam: 'kabar', judul: `Batch ${n} dicetak ulang.` };
+}
+
+/**
+ * The report of a kitchen send's tickets, after `pembuka` (what did go through): nothing when
+ * something printed and nothing failed. Printing nothing without a failure usually means the
+ * menu's stock location is unset, so no ticket found a printer.
+ */
+export function kabarKirimDapur(r: RingkasanCetak, pembuka: string): Kabar | null {
+  if (r.gagal.length === 0) {
+    if (r.keluar > 0) return null;
+    return {
+      ragam: 'gagal',
+      judul: JUDUL_GAGAL,
+      pesan:
+        `${pembuka}\n\nTapi gak ada satu pun struk yang kecetak, dan printernya gak ngeluh. ` +
+        'Biasanya lokasi potong stok menunya belum diset, jadi struknya gak tau mau lari ke printer mana.',
+    };
+  }
+  const saran =
+    varianAplikasi === 'pramusaji'
+      ? 'Cek printernya. Pesanannya sendiri aman, gak usah diinput ulang.'
+      : 'Cek printer, terus cetak ulang dari tombol Bill.';
+  return {
+    ragam: 'gagal',
+    judul: JUDUL_GAGAL,
+    pesan: `${pembuka}\n\nTapi struknya gagal nyetak:\n${daftarGagal(r.gagal)}\n\n${saran}`,
+  };
+}

@@ -1,0 +1,233 @@
+import type { ComponentType, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useUkuran } from '../ui/dialog';
+import { IkonCentang, type PropIkon } from '../ui/ikon';
+import { useTinggiPapanKetik } from '../ui/papanKetik';
+import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { Tombol, TombolSilang, type RagamTombol } from '../ui/tombol';
+import { W } from '../ui/warna';
+
+// The frames the line dialogs share: a centred card or a panel at the top right, both on a
+// dimmed backdrop that keeps the soft keyboard's strip free, and the header with its icon.
+
+/** A centred card `lebarPersen` of the window wide, at most `lebarMaks`. */
+export function KartuTengah({
+  lebarPersen,
+  lebarMaks,
+  testID,
+  children,
+}: {
+  lebarPersen: number;
+  lebarMaks: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { d, lebar } = useUkuran();
+  const papan = useTinggiPapanKetik();
+  return (
+    <Modal visible transparent animationType="fade">
+      <View style={[gaya.tirai, gaya.tengah, { padding: d(16), paddingBottom: d(16) + papan }]}>
+        <View
+          testID={testID}
+          style={[
+            gaya.kartu,
+            {
+              width: Math.min((lebar * lebarPersen) / 100, lebarMaks),
+              borderRadius: d(20),
+              padding: d(20),
+              gap: d(14),
+            },
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * A panel d(16) from the top and right edges, at most `lebarMaks` (before scaling) wide and
+ * clear of the keyboard; `badan` scrolls between the fixed `kepala` and `kaki`.
+ */
+export function PanelKanan({
+  lebarMaks,
+  testID,
+  children,
+}: {
+  lebarMaks: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { d, lebar } = useUkuran();
+  const { height } = useWindowDimensions();
+  const papan = useTinggiPapanKetik();
+  return (
+    <Modal visible transparent animationType="fade">
+      <View style={[gaya.tirai, { alignItems: 'flex-end' }]}>
+        <View
+          testID={testID}
+          style={[
+            gaya.kartu,
+            {
+              marginTop: d(16),
+              marginRight: d(16),
+              width: Math.min(lebar - d(32), d(lebarMaks)),
+              maxHeight: Math.max(0, height - d(32) - papan),
+              borderRadius: d(20),
+              padding: d(18),
+              gap: d(12),
+            },
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The icon tile, the title with its one-line subtitle, and the round cross. */
+export function KepalaIkon({
+  d,
+  Ikon,
+  judul,
+  sub,
+  onTutup,
+  matiTutup = false,
+  warnaIkon = TR.utama,
+  alasIkon = W.alasKotak,
+}: {
+  d: UkuranD;
+  Ikon: ComponentType<PropIkon>;
+  judul: string;
+  sub: string;
+  onTutup: () => void;
+  matiTutup?: boolean;
+  warnaIkon?: string;
+  alasIkon?: string;
+}) {
+  return (
+    <View style={[gaya.baris, { gap: d(12) }]}>
+      <View
+        style={[
+          gaya.ubin,
+          { width: d(40), height: d(40), borderRadius: d(12), backgroundColor: alasIkon },
+        ]}
+      >
+        <Ikon ukuran={d(20)} warna={warnaIkon} />
+      </View>
+      <View style={gaya.isi}>
+        <Text style={[gaya.judul, rapat(d(18))]}>{judul}</Text>
+        <Text style={[gaya.sub, rapat(d(12))]} numberOfLines={1}>
+          {sub}
+        </Text>
+      </View>
+      <TombolSilang d={d} onPress={onTutup} mati={matiTutup} />
+    </View>
+  );
+}
+
+/** A footer button that shows a spinner in place of its icon and label while `sibuk`. */
+export function TombolProses({
+  d,
+  label,
+  Ikon,
+  sibuk,
+  mati,
+  ragam = 'utama',
+  onPress,
+}: {
+  d: UkuranD;
+  label: string;
+  Ikon?: ComponentType<PropIkon>;
+  sibuk: boolean;
+  mati: boolean;
+  ragam?: RagamTombol;
+  onPress: () => void;
+}) {
+  return (
+    <Tombol
+      d={d}
+      ragam={ragam}
+      label={sibuk ? '' : label}
+      aksesLabel={label}
+      Ikon={sibuk ? Putar : Ikon}
+      ikonKiri
+      lebar
+      mati={mati || sibuk}
+      onPress={onPress}
+    />
+  );
+}
+
+function Putar({ ukuran }: PropIkon) {
+  return <ActivityIndicator size={ukuran} color={TR.utamaTeks} testID="putar-proses" />;
+}
+
+/** "Batal", what `tengah` adds, and "Simpan" with its check mark filling the rest of the row. */
+export function KakiSimpan({
+  d,
+  sibuk,
+  matiSimpan = false,
+  onSimpan,
+  onTutup,
+  tengah,
+}: {
+  d: UkuranD;
+  sibuk: boolean;
+  matiSimpan?: boolean;
+  onSimpan: () => void;
+  onTutup: () => void;
+  tengah?: ReactNode;
+}) {
+  return (
+    <KakiDialog d={d}>
+      <Tombol d={d} ragam="garis" label="Batal" mati={sibuk} redup={false} onPress={onTutup} />
+      {tengah}
+      <View style={gayaBersama.isi}>
+        <TombolProses
+          d={d}
+          label="Simpan"
+          Ikon={IkonCentang}
+          sibuk={sibuk}
+          mati={matiSimpan}
+          onPress={onSimpan}
+        />
+      </View>
+    </KakiDialog>
+  );
+}
+
+/** The row of footer buttons: the last one, wrapped in `isi`, fills what is left. */
+export function KakiDialog({ d, children }: { d: UkuranD; children: ReactNode }) {
+  return <View style={[gaya.baris, { gap: d(10) }]}>{children}</View>;
+}
+
+export const gayaBersama = StyleSheet.create({
+  isi: { flex: 1, minWidth: 0 },
+  caption: { fontFamily: F.ekstra, color: TR.teksSamar, letterSpacing: 1 },
+  teks: { fontFamily: F.medium, color: TR.teksLabel },
+  samar: { fontFamily: F.medium, color: TR.teksSamar },
+  galat: { fontFamily: F.semi, color: W.galat },
+  alir: { flexDirection: 'row', flexWrap: 'wrap' },
+  baris: { flexDirection: 'row', alignItems: 'center' },
+});
+
+const gaya = StyleSheet.create({
+  tirai: { flex: 1, backgroundColor: TR.peredupRata },
+  tengah: { alignItems: 'center', justifyContent: 'center' },
+  kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
+  baris: { flexDirection: 'row', alignItems: 'center' },
+  isi: { flex: 1, minWidth: 0 },
+  ubin: { alignItems: 'center', justifyContent: 'center' },
+  judul: { fontFamily: F.ekstra, color: TR.teks },
+  sub: { fontFamily: F.medium, color: TR.teksSamar },
+});
