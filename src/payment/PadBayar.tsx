@@ -1,0 +1,165 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AkunKas } from '../server/sesi';
+import { IkonCentang, IkonHapusMundur } from '../ui/ikon';
+import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { TombolSilang } from '../ui/tombol';
+import { W } from '../ui/warna';
+import { TOMBOL_PAD } from './aturanBayar';
+
+// The payment pane's pressable blocks: quick amounts, the keypad and the account sheet.
+
+export function TombolCepat({
+  d,
+  label,
+  utama = false,
+  onPress,
+}: {
+  d: UkuranD;
+  label: string;
+  utama?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[gaya.cepat, { height: d(40), borderRadius: d(10) }, utama && gaya.cepatUtama]}
+    >
+      <Text style={[gaya.teksCip, rapat(d(13)), utama && gaya.teksAktif]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Three columns by four rows, at the bottom of the pane. */
+export function Pad({ d, onTekan }: { d: UkuranD; onTekan: (tombol: string) => void }) {
+  return (
+    <View style={[gaya.pad, { height: d(300), rowGap: d(8) }]}>
+      {TOMBOL_PAD.map((t) => (
+        <Pressable
+          key={t}
+          accessibilityRole="button"
+          accessibilityLabel={t === 'hapus' ? 'Hapus angka' : t}
+          onPress={() => onTekan(t)}
+          style={[gaya.kunci, { borderRadius: d(12) }]}
+        >
+          {t === 'hapus' ? (
+            <IkonHapusMundur ukuran={d(24)} warna={TR.teksLabel} />
+          ) : (
+            <Text style={[gaya.teksKunci, rapat(d(22))]}>{t}</Text>
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** "Masuk rekening mana?": the non-cash accounts, over a veil on which taps do nothing. */
+export function LembarAkun({
+  d,
+  tinggi,
+  akun,
+  dipilih,
+  onPilih,
+  onTutup,
+}: {
+  d: UkuranD;
+  tinggi: number;
+  akun: AkunKas[];
+  dipilih: number;
+  onPilih: (id: number) => void;
+  onTutup: () => void;
+}) {
+  return (
+    <View style={[gaya.penuh, gaya.tiraiGelap]} testID="lembar-akun">
+      <View
+        style={[
+          gaya.kartu,
+          {
+            width: d(340),
+            maxHeight: tinggi * 0.7,
+            borderRadius: d(18),
+            padding: d(16),
+            gap: d(10),
+          },
+        ]}
+      >
+        <View style={gaya.baris}>
+          <Text style={[gaya.judulLembar, rapat(d(16))]}>Masuk rekening mana?</Text>
+          <TombolSilang d={d} onPress={onTutup} ukuran={30} />
+        </View>
+        {akun.length === 0 ? (
+          <Text style={[gaya.sub, rapat(d(13))]}>
+            {'Belum ada rekening bank aktif. Tambah dulu di Kas & Bank.'}
+          </Text>
+        ) : (
+          <ScrollView contentContainerStyle={{ gap: d(6) }}>
+            {akun.map((a) => (
+              <Pressable
+                key={a.id}
+                accessibilityRole="button"
+                accessibilityLabel={a.name}
+                accessibilityState={{ selected: a.id === dipilih }}
+                onPress={() => onPilih(a.id)}
+                style={[
+                  gaya.entriAkun,
+                  { padding: d(12), borderRadius: d(10) },
+                  a.id === dipilih && gaya.entriPilih,
+                ]}
+              >
+                <Text style={[gaya.akun, rapat(d(13))]}>{a.name}</Text>
+                {a.id === dipilih ? <IkonCentang ukuran={d(16)} warna={TR.utama} /> : null}
+              </Pressable>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  cepat: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: W.alasKotak,
+    borderWidth: 1,
+    borderColor: W.garisKotak,
+  },
+  cepatUtama: { backgroundColor: TR.utama, borderColor: TR.utama },
+  pad: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignContent: 'space-between',
+    marginTop: 'auto',
+  },
+  kunci: {
+    width: '31.5%',
+    height: '23%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: W.alasKotak,
+  },
+  teksKunci: { fontFamily: F.ekstra, color: TR.teks },
+  penuh: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tiraiGelap: { backgroundColor: TR.peredupRata },
+  kartu: { backgroundColor: TR.kartu },
+  judulLembar: { fontFamily: F.ekstra, color: TR.teks, flex: 1 },
+  entriAkun: { flexDirection: 'row', alignItems: 'center', backgroundColor: W.alasKotak },
+  entriPilih: { borderWidth: 1, borderColor: TR.utama },
+  teksCip: { fontFamily: F.tebal, color: TR.teksLabel },
+  teksAktif: { color: TR.utamaTeks },
+  baris: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sub: { fontFamily: F.medium, color: TR.teksSamar, flexShrink: 1 },
+  akun: { fontFamily: F.tebal, color: TR.teks, flex: 1 },
+});

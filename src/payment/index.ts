@@ -1,0 +1,3 @@
+export { DialogBayar, type PropDialogBayar } from './DialogBayar';
+export type { UbahSaklar } from './StrukBayar';
+export type { IsianBayar } from './aturanBayar';
