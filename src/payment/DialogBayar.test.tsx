@@ -285,7 +285,7 @@ describe('busy, back key and reopening', () => {
     await dimuat();
     ketuk('Uang pas');
     ulang({ sibuk: true });
-    expect(screen.getByTestId('putar-bayar')).toBeTruthy();
+    expect(screen.getByTestId('putar-proses')).toBeTruthy();
     expect(mati(tombolBayar())).toBe(true);
     expect(mati(tombol('Batal'))).toBe(true);
     expect(mati(screen.getByRole('checkbox', { name: 'PB1' }))).toBe(true);

@@ -56,7 +56,7 @@ import {
   ubahBukti,
   type KeadaanBayar,
 } from './aturanBayar';
-import { LembarAkun, Pad, TombolCepat } from './PadBayar';
+import { LembarAkun, Pad, TombolCepat, TombolProses } from './bagian';
 import { StrukBayar, type UbahSaklar } from './StrukBayar';
 
 export interface PropDialogBayar {
@@ -365,26 +365,15 @@ export function DialogBayar(p: PropDialogBayar) {
                 redup={false}
                 onPress={onTutup}
               />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Bayar Sekarang"
-                disabled={!bisa}
+              <TombolProses
+                d={d}
+                label="Bayar Sekarang"
+                Ikon={IkonPanahKanan}
+                bisa={bisa}
+                sibuk={sibuk}
+                redup={0.4}
                 onPress={() => p.onBayar(keBarisBayar(k.baris, h.alokasi))}
-                style={[
-                  gaya.bayar,
-                  { height: d(46), borderRadius: d(12), paddingHorizontal: d(18), gap: d(8) },
-                  !bisa && gaya.redup,
-                ]}
-              >
-                {sibuk ? (
-                  <ActivityIndicator size="small" color={TR.utamaTeks} testID="putar-bayar" />
-                ) : (
-                  <>
-                    <Text style={[gaya.teksBayar, rapat(d(14))]}>Bayar Sekarang</Text>
-                    <IkonPanahKanan ukuran={d(16)} warna={TR.utamaTeks} />
-                  </>
-                )}
-              </Pressable>
+              />
             </View>
           </View>
         </View>
@@ -456,12 +445,4 @@ const gaya = StyleSheet.create({
   kaki: { borderTopWidth: 1, borderColor: TR.garisTipis },
   status: { fontFamily: F.semi, color: TR.teksLabel },
   kepalaStatus: { fontFamily: F.ekstra, color: W.hijau },
-  bayar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: TR.utama,
-  },
-  redup: { opacity: 0.4 },
-  teksBayar: { fontFamily: F.tebal, color: TR.utamaTeks },
 });

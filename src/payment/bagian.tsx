@@ -1,12 +1,65 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AkunKas } from '../server/sesi';
-import { IkonCentang, IkonHapusMundur } from '../ui/ikon';
+import { IkonCentang, IkonHapusMundur, type PropIkon } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { TombolSilang } from '../ui/tombol';
 import { W } from '../ui/warna';
 import { TOMBOL_PAD } from './aturanBayar';
 
-// The payment pane's pressable blocks: quick amounts, the keypad and the account sheet.
+// Pieces the payment, discount and closing dialogs draw: the busy submit button, quick amounts,
+// the keypad and the account sheet.
+
+/** A dialog's submit: faded while it cannot be pressed, a white spinner while the host works. */
+export function TombolProses({
+  d,
+  label,
+  bisa,
+  sibuk,
+  onPress,
+  Ikon,
+  ikonKiri = false,
+  bahaya = false,
+  redup = 0.45,
+}: {
+  d: UkuranD;
+  label: string;
+  /** Everything the press needs is there and the host is not busy. */
+  bisa: boolean;
+  sibuk: boolean;
+  onPress: () => void;
+  Ikon?: ComponentType<PropIkon>;
+  ikonKiri?: boolean;
+  bahaya?: boolean;
+  /** The opacity while it cannot be pressed. */
+  redup?: number;
+}) {
+  const ikon = Ikon ? <Ikon ukuran={d(16)} warna={TR.utamaTeks} /> : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!bisa}
+      onPress={onPress}
+      style={[
+        gaya.proses,
+        { height: d(46), borderRadius: d(12), paddingHorizontal: d(18), gap: d(8) },
+        bahaya && gaya.bahaya,
+        !bisa && { opacity: redup },
+      ]}
+    >
+      {sibuk ? (
+        <ActivityIndicator size="small" color={TR.utamaTeks} testID="putar-proses" />
+      ) : (
+        <>
+          {ikonKiri ? ikon : null}
+          <Text style={[gaya.teksProses, rapat(d(14))]}>{label}</Text>
+          {ikonKiri ? null : ikon}
+        </>
+      )}
+    </Pressable>
+  );
+}
 
 export function TombolCepat({
   d,
@@ -119,6 +172,14 @@ export function LembarAkun({
 }
 
 const gaya = StyleSheet.create({
+  proses: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: TR.utama,
+  },
+  bahaya: { backgroundColor: W.merah },
+  teksProses: { fontFamily: F.tebal, color: TR.utamaTeks },
   cepat: {
     flex: 1,
     alignItems: 'center',
