@@ -114,6 +114,7 @@ describe('the receipt preview', () => {
         'Nasi Goreng2 x 45.00090.000',
         'Service charge 5%Rp 7.000',
         'TOTAL TAGIHANRp 150.000',
+        'BayarTagihan Rp 150.000',
       ],
       tanpa: ['Es Teh Batal', 'Uang muka', 'Jumlah tamu'],
     },
@@ -149,6 +150,7 @@ describe('the receipt preview', () => {
         'Uang muka-Rp 50.000',
         'SISA DIBAYARRp 100.000',
         'Service charge 7,5%',
+        'BayarSisa Rp 100.000  ·  uang muka Rp 50.000 udah masuk',
       ],
       tanpa: [],
     },
@@ -168,8 +170,9 @@ describe('the receipt preview', () => {
   ])('$kasus', async ({ order, meja, ada, tanpa }) => {
     pasang({ meja: meja as never }, order);
     await dimuat();
+    const semua = teksDari('dialog-bayar');
     const struk = teksDari('struk-bayar');
-    for (const t of ada) expect(struk).toContain(t);
+    for (const t of ada) expect(semua).toContain(t);
     for (const t of tanpa) expect(struk).not.toContain(t);
   });
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { angka } from '../server/baca';
 import type { Order } from '../server/order';
 import { useKembaliMenutup, useUkuran } from '../ui/dialog';
@@ -7,11 +7,10 @@ import { IkonPiutang } from '../ui/ikon';
 import { Isian, KotakPin, Ringkas } from '../ui/isian';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { SaranTamu, usePencarianPelanggan, type Pelanggan } from '../ui/pelanggan';
-import { F, rapat, TR } from '../ui/tema';
-import { Tombol, TombolSilang } from '../ui/tombol';
+import { TR } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
-import { TombolProses } from './bagian';
+import { BingkaiForm, TombolProses } from './bagian';
 
 export interface PropDialogClosing {
   order: Order | null;
@@ -83,94 +82,81 @@ export function DialogClosing({
     bersihkan();
   };
 
+  const kolomSatu = (
+    <>
+      <Isian
+        u={u}
+        label="Nomor HP tamu"
+        wajib
+        angka
+        nilai={hp}
+        onUbah={ubah(setHp)}
+        contoh="0812…"
+        hint="Ini yang dipakai nagih nanti. Tanpa ini, piutangnya gak bisa ditagih."
+      />
+      <Isian
+        u={u}
+        label="Nama tamu"
+        wajib
+        nilai={nama}
+        onUbah={ubah(setNama)}
+        contoh="Nama tamu…"
+      />
+      <SaranTamu u={u} saran={saran} mencari={mencari} onPilih={pilihSaran} />
+    </>
+  );
+  const kolomDua = (
+    <>
+      <Isian
+        u={u}
+        label="Catatan"
+        banyakBaris
+        nilai={catatan}
+        onUbah={setCatatan}
+        contoh="Kapan mau dilunasi…"
+      />
+      <KotakPin
+        u={u}
+        alasan="Closing itu ngutangin tamu — butuh PIN atasan."
+        nilai={pin}
+        onUbah={setPin}
+      />
+      <Ringkas
+        u={u}
+        baris={[
+          { kt: 'Total tagihan', nilai: rupiah(order.grand_total_amount) },
+          { kt: 'Sudah dibayar', nilai: rupiah(order.paid_total_amount) },
+          { kt: 'Jadi piutang', nilai: rupiah(sisa), ragam: 'total' },
+        ]}
+      />
+    </>
+  );
+
   return (
     <Modal visible transparent animationType="fade">
-      <View style={[gaya.tirai]}>
-        <View
+      <View style={gaya.tirai}>
+        <BingkaiForm
+          d={d}
           testID="dialog-closing"
-          style={[
-            gaya.kotak,
+          gayaKotak={[
+            gaya.pojok,
             {
               top: d(16),
               right: d(16),
               width: Math.min(lebar - d(32), d(dua ? 760 : 460)),
               maxHeight: tinggi - d(32) - papan,
-              borderRadius: d(20),
             },
           ]}
-        >
-          <View style={[gaya.baris, { gap: d(12), padding: d(20), paddingBottom: d(12) }]}>
-            <View style={[gaya.ubin, { width: d(40), height: d(40), borderRadius: d(12) }]}>
-              <IkonPiutang ukuran={d(20)} warna={W.merah} />
-            </View>
-            <View style={gaya.isi}>
-              <Text style={[gaya.judul, rapat(d(18))]}>Closing → piutang</Text>
-              <Text style={[gaya.sub, rapat(d(12))]} numberOfLines={1}>
-                {`${namaTempat} · sisa ${rupiah(sisa)}`}
-              </Text>
-            </View>
-            <TombolSilang d={d} onPress={onTutup} mati={sibuk} ukuran={34} />
-          </View>
-          <ScrollView
-            style={gaya.gulir}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[{ paddingHorizontal: d(20), gap: d(20) }, dua && gaya.duaKolom]}
-          >
-            <View style={gaya.kolom}>
-              <Isian
-                u={u}
-                label="Nomor HP tamu"
-                wajib
-                angka
-                nilai={hp}
-                onUbah={ubah(setHp)}
-                contoh="0812…"
-                hint="Ini yang dipakai nagih nanti. Tanpa ini, piutangnya gak bisa ditagih."
-              />
-              <Isian
-                u={u}
-                label="Nama tamu"
-                wajib
-                nilai={nama}
-                onUbah={ubah(setNama)}
-                contoh="Nama tamu…"
-              />
-              <SaranTamu u={u} saran={saran} mencari={mencari} onPilih={pilihSaran} />
-            </View>
-            <View style={gaya.kolom}>
-              <Isian
-                u={u}
-                label="Catatan"
-                banyakBaris
-                nilai={catatan}
-                onUbah={setCatatan}
-                contoh="Kapan mau dilunasi…"
-              />
-              <KotakPin
-                u={u}
-                alasan="Closing itu ngutangin tamu — butuh PIN atasan."
-                nilai={pin}
-                onUbah={setPin}
-              />
-              <Ringkas
-                u={u}
-                baris={[
-                  { kt: 'Total tagihan', nilai: rupiah(order.grand_total_amount) },
-                  { kt: 'Sudah dibayar', nilai: rupiah(order.paid_total_amount) },
-                  { kt: 'Jadi piutang', nilai: rupiah(sisa), ragam: 'total' },
-                ]}
-              />
-            </View>
-          </ScrollView>
-          <View style={[gaya.baris, gaya.kaki, { gap: d(10), padding: d(16) }]}>
-            <Tombol
-              d={d}
-              ragam="garis"
-              label="Batal"
-              mati={sibuk}
-              redup={false}
-              onPress={onTutup}
-            />
+          Ikon={IkonPiutang}
+          warnaIkon={W.merah}
+          alasIkon={W.alasGalat}
+          judul="Closing → piutang"
+          sub={`${namaTempat} · sisa ${rupiah(sisa)}`}
+          sibuk={sibuk}
+          onTutup={onTutup}
+          dua={dua}
+          kolom={[kolomSatu, kolomDua]}
+          tombol={
             <TombolProses
               d={d}
               label="Closing jadi piutang"
@@ -179,8 +165,8 @@ export function DialogClosing({
               sibuk={sibuk}
               onPress={() => onClosing(nama.trim(), hp.trim(), catatan.trim(), pin, pelangganId)}
             />
-          </View>
-        </View>
+          }
+        />
       </View>
     </Modal>
   );
@@ -189,14 +175,5 @@ export function DialogClosing({
 const gaya = StyleSheet.create({
   // The dim backdrop takes no taps: only the dialog's own controls close it.
   tirai: { flex: 1, backgroundColor: TR.peredupRata },
-  kotak: { position: 'absolute', backgroundColor: TR.kartu, overflow: 'hidden' },
-  baris: { flexDirection: 'row', alignItems: 'center' },
-  isi: { flex: 1, minWidth: 0 },
-  ubin: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasGalat },
-  judul: { fontFamily: F.ekstra, color: TR.teks },
-  sub: { fontFamily: F.medium, color: TR.teksSamar },
-  gulir: { flexGrow: 0, flexShrink: 1 },
-  duaKolom: { flexDirection: 'row', alignItems: 'flex-start' },
-  kolom: { flex: 1, minWidth: 0 },
-  kaki: { justifyContent: 'flex-end', borderTopWidth: 1, borderColor: TR.garisTipis },
+  pojok: { position: 'absolute' },
 });

@@ -1,24 +1,15 @@
 import { useEffect, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Order } from '../server/order';
 import { gayaTirai, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonCentang, IkonDiskon } from '../ui/ikon';
 import { Isian, KotakPin, Ringkas } from '../ui/isian';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { F, rapat, TR } from '../ui/tema';
-import { Tombol, TombolSilang } from '../ui/tombol';
 import { keIsianUang, rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import { hitungDiskon, teksGantiMode, type ModeDiskon } from './aturanDiskon';
-import { TombolProses } from './bagian';
+import { BingkaiForm, TombolProses } from './bagian';
 
 export interface PropDialogDiskon {
   order: Order | null;
@@ -68,7 +59,7 @@ export function DialogDiskon({ order, tampil, sibuk, onTerapkan, onTutup }: Prop
   };
 
   const kolomSatu = (
-    <View style={gaya.kolom}>
+    <>
       <View style={[gaya.baris, { gap: d(8), marginBottom: d(12) }]}>
         {(['rp', 'pct'] as const).map((m) => (
           <Pressable
@@ -112,10 +103,10 @@ export function DialogDiskon({ order, tampil, sibuk, onTerapkan, onTutup }: Prop
         contoh="Kompensasi menu telat…"
         hint="Ini yang kebaca nanti di laporan waktu ada yang nanya kenapa pendapatannya beda."
       />
-    </View>
+    </>
   );
   const kolomDua = (
-    <View style={gaya.kolom}>
+    <>
       <KotakPin
         u={u}
         alasan="Diskon ngutak-atik pendapatan — butuh PIN atasan."
@@ -153,52 +144,29 @@ export function DialogDiskon({ order, tampil, sibuk, onTerapkan, onTutup }: Prop
           </Text>
         </Pressable>
       ) : null}
-    </View>
+    </>
   );
 
   return (
     <Modal visible transparent animationType="fade">
       <View style={[gayaTirai.tengah, gaya.tirai]}>
-        <View
+        <BingkaiForm
+          d={d}
           testID="dialog-diskon"
-          style={[
-            gaya.kotak,
-            {
-              width: Math.min(lebar - d(32), d(dua ? 720 : 460)),
-              maxHeight: tinggi - d(32) - papan,
-              borderRadius: d(20),
-            },
-          ]}
-        >
-          <View style={[gaya.baris, { gap: d(12), padding: d(20), paddingBottom: d(12) }]}>
-            <View style={[gaya.ubin, { width: d(40), height: d(40), borderRadius: d(12) }]}>
-              <IkonDiskon ukuran={d(20)} warna={W.emas} />
-            </View>
-            <View style={gaya.isi}>
-              <Text style={[gaya.judul, rapat(d(18))]}>{ada ? 'Ubah diskon' : 'Diskon order'}</Text>
-              <Text style={[gaya.sub, rapat(d(12))]} numberOfLines={1}>
-                {`${order.doc_no} · subtotal ${rupiah(order.subtotal_amount)}`}
-              </Text>
-            </View>
-            <TombolSilang d={d} onPress={onTutup} mati={sibuk} ukuran={34} />
-          </View>
-          <ScrollView
-            style={gaya.gulir}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[{ paddingHorizontal: d(20), gap: d(20) }, dua && gaya.duaKolom]}
-          >
-            {kolomSatu}
-            {kolomDua}
-          </ScrollView>
-          <View style={[gaya.baris, gaya.kaki, { gap: d(10), padding: d(16) }]}>
-            <Tombol
-              d={d}
-              ragam="garis"
-              label="Batal"
-              mati={sibuk}
-              redup={false}
-              onPress={onTutup}
-            />
+          gayaKotak={{
+            width: Math.min(lebar - d(32), d(dua ? 720 : 460)),
+            maxHeight: tinggi - d(32) - papan,
+          }}
+          Ikon={IkonDiskon}
+          warnaIkon={W.emas}
+          alasIkon={W.alasPin}
+          judul={ada ? 'Ubah diskon' : 'Diskon order'}
+          sub={`${order.doc_no} · subtotal ${rupiah(order.subtotal_amount)}`}
+          sibuk={sibuk}
+          onTutup={onTutup}
+          dua={dua}
+          kolom={[kolomSatu, kolomDua]}
+          tombol={
             <TombolProses
               d={d}
               label={ada ? 'Simpan' : 'Terapkan'}
@@ -208,8 +176,8 @@ export function DialogDiskon({ order, tampil, sibuk, onTerapkan, onTutup }: Prop
               sibuk={sibuk}
               onPress={() => onTerapkan(pot, alasan.trim(), pin)}
             />
-          </View>
-        </View>
+          }
+        />
       </View>
     </Modal>
   );
@@ -217,15 +185,7 @@ export function DialogDiskon({ order, tampil, sibuk, onTerapkan, onTutup }: Prop
 
 const gaya = StyleSheet.create({
   tirai: { backgroundColor: TR.peredupRata },
-  kotak: { backgroundColor: TR.kartu, overflow: 'hidden' },
   baris: { flexDirection: 'row', alignItems: 'center' },
-  isi: { flex: 1, minWidth: 0 },
-  ubin: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasPin },
-  judul: { fontFamily: F.ekstra, color: TR.teks },
-  sub: { fontFamily: F.medium, color: TR.teksSamar },
-  gulir: { flexGrow: 0, flexShrink: 1 },
-  duaKolom: { flexDirection: 'row', alignItems: 'flex-start' },
-  kolom: { flex: 1, minWidth: 0 },
   mode: {
     flex: 1,
     alignItems: 'center',
@@ -242,5 +202,4 @@ const gaya = StyleSheet.create({
   teksHapus: { fontFamily: F.tebal, color: W.merah },
   subHapus: { fontFamily: F.medium, color: W.galat },
   redup: { opacity: 0.45 },
-  kaki: { justifyContent: 'flex-end', borderTopWidth: 1, borderColor: TR.garisTipis },
 });

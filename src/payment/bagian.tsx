@@ -1,14 +1,92 @@
-import type { ComponentType } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { AkunKas } from '../server/sesi';
 import { IkonCentang, IkonHapusMundur, type PropIkon } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
-import { TombolSilang } from '../ui/tombol';
+import { Tombol, TombolSilang } from '../ui/tombol';
 import { W } from '../ui/warna';
 import { TOMBOL_PAD } from './aturanBayar';
 
 // Pieces the payment, discount and closing dialogs draw: the busy submit button, quick amounts,
 // the keypad and the account sheet.
+
+/**
+ * The frame of a form dialog: an icon tile with title and line, the close cross, a scrolling
+ * body of one or two columns, and "Batal" beside the dialog's own submit.
+ */
+export function BingkaiForm({
+  d,
+  testID,
+  gayaKotak,
+  Ikon,
+  warnaIkon,
+  alasIkon,
+  judul,
+  sub,
+  sibuk,
+  onTutup,
+  dua,
+  kolom,
+  tombol,
+}: {
+  d: UkuranD;
+  testID: string;
+  gayaKotak: StyleProp<ViewStyle>;
+  Ikon: ComponentType<PropIkon>;
+  warnaIkon: string;
+  alasIkon: string;
+  judul: string;
+  sub: string;
+  sibuk: boolean;
+  onTutup: () => void;
+  /** Two columns side by side; else the second under the first. */
+  dua: boolean;
+  kolom: [ReactNode, ReactNode];
+  tombol: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={[gaya.bingkai, { borderRadius: d(20) }, gayaKotak]}>
+      <View style={[gaya.barisTengah, { gap: d(12), padding: d(20), paddingBottom: d(12) }]}>
+        <View
+          style={[
+            gaya.ubin,
+            { width: d(40), height: d(40), borderRadius: d(12), backgroundColor: alasIkon },
+          ]}
+        >
+          <Ikon ukuran={d(20)} warna={warnaIkon} />
+        </View>
+        <View style={gaya.isi}>
+          <Text style={[gaya.judulBingkai, rapat(d(18))]}>{judul}</Text>
+          <Text style={[gaya.sub, rapat(d(12))]} numberOfLines={1}>
+            {sub}
+          </Text>
+        </View>
+        <TombolSilang d={d} onPress={onTutup} mati={sibuk} ukuran={34} />
+      </View>
+      <ScrollView
+        style={gaya.gulir}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[{ paddingHorizontal: d(20), gap: d(20) }, dua && gaya.duaKolom]}
+      >
+        <View style={gaya.kolom}>{kolom[0]}</View>
+        <View style={gaya.kolom}>{kolom[1]}</View>
+      </ScrollView>
+      <View style={[gaya.barisTengah, gaya.kaki, { gap: d(10), padding: d(16) }]}>
+        <Tombol d={d} ragam="garis" label="Batal" mati={sibuk} redup={false} onPress={onTutup} />
+        {tombol}
+      </View>
+    </View>
+  );
+}
 
 /** A dialog's submit: faded while it cannot be pressed, a white spinner while the host works. */
 export function TombolProses({
@@ -172,6 +250,15 @@ export function LembarAkun({
 }
 
 const gaya = StyleSheet.create({
+  bingkai: { backgroundColor: TR.kartu, overflow: 'hidden' },
+  barisTengah: { flexDirection: 'row', alignItems: 'center' },
+  isi: { flex: 1, minWidth: 0 },
+  ubin: { alignItems: 'center', justifyContent: 'center' },
+  judulBingkai: { fontFamily: F.ekstra, color: TR.teks },
+  gulir: { flexGrow: 0, flexShrink: 1 },
+  duaKolom: { flexDirection: 'row', alignItems: 'flex-start' },
+  kolom: { flex: 1, minWidth: 0 },
+  kaki: { justifyContent: 'flex-end', borderTopWidth: 1, borderColor: TR.garisTipis },
   proses: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -42,6 +42,12 @@ export interface PilihanBayar {
   setSibuk(k: KunciSibuk): void;
   namaUser: string;
   shift: Shift | null;
+  /**
+   * The order dialogs' busy flag, when the shell shares one with its note, guest and void
+   * dialogs; without these the hook keeps its own.
+   */
+  sibukDialog?: boolean;
+  setSibukDialog?(v: boolean): void;
 }
 
 export interface BayarShell {
@@ -83,9 +89,14 @@ export function useBayar(p: PilihanBayar): BayarShell {
   const [tampilBayar, setTampilBayar] = useState(false);
   const [tampilDiskon, setTampilDiskon] = useState(false);
   const [tampilClosing, setTampilClosing] = useState(false);
-  const [sibuk, setSibukDialog] = useState(false);
+  const [sibukSendiri, setSibukSendiri] = useState(false);
+  const sibuk = p.sibukDialog ?? sibukSendiri;
   const pp = useRef(p);
   pp.current = p;
+  const setSibukDialog = useCallback(
+    (v: boolean) => (pp.current.setSibukDialog ?? setSibukSendiri)(v),
+    [],
+  );
   const memeriksa = useRef(false);
   const mengirim = useRef(false);
   const bayarNanti = useRef<number | null>(null);
@@ -158,7 +169,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
         setSibukDialog(false);
       }
     },
-    [],
+    [setSibukDialog],
   );
 
   const bayar = useCallback(
@@ -196,7 +207,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
         );
         pp.current.tutupNota();
       }),
-    [kirim],
+    [kirim, setSibukDialog],
   );
 
   const terapkan = useCallback(
