@@ -165,7 +165,8 @@ export function TombolCepat({
 /** Three columns by four rows, at the bottom of the pane. */
 export function Pad({ d, onTekan }: { d: UkuranD; onTekan: (tombol: string) => void }) {
   return (
-    <View style={[gaya.pad, { height: d(300), rowGap: d(8) }]}>
+    // 300 units high where the pane has room; a shorter window shortens the keys, not the bar.
+    <View style={[gaya.pad, { height: d(300), minHeight: d(150), rowGap: d(8) }]}>
       {TOMBOL_PAD.map((t) => (
         <Pressable
           key={t}
@@ -282,6 +283,7 @@ const gaya = StyleSheet.create({
     justifyContent: 'space-between',
     alignContent: 'space-between',
     marginTop: 'auto',
+    flexShrink: 1,
   },
   kunci: {
     width: '31.5%',
