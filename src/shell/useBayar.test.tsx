@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { bayarDariLuar } from '../../backoffice/kait';
 import { cariOrder } from '../../backoffice/model/order';
 import { ID_SEED } from '../../backoffice/seed';
+import { platform } from '../platform';
+import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { aturLayar } from '../platform/ujiLayar';
 import type { BarisBayar } from '../server/bayar';
 import { siapkanArmada } from '../server/ujiArmada';
@@ -63,6 +65,7 @@ async function bukaDanBayar(u: Uji, id = SIAP) {
   await act(() => u.b().bayarSaatBuka(id));
   await tungguSampai(() => expect(u.jejakSibuk).toEqual(['bayar', null]));
 }
+const kembali = () => platform().tombolKembali as ReturnType<typeof buatTombolKembaliPalsu>;
 const dialogBayar = () => screen.queryByTestId('dialog-bayar');
 const ketuk = (nama: string) => fireEvent.click(screen.getByRole('button', { name: nama }));
 const isi = (label: string, nilai: string) =>
@@ -239,6 +242,14 @@ describe('the check before paying', () => {
     expect(posBayar(id)).toHaveLength(0);
   });
 
+  it('"Bayar" on the home for an order with unsent lines: it opens, and the notice follows', async () => {
+    const u = pasang();
+    await bukaDanBayar(u, ID_SEED.order.submitted);
+    expect(u.saat.terbuka).toBe(true);
+    expect(u.kabar.map((k) => k.judul)).toEqual(['Ada item baru yang belum dikirim ke dapur']);
+    expect(dialogBayar()).toBeNull();
+  });
+
   it('an order that cannot be opened is not paid later either', async () => {
     const u = pasang();
     uji.bo.gangguan.push({ path: `/api/order/${SIAP}`, status: 500, kali: 1 });
@@ -255,6 +266,11 @@ describe('discount, switches and closing', () => {
     await bukaDanBayar(u);
     await akunDimuat();
     ketuk('Ubah diskon');
+    // The back key closes the dialog on top first.
+    act(() => void kembali().tekan());
+    expect(screen.queryByTestId('dialog-diskon')).toBeNull();
+    expect(dialogBayar()).not.toBeNull();
+    ketuk('Ubah diskon');
     isi('Nominal diskon', '30000');
     isi('Alasan', 'Menu telat');
     isi('PIN Manager', '1111');
@@ -266,6 +282,13 @@ describe('discount, switches and closing', () => {
       pesan: 'PIN manager salah.',
     });
     expect(screen.queryByTestId('dialog-diskon')).not.toBeNull();
+    // After the busy round trip the back key still reaches the dialog on top first.
+    act(() => void kembali().tekan());
+    expect(screen.queryByTestId('dialog-diskon')).toBeNull();
+    expect(dialogBayar()).not.toBeNull();
+    ketuk('Ubah diskon');
+    isi('Nominal diskon', '30000');
+    isi('Alasan', 'Menu telat');
     isi('PIN Manager', '4321');
     ketuk('Simpan');
     await tungguSampai(() => expect(screen.queryByTestId('dialog-diskon')).toBeNull());

@@ -244,6 +244,12 @@ export function useBayar(p: PilihanBayar): BayarShell {
     [kirim],
   );
 
+  // Stable, so a dialog's back-key listener keeps its place under the one opened over it.
+  const tutupBayar = useCallback(() => setTampilBayar(false), []);
+  const bukaDiskon = useCallback(() => setTampilDiskon(true), []);
+  const tutupDiskon = useCallback(() => setTampilDiskon(false), []);
+  const tutupClosing = useCallback(() => setTampilClosing(false), []);
+
   const bukaClosing = useCallback(() => {
     if (pp.current.order) setTampilClosing(true);
   }, []);
@@ -259,16 +265,16 @@ export function useBayar(p: PilihanBayar): BayarShell {
         tampil={tampilBayar}
         sibuk={sibuk}
         onBayar={(rows) => void bayar(rows)}
-        onDiskon={() => setTampilDiskon(true)}
+        onDiskon={bukaDiskon}
         onUbahSaklar={(u) => void ubahSaklar(u)}
-        onTutup={() => setTampilBayar(false)}
+        onTutup={tutupBayar}
       />
       <DialogDiskon
         order={p.order}
         tampil={tampilDiskon}
         sibuk={sibuk}
         onTerapkan={(a, n, pin) => void terapkan(a, n, pin)}
-        onTutup={() => setTampilDiskon(false)}
+        onTutup={tutupDiskon}
       />
       <DialogClosing
         order={p.order}
@@ -276,7 +282,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
         tampil={tampilClosing}
         sibuk={sibuk}
         onClosing={(...a) => void closing(...a)}
-        onTutup={() => setTampilClosing(false)}
+        onTutup={tutupClosing}
       />
     </>
   );
