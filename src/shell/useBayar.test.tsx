@@ -260,21 +260,29 @@ describe('the check before paying', () => {
   });
 });
 
+/** The back key closes the discount dialog and leaves the payment dialog under it; reopens. */
+function kembaliTutupDiskon() {
+  act(() => void kembali().tekan());
+  expect(screen.queryByTestId('dialog-diskon')).toBeNull();
+  expect(dialogBayar()).not.toBeNull();
+  ketuk('Ubah diskon');
+}
+
+function isiDiskon(pin: string) {
+  isi('Nominal diskon', '30000');
+  isi('Alasan', 'Menu telat');
+  isi('PIN Manager', pin);
+  ketuk('Simpan');
+}
+
 describe('discount, switches and closing', () => {
   it('a discount needs the manager PIN; a wrong one keeps the dialog, the right one re-reads', async () => {
     const u = pasang();
     await bukaDanBayar(u);
     await akunDimuat();
     ketuk('Ubah diskon');
-    // The back key closes the dialog on top first.
-    act(() => void kembali().tekan());
-    expect(screen.queryByTestId('dialog-diskon')).toBeNull();
-    expect(dialogBayar()).not.toBeNull();
-    ketuk('Ubah diskon');
-    isi('Nominal diskon', '30000');
-    isi('Alasan', 'Menu telat');
-    isi('PIN Manager', '1111');
-    ketuk('Simpan');
+    kembaliTutupDiskon();
+    isiDiskon('1111');
     await tungguSampai(() => expect(u.kabar).toHaveLength(1));
     expect(u.kabar[0]).toEqual({
       ragam: 'gagal',
@@ -283,14 +291,8 @@ describe('discount, switches and closing', () => {
     });
     expect(screen.queryByTestId('dialog-diskon')).not.toBeNull();
     // After the busy round trip the back key still reaches the dialog on top first.
-    act(() => void kembali().tekan());
-    expect(screen.queryByTestId('dialog-diskon')).toBeNull();
-    expect(dialogBayar()).not.toBeNull();
-    ketuk('Ubah diskon');
-    isi('Nominal diskon', '30000');
-    isi('Alasan', 'Menu telat');
-    isi('PIN Manager', '4321');
-    ketuk('Simpan');
+    kembaliTutupDiskon();
+    isiDiskon('4321');
     await tungguSampai(() => expect(screen.queryByTestId('dialog-diskon')).toBeNull());
     await tungguSampai(() => expect(u.nota().order?.discount_amount).toBe(30000));
     expect(cariOrder(uji.bo.keadaan, SIAP).diskon).toBe(30000);
