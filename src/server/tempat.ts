@@ -1,7 +1,6 @@
 import { angka, teks } from './baca';
 
 // Loose shapes: these helpers read whatever the server sent, with defaults.
-type Rekaman = Record<string, unknown>;
 export type OrderBertempat = {
   tables_label?: unknown;
   table_label?: unknown;
@@ -54,7 +53,11 @@ export function namaTempat(
 }
 
 /** A line's value before tax and service. */
-export function nilaiBaris(line: Rekaman): number {
+export function nilaiBaris(line: {
+  line_total_amount?: unknown;
+  tax_amount?: unknown;
+  service_charge_amount?: unknown;
+}): number {
   return angka(line.line_total_amount) - angka(line.tax_amount) - angka(line.service_charge_amount);
 }
 

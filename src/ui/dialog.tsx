@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { platform } from '../platform';
@@ -20,15 +20,21 @@ export function useUkuran(): { d: UkuranD; u: UkuranU; lebar: number } {
   return { d: buatD(width), u: buatU(width), lebar: width };
 }
 
-/** While `aktif`, the back key is ours: it closes unless the host is busy, and goes no further. */
+/**
+ * While `aktif`, the back key is ours: it closes unless the host is busy, and goes no further.
+ * The listener is added once per opening, so a dialog opened over this one keeps hearing the
+ * key first however often this one redraws.
+ */
 export function useKembali(aktif: boolean, sibuk: boolean, onTutup: () => void): void {
+  const kini = useRef({ sibuk, onTutup });
+  kini.current = { sibuk, onTutup };
   useEffect(() => {
     if (!aktif) return;
     return platform().tombolKembali.dengar(() => {
-      if (!sibuk) onTutup();
+      if (!kini.current.sibuk) kini.current.onTutup();
       return true;
     });
-  }, [aktif, sibuk, onTutup]);
+  }, [aktif]);
 }
 
 /** While `aktif`, the back key runs `onTutup` and goes no further. */

@@ -20,4 +20,10 @@ export const W = {
   merah: '#B4442C',
   /** The pale box behind an error text. */
   alasGalat: '#FBF0EC',
+  /** Money that is settled: change, a paid state, a down payment. */
+  hijau: '#2F8F5B',
+  /** The paper of a receipt preview. */
+  kertas: '#FBF8F1',
+  /** The light veil under the payment dialog. */
+  tiraiTerang: 'rgba(244,241,234,0.72)',
 } as const;

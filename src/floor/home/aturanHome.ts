@@ -150,7 +150,8 @@ export function tujuhHari(sekarang = new Date()): string[] {
 }
 
 const NAMA_HARI = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
-const NAMA_BULAN = [
+/** Short month names, "Jan" to "Des". */
+export const NAMA_BULAN = [
   'Jan',
   'Feb',
   'Mar',

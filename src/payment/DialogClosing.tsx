@@ -1,0 +1,179 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { angka } from '../server/baca';
+import type { Order } from '../server/order';
+import { useKembaliMenutup, useUkuran } from '../ui/dialog';
+import { IkonPiutang } from '../ui/ikon';
+import { Isian, KotakPin, Ringkas } from '../ui/isian';
+import { useTinggiPapanKetik } from '../ui/papanKetik';
+import { SaranTamu, usePencarianPelanggan, type Pelanggan } from '../ui/pelanggan';
+import { TR } from '../ui/tema';
+import { rupiah } from '../ui/uang';
+import { W } from '../ui/warna';
+import { BingkaiForm, TombolProses } from './bagian';
+
+export interface PropDialogClosing {
+  order: Order | null;
+  namaTempat: string;
+  tampil: boolean;
+  sibuk: boolean;
+  /** Name, phone and note trimmed, the PIN as typed, the picked customer or null. */
+  onClosing: (
+    nama: string,
+    hp: string,
+    catatan: string,
+    pin: string,
+    pelangganId: number | null,
+  ) => void;
+  onTutup: () => void;
+}
+
+/** What a receivable will owe: grand total less paid, not held at zero. */
+export function sisaPiutang(order: { grand_total_amount?: unknown; paid_total_amount?: unknown }) {
+  return angka(order.grand_total_amount) - angka(order.paid_total_amount);
+}
+
+/** "Closing → piutang": the guest leaves unpaid; the bill waits on the receivables page. */
+export function DialogClosing({
+  order,
+  namaTempat,
+  tampil,
+  sibuk,
+  onClosing,
+  onTutup,
+}: PropDialogClosing) {
+  const { d, u, lebar } = useUkuran();
+  const { height: tinggi } = useWindowDimensions();
+  const papan = useTinggiPapanKetik();
+  const [hp, setHp] = useState('');
+  const [nama, setNama] = useState('');
+  const [catatan, setCatatan] = useState('');
+  const [pin, setPin] = useState('');
+  const [pelangganId, setPelangganId] = useState<number | null>(null);
+  const { saran, mencari, ketik, bersihkan } = usePencarianPelanggan();
+
+  // Opening and closing alike start afresh: a reopened dialog never shows the last attempt.
+  useEffect(() => {
+    setHp('');
+    setNama('');
+    setCatatan('');
+    setPin('');
+    setPelangganId(null);
+    bersihkan();
+  }, [tampil, bersihkan]);
+
+  useKembaliMenutup(tampil && order !== null, onTutup);
+
+  if (!tampil || !order) return null;
+
+  const sisa = sisaPiutang(order);
+  const bisa = hp.trim() !== '' && nama.trim() !== '' && pin !== '' && !sibuk;
+  const dua = lebar >= 900;
+  // Any edit, even one back to the same text, drops the link to the picked customer.
+  const ubah = (set: (t: string) => void) => (t: string) => {
+    set(t);
+    setPelangganId(null);
+    ketik(t);
+  };
+  const pilihSaran = (p: Pelanggan) => {
+    setNama(p.name ?? '');
+    setHp(p.phone ?? '');
+    setPelangganId(p.id);
+    bersihkan();
+  };
+
+  const kolomSatu = (
+    <>
+      <Isian
+        u={u}
+        label="Nomor HP tamu"
+        wajib
+        angka
+        nilai={hp}
+        onUbah={ubah(setHp)}
+        contoh="0812…"
+        hint="Ini yang dipakai nagih nanti. Tanpa ini, piutangnya gak bisa ditagih."
+      />
+      <Isian
+        u={u}
+        label="Nama tamu"
+        wajib
+        nilai={nama}
+        onUbah={ubah(setNama)}
+        contoh="Nama tamu…"
+      />
+      <SaranTamu u={u} saran={saran} mencari={mencari} onPilih={pilihSaran} />
+    </>
+  );
+  const kolomDua = (
+    <>
+      <Isian
+        u={u}
+        label="Catatan"
+        banyakBaris
+        nilai={catatan}
+        onUbah={setCatatan}
+        contoh="Kapan mau dilunasi…"
+      />
+      <KotakPin
+        u={u}
+        alasan="Closing itu ngutangin tamu — butuh PIN atasan."
+        nilai={pin}
+        onUbah={setPin}
+      />
+      <Ringkas
+        u={u}
+        baris={[
+          { kt: 'Total tagihan', nilai: rupiah(order.grand_total_amount) },
+          { kt: 'Sudah dibayar', nilai: rupiah(order.paid_total_amount) },
+          { kt: 'Jadi piutang', nilai: rupiah(sisa), ragam: 'total' },
+        ]}
+      />
+    </>
+  );
+
+  return (
+    <Modal visible transparent animationType="fade">
+      <View style={gaya.tirai}>
+        <BingkaiForm
+          d={d}
+          testID="dialog-closing"
+          gayaKotak={[
+            gaya.pojok,
+            {
+              top: d(16),
+              right: d(16),
+              width: Math.min(lebar - d(32), d(dua ? 760 : 460)),
+              maxHeight: tinggi - d(32) - papan,
+            },
+          ]}
+          Ikon={IkonPiutang}
+          warnaIkon={W.merah}
+          alasIkon={W.alasGalat}
+          judul="Closing → piutang"
+          sub={`${namaTempat} · sisa ${rupiah(sisa)}`}
+          sibuk={sibuk}
+          onTutup={onTutup}
+          dua={dua}
+          kolom={[kolomSatu, kolomDua]}
+          tombol={
+            <TombolProses
+              d={d}
+              label="Closing jadi piutang"
+              bahaya
+              bisa={bisa}
+              sibuk={sibuk}
+              onPress={() => onClosing(nama.trim(), hp.trim(), catatan.trim(), pin, pelangganId)}
+            />
+          }
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const gaya = StyleSheet.create({
+  // The dim backdrop takes no taps: only the dialog's own controls close it.
+  tirai: { flex: 1, backgroundColor: TR.peredupRata },
+  pojok: { position: 'absolute' },
+});

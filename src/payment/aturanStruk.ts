@@ -1,0 +1,48 @@
+import type { Meja } from '../server/sesi';
+import { takeAway, type OrderBertempat } from '../server/tempat';
+import { jamMenit, NAMA_BULAN } from '../floor/home/aturanHome';
+
+// Texts of the receipt preview in the payment dialog.
+
+const NAMA_HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
+
+/** "Senin, 28 Des 2026 · 09.05" of the device clock. */
+export function tanggalStruk(ms: number): string {
+  const t = new Date(ms);
+  return `${NAMA_HARI[t.getDay()]}, ${t.getDate()} ${NAMA_BULAN[t.getMonth()]} ${t.getFullYear()} · ${jamMenit(ms)}`;
+}
+
+/** "08.30 - sekarang" of a shift started "2025-01-15 08:30:00"; "belum dibuka" without one. */
+export function teksShift(shift: { started_at: string } | null): string {
+  if (!shift) return 'belum dibuka';
+  return `${shift.started_at.slice(11, 16).replace(':', '.')} - sekarang`;
+}
+
+export interface OrderStruk extends OrderBertempat {
+  created_via?: unknown;
+  room_label?: string | null;
+  table_label?: string | null;
+}
+
+export function jenisOrder(order: OrderStruk): string {
+  if (order.created_via === 'customer_qr') return 'Self order';
+  return takeAway(order) ? 'Take away' : 'Makan di tempat';
+}
+
+/** The place row: its label and value. */
+export function tempatStruk(
+  order: OrderStruk,
+  meja: ReadonlyArray<Pick<Meja, 'table_code' | 'label'>>,
+): { label: string; nilai: string } {
+  if (takeAway(order)) return { label: 'Tempat', nilai: 'Take away' };
+  if (meja.length > 0) {
+    const kode = meja.map((m) => (m.table_code || m.label || '').replace(/^meja\s*/i, ''));
+    return { label: 'Meja', nilai: kode.join(' + ') };
+  }
+  return { label: 'Meja', nilai: order.room_label || order.table_label || '—' };
+}
+
+/** A service percentage with its decimal comma: 7.5 gives "7,5". */
+export function teksPersen(pct: number): string {
+  return String(pct).replace('.', ',');
+}

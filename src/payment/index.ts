@@ -1,0 +1,5 @@
+export { DialogBayar, type PropDialogBayar } from './DialogBayar';
+export { DialogClosing, type PropDialogClosing } from './DialogClosing';
+export { DialogDiskon, type PropDialogDiskon } from './DialogDiskon';
+export type { UbahSaklar } from './StrukBayar';
+export type { IsianBayar } from './aturanBayar';
