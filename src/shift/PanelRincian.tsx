@@ -12,6 +12,7 @@ import {
   kakiRincian,
   kembalian,
   namaOrder,
+  pesanCetakUlang,
   pilOrder,
   WR,
 } from './aturanRiwayat';
@@ -36,13 +37,7 @@ export function useCetakUlang(id: number) {
     setPesan(null);
     let teks: string;
     try {
-      const h = await cetakBill(id, true);
-      teks =
-        h.gagal.length > 0
-          ? h.gagal.join(' · ')
-          : h.keluar > 0
-            ? 'Struk lagi dicetak.'
-            : 'Gak ada printer yang kepasang buat struk ini.';
+      teks = pesanCetakUlang(await cetakBill(id, true));
     } catch {
       // The print functions report failures in their result; this is the last resort.
       teks = 'Gagal mencetak. Cek printer sama jaringan tablet.';

@@ -31,6 +31,7 @@ import {
   labelShift,
   namaOrder,
   namaOrderSaya,
+  pesanCetakUlang,
   pilOrder,
   pilSaya,
   ronaStatus,
@@ -408,4 +409,12 @@ describe('order detail', () => {
     ).toBe('Meja 4 · Bu Ani · 2026-03-05, 19:40');
     expect(subjudulModal(order({}))).toBe('Take Away');
   });
+});
+
+describe('the reprint message', () => {
+  it.each([
+    [{ gagal: [], keluar: 1 }, 'Struk lagi dicetak.'],
+    [{ gagal: [], keluar: 0 }, 'Gak ada printer yang kepasang buat struk ini.'],
+    [{ gagal: ['Printer mati', 'Kertas habis'], keluar: 1 }, 'Printer mati · Kertas habis'],
+  ])('%o says %s', (h, pesan) => expect(pesanCetakUlang(h)).toBe(pesan));
 });

@@ -1,4 +1,5 @@
 import { geserHari, NAMA_BULAN, noDokPendek, teksHari } from '../floor/home/aturanHome';
+import type { RingkasanCetak } from '../server/cetak';
 import type { Shift } from '../server/shift';
 import type {
   OrderRiwayat,
@@ -391,4 +392,10 @@ export function subjudulModal(o: OrderRiwayat): string {
   if (o.tamu) t += ` · ${o.tamu}`;
   if (o.dibuka) t += ` · ${o.dibuka.slice(0, 16).replace(' ', ', ')}`;
   return t;
+}
+
+/** What a reprint says: its failures, else whether anything came out. */
+export function pesanCetakUlang(h: RingkasanCetak): string {
+  if (h.gagal.length > 0) return h.gagal.join(' · ');
+  return h.keluar > 0 ? 'Struk lagi dicetak.' : 'Gak ada printer yang kepasang buat struk ini.';
 }
