@@ -34,7 +34,7 @@ export function DialogRiwayatOrder({ order: o, onTutup }: PropDialogRiwayatOrder
           testID="dialog-riwayat-order"
         >
           <View style={[gaya.kepala, { gap: d(10) }]}>
-            <View style={gaya.isi}>
+            <View style={gaya.judulKepala}>
               <Text style={[gaya.judul, rapat(d(20))]}>{o.doc_no}</Text>
               <Text numberOfLines={1} style={[gaya.sub, rapat(d(12))]}>
                 {subjudulModal(o)}
@@ -136,6 +136,7 @@ const gaya = StyleSheet.create({
   },
   kepala: { flexDirection: 'row', alignItems: 'flex-start' },
   isi: { flexShrink: 1 },
+  judulKepala: { flex: 1, minWidth: 0 },
   judul: { fontFamily: F.ekstra, color: TR.teks },
   sub: { fontFamily: F.medium, color: TR.teksSamar },
   lencana: { alignSelf: 'flex-start' },

@@ -99,6 +99,20 @@ describe('the shift tab', () => {
     },
   );
 
+  it('of two overlapping list loads the one asked last is kept', async () => {
+    await login('budi', 'manajer123');
+    pasang();
+    await tungguMuat();
+    expect(sub()).toBe('0 shift');
+    bo.gangguan.push({ path: '/api/riwayat/shift', tunda: 1500, kali: 1 });
+    fireEvent.click(tombol('Semua kasir'));
+    fireEvent.click(tombol('Punya saya'));
+    await new Promise((r) => setTimeout(r, 1600));
+    await tungguMuat();
+    expect(sub()).toBe('0 shift');
+    expect(screen.getByText('Belum ada shift')).toBeTruthy();
+  });
+
   it('a failed refresh keeps the list and shows the server message until the next load', async () => {
     await login('sari', 'kasir123');
     pasang();
@@ -266,6 +280,29 @@ describe('the daily recap', () => {
     expect(screen.getByTestId('laci').textContent).toContain('TUNAI MASUK SEHARIAN');
     expect(screen.queryByRole('button', { name: 'Tutup shift' })).toBeNull();
     expect(screen.getByText(/gak ikut dihitung/)).toBeTruthy();
+  });
+
+  it('a late summary of the shift is dropped once the day has moved on', async () => {
+    await login('sari', 'kasir123');
+    const shift = bacaShiftSaatIni(await ambilShift())!;
+    const tunai = bacaRingkasanBalasan(await ringkasanShift(shift.id)).payment_breakdown.tunai ?? 0;
+    bo.gangguan.push({
+      path: `/shift/${shift.id}/summary`,
+      tunda: 1500,
+      badan: { json: { success: true, summary: { payment_breakdown: { tunai: 999999 } } } },
+      kali: 1,
+    });
+    await bukaRekap({ shift });
+    fireEvent.click(tombol('Kemarin'));
+    await tungguMuat();
+    fireEvent.click(tombol('Hari ini'));
+    await tungguMuat();
+    const benar = `TUNAI YANG HARUS ADA DI LACI${rupiah(shift.opening_cash + tunai)}`;
+    await tungguSampai(() => expect(screen.getByTestId('laci').textContent).toContain(benar));
+    // Past the late reply's arrival the drawer still shows the figure asked for last.
+    await new Promise((r) => setTimeout(r, 1600));
+    expect(screen.getByTestId('laci').textContent).toContain(benar);
+    expect(bo.log.filter((l) => l.path === `/shift/${shift.id}/summary`).length).toBe(4);
   });
 
   it('a failed recap shows only the error; showing the tab again loads the same day', async () => {
