@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   bacaOrderRiwayat,
   bacaRekapHarian,
@@ -136,15 +136,26 @@ describe('orders of a shift', () => {
   });
 });
 
-describe('days', () => {
+const zonaAwal = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = zonaAwal;
+});
+
+describe.each(['Asia/Jakarta', 'America/New_York', 'Europe/Berlin'])('days in %s', (zona) => {
   it.each([
     ['2024-03-01', -1, '2024-02-29'],
     ['2026-01-01', -1, '2025-12-31'],
     ['2026-12-31', 1, '2027-01-01'],
-    ['2026-03-29', 1, '2026-03-30'],
-  ])('%s moved by %i is %s', (hari, n, hasil) => expect(geserHari(hari, n)).toBe(hasil));
+    ['2026-03-08', 1, '2026-03-09'],
+    ['2026-03-29', -1, '2026-03-28'],
+    ['2026-10-25', 1, '2026-10-26'],
+  ])('%s moved by %i is %s', (hari, n, hasil) => {
+    process.env.TZ = zona;
+    expect(geserHari(hari, n)).toBe(hasil);
+  });
 
   it('the subtitle drops the leading zero and marks today', () => {
+    process.env.TZ = zona;
     expect(judulHari('2026-03-05', '2026-03-05')).toBe('5 Maret 2026 · hari ini');
     expect(judulHari('2026-03-05', '2026-03-06')).toBe('5 Maret 2026');
   });
