@@ -110,12 +110,23 @@ export interface JenisOrder {
   self_order: { nilai: number };
 }
 
+/** The order kinds of the recap, in the order they are shown. */
+export const JENIS_ORDER = [
+  { kunci: 'dine_in', nama: 'Makan di tempat' },
+  { kunci: 'take_away', nama: 'Take Away' },
+  { kunci: 'self_order', nama: 'Self Order' },
+] as const;
+
+export type KunciJenis = (typeof JENIS_ORDER)[number]['kunci'];
+
 export interface RekapHarian {
   ringkasan: { penjualan: number; order: number; void: number; tunai: number; non_tunai: number };
   bayar: { tipe: string; nama: string; jumlah: number; nilai: number }[];
   piutang: number;
   piutang_nota: { nama: string; doc_no: string; sisa: number }[];
   jenis: JenisOrder;
+  /** The kinds the server sent an entry for; a kind without one had no sale. */
+  jenisAda: KunciJenis[];
   jenis_kemarin: JenisOrder;
   terlaris: { nama: string; qty: number; nilai: number }[];
   porsi: number;
@@ -304,6 +315,7 @@ export function bacaRekapHarian(v: unknown): RekapHarian {
       return { nama: teks(p.nama), doc_no: teks(p.doc_no), sisa: angka(p.sisa) };
     }),
     jenis: bacaJenis(r.jenis),
+    jenisAda: JENIS_ORDER.map((j) => j.kunci).filter((k) => rekamAtauNull(rekam(r.jenis)[k])),
     jenis_kemarin: bacaJenis(r.jenis_kemarin),
     terlaris: daftar(r.terlaris).map((x) => {
       const t = rekam(x);

@@ -1,5 +1,10 @@
 import type { OrderAktif } from '../../server/order';
-import type { BalasanOrderShift, OrderRiwayat, RekapHarian } from '../../server/riwayat';
+import {
+  JENIS_ORDER,
+  type BalasanOrderShift,
+  type OrderRiwayat,
+  type RekapHarian,
+} from '../../server/riwayat';
 import type { Meja, MetaOutlet, Ruangan, SesiQr } from '../../server/sesi';
 
 // The cashier home's figures and lists as it derives them from the server's replies. The
@@ -23,12 +28,6 @@ export interface AngkaHariIni {
   jenis: JenisAngka[];
 }
 
-const JENIS = [
-  ['Makan di tempat', 'dine_in'],
-  ['Take Away', 'take_away'],
-  ['Self Order', 'self_order'],
-] as const;
-
 export function angkaDariRekap(r: RekapHarian): AngkaHariIni {
   return {
     penjualan: r.ringkasan.penjualan,
@@ -37,7 +36,7 @@ export function angkaDariRekap(r: RekapHarian): AngkaHariIni {
     dariKasir: r.sumber.kasir.order,
     dariHp: r.sumber.hp_tamu.order,
     bedaPersen: r.banding.beda_persen,
-    jenis: JENIS.map(([nama, k]) => ({
+    jenis: JENIS_ORDER.map(({ nama, kunci: k }) => ({
       nama,
       kini: r.jenis[k].nilai,
       lalu: r.jenis_kemarin[k].nilai,
@@ -140,6 +139,13 @@ export function teksHari(t: Date): string {
 
 export function tglHariIni(sekarang = new Date()): string {
   return teksHari(sekarang);
+}
+
+/** A day key moved by whole days on the local calendar; months and years roll over. */
+export function geserHari(hari: string, n: number): string {
+  const [th, bl, tg] = hari.split('-').map(Number);
+  // Noon keeps a daylight-saving change from pushing the result into another day.
+  return teksHari(new Date(th, bl - 1, tg + n, 12));
 }
 
 /** Today and the six days after it. */

@@ -1,0 +1,466 @@
+import type { ComponentType, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BarMerek } from '../ui/barAtas';
+import { useTepiAman } from '../ui/dialog';
+import { LatarHalaman } from '../ui/latar';
+import { rupiah } from '../ui/uang';
+import { IkonPetiMasuk, IkonSegarkan, type PropIkon } from '../ui/ikon';
+import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { W } from '../ui/warna';
+import { isiBatang, type IsiBatang, type IsiKotak, type Pil } from './aturanRiwayat';
+
+// The history page's small parts, all drawn from one style set built from the page's size.
+
+const WG = {
+  garisKartu: '#ECE7DE',
+  alasOn: '#FBF4E8',
+  garisOn: '#D9C29A',
+  alasAwas: '#FDF6EC',
+  garisAwas: '#EAD9BC',
+  trek: '#F1EDE6',
+  pudar: '#C9B896',
+} as const;
+
+/** The page's style set; rebuilt only when the scale changes. */
+export function buatGayaRiwayat(d: UkuranD) {
+  return StyleSheet.create({
+    kartu: {
+      backgroundColor: TR.kartu,
+      borderWidth: 1,
+      borderColor: WG.garisKartu,
+      borderRadius: d(16),
+      padding: d(16),
+      overflow: 'hidden',
+    },
+    kepalaBagian: {
+      ...rapat(d(11)),
+      fontFamily: F.tebal,
+      color: TR.teksSamar,
+      letterSpacing: 1.1,
+      textTransform: 'uppercase',
+      marginBottom: d(10),
+    },
+    judul: { ...rapat(d(24)), fontFamily: F.ekstra, color: TR.teks },
+    sub: { ...rapat(d(12)), fontFamily: F.medium, color: TR.teksSamar },
+    tombol: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: d(6),
+      height: d(38),
+      paddingHorizontal: d(14),
+      borderRadius: d(10),
+      borderWidth: 1,
+      borderColor: W.garisKotak,
+      backgroundColor: TR.kartu,
+    },
+    tombolOn: { borderColor: WG.garisOn, backgroundColor: WG.alasOn },
+    teksTombol: { ...rapat(d(13)), fontFamily: F.semi, color: TR.teksLabel },
+    teksTombolOn: { fontFamily: F.tebal, color: TR.utama },
+    segar: { width: d(38), paddingHorizontal: 0, justifyContent: 'center' },
+    stat: { flex: 1, minWidth: 0, padding: d(14), gap: d(2) },
+    statAwas: { backgroundColor: WG.alasAwas, borderColor: WG.garisAwas },
+    labelKecil: {
+      ...rapat(d(10)),
+      fontFamily: F.tebal,
+      color: TR.teksSamar,
+      letterSpacing: 1,
+      textTransform: 'uppercase',
+    },
+    nilaiBesar: { ...rapat(d(22)), fontFamily: F.ekstra, color: TR.teks },
+    kaki: { ...rapat(d(12)), fontFamily: F.medium, color: TR.teksSamar },
+    kolom: { alignItems: 'flex-end', minWidth: d(84) },
+    nilaiKolom: { ...rapat(d(15)), fontFamily: F.tebal, color: TR.teks },
+    teks: { ...rapat(d(14)), fontFamily: F.semi, color: TR.teksBadan },
+    tebal: { ...rapat(d(14)), fontFamily: F.tebal, color: TR.teks },
+    samar: { ...rapat(d(12)), fontFamily: F.medium, color: TR.teksSamar },
+    redup: { color: TR.teksRedup },
+    coret: { textDecorationLine: 'line-through', color: TR.teksRedup },
+    baris: { flexDirection: 'row', alignItems: 'center', gap: d(10) },
+    lentur: { flex: 1, minWidth: 0 },
+    pil: { paddingHorizontal: d(8), paddingVertical: d(2), borderRadius: d(999) },
+    teksPil: { ...rapat(d(10)), fontFamily: F.ekstra, letterSpacing: 0.6 },
+    noKotak: {
+      paddingHorizontal: d(7),
+      paddingVertical: d(3),
+      borderRadius: d(7),
+      backgroundColor: W.alasKotak,
+    },
+    teksNo: { ...rapat(d(11)), fontFamily: F.tebal, color: TR.teksLabel },
+    galat: {
+      ...rapat(d(13)),
+      fontFamily: F.semi,
+      color: W.galat,
+      backgroundColor: W.alasGalat,
+      borderRadius: d(10),
+      paddingHorizontal: d(14),
+      paddingVertical: d(10),
+    },
+    tengah: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: d(8), padding: d(20) },
+    ubinKosong: {
+      width: d(56),
+      height: d(56),
+      borderRadius: d(28),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: W.alasKotak,
+    },
+    teksTengah: { ...rapat(d(13)), fontFamily: F.medium, color: TR.teksSamar, textAlign: 'center' },
+    ubin: {
+      width: d(38),
+      height: d(38),
+      borderRadius: d(10),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    anak: { flexDirection: 'row', gap: d(10), paddingLeft: d(48), paddingTop: d(4) },
+    namaBatang: { width: d(96) },
+    trek: {
+      flex: 1,
+      height: d(8),
+      borderRadius: d(4),
+      backgroundColor: WG.trek,
+      overflow: 'hidden',
+    },
+    isiTrek: { height: '100%', backgroundColor: TR.utama },
+    isiPudar: { backgroundColor: WG.pudar },
+    nilaiBatang: { width: d(104), textAlign: 'right' },
+    kananBatang: { width: d(44), textAlign: 'right' },
+  });
+}
+
+export type GayaRiwayat = ReturnType<typeof buatGayaRiwayat>;
+
+/** A toolbar button; `on` marks the chosen one, `mati` dims it and ignores presses. */
+export function Tombol({
+  t,
+  teks,
+  onTekan,
+  on = false,
+  mati = false,
+  ikon,
+}: {
+  t: GayaRiwayat;
+  teks: string;
+  onTekan: () => void;
+  on?: boolean;
+  mati?: boolean;
+  ikon?: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: on, disabled: mati }}
+      onPress={mati ? undefined : onTekan}
+      style={[t.tombol, on && t.tombolOn, mati && gaya.mati]}
+    >
+      {ikon}
+      <Text numberOfLines={1} style={[t.teksTombol, on && t.teksTombolOn]}>
+        {teks}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The square refresh button that ends every toolbar. */
+export function TombolSegar({
+  t,
+  d,
+  onTekan,
+}: {
+  t: GayaRiwayat;
+  d: UkuranD;
+  onTekan: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Muat ulang"
+      onPress={onTekan}
+      style={[t.tombol, t.segar]}
+    >
+      <IkonSegarkan ukuran={d(18)} warna={TR.teksLabel} />
+    </Pressable>
+  );
+}
+
+export function KotakStat({ t, isi }: { t: GayaRiwayat; isi: IsiKotak }) {
+  return (
+    <View style={[t.kartu, t.stat, isi.awas && t.statAwas]} testID={`stat-${isi.label}`}>
+      <Text style={t.labelKecil}>{isi.label}</Text>
+      <Text numberOfLines={1} style={t.nilaiBesar}>
+        {isi.nilai}
+      </Text>
+      {isi.kaki ? (
+        <Text numberOfLines={1} style={t.kaki}>
+          {isi.kaki}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function KolomAngka({
+  t,
+  label,
+  nilai,
+  warna,
+}: {
+  t: GayaRiwayat;
+  label: string;
+  nilai: string;
+  warna?: string;
+}) {
+  return (
+    <View style={t.kolom}>
+      <Text style={t.labelKecil}>{label}</Text>
+      <Text numberOfLines={1} style={[t.nilaiKolom, warna ? { color: warna } : null]}>
+        {nilai}
+      </Text>
+    </View>
+  );
+}
+
+export function KosongTerang({
+  t,
+  d,
+  judul,
+  teks,
+}: {
+  t: GayaRiwayat;
+  d: UkuranD;
+  judul: string;
+  teks: string;
+}) {
+  return (
+    <View style={t.tengah}>
+      <View style={t.ubinKosong}>
+        <IkonPetiMasuk ukuran={d(24)} warna={TR.teksSamar} />
+      </View>
+      <Text style={t.tebal}>{judul}</Text>
+      <Text style={t.teksTengah}>{teks}</Text>
+    </View>
+  );
+}
+
+export function PilStatus({ t, pil }: { t: GayaRiwayat; pil: Pil }) {
+  return (
+    <View style={[t.pil, { backgroundColor: pil.alas }]}>
+      <Text style={[t.teksPil, { color: pil.warna }]}>{pil.label}</Text>
+    </View>
+  );
+}
+
+export function NoPendek({ t, teks }: { t: GayaRiwayat; teks: string }) {
+  return (
+    <View style={t.noKotak}>
+      <Text style={t.teksNo}>{teks}</Text>
+    </View>
+  );
+}
+
+/** The page on its light background: the top bar, then the face's content; its dialogs after. */
+export function BingkaiRiwayat({
+  d,
+  namaUser,
+  onKembali,
+  onLonceng,
+  cacahKabar,
+  testID,
+  children,
+  dialog,
+}: {
+  d: UkuranD;
+  namaUser: string;
+  onKembali: () => void;
+  onLonceng: () => void;
+  cacahKabar: number;
+  testID: string;
+  children: ReactNode;
+  dialog?: ReactNode;
+}) {
+  const tepi = useTepiAman();
+  return (
+    <LatarHalaman ragam="terang">
+      <View
+        style={[
+          gaya.isi,
+          { paddingHorizontal: d(16), gap: d(12), paddingBottom: tepi.bottom + d(12) },
+        ]}
+        testID={testID}
+      >
+        <BarMerek
+          namaUser={namaUser}
+          onKembali={onKembali}
+          onLonceng={onLonceng}
+          cacahKabar={cacahKabar}
+        />
+        {children}
+      </View>
+      {dialog}
+    </LatarHalaman>
+  );
+}
+
+/** A list card: its heading, the rows, and a footer with a count text and a sum. */
+export function KartuDaftar({
+  t,
+  d,
+  judul,
+  kaki,
+  gayaKartu,
+  testID,
+  children,
+}: {
+  t: GayaRiwayat;
+  d: UkuranD;
+  judul: string;
+  kaki: { kiri: string; nilai: number };
+  gayaKartu?: object;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[t.kartu, gaya.isi, gaya.tanpaPad, gayaKartu]} testID={testID}>
+      <Text style={[t.kepalaBagian, { paddingHorizontal: d(16), paddingTop: d(16) }]}>{judul}</Text>
+      {children}
+      <View style={[t.baris, gaya.kaki, { padding: d(14) }]} testID={testID && `kaki-${testID}`}>
+        <Text style={[t.samar, t.lentur]}>{kaki.kiri}</Text>
+        <Text style={t.tebal}>{rupiah(kaki.nilai)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The header row every face shares: title, subtitle, then whatever the face puts at its right. */
+export function KepalaRiwayat({
+  t,
+  judul,
+  sub,
+  children,
+}: {
+  t: GayaRiwayat;
+  judul: string;
+  sub: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={[t.baris, gaya.bungkus]}>
+      <View style={t.lentur}>
+        <Text style={t.judul}>{judul}</Text>
+        <Text numberOfLines={1} style={t.sub} testID="sub-riwayat">
+          {sub}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function KotakGalat({ t, galat }: { t: GayaRiwayat; galat: string | null }) {
+  return galat ? (
+    <Text style={t.galat} testID="galat-riwayat">
+      {galat}
+    </Text>
+  ) : null;
+}
+
+export function Memuat() {
+  return (
+    <View style={gaya.memuat} testID="riwayat-memuat">
+      <ActivityIndicator size="large" color={TR.utama} />
+    </View>
+  );
+}
+
+export function KelompokUang({
+  t,
+  d,
+  Ikon,
+  alasIkon,
+  ronaIkon,
+  nama,
+  ket,
+  nilai,
+  rona,
+  anak,
+}: {
+  t: GayaRiwayat;
+  d: UkuranD;
+  Ikon: ComponentType<PropIkon>;
+  alasIkon: string;
+  ronaIkon: string;
+  nama: string;
+  ket: string;
+  nilai: string;
+  rona?: string;
+  anak: { kt: string; nilai: string }[];
+}) {
+  return (
+    <View testID={`uang-${nama}`}>
+      <View style={t.baris}>
+        <View style={[t.ubin, { backgroundColor: alasIkon }]}>
+          <Ikon ukuran={d(18)} warna={ronaIkon} />
+        </View>
+        <View style={t.lentur}>
+          <Text numberOfLines={1} style={t.tebal}>
+            {nama}
+          </Text>
+          <Text numberOfLines={1} style={t.samar}>
+            {ket}
+          </Text>
+        </View>
+        <Text style={[t.tebal, rona ? { color: rona } : null]}>{nilai}</Text>
+      </View>
+      {anak.map((a, i) => (
+        <View key={i} style={t.anak}>
+          <Text numberOfLines={1} style={[t.samar, t.lentur]}>
+            {a.kt}
+          </Text>
+          <Text style={t.samar}>{a.nilai}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function BarisBatang({
+  t,
+  isi,
+  lebarNama,
+}: {
+  t: GayaRiwayat;
+  isi: IsiBatang;
+  lebarNama?: number;
+}) {
+  const p = isiBatang(isi.lebar);
+  return (
+    <View style={t.baris} testID={`batang-${isi.nama}`}>
+      <Text numberOfLines={2} style={[t.teks, lebarNama ? { width: lebarNama } : t.namaBatang]}>
+        {isi.nama}
+      </Text>
+      <View style={t.trek}>
+        {p > 0 ? (
+          <View
+            style={[t.isiTrek, isi.pudar && t.isiPudar, { width: `${p}%` }]}
+            testID={`isi-${p}${isi.pudar ? '-pudar' : ''}`}
+          />
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={[t.tebal, t.nilaiBatang]}>
+        {isi.nilai}
+      </Text>
+      <Text numberOfLines={1} style={[t.samar, t.kananBatang]}>
+        {isi.kanan}
+      </Text>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  isi: { flex: 1 },
+  tanpaPad: { padding: 0 },
+  kaki: { borderTopWidth: 1, borderTopColor: TR.garisTipis },
+  mati: { opacity: 0.42 },
+  bungkus: { flexWrap: 'wrap' },
+  memuat: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
