@@ -4,7 +4,7 @@ import type { BarisNota } from '../server/order';
 import type { KodeAlasan } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
 import type { PermintaanPindah } from './Isi';
-import type { KunciSibuk } from './sibuk';
+import type { KunciSibuk } from '../workspace';
 import { useAksiOrder, type AksiOrder } from './useAksiOrder';
 import { useNota, type Nota } from './useNota';
 

@@ -23,7 +23,7 @@ import { varianAplikasi } from '../ui/tema';
 import { DialogCatatan, DialogPindahItem, DialogTamu, DialogVoid } from '../workspace';
 import type { PermintaanPindah } from './Isi';
 import { kabarBatch, kabarBill, kabarStrukMeja } from './kabarCetak';
-import { kunciBatch, type KunciSibuk } from './sibuk';
+import { kunciBatch, type KunciSibuk } from '../workspace/aturanNota';
 
 export interface OpsiAksiOrder {
   /** The open order, its lines and its tables. */

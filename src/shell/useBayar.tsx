@@ -17,11 +17,11 @@ import type { Shift } from '../server/shift';
 import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import { rupiah } from '../ui/uang';
+import type { KunciSibuk } from '../workspace';
 import { cacahBelumKirim } from './aturanSegar';
 import type { HasilSegar } from './useNota';
 
 /** The workspace's busy key: "bayar" while the check before paying runs. */
-type KunciSibuk = string | number | null;
 
 export interface PilihanBayar {
   /** The open order, its lines and tables as last read. */

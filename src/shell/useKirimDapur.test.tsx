@@ -13,7 +13,8 @@ import { siapkanArmada } from '../server/ujiArmada';
 import type { Kabar } from '../ui/kabar';
 import { tetapkanVarian } from '../ui/tema';
 import { tungguSampai } from './ujiShell';
-import { useKirimDapur, type KunciSibuk } from './useKirimDapur';
+import type { KunciSibuk } from '../workspace';
+import { useKirimDapur } from './useKirimDapur';
 import { useNota } from './useNota';
 
 // The kitchen send against the stand-in over loopback, with a virtual printer behind every

@@ -13,12 +13,11 @@ import type { Meja } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
-import type { PropDialogIdentitas, PropDialogKirim } from '../workspace';
+import type { KunciSibuk, PropDialogIdentitas, PropDialogKirim } from '../workspace';
 import { cacahBelumKirim } from './aturanSegar';
 import type { Nota } from './useNota';
 
 /** The workspace's busy key: a line id, "kirim", "bayar", "batch:<n>" and the like. */
-export type KunciSibuk = string | number | null;
 
 export interface PilihanKirimDapur {
   order: Order | null;

@@ -6,8 +6,20 @@ import { nilaiBaris, takeAway } from '../server/tempat';
 // The bill's rules: which lines are live, unsent or sent, the batches, the sums, the place
 // badge and the enable rules of the send and pay buttons. The panel only draws them.
 
-/** The shell's busy key: a line id, "kirim", "bayar", "bill", "strukMeja", "batch:<n>" or null. */
-export type KunciSibuk = string | number | null;
+/**
+ * The shell's busy key, which control of the bill panel waits for a running action. null:
+ * nothing runs; a line id: that line's quantity, removal, take-away or served change; "kirim":
+ * a kitchen send or a guest-order approval; "bayar": the check before paying; "strukMeja" and
+ * "bill": those prints; "batch:<n>": batch n marked served or printed again.
+ */
+export type KunciSibuk =
+  | number
+  | 'kirim'
+  | 'bayar'
+  | 'strukMeja'
+  | 'bill'
+  | `batch:${number}`
+  | null;
 
 export type TabNota = 'isi' | 'terkirim';
 
@@ -142,4 +154,5 @@ export function ketBatch(batch: Batch): string {
   return `${jam} · ${batch.baris.length} item`;
 }
 
-export const kunciBatch = (no: number) => `batch:${no}`;
+/** The busy key of one kitchen batch. */
+export const kunciBatch = (no: number): `batch:${number}` => `batch:${no}`;
