@@ -25,17 +25,25 @@ import {
   type SesiQr,
 } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
-import { DialogBukaShift, DialogHasilShift, DialogTutupShift, PenghalangShift } from '../shift';
+import { DialogBayar } from '../payment';
+import {
+  DialogBukaShift,
+  DialogHasilShift,
+  DialogTutupShift,
+  PenghalangShift,
+  Riwayat,
+} from '../shift';
 import { BarMerek, PenyediaAlatBarAtas, type AlatBarAtas } from '../ui/barAtas';
 import { useKabar } from '../ui/kabar';
 import { LATAR_BAWAAN, LatarHalaman } from '../ui/latar';
 import { TombolNgambang } from '../ui/ngambang';
-import { DialogOrderBaru } from '../workspace';
+import { DialogIdentitas, DialogOrderBaru, KabarTambah, Kasir } from '../workspace';
 import { T, varianAplikasi } from '../ui/tema';
 import { akar } from './gaya';
 import PanelKabar from './PanelKabar';
 import { useNota } from './useNota';
 import { useOrderBaru } from './useOrderBaru';
+import { useRuangKerja } from './useRuangKerja';
 import { useOrderAktif } from './useOrderAktif';
 import { useSesi } from './useSesi';
 import { useShift } from './useShift';
@@ -70,6 +78,7 @@ const HANYA_KASIR: ReadonlySet<string> = new Set(['piutang', 'reservasi']);
 /** The app shell: owns every piece of app-wide state and decides which tree shows. */
 export function Isi() {
   const kirimKabar = useKabar();
+  const inset = useSafeAreaInsets();
   const kasir = varianAplikasi === 'kasir';
 
   // Navigation.
@@ -93,7 +102,7 @@ export function Isi() {
   // The areas, for the channel of a new order.
   const [area, setArea] = useState<Area[]>([]);
   // The void reasons, for the void dialogs of the workspace.
-  const [, setAlasan] = useState<KodeAlasan[]>([]);
+  const [alasan, setAlasan] = useState<KodeAlasan[]>([]);
 
   // Dialogs the shell hosts.
   const [tampilPrinter, setTampilPrinter] = useState(false);
@@ -120,10 +129,12 @@ export function Isi() {
   notaRef.current = nota;
 
   const bukaNota = useCallback(async (id: number) => {
-    if (await notaRef.current.bacaUntukDibuka(id)) {
+    const buka = await notaRef.current.bacaUntukDibuka(id);
+    if (buka) {
       setDiHome(false);
       setNotaTerbuka(true);
     }
+    return buka;
   }, []);
 
   const shift = useShift(kirimKabar, naikkanSegar);
@@ -138,16 +149,6 @@ export function Isi() {
     area,
   });
 
-  const menghalangi =
-    orderBaru.tampil ||
-    kartuQr !== null ||
-    pindah !== null ||
-    tampilPrinter ||
-    permintaanSandi !== null ||
-    shift.tampilBuka ||
-    shift.tampilTutup ||
-    shift.hasil !== null;
-
   const padaKeluar = useCallback(() => {
     setAktif('denah');
     setNotaTerbuka(false);
@@ -155,6 +156,33 @@ export function Isi() {
     pollRef.current?.diamkanLonceng();
   }, []);
   const sesi = useSesi(kirimKabar, padaKeluar);
+
+  const ruang = useRuangKerja({
+    nota,
+    notaTerbuka,
+    bukaNota,
+    tutupNota,
+    cekShift: shift.cekShift,
+    kirimKabar,
+    alasan,
+    namaUser: sesi.namaUser,
+    shift: shift.shift,
+    mintaPindah: setPindah,
+    mintaGantiSandi: (u, p) => setPermintaanSandi({ u, p }),
+    // Read when the send runs: the poll is set up below.
+    setJaringan: (h) => pollRef.current.setJaringan(h),
+  });
+
+  const menghalangi =
+    orderBaru.tampil ||
+    ruang.menghalangi ||
+    kartuQr !== null ||
+    pindah !== null ||
+    tampilPrinter ||
+    permintaanSandi !== null ||
+    shift.tampilBuka ||
+    shift.tampilTutup ||
+    shift.hasil !== null;
 
   const poll = useOrderAktif({
     sudahMasuk: sesi.sudahMasuk,
@@ -435,6 +463,8 @@ export function Isi() {
     </>
   );
 
+  const kabarTambah = <KabarTambah {...ruang.propKabarTambah} sisaBawah={inset.bottom} />;
+
   if (sesi.lagiBoot) {
     return (
       <Pohon>
@@ -449,6 +479,7 @@ export function Isi() {
     return (
       <Pohon>
         <LapisanCetak />
+        {kabarTambah}
         <Login onMasuk={sesi.onMasuk} />
       </Pohon>
     );
@@ -485,6 +516,7 @@ export function Isi() {
       <PenyediaAlatBarAtas nilai={alat}>
         <Pohon>
           <LapisanCetak />
+          {kabarTambah}
           <Konten>
             {kasir ? (
               <Home
@@ -492,8 +524,7 @@ export function Isi() {
                 segarKe={segarKe}
                 onTuju={bukaHalaman}
                 onBukaOrder={(id) => void bukaNota(id)}
-                // Paying comes with the order workspace; until then the order opens.
-                onBayar={(id) => void bukaNota(id)}
+                onBayar={ruang.bayarSaatBuka}
                 onBukaQr={(sesi, nama) => setKartuQr({ sesi, nama, bolehPindah: true })}
                 onReservasi={() => bukaReservasi()}
                 onBukaBooking={(b) => bukaReservasi(b.reservation_start_at.slice(0, 10), b.id)}
@@ -522,10 +553,22 @@ export function Isi() {
     <PenyediaAlatBarAtas nilai={alat}>
       <Pohon>
         <LapisanCetak />
+        {kabarTambah}
         <LatarHalaman kunciLatar={latarAktif} ragam="rata">
           <Konten>
             {notaTerbuka ? (
-              <LayarSementara {...propBar} kunci="kasir" onKembali={kembaliKeHalaman} />
+              <Kasir
+                {...propBar}
+                {...ruang.prop}
+                onKembali={kembaliKeHalaman}
+                order={nota.order}
+                baris={nota.baris}
+                meja={nota.meja}
+                segarMenuKe={segarMenuKe}
+                shift={shift.shift}
+                adaShiftOutlet={shift.adaShiftOutlet}
+                jaringanBeda={poll.jaringan.seJaringan === false}
+              />
             ) : halaman === 'denah' ? (
               <Denah
                 {...propBar}
@@ -551,10 +594,20 @@ export function Isi() {
                 gagal={poll.gagal}
                 onSegarkan={() => poll.muatOrderAktif()}
                 onBuka={(id) => void bukaNota(id)}
-                onBayar={(id) => void bukaNota(id)}
+                onBayar={ruang.bayarSaatBuka}
               />
             ) : halaman === 'menu' ? (
               <Menu {...propBar} onKembali={kembaliKeHalaman} segarMenuKe={segarMenuKe} />
+            ) : halaman === 'riwayat' ? (
+              <Riwayat
+                {...propBar}
+                namaUser={kasir ? sesi.namaUser : ''}
+                onKembali={kembaliKeHalaman}
+                shift={shift.shift}
+                onTutupShift={shift.shift ? () => shift.setTampilTutup(true) : undefined}
+                dialogIdentitas={(p) => <DialogIdentitas {...p} />}
+                dialogBayar={(p) => <DialogBayar {...p} />}
+              />
             ) : halaman ? (
               <LayarSementara {...propBar} kunci={halaman} onKembali={kembaliKeHalaman} />
             ) : null}
@@ -562,6 +615,7 @@ export function Isi() {
         </LatarHalaman>
         {notaTerbuka ? null : dialogOrderBaru}
         {notaTerbuka ? null : ngambang(aktif)}
+        {ruang.dialog}
         {dialogUmum}
       </Pohon>
     </PenyediaAlatBarAtas>

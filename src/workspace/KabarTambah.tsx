@@ -128,7 +128,8 @@ export function Kartu({
 }
 
 const gaya = StyleSheet.create({
-  kolom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // Mounted before the screen it floats over, so it needs its own layer.
+  kolom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 10 },
   kartu: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,13 +13,7 @@ import { nilaiBaris, takeAway } from '../server/tempat';
  * "bill": those prints; "batch:<n>": batch n marked served or printed again.
  */
 export type KunciSibuk =
-  | number
-  | 'kirim'
-  | 'bayar'
-  | 'strukMeja'
-  | 'bill'
-  | `batch:${number}`
-  | null;
+  number | 'kirim' | 'bayar' | 'strukMeja' | 'bill' | `batch:${number}` | null;
 
 export type TabNota = 'isi' | 'terkirim';
 
