@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { ID_SEED } from '../backoffice/seed';
+import type { Host } from '../host/host';
+import { bukaBrowser, halamanBaru, siapkanHost } from './harness';
+
+// One sale through the real app against the stand-in: a new order on a free table, an item
+// added, the kitchen send with its tickets on the virtual printers, and a cash payment with
+// the paid bill printed.
+let browser: Browser;
+let host: Host;
+
+beforeAll(async () => {
+  [browser, host] = await Promise.all([bukaBrowser(), siapkanHost()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await host?.tutup();
+});
+
+const foto = (page: Page, nama: string) =>
+  page.screenshot({ path: `.run/jualan-${nama}.png`, animations: 'disabled' });
+
+/** Every job the host's virtual printers have received so far. */
+const jobSemua = () => [...host.printer.values()].reduce((n, p) => n + p.job.length, 0);
+
+const teksJob = (isi: Uint8Array) => Buffer.from(isi).toString('latin1');
+
+describe('a sale, start to finish', () => {
+  it.each([
+    [1280, 800],
+    [800, 600],
+  ])('at %i × %i: order, kitchen send, cash payment, bill', async (lebar, tinggi) => {
+    host.bo.reset();
+    const page = await halamanBaru(browser, lebar, tinggi);
+    await page.goto(`${host.url}/`);
+    await page.getByLabel('Nama pengguna').fill('sari', { timeout: 15_000 });
+    await page.getByLabel('Sandi', { exact: true }).fill('kasir123');
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+
+    // A new dine-in order on the free table.
+    await page.getByTestId('tombol-ngambang').click();
+    await page.getByRole('button', { name: 'Order baru' }).click();
+    const baru = page.getByTestId('dialog-order-baru');
+    await baru.getByRole('button', { name: 'Meja 7' }).click({ timeout: 10_000 });
+    await baru.getByRole('button', { name: 'Pilih Menu' }).click();
+    await page.getByTestId('kasir').waitFor({ timeout: 10_000 });
+    const order = host.bo.keadaan.order.find(
+      (o) => o.mejaIds.includes(ID_SEED.mejaBebas) && o.status === 'open',
+    )!;
+    expect(order).toBeDefined();
+
+    // One plain item, twice.
+    const sate = page.getByTestId(`entri-m${ID_SEED.item.biasa}`);
+    await sate.click({ timeout: 10_000 });
+    await page.getByTestId('panel-nota').getByText('Sate Ayam Madura').waitFor();
+    await sate.click();
+    await page.getByTestId('cacah-kirim').getByText('2').waitFor({ timeout: 10_000 });
+    await foto(page, `isi-${lebar}`);
+
+    // The kitchen send: reviewed, posted, printed.
+    const sebelum = jobSemua();
+    await page.getByRole('button', { name: 'Kirim ke dapur' }).click();
+    const kirim = page.getByTestId('dialog-kirim');
+    await kirim.getByRole('button', { name: /^Kirim \d+ item$/ }).click();
+    await kirim.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(jobSemua, { timeout: 10_000 }).toBeGreaterThan(sebelum);
+    const dikirim = () => host.bo.keadaan.order.find((o) => o.id === order.id)!;
+    expect(dikirim().status).toBe('submitted');
+    const tiket = [...host.printer.values()]
+      .flatMap((p) => p.job.slice(0))
+      .map((j) => teksJob(j.isi));
+    expect(tiket.some((t) => t.includes('Sate Ayam Madura'))).toBe(true);
+
+    // Cash, the exact amount.
+    const sebelumBill = jobSemua();
+    await page.getByRole('button', { name: 'Bayar', exact: true }).click();
+    const bayar = page.getByTestId('dialog-bayar');
+    await bayar.getByText('BARIS BAYAR').waitFor({ timeout: 10_000 });
+    await bayar.getByRole('button', { name: 'Uang pas' }).click();
+    await foto(page, `bayar-${lebar}`);
+    await bayar.getByRole('button', { name: 'Bayar Sekarang' }).click();
+    await page.getByText('Lunas', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(dikirim().status).toBe('paid');
+    expect(jobSemua()).toBeGreaterThan(sebelumBill);
+    await page.getByRole('button', { name: 'Oke' }).click();
+    await page.getByTestId('home').waitFor({ timeout: 10_000 });
+    await foto(page, `selesai-${lebar}`);
+    await page.close();
+  });
+});
