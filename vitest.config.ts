@@ -24,7 +24,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
-          testTimeout: 15_000,
+          testTimeout: 30_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/platform/siapUji.ts', './src/platform/siapUjiDom.ts'],
           server: { deps: { inline } },

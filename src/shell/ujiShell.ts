@@ -2,6 +2,7 @@
 import { act } from '@testing-library/react';
 import { mulaiAplikasi } from '../mulai';
 import { pasangPlatform, platform } from '../platform';
+import { BATAS_TUNGGU_UJI } from '../platform/batasUji';
 import { siapkanBackOffice } from '../server/ujiBackOffice';
 
 export function siapkanShell() {
@@ -34,7 +35,7 @@ const tidurNyata = globalThis.setTimeout;
  * waitFor polls with setInterval, which the poll tests fake; tests that fake setTimeout
  * too still wait here.
  */
-export async function tungguSampai(cek: () => void, batas = 5000): Promise<void> {
+export async function tungguSampai(cek: () => void, batas = BATAS_TUNGGU_UJI): Promise<void> {
   const mulai = performance.now();
   for (;;) {
     try {
