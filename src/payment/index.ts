@@ -1,0 +1,1 @@
+export { Piutang, type PropPiutang, type PropDialogBayarPiutang } from './Piutang';
