@@ -1,14 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
 import { tanggalBulan, tglHariIni } from '../floor/home/aturanHome';
-import { aturLayar } from '../platform/ujiLayar';
 import { ambilPiutang, bacaDaftarPiutang, type BarisPiutang } from '../server/bayar';
-import { login } from '../server/sesi';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
 import { tungguSampai } from '../shell/ujiShell';
+import { siapkanKasir } from './ujiPiutang';
 import { PenyediaKabar } from '../ui/kabar';
 import { rupiah } from '../ui/uang';
 import { Piutang, type PropDialogBayarPiutang, type PropPiutang } from './Piutang';
@@ -16,7 +14,7 @@ import { Piutang, type PropDialogBayarPiutang, type PropPiutang } from './Piutan
 // The receivables page against the stand-in over loopback: what it lists and sums, the
 // selected bill's detail, what a failed read keeps, and the two actions landing in the server.
 
-const { bo } = siapkanBackOffice();
+const { bo } = siapkanKasir();
 
 /** The seed's receivables: closed today, three days ago and nine days ago. */
 const HARI_INI = 4006;
@@ -24,14 +22,6 @@ const TIGA_HARI = 4007;
 const SEMBILAN_HARI = 4008;
 
 const PIUTANG: Gangguan = { path: '/api/receivables', basis: 'API' };
-
-beforeEach(async () => {
-  const t = new Date();
-  t.setHours(19, 0, 0, 0);
-  bo.reset(t);
-  aturLayar(1280, 800);
-  await login('sari', 'kasir123');
-});
 
 function pasang(p: Partial<PropPiutang> = {}) {
   const prop: PropPiutang = {

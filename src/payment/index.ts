@@ -1,1 +1,2 @@
 export { Piutang, type PropPiutang, type PropDialogBayarPiutang } from './Piutang';
+export { DialogBatalBayar, type PropDialogBatalBayar } from './DialogBatalBayar';
