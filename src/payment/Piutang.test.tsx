@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { bayarDariLuar } from '../../backoffice/kait';
 import type { Gangguan } from '../../backoffice/server';
 import { tanggalBulan, tglHariIni } from '../floor/home/aturanHome';
 import { ambilPiutang, bacaDaftarPiutang, type BarisPiutang } from '../server/bayar';
@@ -119,6 +120,37 @@ describe('the detail', () => {
     fireEvent.click(screen.getByTestId(`piutang-${TIGA_HARI}`));
     await tungguSampai(() => expect(umur()).toBe(`Hari ke-4batas 7 hari 57% ${AMBER}`));
     expect(await screen.findByText('Belum ada cicilan masuk.')).toBeTruthy();
+  });
+
+  it('a slow read of a bill left behind never replaces the detail of the one selected since', async () => {
+    bo.gangguan.push({ path: `/api/order/${SEMBILAN_HARI}`, basis: 'API', tunda: 600 });
+    pasang();
+    await dimuat();
+    fireEvent.click(screen.getByTestId(`piutang-${HARI_INI}`));
+    await tungguSampai(() => expect(umur()).toBe(`Hari inibatas 7 hari 14% ${AMBER}`));
+    await tungguSampai(() =>
+      expect(bo.log.some((c) => c.path === `/api/order/${SEMBILAN_HARI}` && c.status === 200)).toBe(
+        true,
+      ),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(umur()).toBe(`Hari inibatas 7 hari 14% ${AMBER}`);
+    expect(screen.queryByText('Memuat isi nota…')).toBeNull();
+  });
+
+  it('"Muat ulang" refreshes list and figures but leaves the detail as it was read', async () => {
+    pasang();
+    await dimuat();
+    fireEvent.click(screen.getByTestId(`piutang-${TIGA_HARI}`));
+    await screen.findByText('Belum ada cicilan masuk.');
+    const awal = (await daftarServer()).find((p) => p.id === TIGA_HARI) as BarisPiutang;
+    bayarDariLuar(bo, TIGA_HARI, [
+      { akunId: 1, tipe: 'tunai', amount: 25000, saluran: null, diterima: 25000, reference: null },
+    ]);
+    fireEvent.click(tombol('Muat ulang'));
+    await tungguSampai(() => expect(teks('sisa-tagihan')).toBe(rupiah(sisa(awal) - 25000)));
+    expect(teks(`piutang-${TIGA_HARI}`)).toContain(rupiah(sisa(awal) - 25000));
+    expect(screen.getByText('Belum ada cicilan masuk.')).toBeTruthy();
   });
 
   it('a failed detail read says so and keeps "Terima bayar" dimmed, while "Hapus buku" opens', async () => {
