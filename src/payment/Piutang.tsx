@@ -44,8 +44,8 @@ import { usePiutang } from './usePiutang';
 export interface PropDialogBayarPiutang {
   tampil: boolean;
   order: Order | null;
-  isiNota: BarisNota[];
-  meja: Meja[];
+  isiNota: readonly BarisNota[];
+  meja: readonly Meja[];
   namaUser: string;
   shift: Shift | null;
   sibuk: boolean;
