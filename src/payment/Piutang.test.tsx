@@ -120,6 +120,8 @@ describe('the detail', () => {
     fireEvent.click(screen.getByTestId(`piutang-${TIGA_HARI}`));
     await tungguSampai(() => expect(umur()).toBe(`Hari ke-4batas 7 hari 57% ${AMBER}`));
     expect(await screen.findByText('Belum ada cicilan masuk.')).toBeTruthy();
+    // This host gave no payment dialog.
+    expect(mati(tombol('Terima bayar'))).toBe(true);
   });
 
   it('a slow read of a bill left behind never replaces the detail of the one selected since', async () => {

@@ -300,7 +300,8 @@ export function Piutang({
                             label={memuatDetail ? 'Memuat…' : 'Terima bayar'}
                             Ikon={IkonUang}
                             ikonKiri
-                            mati={memuatDetail || detail === null}
+                            // Without a payment dialog from the host there is nothing to open.
+                            mati={memuatDetail || detail === null || !DialogBayar}
                             onPress={() => ubahAksi({ bayarTampil: true })}
                           />
                         </>
