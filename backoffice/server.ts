@@ -209,6 +209,8 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
           res.writeHead(status, {
             ...semua,
             'Content-Type': b.jenis ?? 'application/octet-stream',
+            // Downloads show their progress against the announced size.
+            'Content-Length': String(b.bait.length),
           });
           res.end(Buffer.from(b.bait));
         } else if (b.json !== undefined) {
