@@ -4,21 +4,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { terbitkanApk } from '../backoffice/rute/pembaruan';
 import { mulaiHost, type Host } from '../host/host';
-import { bangunHalaman, bukaBrowser, halamanBaru } from './harness';
+import { bangunHalamanUji, bukaBrowser, halamanBaru } from './harness';
 
 // The two update prompts in Chromium against the stand-in; each step is photographed into
 // .run/ for a look by eye.
 
-const AKAR = fileURLToPath(new URL('./halamanPembaruan/', import.meta.url));
-const KELUAR = fileURLToPath(new URL('../.run/halaman-pembaruan/', import.meta.url));
 const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
 
 let browser: Browser;
 let host: Host;
 
 beforeAll(async () => {
-  await bangunHalaman(AKAR, KELUAR);
-  [browser, host] = await Promise.all([bukaBrowser(), mulaiHost({ port: 0, dist: KELUAR })]);
+  const dist = await bangunHalamanUji('halamanPembaruan');
+  [browser, host] = await Promise.all([bukaBrowser(), mulaiHost({ port: 0, dist })]);
   mkdirSync(FOTO, { recursive: true });
 });
 afterAll(async () => {
