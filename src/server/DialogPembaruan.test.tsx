@@ -115,6 +115,24 @@ describe('the app package offer', () => {
     expect(screen.queryByText('Membuka pemasang…')).toBeNull();
   });
 
+  it('shown again while its download runs, follows that download instead of starting another', async () => {
+    const w = render(<DialogPembaruan info={KECIL} onTutup={vi.fn()} />);
+    const u = await mulaiUnduh();
+    act(() => u.lapor(1, 2));
+    w.unmount();
+
+    pasang(KECIL);
+    expect(screen.getByText('Mengunduh… 50%')).toBeTruthy();
+    expect(mati('Perbarui sekarang')).toBe(true);
+    act(() => u.lapor(3, 4));
+    expect(screen.getByText('Mengunduh… 75%')).toBeTruthy();
+    act(() => u.selesai());
+    const pesan = 'Unduhan gagal. Cek jaringan tablet, lalu coba lagi.';
+    for (let i = 0; i < 20 && !screen.queryByText(pesan); i++) await putaran();
+    expect(screen.getByText(pesan)).toBeTruthy();
+    expect(berkas().unduhan).toHaveLength(1);
+  });
+
   it('keeps the bar at 0 % when the download announces no size', async () => {
     pasang(KECIL);
     const u = await mulaiUnduh();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useKembali, useUkuran } from '../ui/dialog';
 import { IkonPanahKanan } from '../ui/ikon';
@@ -11,7 +11,7 @@ import {
   KepalaPembaruan,
   KotakGalat,
 } from './kartuPembaruan';
-import { ukuranTerbaca, unduhDanPasang, type InfoPembaruan } from './pembaruan';
+import { progresBerjalan, ukuranTerbaca, unduhDanPasang, type InfoPembaruan } from './pembaruan';
 
 /** The offer of a newer app package; nothing shows without one. */
 export function DialogPembaruan({
@@ -27,15 +27,13 @@ export function DialogPembaruan({
 
 function Tawaran({ info, onTutup }: { info: InfoPembaruan; onTutup: () => void }) {
   const { d } = useUkuran();
-  const [progres, setProgres] = useState<number | null>(null);
+  const [progres, setProgres] = useState<number | null>(() => progresBerjalan(info.kode));
   const [galat, setGalat] = useState<string | null>(null);
   const sibuk = progres !== null;
   // While the download runs nothing closes the dialog, the back key included.
   useKembali(true, sibuk, onTutup);
 
-  async function perbarui() {
-    setGalat(null);
-    setProgres(0);
+  const ikuti = useCallback(async () => {
     try {
       await unduhDanPasang(info, setProgres);
     } catch (e) {
@@ -43,6 +41,17 @@ function Tawaran({ info, onTutup }: { info: InfoPembaruan; onTutup: () => void }
     }
     // Also when the installer came back without replacing the app: idle, ready to try again.
     setProgres(null);
+  }, [info]);
+
+  // Shown again while its download still runs: follow that download to its end.
+  useEffect(() => {
+    if (progresBerjalan(info.kode) !== null) void ikuti();
+  }, [info.kode, ikuti]);
+
+  function perbarui() {
+    setGalat(null);
+    setProgres(0);
+    void ikuti();
   }
 
   const ukuran = ukuranTerbaca(info.ukuran);
@@ -81,7 +90,7 @@ function Tawaran({ info, onTutup }: { info: InfoPembaruan; onTutup: () => void }
         sibuk={sibuk}
         labelUtama="Perbarui sekarang"
         onNanti={onTutup}
-        onUtama={() => void perbarui()}
+        onUtama={perbarui}
       />
     </KartuPembaruan>
   );

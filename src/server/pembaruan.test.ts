@@ -9,6 +9,7 @@ import {
   AKSI_PASANG,
   cekPembaruan,
   PESAN_UNDUH_GAGAL,
+  progresBerjalan,
   ukuranTerbaca,
   unduhDanPasang,
   varianApp,
@@ -171,6 +172,28 @@ describe('download and install', () => {
       'Alamat unduhan pembaruannya gak aman (bukan https). Kabarin admin.',
     );
     expect(berkas().unduhan).toEqual([]);
+  });
+
+  it('joins a download of the same build that still runs, and starts afresh once it ended', async () => {
+    const b = berkas();
+    const satu: number[] = [];
+    const dua: number[] = [];
+    const pertama = unduhDanPasang(INFO, (f) => satu.push(f)).catch((e: Error) => e.message);
+    await tunggu();
+    const kedua = unduhDanPasang(INFO, (f) => dua.push(f)).catch((e: Error) => e.message);
+    await tunggu();
+    expect(b.unduhan).toHaveLength(1);
+    b.unduhan[0].lapor(4, 8);
+    expect(progresBerjalan(INFO.kode)).toBe(0.5);
+    expect(progresBerjalan(INFO.kode + 1)).toBeNull();
+    b.unduhan[0].gagal(new Error('Putus'));
+    expect([await pertama, await kedua]).toEqual(['Putus', 'Putus']);
+    expect([satu, dua]).toEqual([[0.5], [0.5]]);
+    expect(progresBerjalan(INFO.kode)).toBeNull();
+
+    void unduhDanPasang(INFO).catch(() => undefined);
+    await tunggu();
+    expect(b.unduhan).toHaveLength(2);
   });
 
   it('fails with the download’s own error and with the installer’s', async () => {

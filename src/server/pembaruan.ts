@@ -79,24 +79,67 @@ async function periksaUnduhan(info: InfoPembaruan, jalur: string, ukuranFile: nu
   throw new Error(salah);
 }
 
-/** Downloads the package into the cache and starts the system installer on it. */
-export async function unduhDanPasang(
-  info: InfoPembaruan,
-  onProgres?: (fraksi: number) => void,
-): Promise<void> {
+async function unduhLaluPasang(info: InfoPembaruan, onProgres: (fraksi: number) => void) {
   const { berkas, aktivitas } = platform();
   const url = alamatUnduhan(info.url);
   const jalur = `${berkas.folderCache}velun-update-${info.kode}.apk`;
   // Each download starts afresh; a file that cannot be removed is simply written over.
   await berkas.hapus(jalur).catch(() => undefined);
   await berkas.unduh(url, jalur, (ditulis, total) => {
-    if (total > 0) onProgres?.(ditulis / total);
+    if (total > 0) onProgres(ditulis / total);
   });
   const file = await berkas.info(jalur);
   if (!file.ada) throw new Error(PESAN_UNDUH_GAGAL);
   await periksaUnduhan(info, jalur, file.ukuran);
   const data = await berkas.uriKonten(jalur);
   await aktivitas.mulai({ aksi: AKSI_PASANG, data, flags: IZIN_BACA_URI });
+}
+
+interface UnduhanJalan {
+  kode: number;
+  fraksi: number;
+  pendengar: Set<(fraksi: number) => void>;
+  janji: Promise<void>;
+}
+
+// The download running into each cache (one on a device). A dialog shown again while it runs
+// (the shell changed screens) follows it instead of writing the same file a second time.
+const berjalan = new WeakMap<object, UnduhanJalan>();
+
+/**
+ * Downloads the package into the cache and starts the system installer on it. Asked again
+ * for the same build while that runs, it joins the running one.
+ */
+export function unduhDanPasang(
+  info: InfoPembaruan,
+  onProgres?: (fraksi: number) => void,
+): Promise<void> {
+  const cache = platform().berkas;
+  const ada = berjalan.get(cache);
+  if (ada && ada.kode === info.kode) {
+    if (onProgres) ada.pendengar.add(onProgres);
+    return ada.janji;
+  }
+  const j: UnduhanJalan = {
+    kode: info.kode,
+    fraksi: 0,
+    pendengar: new Set(onProgres ? [onProgres] : []),
+    janji: Promise.resolve(),
+  };
+  berjalan.set(cache, j);
+  j.janji = unduhLaluPasang(info, (f) => {
+    j.fraksi = f;
+    for (const p of j.pendengar) p(f);
+  }).finally(() => {
+    if (berjalan.get(cache) === j) berjalan.delete(cache);
+  });
+  return j.janji;
+}
+
+/** How far the running download of this build has come, or null when none runs. */
+export function progresBerjalan(kode: number): number | null {
+  const j = berjalan.get(platform().berkas);
+  return j && j.kode === kode ? j.fraksi : null;
 }
 
 /** A package size for people: "12,3 MB"; nothing for no size. */
