@@ -62,6 +62,15 @@ export interface Keadaan {
   booking: Booking[];
   /** Every print job handed out, in order; a job's id is its place here. */
   job: JobCetak[];
+  /** The app package published per variant; none until a test or the demo publishes one. */
+  rilisApk: Map<string, RilisApk>;
+}
+
+export interface RilisApk {
+  version_code: number;
+  version: string;
+  catatan: string;
+  isi: Uint8Array;
 }
 
 export function buatKeadaan(seed: Seed, jam: Jam): Keadaan {
@@ -102,6 +111,7 @@ export function buatKeadaan(seed: Seed, jam: Jam): Keadaan {
     shift: [],
     booking: [],
     job: [],
+    rilisApk: new Map(),
   };
   bangunDariSeed(ks, salinan);
   return ks;

@@ -20,6 +20,7 @@ import { RUTE_CETAK } from './rute/cetak';
 import { RUTE_KONTROL } from './rute/kontrol';
 import { RUTE_MENU } from './rute/menu';
 import { RUTE_ORDER } from './rute/order';
+import { RUTE_PEMBARUAN } from './rute/pembaruan';
 import { RUTE_OUTLET } from './rute/outlet';
 import { RUTE_QR } from './rute/qr';
 import { RUTE_RESERVASI } from './rute/reservasi';
@@ -39,6 +40,7 @@ const RUTE: Rute[] = [
   ...RUTE_RIWAYAT,
   ...RUTE_RESERVASI,
   ...RUTE_CETAK,
+  ...RUTE_PEMBARUAN,
 ];
 
 /** One logged request: what the app sent, as the server saw it. */
@@ -207,6 +209,8 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
           res.writeHead(status, {
             ...semua,
             'Content-Type': b.jenis ?? 'application/octet-stream',
+            // Downloads show their progress against the announced size.
+            'Content-Length': String(b.bait.length),
           });
           res.end(Buffer.from(b.bait));
         } else if (b.json !== undefined) {

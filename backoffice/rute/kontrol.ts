@@ -9,6 +9,7 @@ import {
 } from '../kait';
 import type { BarisBayarMasuk } from '../model/bayar';
 import type { Gangguan } from '../server';
+import { terbitkanApk } from './pembaruan';
 
 interface Perintah {
   sekarang?: string | null;
@@ -57,6 +58,14 @@ export const RUTE_KONTROL: Rute[] = [
   kontrol('DELETE', 'gangguan', (k) => {
     k.bo.gangguan.length = 0;
     return ok();
+  }),
+  kontrol('POST', 'rilis-apk', (k) => {
+    const j = (k.json ?? {}) as Parameters<typeof terbitkanApk>[1];
+    if (typeof j.version_code !== 'number' || typeof j.version !== 'string') {
+      return tolak('rilis-apk butuh version_code dan version.', 400);
+    }
+    const r = terbitkanApk(k.bo.keadaan, j);
+    return ok({ ukuran: r.isi.length });
   }),
   kontrol('POST', 'jam', (k) => {
     const j = perintah(k);

@@ -1,3 +1,5 @@
+import { buatAktivitasPalsu } from './aktivitas/fake';
+import { buatBerkasPalsu } from './berkas/fake';
 import { buatBluetoothPalsu } from './bluetooth/fake';
 import { buatCatatanPalsu } from './catatan/fake';
 import { buatGalatGlobalPalsu } from './galatGlobal/fake';
@@ -6,6 +8,7 @@ import { buatHurufPalsu } from './huruf/fake';
 import { buatHttpPalsu } from './http/fake';
 import type { Platform } from './index';
 import { buatLatarDepanPalsu } from './latarDepan/fake';
+import { buatOtaPalsu } from './ota/fake';
 import { buatPapanKetikPalsu } from './papanKetik/fake';
 import { buatSimpananPalsu } from './simpanan/fake';
 import { buatSplashPalsu } from './splash/fake';
@@ -32,5 +35,8 @@ export function buatPlatformPalsu(): Platform {
     latarDepan: buatLatarDepanPalsu(),
     galatGlobal: buatGalatGlobalPalsu(),
     splash: buatSplashPalsu(),
+    berkas: buatBerkasPalsu(),
+    aktivitas: buatAktivitasPalsu(),
+    ota: buatOtaPalsu({ aktif: false }),
   };
 }

@@ -1,3 +1,5 @@
+import type { Aktivitas } from './aktivitas/types';
+import type { Berkas } from './berkas/types';
 import type { Bluetooth } from './bluetooth/types';
 import type { Catatan } from './catatan/types';
 import type { GalatGlobal } from './galatGlobal/types';
@@ -6,6 +8,7 @@ import type { PemuatHuruf } from './huruf/types';
 import type { KlienHttp } from './http/types';
 import type { KonfigurasiAplikasi } from './konfigurasi/types';
 import type { LatarDepan } from './latarDepan/types';
+import type { LayananOta } from './ota/types';
 import type { PapanKetik } from './papanKetik/types';
 import type { InfoPerangkat } from './perangkat/types';
 import type { Simpanan } from './simpanan/types';
@@ -45,6 +48,12 @@ export interface Platform {
   galatGlobal: GalatGlobal | null;
   /** The launch splash, up until the app's first layout. */
   splash: Splash;
+  /** Downloads into the app's cache (the app package update). */
+  berkas: Berkas;
+  /** System activities (the package installer). */
+  aktivitas: Aktivitas;
+  /** The over-the-air update service of the app's own code. */
+  ota: LayananOta;
 }
 
 let aktif: Platform | null = null;

@@ -1,4 +1,6 @@
 import type { Platform } from './index';
+import { aktivitasWeb } from './aktivitas/web';
+import { buatBerkasWeb } from './berkas/web';
 import { bluetoothWeb } from './bluetooth/web';
 import { catatanWeb } from './catatan/web';
 import { buatGalatGlobalWeb } from './galatGlobal/web';
@@ -7,6 +9,7 @@ import { hurufWeb } from './huruf/web';
 import { httpWeb } from './http/web';
 import { bacaKonfigurasiWeb } from './konfigurasi/web';
 import { buatLatarDepanWeb } from './latarDepan/web';
+import { otaWeb } from './ota/web';
 import { buatPapanKetikWeb } from './papanKetik/web';
 import { bacaInfoPerangkatWeb } from './perangkat/web';
 import { buatSimpananRahasiaWeb } from './simpanan/rahasiaWeb';
@@ -36,5 +39,8 @@ export function buatPlatformWeb(): Platform {
     latarDepan: buatLatarDepanWeb(),
     galatGlobal: buatGalatGlobalWeb(),
     splash: buatSplashWeb(),
+    berkas: buatBerkasWeb(),
+    aktivitas: aktivitasWeb,
+    ota: otaWeb,
   };
 }

@@ -27,7 +27,8 @@ export let API_BASE = '';
 export let ORIGIN = '';
 let tokenCsrf: string | null = null;
 
-function hostLokal(host: string): boolean {
+/** Whether a host name is this machine (loopback), where plain http cannot be overheard. */
+export function hostLokal(host: string): boolean {
   const h = host.replace(/^\[|\]$/g, '').toLowerCase();
   return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
 }

@@ -22,12 +22,23 @@ export function laporGalat(galat: unknown, di: string): void {
       ['di', di],
       ['tumpukan', tumpukan.slice(0, 900)],
     ]);
-    // Fire and forget: nobody waits for the report, and its fate is nobody's concern.
-    platform()
-      .http.kirim({ url: `${ORIGIN}/pos/ota/lapor-galat?${query}`, metode: 'GET', kepala: {} })
-      .catch(() => undefined);
+    kirimLaporan('/pos/ota/lapor-galat', query);
   } catch {
     // A report must never become a failure of its own.
+  }
+}
+
+/**
+ * A report to the origin as a plain GET of its own, without the client's headers. Fire and
+ * forget: nobody waits for it, and its fate is nobody's concern.
+ */
+export function kirimLaporan(jalur: string, query: URLSearchParams): void {
+  try {
+    platform()
+      .http.kirim({ url: `${ORIGIN}${jalur}?${query}`, metode: 'GET', kepala: {} })
+      .catch(() => undefined);
+  } catch {
+    // A platform without its client yet drops the report like any other failure.
   }
 }
 

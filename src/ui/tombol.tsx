@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IkonSilang, type PropIkon } from './ikon';
 import { F, rapat, TR, type UkuranD } from './tema';
 import { W } from './warna';
@@ -30,6 +30,7 @@ export function Tombol({
   kecil = false,
   aksesLabel,
   warnaTeks,
+  putar = false,
 }: {
   d: UkuranD;
   label: string;
@@ -47,6 +48,8 @@ export function Tombol({
   aksesLabel?: string;
   /** The text and icon colour, where a button's label carries a colour of its own. */
   warnaTeks?: string;
+  /** Its action runs: a small spinner stands in for the label (the name stays for readers). */
+  putar?: boolean;
 }) {
   const garis = ragam === 'garis';
   const tenang = garis || ragam === 'polos';
@@ -61,6 +64,7 @@ export function Tombol({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={aksesLabel ?? label}
+      accessibilityState={putar ? { busy: true, disabled: mati } : undefined}
       disabled={mati}
       onPress={onPress}
       style={[
@@ -77,9 +81,17 @@ export function Tombol({
         redup && gaya.redup,
       ]}
     >
-      {ikonKiri ? ikon : null}
-      <Text style={[gaya.teksTombol, rapat(d(kecil ? 12 : 14)), { color: warna }]}>{label}</Text>
-      {ikonKiri ? null : ikon}
+      {putar ? (
+        <ActivityIndicator size="small" color={warna} />
+      ) : (
+        <>
+          {ikonKiri ? ikon : null}
+          <Text style={[gaya.teksTombol, rapat(d(kecil ? 12 : 14)), { color: warna }]}>
+            {label}
+          </Text>
+          {ikonKiri ? null : ikon}
+        </>
+      )}
     </Pressable>
   );
 }
