@@ -11,7 +11,6 @@ import { Tombol, TombolSilang } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import { bolehBatalBayar, LEBAR_DUA_KOLOM, ukuranBatalBayar } from './aturanBatalBayar';
-import { TombolPutar } from './tombolPutar';
 
 // Turning a paid bill back into a receivable: the guest to collect from later, why, and a
 // manager's PIN. The dialog calls no server; its host posts the cancellation.
@@ -182,7 +181,7 @@ export function DialogBatalBayar({
           </ScrollView>
           <View style={[gaya.kaki, { padding: d(16), gap: d(10) }]}>
             <Tombol d={d} label="Batal" ragam="garis" mati={sibuk} onPress={onTutup} />
-            <TombolPutar
+            <Tombol
               d={d}
               label="Batalkan pembayaran"
               ragam="bahaya"

@@ -37,7 +37,6 @@ import {
   Panel,
   SpandukGalat,
 } from './panelPiutang';
-import { TombolPutar } from './tombolPutar';
 import { usePiutang } from './usePiutang';
 
 /** What the page hands the payment dialog it hosts (no discount chip, no tax switches). */
@@ -315,7 +314,7 @@ export function Piutang({
                               ubahAksi({ mode: 'lihat', alasanId: 0, catatan: '', pin: '' })
                             }
                           />
-                          <TombolPutar
+                          <Tombol
                             d={d}
                             label="Hapus buku"
                             ragam="bahaya"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pasangPlatform, platform } from '../platform';
 import { buatHttpPalsu } from '../platform/http/fake';
@@ -211,13 +211,13 @@ describe('the code update prompt', () => {
     expect(ota.muatUlangan).toHaveLength(1);
     expect((tombol('Muat ulang sekarang') as HTMLButtonElement).disabled).toBe(true);
     expect((tombol('Nanti') as HTMLButtonElement).disabled).toBe(true);
-    expect(tombol('Muat ulang sekarang').textContent).toBe('');
+    expect(within(tombol('Muat ulang sekarang')).queryByTestId('putar-tombol')).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull();
 
     ota.muatUlangan[0].gagal(new Error('gak bisa'));
     await lepas();
     expect((tombol('Muat ulang sekarang') as HTMLButtonElement).disabled).toBe(false);
-    expect(tombol('Muat ulang sekarang').textContent).toBe('Muat ulang sekarang');
+    expect(within(tombol('Muat ulang sekarang')).queryByTestId('putar-tombol')).toBeNull();
     expect(screen.getByRole('button', { name: 'Tutup' })).toBeTruthy();
 
     // The back key still dismisses while a restart is asked for.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { pasangPlatform, platform } from '../platform';
 import type { buatAktivitasPalsu } from '../platform/aktivitas/fake';
@@ -85,7 +85,7 @@ describe('the app package offer', () => {
     expect(adaTeks('ketimpa di tempat')).toBe(false);
     expect(mati('Nanti')).toBe(true);
     expect(mati('Perbarui sekarang')).toBe(true);
-    expect(tombol('Perbarui sekarang').textContent).toBe('');
+    expect(within(tombol('Perbarui sekarang')).queryByTestId('putar-tombol')).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull();
     expect(kembali()).toBe(true);
     expect(onTutup).not.toHaveBeenCalled();

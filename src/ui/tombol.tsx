@@ -48,12 +48,16 @@ export function Tombol({
   aksesLabel?: string;
   /** The text and icon colour, where a button's label carries a colour of its own. */
   warnaTeks?: string;
-  /** Its action runs: a small spinner stands in for the label (the name stays for readers). */
+  /**
+   * Its action runs: a small spinner stands over the label, which keeps the button's size (the
+   * name stays for readers), and the button takes no press.
+   */
   putar?: boolean;
 }) {
   const garis = ragam === 'garis';
   const tenang = garis || ragam === 'polos';
-  const warna = warnaTeks ?? (tenang ? TR.teksLabel : TR.utamaTeks);
+  const warnaIsi = warnaTeks ?? (tenang ? TR.teksLabel : TR.utamaTeks);
+  const warna = putar ? 'transparent' : warnaIsi;
   // A label too long for its button wraps; the icon keeps its size.
   const ikon = Ikon ? (
     <View style={gaya.ikon}>
@@ -64,8 +68,8 @@ export function Tombol({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={aksesLabel ?? label}
-      accessibilityState={putar ? { busy: true, disabled: mati } : undefined}
-      disabled={mati}
+      accessibilityState={putar ? { busy: true, disabled: true } : undefined}
+      disabled={mati || putar}
       onPress={onPress}
       style={[
         gaya.tombol,
@@ -81,17 +85,14 @@ export function Tombol({
         redup && gaya.redup,
       ]}
     >
+      {ikonKiri ? ikon : null}
+      <Text style={[gaya.teksTombol, rapat(d(kecil ? 12 : 14)), { color: warna }]}>{label}</Text>
+      {ikonKiri ? null : ikon}
       {putar ? (
-        <ActivityIndicator size="small" color={warna} />
-      ) : (
-        <>
-          {ikonKiri ? ikon : null}
-          <Text style={[gaya.teksTombol, rapat(d(kecil ? 12 : 14)), { color: warna }]}>
-            {label}
-          </Text>
-          {ikonKiri ? null : ikon}
-        </>
-      )}
+        <View style={gaya.putar} pointerEvents="none">
+          <ActivityIndicator size="small" color={warnaIsi} testID="putar-tombol" />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -129,6 +130,15 @@ const gaya = StyleSheet.create({
   tombol: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tombolGaris: { borderWidth: 1, borderColor: TR.garisIsian },
   lebar: { alignSelf: 'stretch' },
+  putar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   redup: { opacity: 0.45 },
   teksTombol: { fontFamily: F.tebal, flexShrink: 1, textAlign: 'center' },
   ikon: { flexShrink: 0 },
