@@ -130,7 +130,7 @@ const gaya = StyleSheet.create({
   tombol: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tombolGaris: { borderWidth: 1, borderColor: TR.garisIsian },
   lebar: { alignSelf: 'stretch' },
-  putar: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  putar: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   redup: { opacity: 0.45 },
   teksTombol: { fontFamily: F.tebal, flexShrink: 1, textAlign: 'center' },
   ikon: { flexShrink: 0 },
