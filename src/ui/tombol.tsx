@@ -89,7 +89,7 @@ export function Tombol({
       <Text style={[gaya.teksTombol, rapat(d(kecil ? 12 : 14)), { color: warna }]}>{label}</Text>
       {ikonKiri ? null : ikon}
       {putar ? (
-        <View style={gaya.putar} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, gaya.putar]} pointerEvents="none">
           <ActivityIndicator size="small" color={warnaIsi} testID="putar-tombol" />
         </View>
       ) : null}
@@ -130,7 +130,7 @@ const gaya = StyleSheet.create({
   tombol: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tombolGaris: { borderWidth: 1, borderColor: TR.garisIsian },
   lebar: { alignSelf: 'stretch' },
-  putar: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  putar: { alignItems: 'center', justifyContent: 'center' },
   redup: { opacity: 0.45 },
   teksTombol: { fontFamily: F.tebal, flexShrink: 1, textAlign: 'center' },
   ikon: { flexShrink: 0 },
