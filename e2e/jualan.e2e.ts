@@ -26,18 +26,28 @@ const jobSemua = () => [...host.printer.values()].reduce((n, p) => n + p.job.len
 
 const teksJob = (isi: Uint8Array) => Buffer.from(isi).toString('latin1');
 
+async function masukKasir(lebar: number, tinggi: number): Promise<Page> {
+  const page = await halamanBaru(browser, lebar, tinggi);
+  await page.goto(`${host.url}/`);
+  await page.getByLabel('Nama pengguna').fill('sari', { timeout: 15_000 });
+  await page.getByLabel('Sandi', { exact: true }).fill('kasir123');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByTestId('home').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+async function keHalaman(page: Page, label: string) {
+  await page.getByTestId('tombol-ngambang').click();
+  await page.getByTestId('lembar-tuju').getByRole('button', { name: label, exact: true }).click();
+}
+
 describe('a sale, start to finish', () => {
   it.each([
     [1280, 800],
     [800, 600],
   ])('at %i × %i: order, kitchen send, cash payment, bill', async (lebar, tinggi) => {
     host.bo.reset();
-    const page = await halamanBaru(browser, lebar, tinggi);
-    await page.goto(`${host.url}/`);
-    await page.getByLabel('Nama pengguna').fill('sari', { timeout: 15_000 });
-    await page.getByLabel('Sandi', { exact: true }).fill('kasir123');
-    await page.getByRole('button', { name: 'Masuk' }).click();
-    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    const page = await masukKasir(lebar, tinggi);
 
     // A new dine-in order on the free table.
     await page.getByTestId('tombol-ngambang').click();
@@ -89,4 +99,27 @@ describe('a sale, start to finish', () => {
     await foto(page, `selesai-${lebar}`);
     await page.close();
   });
+});
+
+describe('after the sale', () => {
+  it.each([
+    [1280, 800],
+    [800, 600],
+  ])(
+    'at %i × %i: the receivables and the history show the stand-in’s records',
+    async (lebar, tinggi) => {
+      host.bo.reset();
+      const page = await masukKasir(lebar, tinggi);
+      await keHalaman(page, 'Piutang');
+      const piutang = page.getByTestId('piutang');
+      await piutang.getByText('Yosep').first().waitFor({ timeout: 10_000 });
+      await foto(page, `piutang-${lebar}`);
+
+      await keHalaman(page, 'Riwayat');
+      const riwayat = page.getByTestId('riwayat');
+      await riwayat.getByText('Sari Kasir').first().waitFor({ timeout: 10_000 });
+      await foto(page, `riwayat-${lebar}`);
+      await page.close();
+    },
+  );
 });

@@ -8,9 +8,12 @@ import { HomeSaji } from '../floor/HomeSaji';
 import { Menu } from '../floor/Menu';
 import { platform } from '../platform';
 import { DialogGantiSandi } from '../server/DialogGantiSandi';
+import { DialogOta } from '../server/DialogOta';
+import { DialogPembaruan } from '../server/DialogPembaruan';
 import { DialogPrinter } from '../server/DialogPrinter';
 import { LapisanCetak } from '../server/LapisanCetak';
 import { Login } from '../server/Login';
+import { useTawaranPembaruan } from '../server/useTawaranPembaruan';
 import { bacaLatar, simpanLatar } from '../server/penyimpanan';
 import { ApiError } from '../server/klien';
 import { pindahOrder, pindahSesiQr } from '../server/order';
@@ -25,7 +28,7 @@ import {
   type SesiQr,
 } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
-import { DialogBayar } from '../payment';
+import { DialogBatalBayar, DialogBayar, Piutang } from '../payment';
 import {
   DialogBukaShift,
   DialogHasilShift,
@@ -203,6 +206,7 @@ export function Isi() {
 
   // The loads that follow every sign-in, side by side.
   const { sudahMasuk } = sesi;
+  const pembaruan = useTawaranPembaruan(sudahMasuk);
   const { muatShift, setTitik, setAdaShiftOutlet } = shift;
   useEffect(() => {
     if (!sudahMasuk) return;
@@ -477,7 +481,7 @@ export function Isi() {
 
   if (!sesi.sudahMasuk) {
     return (
-      <Pohon>
+      <Pohon ota="keluar">
         <LapisanCetak />
         {kabarTambah}
         <Login onMasuk={sesi.onMasuk} />
@@ -488,7 +492,7 @@ export function Isi() {
   if (kasir && shift.shiftDimuat === true && (!shift.shift || shift.shift.basi)) {
     const basi = shift.shift?.basi === true;
     return (
-      <Pohon>
+      <Pohon ota="gerbang">
         <PenghalangShift
           namaUser={sesi.namaUser}
           ragam={basi ? 'tutup' : 'buka'}
@@ -514,7 +518,7 @@ export function Isi() {
   if (diHome) {
     return (
       <PenyediaAlatBarAtas nilai={alat}>
-        <Pohon>
+        <Pohon ota="home">
           <LapisanCetak />
           {kabarTambah}
           <Konten>
@@ -543,6 +547,7 @@ export function Isi() {
           {dialogOrderBaru}
           {ngambang('home')}
           {dialogUmum}
+          <DialogPembaruan info={pembaruan.info} onTutup={pembaruan.tutup} />
         </Pohon>
       </PenyediaAlatBarAtas>
     );
@@ -551,7 +556,7 @@ export function Isi() {
   const halaman = !kasir && HANYA_KASIR.has(aktif) ? null : aktif;
   return (
     <PenyediaAlatBarAtas nilai={alat}>
-      <Pohon>
+      <Pohon ota="halaman">
         <LapisanCetak />
         {kabarTambah}
         <LatarHalaman kunciLatar={latarAktif} ragam="rata">
@@ -607,6 +612,14 @@ export function Isi() {
                 onTutupShift={shift.shift ? () => shift.setTampilTutup(true) : undefined}
                 dialogIdentitas={(p) => <DialogIdentitas {...p} />}
                 dialogBayar={(p) => <DialogBayar {...p} />}
+                dialogBatalBayar={(p) => <DialogBatalBayar {...p} />}
+              />
+            ) : halaman === 'piutang' ? (
+              <Piutang
+                {...propBar}
+                onKembali={kembaliKeHalaman}
+                shift={shift.shift}
+                DialogBayar={DialogBayar}
               />
             ) : halaman ? (
               <LayarSementara {...propBar} kunci={halaman} onKembali={kembaliKeHalaman} />
@@ -616,17 +629,22 @@ export function Isi() {
         {notaTerbuka ? null : dialogOrderBaru}
         {notaTerbuka ? null : ngambang(aktif)}
         {ruang.dialog}
+        <DialogPembaruan info={pembaruan.info} onTutup={pembaruan.tutup} />
         {dialogUmum}
       </Pohon>
     </PenyediaAlatBarAtas>
   );
 }
 
-/** One top-level tree: the dark root with the status bar hidden. */
-function Pohon({ children }: { children: ReactNode }) {
+/**
+ * One top-level tree: the dark root with the status bar hidden and, named by `ota`, the code
+ * update prompt; the name gives each tree a prompt of its own, mounted afresh.
+ */
+function Pohon({ children, ota }: { children: ReactNode; ota?: string }) {
   return (
     <View style={akar}>
       <StatusBar hidden barStyle="light-content" />
+      {ota ? <DialogOta key={ota} /> : null}
       {children}
     </View>
   );
