@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ID_SEED } from '../backoffice/seed';
 import type { Host } from '../host/host';
-import { bukaBrowser, halamanBaru, siapkanHost } from './harness';
+import { keHalaman, masukKasir as masuk } from './aplikasi';
+import { bukaBrowser, siapkanHost } from './harness';
 
 // One sale through the real app against the stand-in: a new order on a free table, an item
 // added, the kitchen send with its tickets on the virtual printers, and a cash payment with
@@ -26,20 +27,7 @@ const jobSemua = () => [...host.printer.values()].reduce((n, p) => n + p.job.len
 
 const teksJob = (isi: Uint8Array) => Buffer.from(isi).toString('latin1');
 
-async function masukKasir(lebar: number, tinggi: number): Promise<Page> {
-  const page = await halamanBaru(browser, lebar, tinggi);
-  await page.goto(`${host.url}/`);
-  await page.getByLabel('Nama pengguna').fill('sari', { timeout: 15_000 });
-  await page.getByLabel('Sandi', { exact: true }).fill('kasir123');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.getByTestId('home').waitFor({ timeout: 15_000 });
-  return page;
-}
-
-async function keHalaman(page: Page, label: string) {
-  await page.getByTestId('tombol-ngambang').click();
-  await page.getByTestId('lembar-tuju').getByRole('button', { name: label, exact: true }).click();
-}
+const masukKasir = (lebar?: number, tinggi?: number) => masuk(browser, host, lebar, tinggi);
 
 describe('a sale, start to finish', () => {
   it.each([
