@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ID_SEED } from '../backoffice/seed';
 import type { Host } from '../host/host';
 import { keHalaman, masukKasir as masuk } from './aplikasi';
-import { bukaBrowser, siapkanHost } from './harness';
+import { bukaBrowser, halamanBaru, siapkanHost } from './harness';
 
 // One sale through the real app against the stand-in: a new order on a free table, an item
 // added, the kitchen send with its tickets on the virtual printers, and a cash payment with
@@ -110,4 +110,49 @@ describe('after the sale', () => {
       await page.close();
     },
   );
+});
+
+describe('the waiter', () => {
+  it('opens an order on a free table, adds an item and sends it with his own password', async () => {
+    host.bo.reset();
+    const page = await halamanBaru(browser, 1280, 800);
+    await page.goto(`${host.url}/pramusaji/`);
+    await page.getByTestId('home-saji').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-saji').getByRole('button', { name: 'Order baru' }).click();
+    const baru = page.getByTestId('dialog-order-baru');
+    await baru.getByRole('button', { name: 'Meja 7' }).click({ timeout: 10_000 });
+    await baru.getByRole('button', { name: 'Pilih Menu' }).click();
+    await page.getByTestId('kasir').waitFor({ timeout: 10_000 });
+    await page.getByTestId(`entri-m${ID_SEED.item.biasa}`).click({ timeout: 10_000 });
+    await page.getByTestId('cacah-kirim').getByText('1').waitFor({ timeout: 10_000 });
+
+    await page.getByRole('button', { name: 'Kirim ke dapur' }).click();
+    await page
+      .getByTestId('dialog-kirim')
+      .getByRole('button', { name: /^Kirim \d+ item$/ })
+      .click();
+    const siapa = page.getByTestId('dialog-identitas');
+    await siapa.getByLabel('Username pramusaji').fill('dimas');
+    await siapa.getByLabel('Password', { exact: true }).fill('salah');
+    await siapa.getByRole('button', { name: 'Kirim ke dapur' }).click();
+    // The newest order on the table is the one just opened.
+    const order = () =>
+      host.bo.keadaan.order
+        .filter((o) => o.mejaIds.includes(ID_SEED.mejaBebas))
+        .reduce((a, b) => (b.id > a.id ? b : a));
+    await expect
+      .poll(() => host.bo.log.filter((c) => c.path.endsWith('/submit')).length, {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    expect(order().status).toBe('open');
+    await foto(page, 'saji-salah');
+
+    await siapa.getByLabel('Password', { exact: true }).fill('saji123');
+    await siapa.getByRole('button', { name: 'Kirim ke dapur' }).click();
+    await siapa.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => order().status, { timeout: 10_000 }).toBe('submitted');
+    await foto(page, 'saji-terkirim');
+    await page.close();
+  });
 });
