@@ -1,6 +1,7 @@
 import type { OrderAktif } from '../../server/order';
 import type { BalasanOrderShift, OrderRiwayat, RekapHarian } from '../../server/riwayat';
 import type { Meja, MetaOutlet, Ruangan, SesiQr } from '../../server/sesi';
+import { BULAN_PENDEK } from '../../reservations/tanggal';
 
 // The cashier home's figures and lists as it derives them from the server's replies. The
 // server computes every amount; these only pick, count and lay them out.
@@ -150,20 +151,6 @@ export function tujuhHari(sekarang = new Date()): string[] {
 }
 
 const NAMA_HARI = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
-const NAMA_BULAN = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'Mei',
-  'Jun',
-  'Jul',
-  'Agu',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Des',
-];
 
 /** The weekday's short name of a day key. */
 export function namaHari(hari: string): string {
@@ -182,7 +169,7 @@ export function tanggalBulan(hari: string): string {
   if (bagian.length < 3) return hari;
   const [, bl, tg] = bagian;
   const n = Number(bl);
-  const bulan = Number.isInteger(n) && n >= 1 && n <= 12 ? NAMA_BULAN[n - 1] : bl;
+  const bulan = Number.isInteger(n) && n >= 1 && n <= 12 ? BULAN_PENDEK[n - 1] : bl;
   const hariKe = parseInt(tg, 10);
   return `${Number.isNaN(hariKe) ? tg : hariKe} ${bulan}`;
 }
