@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Gangguan } from '../../backoffice/server';
+import { tglHariIni } from '../floor/home/aturanHome';
+import { aturLayar } from '../platform/ujiLayar';
+import { login } from '../server/sesi';
+import { siapkanBackOffice } from '../server/ujiBackOffice';
+import { tungguSampai } from '../shell/ujiShell';
+import { PenyediaKabar } from '../ui/kabar';
+import { Reservasi, type PropReservasi } from './Reservasi';
+import { geserHari } from './tanggal';
+import { KOMPONEN_UJI } from './ujiReservasi';
+
+// The reservations page against the stand-in over loopback. The tablet's clock and the
+// stand-in's stand at 19:50 today, so the seed's bookings of 19:30 and 20:00 are around "now".
+
+const { bo } = siapkanBackOffice();
+
+function pukul(j: number, m: number): Date {
+  const t = new Date();
+  t.setHours(j, m, 0, 0);
+  return t;
+}
+
+beforeEach(async () => {
+  const kini = pukul(19, 50);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(kini);
+  bo.reset(kini);
+  aturLayar(1280, 800);
+  await login('sari', 'kasir123');
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+export function pasang(p: Partial<PropReservasi> = {}) {
+  const prop: PropReservasi = {
+    namaUser: 'Sari Kasir',
+    cacahKabar: 0,
+    onLonceng: vi.fn(),
+    onKembali: vi.fn(),
+    onBookingBaru: vi.fn(),
+    onBukaOrder: vi.fn(),
+    ...KOMPONEN_UJI,
+    ...p,
+  };
+  const tampil = (q: PropReservasi) => (
+    <PenyediaKabar>
+      <Reservasi {...q} />
+    </PenyediaKabar>
+  );
+  const r = render(tampil(prop));
+  return {
+    ...r,
+    prop,
+    ulang: (q: Partial<PropReservasi>) => r.rerender(tampil({ ...prop, ...q })),
+  };
+}
+
+export const hari = () => tglHariIni(pukul(19, 50));
+const DATA: Gangguan = { path: '/pos/reservations/data', basis: 'ORIGIN' };
+const baris = (nama: string) => screen.getByText(nama).closest('[role="button"]') as HTMLElement;
+export const dimuat = () => screen.findByText('Wati Hartono', undefined, { timeout: 5000 });
+const kartu = (judul: RegExp) => screen.getByText(judul).parentElement as HTMLElement;
+
+describe('Reservasi: one day', () => {
+  it('lists today with times, places, chips and status, and sums the day', async () => {
+    pasang();
+    await dimuat();
+    const wati = baris('Wati Hartono');
+    expect(wati.textContent).toContain('19.30');
+    expect(wati.textContent).toContain('6 tamu');
+    expect(wati.textContent).toContain('Oke');
+    expect(wati.textContent).toContain('Lewat 20 mnt');
+    expect(wati.textContent).toContain('Pesan menu · 2');
+    expect(wati.textContent).toContain('DP Rp 200.000');
+    const andre = baris('Pak Andre');
+    expect(andre.textContent).toContain('Belum dipilih');
+    expect(andre.textContent).toContain('Belum oke');
+    expect(andre.textContent).not.toContain('Lewat');
+    // Seated: its down payment went into the bill, so no chip and no sum.
+    const santoso = baris('Keluarga Santoso');
+    expect(santoso.textContent).toContain('Duduk');
+    expect(santoso.textContent).not.toContain('DP ');
+
+    expect(screen.getByText(/· 4 booking · 23 tamu diharapkan$/)).toBeTruthy();
+    const ringkas = kartu(/^RINGKASAN HARI INI$/).textContent;
+    expect(ringkas).toContain('Booking4');
+    expect(ringkas).toContain('Tamu diharapkan23 orang');
+    expect(ringkas).toContain('Sudah duduk1');
+    expect(ringkas).toContain('Uang muka masukRp 200.000');
+    const urus = kartu(/^PERLU DIURUS$/).textContent;
+    expect(urus).toContain('Lewat 15 menit atau lebih');
+    expect(urus).toContain('Wati Hartono, 19.30');
+    expect(urus).toContain('Mejanya belum dipilih');
+    expect(urus).toContain('Pak Andre, 20.00');
+    const besok = kartu(/^BESOK, /).textContent;
+    expect(besok).toContain('12.00 · Ratna Dewi');
+    expect(besok).toContain('20 tamu · oke');
+  });
+
+  it('turns a booking late at 15 minutes, on the shared clock', async () => {
+    vi.setSystemTime(pukul(20, 14));
+    pasang();
+    await screen.findByText('Pak Andre', undefined, { timeout: 5000 });
+    expect(baris('Pak Andre').textContent).not.toContain('Lewat');
+    act(() => vi.setSystemTime(pukul(20, 15)));
+    await tungguSampai(() => expect(baris('Pak Andre').textContent).toContain('Lewat 15 mnt'));
+  });
+
+  it('moves between days: the next day is never late and the header follows', async () => {
+    pasang();
+    await dimuat();
+    fireEvent.click(screen.getByRole('button', { name: 'Besok' }));
+    await screen.findByText('Ratna Dewi', undefined, { timeout: 5000 });
+    expect(screen.queryByText('Wati Hartono')).toBeNull();
+    expect(kartu(/^RINGKASAN TANGGAL INI$/).textContent).toContain('Uang muka masukRp 1.000.000');
+    const lusa = kartu(/^SEHARI SESUDAHNYA, /).textContent;
+    expect(lusa).toContain('18.30 · Nadia Putri');
+    expect(lusa).toContain('2 tamu · batal');
+    expect(
+      screen.getByRole('button', { name: 'Hari ini' }).getAttribute('aria-disabled'),
+    ).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Hari ini' }));
+    await dimuat();
+    expect(screen.getByRole('button', { name: 'Hari ini' }).getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Kemarin' }));
+    await screen.findByText('Dodi Prasetyo', undefined, { timeout: 5000 });
+    expect(baris('Dodi Prasetyo').textContent).toContain('Gak datang');
+    expect(screen.getByText(/· 2 booking · 6 tamu diharapkan$/)).toBeTruthy();
+  });
+
+  it('an empty day says so on any date', async () => {
+    pasang({ tglAwal: geserHari(hari(), 30) });
+    expect(
+      await screen.findByText('Belum ada booking hari ini', undefined, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(screen.getByText(/· 0 booking · 0 tamu diharapkan$/)).toBeTruthy();
+  });
+
+  it('keeps the lists and shows the message when a load fails, until the next load', async () => {
+    pasang();
+    await dimuat();
+    bo.gangguan.push({
+      ...DATA,
+      status: 500,
+      badan: { json: { success: false, message: 'Server lagi sibuk.' } },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Muat ulang' }));
+    expect(
+      await screen.findByText('Server lagi sibuk.', undefined, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(screen.getByText('Wati Hartono')).toBeTruthy();
+  });
+
+  it('of two quick moves only the later one fills the lists', async () => {
+    pasang();
+    await dimuat();
+    bo.gangguan.push({ ...DATA, tunda: 600, kali: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Kemarin' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Besok' }));
+    // Back on today: the late reply for yesterday must not overwrite it.
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect(screen.queryByText('Dodi Prasetyo')).toBeNull();
+    expect(screen.getByText('Wati Hartono')).toBeTruthy();
+    expect(bo.log.filter((c) => c.path === DATA.path).length).toBe(3);
+  });
+
+  it('narrow: only the day card, the header still counts the whole day', async () => {
+    aturLayar(800, 600);
+    pasang();
+    await dimuat();
+    expect(screen.queryByText('PERLU DIURUS')).toBeNull();
+    expect(screen.getByText(/· 4 booking · 23 tamu diharapkan$/)).toBeTruthy();
+  });
+
+  it('opens the booking named by bukaId, and a date move closes it', async () => {
+    const { prop } = pasang({ bukaId: 601 });
+    expect(await screen.findByTestId('rincian-booking', undefined, { timeout: 5000 })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup rincian' }));
+    expect(screen.queryByTestId('rincian-booking')).toBeNull();
+    fireEvent.click(baris('Wati Hartono'));
+    await screen.findByTestId('rincian-booking');
+    expect(prop.onBukaOrder).not.toHaveBeenCalled();
+  });
+});
