@@ -1,67 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
-import { tglHariIni } from '../floor/home/aturanHome';
 import { aturLayar } from '../platform/ujiLayar';
-import { login } from '../server/sesi';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
 import { tungguSampai } from '../shell/ujiShell';
-import { PenyediaKabar } from '../ui/kabar';
-import { Reservasi, type PropReservasi } from './Reservasi';
 import { geserHari } from './tanggal';
-import { KOMPONEN_UJI } from './ujiReservasi';
+import { baris, dimuat, hari, pasang, pukul, siapkanReservasi } from './ujiReservasi';
 
 // The reservations page against the stand-in over loopback. The tablet's clock and the
 // stand-in's stand at 19:50 today, so the seed's bookings of 19:30 and 20:00 are around "now".
 
-const { bo } = siapkanBackOffice();
+const { bo } = siapkanReservasi();
 
-function pukul(j: number, m: number): Date {
-  const t = new Date();
-  t.setHours(j, m, 0, 0);
-  return t;
-}
-
-beforeEach(async () => {
-  const kini = pukul(19, 50);
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(kini);
-  bo.reset(kini);
-  aturLayar(1280, 800);
-  await login('sari', 'kasir123');
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-export function pasang(p: Partial<PropReservasi> = {}) {
-  const prop: PropReservasi = {
-    namaUser: 'Sari Kasir',
-    cacahKabar: 0,
-    onLonceng: vi.fn(),
-    onKembali: vi.fn(),
-    onBookingBaru: vi.fn(),
-    onBukaOrder: vi.fn(),
-    ...KOMPONEN_UJI,
-    ...p,
-  };
-  const tampil = (q: PropReservasi) => (
-    <PenyediaKabar>
-      <Reservasi {...q} />
-    </PenyediaKabar>
-  );
-  const r = render(tampil(prop));
-  return {
-    ...r,
-    prop,
-    ulang: (q: Partial<PropReservasi>) => r.rerender(tampil({ ...prop, ...q })),
-  };
-}
-
-export const hari = () => tglHariIni(pukul(19, 50));
 const DATA: Gangguan = { path: '/pos/reservations/data', basis: 'ORIGIN' };
-const baris = (nama: string) => screen.getByText(nama).closest('[role="button"]') as HTMLElement;
-export const dimuat = () => screen.findByText('Wati Hartono', undefined, { timeout: 5000 });
 const kartu = (judul: RegExp) => screen.getByText(judul).parentElement as HTMLElement;
 
 describe('Reservasi: one day', () => {

@@ -7,3 +7,8 @@ export {
   type PropPemilihWaktuBooking,
 } from './PemilihWaktuBooking';
 export { awalPekan, bagianTgl, geserHari, tglPanjang, tglPendek, tglSekat } from './tanggal';
+export { Reservasi, type PropReservasi } from './Reservasi';
+export { DialogPreOrder, type PropDialogPreOrder } from './DialogPreOrder';
+export type { BarisPreOrder } from './keranjang';
+export { jamBooking, statusBooking } from './aturan';
+export type { DataTempat, KomponenPesan, PropGridMenu, PropPemilihTempat } from './sambungan';
