@@ -67,7 +67,10 @@ export function pasang(p: Partial<PropReservasi> = {}) {
 
 /** The list row of a guest. */
 export const baris = (nama: string) =>
-  screen.getByText(nama).closest('[role="button"]') as HTMLElement;
+  screen
+    .getAllByText(nama)
+    .map((e) => e.closest('[role="button"]'))
+    .find((e) => e !== null) as HTMLElement;
 
 export const dimuat = () => screen.findByText('Wati Hartono', undefined, { timeout: 5000 });
 
