@@ -9,6 +9,7 @@ import { TombolSilang } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
+import { G, lembarKanan } from './gaya';
 import { aktif, berakhir, jamBooking, statusBooking, tempatBooking } from './aturan';
 import type { Oleh } from './useReservasi';
 import { tglPanjang } from './tanggal';
@@ -77,28 +78,16 @@ export function Detail(p: PropDetail) {
   const baris = p.muka?.lines ?? [];
 
   return (
-    <View
-      testID="rincian-booking"
-      style={[
-        gaya.lembar,
-        {
-          top: d(16) + tepi.top,
-          right: d(16) + tepi.right,
-          bottom: d(16) + tepi.bottom,
-          width: Math.min(d(620), lebar * 0.92),
-          borderRadius: d(22),
-        },
-      ]}
-    >
-      <View style={[gaya.baris, { gap: d(12), padding: d(20) }]}>
+    <View testID="rincian-booking" style={lembarKanan(d, tepi, lebar, 620)}>
+      <View style={[G.baris, { gap: d(12), padding: d(20) }]}>
         <View style={[gaya.lencana, { width: d(46), height: d(46), borderRadius: d(23) }]}>
           <Text style={[gaya.huruf, rapat(d(18))]}>
             {(r.guest_name.charAt(0) || '?').toUpperCase()}
           </Text>
         </View>
-        <View style={gaya.lentur}>
-          <View style={[gaya.baris, { gap: d(8) }]}>
-            <Text numberOfLines={1} style={[gaya.judul, gaya.susut, rapat(d(18))]}>
+        <View style={G.lentur}>
+          <View style={[G.baris, { gap: d(8) }]}>
+            <Text numberOfLines={1} style={[G.judul, gaya.susut, rapat(d(18))]}>
               {r.guest_name}
             </Text>
             <View
@@ -109,10 +98,10 @@ export function Detail(p: PropDetail) {
                 borderRadius: d(999),
               }}
             >
-              <Text style={[gaya.tebal, rapat(d(11)), { color: status.c }]}>{status.t}</Text>
+              <Text style={[G.tebal, rapat(d(11)), { color: status.c }]}>{status.t}</Text>
             </View>
           </View>
-          <Text numberOfLines={1} style={[gaya.sub, rapat(d(12))]}>
+          <Text numberOfLines={1} style={[G.sub, rapat(d(12))]}>
             {`${r.doc_no}${p.oleh.nama ? ` · dicatat ${p.oleh.nama}` : ''}`}
           </Text>
         </View>
@@ -120,13 +109,13 @@ export function Detail(p: PropDetail) {
       </View>
 
       <ScrollView
-        style={gaya.lentur}
+        style={G.lentur}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: d(20), gap: d(14), paddingBottom: d(16) }}
       >
         <View>
           <Text style={[gaya.jamBesar, rapat(d(34))]}>{jamBooking(r)}</Text>
-          <Text style={[gaya.sub, rapat(d(13))]}>
+          <Text style={[G.sub, rapat(d(13))]}>
             {tglPanjang(r.reservation_start_at.slice(0, 10)) +
               (r.status === 'confirmed' ? '  ·  mejanya kepegang sampai notanya kelar' : '')}
           </Text>
@@ -150,22 +139,22 @@ export function Detail(p: PropDetail) {
 
         {baris.length > 0 ? (
           <View style={{ gap: d(6) }}>
-            <View style={gaya.baris}>
-              <Text style={[gaya.kepala, gaya.lentur, rapat(d(12))]}>PESANAN DI MUKA</Text>
-              <Text style={[gaya.sub, rapat(d(12))]}>{`${baris.length} item`}</Text>
+            <View style={G.baris}>
+              <Text style={[gaya.kepala, G.lentur, rapat(d(12))]}>PESANAN DI MUKA</Text>
+              <Text style={[G.sub, rapat(d(12))]}>{`${baris.length} item`}</Text>
             </View>
             {baris.map((l) => (
-              <View key={l.id} style={[gaya.baris, { gap: d(10) }]}>
-                <Text numberOfLines={1} style={[gaya.nilai, gaya.lentur, rapat(d(13))]}>
+              <View key={l.id} style={[G.baris, { gap: d(10) }]}>
+                <Text numberOfLines={1} style={[G.nilai, G.lentur, rapat(d(13))]}>
                   {l.item_name_snapshot}
                 </Text>
-                <Text style={[gaya.sub, rapat(d(13))]}>{`×${angka(l.qty)}`}</Text>
-                <Text style={[gaya.nilai, rapat(d(13))]}>{rupiah(angka(l.line_total_amount))}</Text>
+                <Text style={[G.sub, rapat(d(13))]}>{`×${angka(l.qty)}`}</Text>
+                <Text style={[G.nilai, rapat(d(13))]}>{rupiah(angka(l.line_total_amount))}</Text>
               </View>
             ))}
-            <View style={gaya.baris}>
-              <Text style={[gaya.tebal, gaya.lentur, rapat(d(13))]}>Total pesanan</Text>
-              <Text style={[gaya.tebal, rapat(d(13))]}>{rupiah(totalPesanan)}</Text>
+            <View style={G.baris}>
+              <Text style={[G.tebal, G.lentur, rapat(d(13))]}>Total pesanan</Text>
+              <Text style={[G.tebal, rapat(d(13))]}>{rupiah(totalPesanan)}</Text>
             </View>
           </View>
         ) : null}
@@ -180,27 +169,27 @@ export function Detail(p: PropDetail) {
                   : 'Udah dibayar di nota'
               ).toUpperCase()}
             </Text>
-            <View style={gaya.baris}>
-              <Text style={[gaya.nilai, gaya.lentur, rapat(d(13))]}>
+            <View style={G.baris}>
+              <Text style={[G.nilai, G.lentur, rapat(d(13))]}>
                 {habis ? 'Masuk sebelum dibatalin' : 'Udah masuk'}
               </Text>
-              <Text style={[gaya.tebal, rapat(d(14)), { color: habis ? MERAH : HIJAU }]}>
+              <Text style={[G.tebal, rapat(d(14)), { color: habis ? MERAH : HIJAU }]}>
                 {rupiah(diterima)}
               </Text>
             </View>
             {(p.muka?.payments ?? []).map((b) => (
-              <Text key={b.id} style={[gaya.sub, rapat(d(12))]}>
+              <Text key={b.id} style={[G.sub, rapat(d(12))]}>
                 {kataBayar(b)}
               </Text>
             ))}
             {jalan && totalPesanan > 0 ? (
-              <View style={gaya.baris}>
-                <Text style={[gaya.nilai, gaya.lentur, rapat(d(13))]}>Sisa dibayar hari-H</Text>
-                <Text style={[gaya.tebal, rapat(d(13))]}>{rupiah(sisa)}</Text>
+              <View style={G.baris}>
+                <Text style={[G.nilai, G.lentur, rapat(d(13))]}>Sisa dibayar hari-H</Text>
+                <Text style={[G.tebal, rapat(d(13))]}>{rupiah(sisa)}</Text>
               </View>
             ) : null}
             {habis ? (
-              <Text style={[gaya.sub, rapat(d(12))]}>
+              <Text style={[G.sub, rapat(d(12))]}>
                 Hangus — gak dibalikin ke tamu, udah masuk pendapatan.
               </Text>
             ) : null}
@@ -210,25 +199,23 @@ export function Detail(p: PropDetail) {
         {p.oleh.catatan && p.oleh.catatan.trim() !== '' ? (
           <View style={{ gap: d(4) }}>
             <Text style={[gaya.kepala, rapat(d(12))]}>CATATAN</Text>
-            <Text style={[gaya.nilai, rapat(d(13))]}>{p.oleh.catatan}</Text>
+            <Text style={[G.nilai, rapat(d(13))]}>{p.oleh.catatan}</Text>
           </View>
         ) : null}
       </ScrollView>
 
-      <View style={[gaya.kaki, { padding: d(16), gap: d(10) }]}>
+      <View style={[G.kaki, { padding: d(16), gap: d(10) }]}>
         {p.galat ? (
-          <View
-            style={[gaya.baris, gaya.galat, { gap: d(8), padding: d(10), borderRadius: d(10) }]}
-          >
+          <View style={[G.baris, G.galat, { gap: d(8), padding: d(10), borderRadius: d(10) }]}>
             <IkonPeringatan ukuran={d(16)} warna={W.galat} />
-            <Text numberOfLines={3} style={[gaya.teksGalat, gaya.lentur, rapat(d(12))]}>
+            <Text numberOfLines={3} style={[G.teksGalat, G.lentur, rapat(d(12))]}>
               {p.galat}
             </Text>
           </View>
         ) : null}
         {jalan ? (
           <>
-            <View style={[gaya.baris, { gap: d(8) }]}>
+            <View style={[G.baris, { gap: d(8) }]}>
               <TblIkon d={d} label="Ubah booking" onTekan={p.onUbah} mati={p.sibuk}>
                 <IkonPensil ukuran={d(18)} warna={TR.teksLabel} />
               </TblIkon>
@@ -247,7 +234,7 @@ export function Detail(p: PropDetail) {
                   <IkonTukar ukuran={d(18)} warna={TR.teksLabel} />
                 </TblIkon>
               ) : null}
-              <View style={gaya.lentur} />
+              <View style={G.lentur} />
               <TombolTeks d={d} teks="Gak datang" onTekan={p.onGakDatang} mati={p.sibuk} />
               <TombolTeks d={d} teks="Batalin" onTekan={p.onBatal} mati={p.sibuk} warna={MERAH} />
             </View>
@@ -260,11 +247,11 @@ export function Detail(p: PropDetail) {
           </>
         ) : r.status === 'seated' ? (
           <>
-            <Text style={[gaya.sub, rapat(d(13))]}>Tamunya udah duduk. Notanya lagi jalan.</Text>
+            <Text style={[G.sub, rapat(d(13))]}>Tamunya udah duduk. Notanya lagi jalan.</Text>
             <TombolPenuh d={d} teks="Buka notanya" mati={!r.pos_order_id} onTekan={p.onBukaNota} />
           </>
         ) : (
-          <Text style={[gaya.sub, rapat(d(13))]}>
+          <Text style={[G.sub, rapat(d(13))]}>
             {KAKI[r.status] ?? 'Booking ini udah selesai — cuma bisa dilihat.'}
           </Text>
         )}
@@ -298,7 +285,7 @@ export function TblIkon({
       style={[
         gaya.tblIkon,
         { width: d(38), height: d(38), borderRadius: d(10) },
-        mati === true && gaya.redup,
+        mati === true && G.redup,
       ]}
     >
       {anak ?? children}
@@ -323,19 +310,14 @@ export function DBaris({
   akhir?: boolean;
 }) {
   return (
-    <View
-      style={[gaya.baris, gaya.atas, { paddingVertical: d(10) }, akhir !== true && gaya.garisBawah]}
-    >
-      <Text style={[gaya.sub, gaya.lentur, rapat(d(13))]}>{kiri}</Text>
+    <View style={[G.baris, G.atas, { paddingVertical: d(10) }, akhir !== true && gaya.garisBawah]}>
+      <Text style={[G.sub, G.lentur, rapat(d(13))]}>{kiri}</Text>
       <View style={gaya.kanan}>
-        <Text
-          numberOfLines={1}
-          style={[redup === true ? gaya.redupTeks : gaya.tebal, rapat(d(14))]}
-        >
+        <Text numberOfLines={1} style={[redup === true ? gaya.redupTeks : G.tebal, rapat(d(14))]}>
           {kanan}
         </Text>
         {ket ? (
-          <Text numberOfLines={1} style={[gaya.sub, rapat(d(12))]}>
+          <Text numberOfLines={1} style={[G.sub, rapat(d(12))]}>
             {ket}
           </Text>
         ) : null}
@@ -362,9 +344,9 @@ function TombolTeks({
       accessibilityRole="button"
       disabled={mati}
       onPress={onTekan}
-      style={[{ paddingHorizontal: d(12), paddingVertical: d(8) }, mati && gaya.redup]}
+      style={[{ paddingHorizontal: d(12), paddingVertical: d(8) }, mati && G.redup]}
     >
-      <Text style={[gaya.tebal, rapat(d(13)), { color: warna }]}>{teks}</Text>
+      <Text style={[G.tebal, rapat(d(13)), { color: warna }]}>{teks}</Text>
     </Pressable>
   );
 }
@@ -385,46 +367,27 @@ function TombolPenuh({
       accessibilityRole="button"
       disabled={mati}
       onPress={onTekan}
-      style={[
-        gaya.utama,
-        gaya.baris,
-        { gap: d(8), height: d(50), borderRadius: d(14) },
-        mati && gaya.redup,
-      ]}
+      style={[G.utama, G.baris, { gap: d(8), height: d(50), borderRadius: d(14) }, mati && G.redup]}
     >
-      <Text style={[gaya.teksUtama, rapat(d(15))]}>{teks}</Text>
+      <Text style={[G.teksUtama, rapat(d(15))]}>{teks}</Text>
       <IkonPanahKanan ukuran={d(18)} warna={TR.utamaTeks} />
     </Pressable>
   );
 }
 
 const gaya = StyleSheet.create({
-  lembar: { position: 'absolute', backgroundColor: TR.kartu, overflow: 'hidden' },
-  baris: { flexDirection: 'row', alignItems: 'center' },
-  atas: { alignItems: 'flex-start' },
-  lentur: { flex: 1, minWidth: 0 },
   susut: { flexShrink: 1 },
   kanan: { maxWidth: '62%', alignItems: 'flex-end' },
   lencana: { backgroundColor: W.alasKotak, alignItems: 'center', justifyContent: 'center' },
   huruf: { fontFamily: F.ekstra, color: TR.utama },
-  judul: { fontFamily: F.ekstra, color: TR.teks },
-  sub: { fontFamily: F.medium, color: TR.teksSamar },
-  tebal: { fontFamily: F.tebal, color: TR.teks },
-  nilai: { fontFamily: F.semi, color: TR.teksBadan },
   redupTeks: { fontFamily: F.semi, color: TR.teksRedup },
   jamBesar: { fontFamily: F.ekstra, color: TR.teks },
   kepala: { fontFamily: F.ekstra, color: TR.teksSamar, letterSpacing: 0.8 },
   garisBawah: { borderBottomWidth: 1, borderBottomColor: TR.garisTipis },
-  kaki: { borderTopWidth: 1, borderTopColor: TR.garisTipis },
-  galat: { backgroundColor: W.alasGalat },
-  teksGalat: { fontFamily: F.semi, color: W.galat },
   tblIkon: {
     borderWidth: 1,
     borderColor: W.garisKotak,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  redup: { opacity: 0.45 },
-  utama: { backgroundColor: TR.utama, justifyContent: 'center' },
-  teksUtama: { fontFamily: F.tebal, color: TR.utamaTeks },
 });

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { TAB_PAKET } from '../floor/aturanMenu';
+import { Cip } from '../shift/bagian';
 import { tglHariIni } from '../floor/home/aturanHome';
 import type { KategoriMenu } from '../server/menu';
 import { useKembali, useTepiAman, useUkuran } from '../ui/dialog';
@@ -18,6 +19,7 @@ import { TombolSilang } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
+import { G } from './gaya';
 import {
   geserQty,
   hitungKeranjang,
@@ -99,23 +101,23 @@ export function DialogPreOrder({
         if (!sibuk) onTutup();
       }}
     >
-      <View style={[gaya.tirai, gaya.tengah]}>
+      <View style={[gaya.tirai, G.tengah]}>
         <View
           testID="dialog-pre-order"
           style={[gaya.kartu, { width: lebarKartu, height: tinggiKartu, borderRadius: d(22) }]}
         >
-          <View style={[gaya.baris, { gap: d(12), padding: d(18) }]}>
+          <View style={[G.baris, { gap: d(12), padding: d(18) }]}>
             <IkonSendok ukuran={d(22)} warna={TR.utama} />
-            <View style={gaya.lentur}>
-              <Text style={[gaya.judul, rapat(d(18))]}>Pesan menu di muka</Text>
-              <Text numberOfLines={1} style={[gaya.sub, rapat(d(13))]}>
+            <View style={G.lentur}>
+              <Text style={[G.judul, rapat(d(18))]}>Pesan menu di muka</Text>
+              <Text numberOfLines={1} style={[G.sub, rapat(d(13))]}>
                 {`${judulTamu} · ${ketWaktu}`}
               </Text>
             </View>
             <TombolSilang d={d} onPress={onTutup} mati={sibuk} ukuran={34} />
           </View>
 
-          <View style={[gaya.lentur, gaya.baris, gaya.regang]}>
+          <View style={[G.lentur, G.baris, gaya.regang]}>
             <View style={{ width: lebarKartu - d(LEBAR_KERANJANG) }}>
               <ScrollView
                 horizontal
@@ -127,26 +129,26 @@ export function DialogPreOrder({
                   paddingBottom: d(10),
                 }}
               >
-                <ChipTab d={d} label="Semua Menu" dipilih={tab === 0} onTekan={() => setTab(0)} />
+                <Cip d={d} label="Semua Menu" dipilih={tab === 0} onPress={() => setTab(0)} />
                 {cacahPaket > 0 ? (
-                  <ChipTab
+                  <Cip
                     d={d}
                     label={`Paket ${cacahPaket}`}
                     dipilih={tab === TAB_PAKET}
-                    onTekan={() => setTab(TAB_PAKET)}
+                    onPress={() => setTab(TAB_PAKET)}
                   />
                 ) : null}
                 {kategori.map((k) => (
-                  <ChipTab
+                  <Cip
                     key={k.id}
                     d={d}
                     label={k.name}
                     dipilih={tab === k.id}
-                    onTekan={() => setTab(k.id)}
+                    onPress={() => setTab(k.id)}
                   />
                 ))}
               </ScrollView>
-              <View style={gaya.lentur}>
+              <View style={G.lentur}>
                 <GridMenu
                   lebar={lebarKartu - d(LEBAR_KERANJANG)}
                   katAktif={tab}
@@ -167,14 +169,14 @@ export function DialogPreOrder({
             >
               <Text style={[gaya.kepala, rapat(d(12))]}>{`PESANAN · ${porsi} porsi`}</Text>
               {isi.length === 0 ? (
-                <View style={[gaya.lentur, gaya.tengah, { gap: d(8) }]}>
+                <View style={[G.lentur, G.tengah, { gap: d(8) }]}>
                   <IkonTambah ukuran={d(24)} warna={TR.teksSamar} />
-                  <Text style={[gaya.sub, gaya.rataTengah, rapat(d(13))]}>
+                  <Text style={[G.sub, G.rataTengah, rapat(d(13))]}>
                     Ketuk menu di sebelah kiri buat masukin ke pesanan.
                   </Text>
                 </View>
               ) : (
-                <ScrollView style={gaya.lentur} contentContainerStyle={{ gap: d(10) }}>
+                <ScrollView style={G.lentur} contentContainerStyle={{ gap: d(10) }}>
                   {isi.map((b, i) => (
                     <BarisKeranjang
                       key={`${b.kind}-${b.id}`}
@@ -189,32 +191,32 @@ export function DialogPreOrder({
               )}
               <View
                 style={[
-                  gaya.baris,
-                  gaya.atas,
+                  G.baris,
+                  G.atas,
                   gaya.catatan,
                   { gap: d(8), padding: d(10), borderRadius: d(10) },
                 ]}
               >
                 <IkonPeringatan ukuran={d(16)} warna={W.emas} />
-                <Text style={[gaya.teksCatatan, gaya.lentur, rapat(d(12))]}>
+                <Text style={[gaya.teksCatatan, G.lentur, rapat(d(12))]}>
                   {abaikanStok
                     ? 'Booking tanggal depan — penanda habis hari ini gak dipakai di sini. Bahannya baru dipotong hari-H waktu pesanan dikirim ke dapur.'
                     : 'Belum dikirim ke dapur. Bahannya baru dipotong waktu pesanan ini dikirim dari layar kasir.'}
                 </Text>
               </View>
-              <View style={gaya.baris}>
-                <Text style={[gaya.tebal, gaya.lentur, rapat(d(14))]}>Total pesanan</Text>
-                <Text style={[gaya.tebal, rapat(d(16))]}>{rupiah(total)}</Text>
+              <View style={G.baris}>
+                <Text style={[G.tebal, G.lentur, rapat(d(14))]}>Total pesanan</Text>
+                <Text style={[G.tebal, rapat(d(16))]}>{rupiah(total)}</Text>
               </View>
             </View>
           </View>
 
-          <View style={[gaya.baris, gaya.kaki, { gap: d(10), padding: d(16) }]}>
-            <View style={gaya.lentur}>
+          <View style={[G.baris, G.kaki, { gap: d(10), padding: d(16) }]}>
+            <View style={G.lentur}>
               {galat ? (
-                <View style={[gaya.baris, { gap: d(8) }]}>
+                <View style={[G.baris, { gap: d(8) }]}>
                   <IkonPeringatan ukuran={d(16)} warna={W.galat} />
-                  <Text numberOfLines={2} style={[gaya.teksGalat, gaya.lentur, rapat(d(13))]}>
+                  <Text numberOfLines={2} style={[G.teksGalat, G.lentur, rapat(d(13))]}>
                     {galat}
                   </Text>
                 </View>
@@ -229,7 +231,7 @@ export function DialogPreOrder({
                 { height: d(44), paddingHorizontal: d(16), borderRadius: d(12) },
               ]}
             >
-              <Text style={[gaya.tebal, rapat(d(14))]}>Nanti dulu</Text>
+              <Text style={[G.tebal, rapat(d(14))]}>Nanti dulu</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -237,12 +239,12 @@ export function DialogPreOrder({
               onPress={() => onSimpan(disimpan)}
               style={[
                 gaya.tombol,
-                gaya.utama,
+                G.utama,
                 { height: d(44), paddingHorizontal: d(18), borderRadius: d(12) },
-                (sibuk || disimpan.length === 0) && gaya.redup,
+                (sibuk || disimpan.length === 0) && G.redup,
               ]}
             >
-              <Text style={[gaya.teksUtama, rapat(d(14))]}>
+              <Text style={[G.teksUtama, rapat(d(14))]}>
                 {sibuk ? 'Sebentar…' : 'Pakai pesanan ini'}
               </Text>
             </Pressable>
@@ -250,33 +252,6 @@ export function DialogPreOrder({
         </View>
       </View>
     </Modal>
-  );
-}
-
-function ChipTab({
-  d,
-  label,
-  dipilih,
-  onTekan,
-}: {
-  d: UkuranD;
-  label: string;
-  dipilih: boolean;
-  onTekan: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: dipilih }}
-      onPress={onTekan}
-      style={[
-        gaya.chip,
-        { paddingHorizontal: d(14), paddingVertical: d(7), borderRadius: d(999) },
-        dipilih && gaya.chipPilih,
-      ]}
-    >
-      <Text style={[gaya.tebal, rapat(d(13)), dipilih && { color: TR.utamaTeks }]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -295,12 +270,12 @@ function BarisKeranjang({
 }) {
   const kecil = { width: d(30), height: d(30), borderRadius: d(8) };
   return (
-    <View style={[gaya.baris, { gap: d(8) }]}>
-      <View style={gaya.lentur}>
-        <Text numberOfLines={2} style={[gaya.tebal, rapat(d(13))]}>
+    <View style={[G.baris, { gap: d(8) }]}>
+      <View style={G.lentur}>
+        <Text numberOfLines={2} style={[G.tebal, rapat(d(13))]}>
           {b.nama}
         </Text>
-        <Text style={[gaya.sub, rapat(d(12))]}>{rupiah(b.harga)}</Text>
+        <Text style={[G.sub, rapat(d(12))]}>{rupiah(b.harga)}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -308,7 +283,7 @@ function BarisKeranjang({
         onPress={() => onGeser(-1)}
         style={[gaya.tombol, kecil]}
       >
-        <Text style={[gaya.tebal, rapat(d(15))]}>−</Text>
+        <Text style={[G.tebal, rapat(d(15))]}>−</Text>
       </Pressable>
       <TextInput
         accessibilityLabel={`Jumlah ${b.nama}`}
@@ -328,7 +303,7 @@ function BarisKeranjang({
         onPress={() => onGeser(1)}
         style={[gaya.tombol, kecil]}
       >
-        <Text style={[gaya.tebal, rapat(d(15))]}>+</Text>
+        <Text style={[G.tebal, rapat(d(15))]}>+</Text>
       </Pressable>
     </View>
   );
@@ -336,23 +311,13 @@ function BarisKeranjang({
 
 const gaya = StyleSheet.create({
   tirai: { flex: 1, backgroundColor: 'rgba(22,19,15,0.48)' },
-  tengah: { alignItems: 'center', justifyContent: 'center' },
   kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
-  baris: { flexDirection: 'row', alignItems: 'center' },
   regang: { alignItems: 'stretch' },
-  atas: { alignItems: 'flex-start' },
-  lentur: { flex: 1, minWidth: 0, minHeight: 0 },
   tetap: { flexGrow: 0 },
-  rataTengah: { textAlign: 'center' },
-  judul: { fontFamily: F.ekstra, color: TR.teks },
-  sub: { fontFamily: F.medium, color: TR.teksSamar },
-  tebal: { fontFamily: F.tebal, color: TR.teks },
   kepala: { fontFamily: F.ekstra, color: TR.teksSamar, letterSpacing: 0.8 },
   keranjang: { borderLeftWidth: 1, borderLeftColor: TR.garisTipis, backgroundColor: '#FAF8F4' },
   catatan: { backgroundColor: '#FDF4E0' },
   teksCatatan: { fontFamily: F.medium, color: W.emas },
-  kaki: { borderTopWidth: 1, borderTopColor: TR.garisTipis },
-  teksGalat: { fontFamily: F.semi, color: W.galat },
   tombol: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -360,11 +325,6 @@ const gaya = StyleSheet.create({
     borderColor: W.garisKotak,
     backgroundColor: TR.kartu,
   },
-  utama: { backgroundColor: TR.utama, borderColor: TR.utama },
-  teksUtama: { fontFamily: F.tebal, color: TR.utamaTeks },
-  redup: { opacity: 0.45 },
-  chip: { borderWidth: 1, borderColor: W.garisKotak, backgroundColor: TR.kartu },
-  chipPilih: { backgroundColor: TR.utama, borderColor: TR.utama },
   qty: {
     borderWidth: 1,
     borderColor: W.garisKotak,

@@ -33,7 +33,7 @@ import {
 import { TombolSilang } from '../ui/tombol';
 import { bacaAngka, formatUang, keIsianUang, rupiah } from '../ui/uang';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
-import { W } from '../ui/warna';
+import { G, lembarKanan } from './gaya';
 import {
   akunBerlaku,
   akunKas,
@@ -139,23 +139,11 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={p.onTutup}>
       <View style={gaya.tirai} />
-      <View
-        testID="dialog-ubah-booking"
-        style={[
-          gaya.lembar,
-          {
-            top: d(16) + tepi.top,
-            right: d(16) + tepi.right,
-            bottom: d(16) + tepi.bottom,
-            width: Math.min(d(736), lebar * 0.92),
-            borderRadius: d(22),
-          },
-        ]}
-      >
-        <View style={[gaya.baris, { padding: d(18), gap: d(12) }]}>
-          <View style={gaya.lentur}>
-            <Text style={[gaya.judul, rapat(d(18))]}>Ubah booking</Text>
-            <Text numberOfLines={1} style={[gaya.sub, rapat(d(12))]}>
+      <View testID="dialog-ubah-booking" style={lembarKanan(d, tepi, lebar, 736)}>
+        <View style={[G.baris, { padding: d(18), gap: d(12) }]}>
+          <View style={G.lentur}>
+            <Text style={[G.judul, rapat(d(18))]}>Ubah booking</Text>
+            <Text numberOfLines={1} style={[G.sub, rapat(d(12))]}>
               {booking.doc_no}
             </Text>
           </View>
@@ -163,8 +151,8 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
         </View>
 
         <View style={{ paddingHorizontal: d(18), gap: d(8) }}>
-          <Text style={[gaya.label, rapat(d(11))]}>Tamu — wajib diisi</Text>
-          <View style={[gaya.baris, { gap: d(8) }]}>
+          <Text style={[G.label, rapat(d(11))]}>Tamu — wajib diisi</Text>
+          <View style={[G.baris, { gap: d(8) }]}>
             <Kolom d={d} Ikon={IkonHp}>
               <TextInput
                 accessibilityLabel="Nomor HP"
@@ -188,8 +176,8 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
             </Kolom>
             <View
               style={[
-                gaya.kotak,
-                gaya.baris,
+                G.kotak,
+                G.baris,
                 { gap: d(6), paddingHorizontal: d(10), height: d(44), borderRadius: d(12) },
               ]}
             >
@@ -203,13 +191,13 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
                 maxLength={3}
                 style={[gaya.masuk, rapat(d(14)), { width: d(40) }]}
               />
-              <Text style={[gaya.label, rapat(d(11))]}>TAMU</Text>
+              <Text style={[G.label, rapat(d(11))]}>TAMU</Text>
             </View>
           </View>
         </View>
 
         <ScrollView
-          style={gaya.lentur}
+          style={G.lentur}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ padding: d(18), gap: d(12) }}
         >
@@ -222,27 +210,27 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
             />
           ) : null}
 
-          <Text style={[gaya.tebal, rapat(d(14))]}>
+          <Text style={[G.tebal, rapat(d(14))]}>
             {'Meja / ruangan '}
-            <Text style={gaya.sub}>· boleh dikosongin</Text>
+            <Text style={G.sub}>· boleh dikosongin</Text>
           </Text>
-          <View style={[gaya.baris, { gap: d(8) }]}>
+          <View style={[G.baris, { gap: d(8) }]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Pilih meja atau ruangan"
               disabled={p.tempat === null}
               onPress={() => setBukaTempat(true)}
               style={[
-                gaya.kotak,
-                gaya.lentur,
+                G.kotak,
+                G.lentur,
                 { padding: d(12), borderRadius: d(12) },
-                p.tempat === null && gaya.redup,
+                p.tempat === null && G.redup,
               ]}
             >
               {tempatTeks !== null ? (
-                <Text style={[gaya.tebal, rapat(d(14))]}>{tempatTeks}</Text>
+                <Text style={[G.tebal, rapat(d(14))]}>{tempatTeks}</Text>
               ) : (
-                <Text style={[gaya.samar, rapat(d(13))]}>
+                <Text style={[G.samar, rapat(d(13))]}>
                   Belum dipilih — tentuin pas tamunya dateng
                 </Text>
               )}
@@ -255,18 +243,18 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
               />
             ) : null}
           </View>
-          <Text style={[gaya.sub, rapat(d(12))]}>
+          <Text style={[G.sub, rapat(d(12))]}>
             Dipilih sekarang = tempatnya dikunci, gak bisa dibooking orang lain di jam itu.
             Dikosongin = dipilih pas tamunya nyampe.
           </Text>
 
-          <Text style={[gaya.tebal, rapat(d(14))]}>
+          <Text style={[G.tebal, rapat(d(14))]}>
             {'Uang muka'}
-            <Text style={gaya.sub}>
+            <Text style={G.sub}>
               {diterima > 0 ? ` · udah masuk ${rupiah(diterima)}` : ' · boleh dikosongin'}
             </Text>
           </Text>
-          <View style={[gaya.baris, { gap: d(8) }]}>
+          <View style={[G.baris, { gap: d(8) }]}>
             {CARA.map((c) => {
               const Ikon = IKON_CARA[c.kunci] ?? IkonHp;
               const dipilih = f.cara === c.kunci;
@@ -277,34 +265,32 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
                   accessibilityState={{ selected: dipilih }}
                   onPress={() => ubah({ cara: c.kunci, akunDipilih: null })}
                   style={[
-                    gaya.kotak,
-                    gaya.lentur,
-                    gaya.tengah,
+                    G.kotak,
+                    G.lentur,
+                    G.tengah,
                     { padding: d(8), gap: d(4), borderRadius: d(12) },
-                    dipilih && gaya.pilih,
+                    dipilih && G.pilih,
                   ]}
                 >
                   <Ikon ukuran={d(18)} warna={dipilih ? TR.utamaTeks : TR.teksLabel} />
-                  <Text style={[gaya.tebal, rapat(d(12)), dipilih && gaya.teksPilih]}>
-                    {c.label}
-                  </Text>
+                  <Text style={[G.tebal, rapat(d(12)), dipilih && G.teksPilih]}>{c.label}</Text>
                 </Pressable>
               );
             })}
           </View>
-          <View style={[gaya.baris, gaya.atas, { gap: d(10) }]}>
-            <View style={gaya.lentur}>
-              <Text style={[gaya.label, rapat(d(11)), { marginBottom: d(6) }]}>
+          <View style={[G.baris, G.atas, { gap: d(10) }]}>
+            <View style={G.lentur}>
+              <Text style={[G.label, rapat(d(11)), { marginBottom: d(6) }]}>
                 {f.cara === 'tunai' ? 'Uang tunai dari tamu' : 'Nominal ditagih'}
               </Text>
               <View
                 style={[
-                  gaya.kotak,
-                  gaya.baris,
+                  G.kotak,
+                  G.baris,
                   { gap: d(6), paddingHorizontal: d(12), height: d(44), borderRadius: d(12) },
                 ]}
               >
-                <Text style={[gaya.sub, rapat(d(14))]}>Rp</Text>
+                <Text style={[G.sub, rapat(d(14))]}>Rp</Text>
                 <TextInput
                   accessibilityLabel="Uang muka"
                   value={f.uangMuka}
@@ -317,38 +303,34 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
                 />
               </View>
             </View>
-            <View style={gaya.lentur}>
-              <Text style={[gaya.label, rapat(d(11)), { marginBottom: d(6) }]}>Masuk ke</Text>
+            <View style={G.lentur}>
+              <Text style={[G.label, rapat(d(11)), { marginBottom: d(6) }]}>Masuk ke</Text>
               {f.cara === 'tunai' ? (
                 <View
                   style={[
-                    gaya.kotak,
-                    gaya.baris,
-                    gaya.redup,
+                    G.kotak,
+                    G.baris,
+                    G.redup,
                     { padding: d(12), borderRadius: d(12), gap: d(8) },
                   ]}
                 >
-                  <Text numberOfLines={1} style={[gaya.tebal, gaya.lentur, rapat(d(13))]}>
+                  <Text numberOfLines={1} style={[G.tebal, G.lentur, rapat(d(13))]}>
                     {akunKas(p.akun)?.name ?? 'Laci kasir belum disiapin'}
                   </Text>
-                  <Text style={[gaya.label, rapat(d(10))]}>LACI KASIR</Text>
+                  <Text style={[G.label, rapat(d(10))]}>LACI KASIR</Text>
                 </View>
               ) : bank.length === 0 ? (
-                <View style={[gaya.kotak, gaya.redup, { padding: d(12), borderRadius: d(12) }]}>
-                  <Text style={[gaya.samar, rapat(d(13))]}>Belum ada rekening aktif</Text>
+                <View style={[G.kotak, G.redup, { padding: d(12), borderRadius: d(12) }]}>
+                  <Text style={[G.samar, rapat(d(13))]}>Belum ada rekening aktif</Text>
                 </View>
               ) : (
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Pilih rekening penampung"
                   onPress={() => setBukaAkun(true)}
-                  style={[
-                    gaya.kotak,
-                    gaya.baris,
-                    { padding: d(12), borderRadius: d(12), gap: d(8) },
-                  ]}
+                  style={[G.kotak, G.baris, { padding: d(12), borderRadius: d(12), gap: d(8) }]}
                 >
-                  <Text numberOfLines={1} style={[gaya.tebal, gaya.lentur, rapat(d(13))]}>
+                  <Text numberOfLines={1} style={[G.tebal, G.lentur, rapat(d(13))]}>
                     {efektif?.name ?? '—'}
                   </Text>
                   <View style={{ transform: [{ rotate: '90deg' }] }}>
@@ -358,7 +340,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
               )}
             </View>
           </View>
-          <View style={[gaya.baris, { gap: d(8) }]}>
+          <View style={[G.baris, { gap: d(8) }]}>
             {NOMINAL_CEPAT.map((n) => (
               <Tombol
                 key={n}
@@ -379,7 +361,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
           </View>
           {selisih > 0 && diterima > 0 ? (
             <Text
-              style={[gaya.sub, rapat(d(12))]}
+              style={[G.sub, rapat(d(12))]}
             >{`Yang bakal dicatat sekarang: tambahan ${rupiah(selisih)}.`}</Text>
           ) : null}
           {selisih < 0 ? (
@@ -388,9 +370,9 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
             </Text>
           ) : null}
 
-          <Text style={[gaya.tebal, rapat(d(14))]}>
+          <Text style={[G.tebal, rapat(d(14))]}>
             {'Catatan '}
-            <Text style={gaya.sub}>· boleh dikosongin</Text>
+            <Text style={G.sub}>· boleh dikosongin</Text>
           </Text>
           <TextInput
             accessibilityLabel="Catatan"
@@ -400,7 +382,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
             placeholderTextColor={TR.teksRedup}
             multiline
             style={[
-              gaya.kotak,
+              G.kotak,
               gaya.masuk,
               rapat(d(14)),
               { minHeight: d(70), padding: d(10), borderRadius: d(12) },
@@ -408,14 +390,14 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
           />
         </ScrollView>
 
-        <View style={[gaya.baris, gaya.kaki, { padding: d(16), gap: d(10) }]}>
-          <View style={gaya.lentur}>
+        <View style={[G.baris, G.kaki, { padding: d(16), gap: d(10) }]}>
+          <View style={G.lentur}>
             {galat ? (
               <Galat d={d} teks={galat} baris={2} />
             ) : (
               <>
-                <Text style={[gaya.label, rapat(d(10))]}>PILIHAN LO</Text>
-                <Text numberOfLines={1} style={[gaya.tebal, rapat(d(13))]}>
+                <Text style={[G.label, rapat(d(10))]}>PILIHAN LO</Text>
+                <Text numberOfLines={1} style={[G.tebal, rapat(d(13))]}>
                   {ringkasUbah(f, p.tempat)}
                 </Text>
               </>
@@ -427,12 +409,12 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
             disabled={!bisaSimpan}
             onPress={() => p.onSimpan(catatanUbah(f, booking, p.akun))}
             style={[
-              gaya.utama,
+              G.utama,
               { height: d(44), paddingHorizontal: d(18), borderRadius: d(12) },
-              !bisaSimpan && gaya.redup,
+              !bisaSimpan && G.redup,
             ]}
           >
-            <Text style={[gaya.teksUtama, rapat(d(14))]}>
+            <Text style={[G.teksUtama, rapat(d(14))]}>
               {sibuk ? 'Sebentar…' : 'Simpan perubahan'}
             </Text>
           </Pressable>
@@ -447,17 +429,17 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
             { padding: d(24), paddingTop: d(24) + tepi.top, paddingBottom: d(24) + tepi.bottom },
           ]}
         >
-          <View style={[gaya.kartu, gaya.lentur, { borderRadius: d(20) }]}>
-            <View style={[gaya.baris, { padding: d(16), gap: d(12) }]}>
-              <View style={gaya.lentur}>
-                <Text style={[gaya.judul, rapat(d(17))]}>Kunci meja atau ruangan</Text>
-                <Text style={[gaya.sub, rapat(d(12))]}>
+          <View style={[gaya.kartu, G.lentur, { borderRadius: d(20) }]}>
+            <View style={[G.baris, { padding: d(16), gap: d(12) }]}>
+              <View style={G.lentur}>
+                <Text style={[G.judul, rapat(d(17))]}>Kunci meja atau ruangan</Text>
+                <Text style={[G.sub, rapat(d(12))]}>
                   {`${tglPendek(f.tanggal)} · ${f.jam || '—'} · boleh lebih dari satu meja`}
                 </Text>
               </View>
               <TombolSilang d={d} onPress={() => setBukaTempat(false)} ukuran={34} />
             </View>
-            <View style={gaya.lentur}>
+            <View style={G.lentur}>
               <p.PemilihTempat
                 data={p.tempat}
                 orderAktif={p.orderAktif}
@@ -470,8 +452,8 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
                 d={d}
               />
             </View>
-            <View style={[gaya.baris, gaya.kaki, { padding: d(14), gap: d(10) }]}>
-              <Text style={[gaya.sub, gaya.lentur, rapat(d(12))]}>
+            <View style={[G.baris, G.kaki, { padding: d(14), gap: d(10) }]}>
+              <Text style={[G.sub, G.lentur, rapat(d(12))]}>
                 Meja emas udah ada janjinya di jam itu — gak bisa dipilih.
               </Text>
               <Tombol d={d} teks="Pakai pilihan ini" onTekan={() => setBukaTempat(false)} />
@@ -481,7 +463,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
       ) : null}
 
       {bukaAkun && f.cara !== 'tunai' ? (
-        <View style={[gaya.tirai, gaya.gelap, gaya.tengah]}>
+        <View style={[gaya.tirai, gaya.gelap, G.tengah]}>
           <View
             style={[
               gaya.kartu,
@@ -494,8 +476,8 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
               },
             ]}
           >
-            <View style={gaya.baris}>
-              <Text style={[gaya.judul, gaya.lentur, rapat(d(16))]}>Masuk rekening mana?</Text>
+            <View style={G.baris}>
+              <Text style={[G.judul, G.lentur, rapat(d(16))]}>Masuk rekening mana?</Text>
               <TombolSilang d={d} onPress={() => setBukaAkun(false)} ukuran={30} />
             </View>
             <ScrollView>
@@ -509,12 +491,12 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
                     setBukaAkun(false);
                   }}
                   style={[
-                    gaya.baris,
+                    G.baris,
                     { padding: d(10), gap: d(8), borderRadius: d(10) },
                     a.id === efektif?.id && gaya.pilihLembut,
                   ]}
                 >
-                  <Text style={[gaya.tebal, gaya.lentur, rapat(d(14))]}>{a.name}</Text>
+                  <Text style={[G.tebal, G.lentur, rapat(d(14))]}>{a.name}</Text>
                   {a.id === efektif?.id ? <IkonCentang ukuran={d(16)} warna={TR.utama} /> : null}
                 </Pressable>
               ))}
@@ -538,9 +520,9 @@ function Kolom({
   return (
     <View
       style={[
-        gaya.kotak,
-        gaya.baris,
-        gaya.lentur,
+        G.kotak,
+        G.baris,
+        G.lentur,
         { gap: d(8), paddingHorizontal: d(12), height: d(44), borderRadius: d(12) },
       ]}
     >
@@ -570,13 +552,13 @@ function Tombol({
       accessibilityState={{ selected: dipilih }}
       onPress={onTekan}
       style={[
-        gaya.kotak,
-        gaya.tengah,
+        G.kotak,
+        G.tengah,
         { height: d(40), paddingHorizontal: d(14), borderRadius: d(12) },
-        dipilih && gaya.pilih,
+        dipilih && G.pilih,
       ]}
     >
-      <Text style={[gaya.tebal, rapat(d(13)), dipilih && gaya.teksPilih]}>{teks}</Text>
+      <Text style={[G.tebal, rapat(d(13)), dipilih && G.teksPilih]}>{teks}</Text>
     </Pressable>
   );
 }
@@ -591,26 +573,9 @@ const gaya = StyleSheet.create({
     backgroundColor: 'rgba(236,231,222,0.55)',
   },
   gelap: { backgroundColor: 'rgba(22,19,15,0.48)' },
-  lembar: { position: 'absolute', backgroundColor: TR.kartu, overflow: 'hidden' },
   kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
-  baris: { flexDirection: 'row', alignItems: 'center' },
-  atas: { alignItems: 'flex-start' },
-  tengah: { alignItems: 'center', justifyContent: 'center' },
-  lentur: { flex: 1, minWidth: 0, minHeight: 0 },
-  judul: { fontFamily: F.ekstra, color: TR.teks },
-  sub: { fontFamily: F.medium, color: TR.teksSamar },
-  samar: { fontFamily: F.medium, color: TR.teksRedup },
-  tebal: { fontFamily: F.tebal, color: TR.teks },
-  label: { fontFamily: F.tebal, color: TR.teksSamar, letterSpacing: 0.6 },
-  kotak: { borderWidth: 1, borderColor: W.garisKotak, backgroundColor: TR.kartu },
   masuk: { flex: 1, minWidth: 0, fontFamily: F.semi, color: TR.teks },
   kanan: { textAlign: 'right' },
-  pilih: { backgroundColor: TR.utama, borderColor: TR.utama },
   pilihLembut: { backgroundColor: 'rgba(150,120,76,0.12)' },
-  teksPilih: { color: TR.utamaTeks },
-  redup: { opacity: 0.45 },
   awas: { fontFamily: F.semi, color: '#8A6A22' },
-  kaki: { borderTopWidth: 1, borderTopColor: TR.garisTipis },
-  utama: { backgroundColor: TR.utama, alignItems: 'center', justifyContent: 'center' },
-  teksUtama: { fontFamily: F.tebal, color: TR.utamaTeks },
 });

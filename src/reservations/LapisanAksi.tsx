@@ -6,6 +6,7 @@ import { IkonPeringatan } from '../ui/ikon';
 import { TombolSilang } from '../ui/tombol';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
+import { G } from './gaya';
 import { jamBooking } from './aturan';
 import { DialogPreOrder } from './DialogPreOrder';
 import { DialogUbahBooking } from './DialogUbahBooking';
@@ -44,17 +45,17 @@ export function LapisanAksi({
             { padding: d(24), paddingTop: d(24) + tepi.top, paddingBottom: d(24) + tepi.bottom },
           ]}
         >
-          <View testID="lapis-duduk" style={[gaya.kartu, gaya.lentur, { borderRadius: d(20) }]}>
-            <View style={[gaya.baris, { padding: d(18), gap: d(12) }]}>
-              <View style={gaya.lentur}>
-                <Text style={[gaya.judul, rapat(d(18))]}>Tamunya duduk di mana?</Text>
+          <View testID="lapis-duduk" style={[gaya.kartu, G.lentur, { borderRadius: d(20) }]}>
+            <View style={[G.baris, { padding: d(18), gap: d(12) }]}>
+              <View style={G.lentur}>
+                <Text style={[G.judul, rapat(d(18))]}>Tamunya duduk di mana?</Text>
                 <Text
-                  style={[gaya.sub, rapat(d(13))]}
+                  style={[G.sub, rapat(d(13))]}
                 >{`${r.guest_name} · ${r.party_size} tamu`}</Text>
               </View>
               <TombolSilang d={d} onPress={a.tutup} ukuran={34} />
             </View>
-            <View style={gaya.lentur}>
+            <View style={G.lentur}>
               <PemilihTempat
                 data={h.tempat}
                 orderAktif={h.orderAktif}
@@ -67,12 +68,12 @@ export function LapisanAksi({
                 d={d}
               />
             </View>
-            <View style={[gaya.baris, gaya.kaki, { padding: d(16), gap: d(10) }]}>
-              <View style={gaya.lentur}>
+            <View style={[G.baris, G.kaki, { padding: d(16), gap: d(10) }]}>
+              <View style={G.lentur}>
                 {a.galat ? (
                   <Galat d={d} teks={a.galat} baris={2} />
                 ) : (
-                  <Text style={[gaya.sub, rapat(d(13))]}>Pilih satu meja atau satu ruangan.</Text>
+                  <Text style={[G.sub, rapat(d(13))]}>Pilih satu meja atau satu ruangan.</Text>
                 )}
               </View>
               <Tombol d={d} teks="Batal" onTekan={a.tutup} />
@@ -91,13 +92,13 @@ export function LapisanAksi({
 
       {a.lapisan === 'batal' ? (
         <Kotak d={d} onTutup={a.tutup} testID="kotak-batal">
-          <Text style={[gaya.judul, rapat(d(18))]}>Batalin booking?</Text>
-          <Text style={[gaya.sub, rapat(d(13))]}>
+          <Text style={[G.judul, rapat(d(18))]}>Batalin booking?</Text>
+          <Text style={[G.sub, rapat(d(13))]}>
             Pilih alasannya. Tanpa alasan, angka pembatalan di laporan cuma jadi jumlah tanpa
             cerita.
           </Text>
           {h.alasan.length === 0 ? (
-            <Text style={[gaya.teksGalat, rapat(d(13))]}>
+            <Text style={[G.teksGalat, rapat(d(13))]}>
               Daftar alasan gagal dimuat. Muat ulang dulu.
             </Text>
           ) : (
@@ -133,8 +134,8 @@ export function LapisanAksi({
 
       {a.lapisan === 'gakDatang' ? (
         <Kotak d={d} onTutup={a.tutup} testID="kotak-gak-datang">
-          <Text style={[gaya.judul, rapat(d(18))]}>Tandai tamunya gak datang?</Text>
-          <Text style={[gaya.sub, rapat(d(13))]}>
+          <Text style={[G.judul, rapat(d(18))]}>Tandai tamunya gak datang?</Text>
+          <Text style={[G.sub, rapat(d(13))]}>
             Mejanya dilepas dan booking ini berhenti nunggu. Kalau tamunya udah pesan menu di muka,
             notanya ikut dibatalin.
           </Text>
@@ -195,7 +196,7 @@ function Kotak({
   children: ReactNode;
 }) {
   return (
-    <View style={[gaya.tirai, gaya.tengah]}>
+    <View style={[gaya.tirai, G.tengah]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Gak jadi"
@@ -229,7 +230,7 @@ function BarisAlasan({
       accessibilityRole="radio"
       accessibilityState={{ checked: dipilih }}
       onPress={onTekan}
-      style={[gaya.baris, { gap: d(10), paddingVertical: d(8) }]}
+      style={[G.baris, { gap: d(10), paddingVertical: d(8) }]}
     >
       <View
         style={[
@@ -238,8 +239,8 @@ function BarisAlasan({
           dipilih && { borderWidth: d(6), borderColor: TR.utama },
         ]}
       />
-      <Text style={[gaya.nilai, gaya.lentur, rapat(d(14))]}>{x.label}</Text>
-      {perluCatatan(x) ? <Text style={[gaya.sub, rapat(d(11))]}>perlu catatan</Text> : null}
+      <Text style={[G.nilai, G.lentur, rapat(d(14))]}>{x.label}</Text>
+      {perluCatatan(x) ? <Text style={[G.sub, rapat(d(11))]}>perlu catatan</Text> : null}
     </Pressable>
   );
 }
@@ -274,9 +275,9 @@ function KotakCatatan({
 
 export function Galat({ d, teks, baris }: { d: UkuranD; teks: string; baris: number }) {
   return (
-    <View style={[gaya.baris, { gap: d(8) }]}>
+    <View style={[G.baris, { gap: d(8) }]}>
       <IkonPeringatan ukuran={d(16)} warna={W.galat} />
-      <Text numberOfLines={baris} style={[gaya.teksGalat, gaya.lentur, rapat(d(13))]}>
+      <Text numberOfLines={baris} style={[G.teksGalat, G.lentur, rapat(d(13))]}>
         {teks}
       </Text>
     </View>
@@ -311,10 +312,10 @@ function Tombol({
         { height: d(44), paddingHorizontal: d(16), borderRadius: d(12) },
         utama && { backgroundColor: TR.utama },
         bahaya && { backgroundColor: W.merah },
-        redup && gaya.redup,
+        redup && G.redup,
       ]}
     >
-      <Text style={[gaya.tebal, rapat(d(14)), isi && { color: TR.utamaTeks }]}>{teks}</Text>
+      <Text style={[G.tebal, rapat(d(14)), isi && { color: TR.utamaTeks }]}>{teks}</Text>
     </Pressable>
   );
 }
@@ -328,16 +329,7 @@ const gaya = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(22,19,15,0.42)',
   },
-  tengah: { alignItems: 'center', justifyContent: 'center' },
   kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
-  baris: { flexDirection: 'row', alignItems: 'center' },
-  lentur: { flex: 1, minWidth: 0, minHeight: 0 },
-  judul: { fontFamily: F.ekstra, color: TR.teks },
-  sub: { fontFamily: F.medium, color: TR.teksSamar },
-  tebal: { fontFamily: F.tebal, color: TR.teks },
-  nilai: { fontFamily: F.semi, color: TR.teksBadan },
-  teksGalat: { fontFamily: F.semi, color: W.galat },
-  kaki: { borderTopWidth: 1, borderTopColor: TR.garisTipis },
   radio: { borderWidth: 2, borderColor: W.garisKotak },
   catatan: {
     borderWidth: 1,
@@ -352,5 +344,4 @@ const gaya = StyleSheet.create({
     borderWidth: 1,
     borderColor: W.garisKotak,
   },
-  redup: { opacity: 0.45 },
 });

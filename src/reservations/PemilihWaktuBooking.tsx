@@ -14,6 +14,7 @@ import { useKembaliMenutup } from '../ui/dialog';
 import { IkonKalender, IkonPanahKanan } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
+import { G } from './gaya';
 import {
   awalPekan,
   bagianTgl,
@@ -110,7 +111,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
 
   return (
     <View style={{ gap: d(10) }}>
-      <View style={gaya.baris}>
+      <View style={G.baris}>
         <Text style={[gaya.judul, rapat(d(14))]}>Kapan datengnya</Text>
         <View ref={jangkar.bulan} collapsable={false}>
           <Pressable
@@ -120,24 +121,24 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
               setTahun(y);
               bukaDi('bulan');
             }}
-            style={[gaya.baris, { gap: d(6), paddingVertical: d(4) }]}
+            style={[G.baris, { gap: d(6), paddingVertical: d(4) }]}
           >
-            <Text style={[gaya.tebal, rapat(d(13))]}>{`${BULAN[m - 1] ?? ''} ${y}`}</Text>
+            <Text style={[G.tebal, rapat(d(13))]}>{`${BULAN[m - 1] ?? ''} ${y}`}</Text>
             <Panah d={d} arah={90} />
           </Pressable>
         </View>
       </View>
 
-      <View style={[gaya.baris, { gap: d(6) }]}>
+      <View style={[G.baris, { gap: d(6) }]}>
         <View ref={jangkar.pekan} collapsable={false}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pilih pekan"
             onPress={() => bukaDi('pekan')}
-            style={[gaya.kotak, gaya.baris, { gap: d(6), padding: d(10), borderRadius: d(12) }]}
+            style={[G.kotak, G.baris, { gap: d(6), padding: d(10), borderRadius: d(12) }]}
           >
             <IkonKalender ukuran={d(16)} warna={TR.teksLabel} />
-            <Text style={[gaya.tebal, rapat(d(12))]}>{`Minggu ${labelPekan(pekan)}`}</Text>
+            <Text style={[G.tebal, rapat(d(12))]}>{`Minggu ${labelPekan(pekan)}`}</Text>
           </Pressable>
         </View>
         {HARI_PENDEK.map((nama, i) => {
@@ -151,14 +152,14 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
               accessibilityState={{ selected: dipilih }}
               onPress={() => onUbah(hari, jam)}
               style={[
-                gaya.kotak,
+                G.kotak,
                 gaya.hari,
                 { paddingVertical: d(6), borderRadius: d(12) },
-                dipilih && gaya.pilih,
+                dipilih && G.pilih,
               ]}
             >
-              <Text style={[gaya.samar, rapat(d(10)), dipilih && gaya.teksPilih]}>{nama}</Text>
-              <Text style={[gaya.tebal, rapat(d(16)), dipilih && gaya.teksPilih]}>
+              <Text style={[G.samar, rapat(d(10)), dipilih && G.teksPilih]}>{nama}</Text>
+              <Text style={[G.tebal, rapat(d(16)), dipilih && G.teksPilih]}>
                 {String(bagianTgl(hari).d)}
               </Text>
             </Pressable>
@@ -166,8 +167,8 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
         })}
       </View>
 
-      <Text style={[gaya.label, rapat(d(11))]}>Pilih jam</Text>
-      <View style={[gaya.baris, gaya.bungkus, { gap: d(8) }]}>
+      <Text style={[G.label, rapat(d(11))]}>Pilih jam</Text>
+      <View style={[G.baris, G.bungkus, { gap: d(8) }]}>
         {JAM_PRESET.map((p) => (
           <Cip
             key={p}
@@ -192,36 +193,34 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
         />
       </View>
 
-      <View style={[gaya.baris, { gap: d(10) }]}>
+      <View style={[G.baris, { gap: d(10) }]}>
         <View ref={jangkar.jam} collapsable={false} style={gaya.isi}>
-          <Text style={[gaya.label, rapat(d(11)), { marginBottom: d(6) }]}>Jam datang</Text>
+          <Text style={[G.label, rapat(d(11)), { marginBottom: d(6) }]}>Jam datang</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pilih jam sendiri"
             disabled={!jamSendiri}
             onPress={() => bukaDi('jam')}
             style={[
-              gaya.kotak,
-              gaya.baris,
+              G.kotak,
+              G.baris,
               { padding: d(12), borderRadius: d(12) },
               !jamSendiri && gaya.mati,
             ]}
           >
             {jam === '' ? (
-              <Text style={[gaya.samar, gaya.isi, rapat(d(14))]}>Belum dipilih</Text>
+              <Text style={[G.samar, gaya.isi, rapat(d(14))]}>Belum dipilih</Text>
             ) : (
-              <Text style={[gaya.tebal, gaya.isi, rapat(d(14))]}>{jam}</Text>
+              <Text style={[G.tebal, gaya.isi, rapat(d(14))]}>{jam}</Text>
             )}
             {jamSendiri ? <Panah d={d} arah={90} /> : null}
           </Pressable>
         </View>
         <View style={gaya.isi}>
-          <Text style={[gaya.label, rapat(d(11)), { marginBottom: d(6) }]}>Sisa kursi</Text>
-          <View
-            style={[gaya.kotak, gaya.baris, gaya.mati, { padding: d(12), borderRadius: d(12) }]}
-          >
-            <Text style={[gaya.tebal, rapat(d(14))]}>—</Text>
-            <Text style={[gaya.samar, rapat(d(12)), { marginLeft: d(8) }]}>belum dihitung</Text>
+          <Text style={[G.label, rapat(d(11)), { marginBottom: d(6) }]}>Sisa kursi</Text>
+          <View style={[G.kotak, G.baris, gaya.mati, { padding: d(12), borderRadius: d(12) }]}>
+            <Text style={[G.tebal, rapat(d(14))]}>—</Text>
+            <Text style={[G.samar, rapat(d(12)), { marginLeft: d(8) }]}>belum dihitung</Text>
           </View>
         </View>
       </View>
@@ -236,8 +235,8 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
                 { padding: d(12), borderRadius: d(14), gap: d(10) },
               ]}
             >
-              <Text style={[gaya.tebal, rapat(d(14))]}>{`Jam datang · ${hh}.${mm}`}</Text>
-              <View style={[gaya.baris, { gap: d(10) }]}>
+              <Text style={[G.tebal, rapat(d(14))]}>{`Jam datang · ${hh}.${mm}`}</Text>
+              <View style={[G.baris, { gap: d(10) }]}>
                 <Kolom
                   d={d}
                   judul="JAM"
@@ -258,7 +257,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
                 onPress={tutupSemua}
                 style={[gaya.utama, { padding: d(10), borderRadius: d(10) }]}
               >
-                <Text style={[gaya.teksUtama, rapat(d(13))]}>Pakai jam ini</Text>
+                <Text style={[G.teksUtama, rapat(d(13))]}>Pakai jam ini</Text>
               </Pressable>
             </View>
           </Lapis>
@@ -278,16 +277,14 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
                 },
               ]}
             >
-              <View style={gaya.baris}>
+              <View style={G.baris}>
                 <TombolPanah
                   d={d}
                   label="Tahun sebelumnya"
                   arah={180}
                   onPress={() => setTahun(tahun - 1)}
                 />
-                <Text style={[gaya.tebal, gaya.isi, gaya.tengah, rapat(d(14))]}>
-                  {String(tahun)}
-                </Text>
+                <Text style={[G.tebal, gaya.isi, gaya.tengah, rapat(d(14))]}>{String(tahun)}</Text>
                 <TombolPanah
                   d={d}
                   label="Tahun berikutnya"
@@ -295,7 +292,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
                   onPress={() => setTahun(tahun + 1)}
                 />
               </View>
-              <View style={[gaya.baris, gaya.bungkus, { gap: d(6) }]}>
+              <View style={[G.baris, G.bungkus, { gap: d(6) }]}>
                 {BULAN_PENDEK.map((nama, i) => {
                   const dipilih = tahun === y && i + 1 === m;
                   return (
@@ -305,15 +302,13 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
                       accessibilityState={{ selected: dipilih }}
                       onPress={() => pilihBulan(i + 1)}
                       style={[
-                        gaya.kotak,
+                        G.kotak,
                         gaya.ubin,
                         { width: d(74), paddingVertical: d(8), borderRadius: d(10) },
-                        dipilih && gaya.pilih,
+                        dipilih && G.pilih,
                       ]}
                     >
-                      <Text style={[gaya.tebal, rapat(d(13)), dipilih && gaya.teksPilih]}>
-                        {nama}
-                      </Text>
+                      <Text style={[G.tebal, rapat(d(13)), dipilih && G.teksPilih]}>{nama}</Text>
                     </Pressable>
                   );
                 })}
@@ -330,7 +325,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
                 { padding: d(12), borderRadius: d(14), gap: d(6) },
               ]}
             >
-              <Text style={[gaya.label, rapat(d(11))]}>PILIH MINGGU</Text>
+              <Text style={[G.label, rapat(d(11))]}>PILIH MINGGU</Text>
               {[-2, -1, 0, 1, 2].map((j) => {
                 const minggu = geserHari(awalPekan(tanggal), 7 * j);
                 const dipilih = minggu === pekan;
@@ -340,13 +335,11 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
                     accessibilityRole="button"
                     accessibilityState={{ selected: dipilih }}
                     onPress={() => pilihPekan(minggu)}
-                    style={[gaya.baris, { gap: d(10), padding: d(8), borderRadius: d(10) }]}
+                    style={[G.baris, { gap: d(10), padding: d(8), borderRadius: d(10) }]}
                   >
                     <View style={gaya.isi}>
-                      <Text
-                        style={[gaya.tebal, rapat(d(13))]}
-                      >{`Minggu ${labelPekan(minggu)}`}</Text>
-                      <Text style={[gaya.samar, rapat(d(11))]}>
+                      <Text style={[G.tebal, rapat(d(13))]}>{`Minggu ${labelPekan(minggu)}`}</Text>
+                      <Text style={[G.samar, rapat(d(11))]}>
                         {`${tglPendek(minggu)} – ${tglPendek(geserHari(minggu, 6))}`}
                       </Text>
                     </View>
@@ -415,7 +408,7 @@ function TombolPanah({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[gaya.kotak, gaya.ubin, { width: d(34), height: d(34), borderRadius: d(10) }]}
+      style={[G.kotak, gaya.ubin, { width: d(34), height: d(34), borderRadius: d(10) }]}
     >
       <Panah d={d} arah={arah} />
     </Pressable>
@@ -444,7 +437,7 @@ function Kolom({
   };
   return (
     <View style={gaya.isi}>
-      <Text style={[gaya.label, gaya.tengah, rapat(d(10)), { marginBottom: d(4) }]}>{judul}</Text>
+      <Text style={[G.label, gaya.tengah, rapat(d(10)), { marginBottom: d(4) }]}>{judul}</Text>
       <ScrollView
         ref={gulir}
         accessibilityLabel={judul}
@@ -459,9 +452,9 @@ function Kolom({
               accessibilityRole="button"
               accessibilityState={{ selected: dipilih }}
               onPress={() => onPilih(v)}
-              style={[gaya.ubin, { height: d(36), borderRadius: d(8) }, dipilih && gaya.pilih]}
+              style={[gaya.ubin, { height: d(36), borderRadius: d(8) }, dipilih && G.pilih]}
             >
-              <Text style={[gaya.tebal, rapat(d(14)), dipilih && gaya.teksPilih]}>{v}</Text>
+              <Text style={[G.tebal, rapat(d(14)), dipilih && G.teksPilih]}>{v}</Text>
             </Pressable>
           );
         })}
@@ -471,19 +464,11 @@ function Kolom({
 }
 
 const gaya = StyleSheet.create({
-  baris: { flexDirection: 'row', alignItems: 'center' },
-  bungkus: { flexWrap: 'wrap' },
   isi: { flex: 1, minWidth: 0 },
   tengah: { textAlign: 'center' },
   judul: { flex: 1, fontFamily: F.tebal, color: TR.teks },
-  tebal: { fontFamily: F.tebal, color: TR.teks },
-  samar: { fontFamily: F.medium, color: TR.teksRedup },
-  label: { fontFamily: F.tebal, color: TR.teksSamar, letterSpacing: 0.6 },
-  kotak: { borderWidth: 1, borderColor: W.garisKotak, backgroundColor: TR.kartu },
   hari: { flex: 1, alignItems: 'center' },
   ubin: { alignItems: 'center', justifyContent: 'center' },
-  pilih: { backgroundColor: TR.utama, borderColor: TR.utama },
-  teksPilih: { color: TR.utamaTeks },
   mati: { backgroundColor: W.alasKotak, opacity: 0.7 },
   pop: {
     position: 'absolute',
@@ -494,6 +479,5 @@ const gaya = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
   },
   utama: { backgroundColor: TR.utama, alignItems: 'center' },
-  teksUtama: { fontFamily: F.tebal, color: TR.utamaTeks },
   radio: { borderWidth: 2, borderColor: W.garisKotak },
 });

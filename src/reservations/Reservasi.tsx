@@ -19,6 +19,7 @@ import { Tombol as TombolUtama } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
+import { G } from './gaya';
 import {
   AMBANG_TELAT,
   aktif,
@@ -80,10 +81,10 @@ export function Reservasi(p: PropReservasi) {
         onKembali={p.onKembali}
       />
       <View style={[gaya.isi, { padding: d(20), gap: d(14) }]}>
-        <View style={[gaya.baris, { gap: d(10) }]}>
-          <View style={gaya.lentur}>
-            <Text style={[gaya.judul, rapat(d(24))]}>Reservasi</Text>
-            <Text numberOfLines={1} style={[gaya.sub, rapat(d(13))]}>
+        <View style={[G.baris, { gap: d(10) }]}>
+          <View style={G.lentur}>
+            <Text style={[G.judul, rapat(d(24))]}>Reservasi</Text>
+            <Text numberOfLines={1} style={[G.sub, rapat(d(13))]}>
               {`${tglPanjang(tanggal)} · ${ring.booking} booking · ${ring.tamu} tamu diharapkan`}
             </Text>
           </View>
@@ -119,17 +120,17 @@ export function Reservasi(p: PropReservasi) {
         </View>
 
         {h.galatDaftar !== null ? (
-          <View style={[gaya.galat, { padding: d(12), borderRadius: d(12) }]}>
-            <Text style={[gaya.teksGalat, rapat(d(13))]}>{h.galatDaftar}</Text>
+          <View style={[G.galat, { padding: d(12), borderRadius: d(12) }]}>
+            <Text style={[G.teksGalat, rapat(d(13))]}>{h.galatDaftar}</Text>
           </View>
         ) : null}
 
         {h.muat && hari.length === 0 ? (
-          <View style={[gaya.lentur, gaya.tengah]}>
+          <View style={[G.lentur, G.tengah]}>
             <ActivityIndicator size="large" color={TR.utama} />
           </View>
         ) : (
-          <View style={[gaya.lentur, gaya.baris, gaya.atas, { gap: d(14) }]}>
+          <View style={[G.lentur, G.baris, G.atas, { gap: d(14) }]}>
             <Kartu d={d} judul={`Daftar ${tglSekat(tanggal)}`} lentur={lebarLayar ? 62 : 1}>
               {hari.length === 0 ? (
                 <Kosong
@@ -156,9 +157,7 @@ export function Reservasi(p: PropReservasi) {
               <View style={[{ flex: 38, gap: d(14) }, gaya.tinggiPenuh]}>
                 <Kartu d={d} judul="Perlu diurus">
                   {urus.telat.length + urus.tanpaTempat.length === 0 ? (
-                    <Text style={[gaya.sub, rapat(d(13))]}>
-                      Semua beres — gak ada yang nyangkut.
-                    </Text>
+                    <Text style={[G.sub, rapat(d(13))]}>Semua beres — gak ada yang nyangkut.</Text>
                   ) : (
                     <View style={{ gap: d(10) }}>
                       <Urus
@@ -195,9 +194,7 @@ export function Reservasi(p: PropReservasi) {
                   lentur={1}
                 >
                   {h.besok.length === 0 ? (
-                    <Text style={[gaya.sub, rapat(d(13))]}>
-                      Belum ada booking buat tanggal itu.
-                    </Text>
+                    <Text style={[G.sub, rapat(d(13))]}>Belum ada booking buat tanggal itu.</Text>
                   ) : (
                     <ScrollView>
                       {h.besok.map((b) => (
@@ -260,9 +257,9 @@ function TombolAlat({
       onPress={onTekan}
       style={[
         gaya.alat,
-        gaya.baris,
+        G.baris,
         { gap: d(6), height: d(40), paddingHorizontal: d(14), borderRadius: d(12) },
-        mati === true && gaya.redup,
+        mati === true && G.redup,
       ]}
     >
       {Ikon ? <Ikon ukuran={d(16)} warna={TR.teksLabel} /> : null}
@@ -312,7 +309,7 @@ function Urus({
 }) {
   if (n === 0) return null;
   return (
-    <View style={[gaya.baris, gaya.atas, { gap: d(10) }]}>
+    <View style={[G.baris, G.atas, { gap: d(10) }]}>
       <View
         style={[
           gaya.lencana,
@@ -320,11 +317,11 @@ function Urus({
           awas && gaya.lencanaAwas,
         ]}
       >
-        <Text style={[gaya.tebal, rapat(d(14)), awas && gaya.teksAwas]}>{String(n)}</Text>
+        <Text style={[G.tebal, rapat(d(14)), awas && gaya.teksAwas]}>{String(n)}</Text>
       </View>
-      <View style={gaya.lentur}>
-        <Text style={[gaya.tebal, rapat(d(13))]}>{judul}</Text>
-        <Text numberOfLines={2} style={[gaya.sub, rapat(d(12))]}>
+      <View style={G.lentur}>
+        <Text style={[G.tebal, rapat(d(13))]}>{judul}</Text>
+        <Text numberOfLines={2} style={[G.sub, rapat(d(12))]}>
           {isi.map((b) => `${b.guest_name}, ${jamBooking(b)}`).join(' · ')}
         </Text>
       </View>
@@ -334,12 +331,12 @@ function Urus({
 
 function Kosong({ d, judul, teks }: { d: UkuranD; judul: string; teks: string }) {
   return (
-    <View style={[gaya.lentur, gaya.tengah, { gap: d(10), padding: d(24) }]}>
+    <View style={[G.lentur, G.tengah, { gap: d(10), padding: d(24) }]}>
       <View style={[gaya.lingkar, { width: d(64), height: d(64), borderRadius: d(32) }]}>
         <IkonPetiMasuk ukuran={d(28)} warna={TR.teksSamar} />
       </View>
-      <Text style={[gaya.tebal, gaya.rataTengah, rapat(d(15))]}>{judul}</Text>
-      <Text style={[gaya.sub, gaya.rataTengah, rapat(d(13))]}>{teks}</Text>
+      <Text style={[G.tebal, G.rataTengah, rapat(d(15))]}>{judul}</Text>
+      <Text style={[G.sub, G.rataTengah, rapat(d(13))]}>{teks}</Text>
     </View>
   );
 }
@@ -356,9 +353,9 @@ function RBaris({
   tebal?: boolean;
 }) {
   return (
-    <View style={[gaya.baris, { paddingVertical: d(3) }]}>
-      <Text style={[gaya.sub, gaya.lentur, rapat(d(13))]}>{kiri}</Text>
-      <Text style={[tebal === true ? gaya.tebal : gaya.nilai, rapat(d(13))]}>{kanan}</Text>
+    <View style={[G.baris, { paddingVertical: d(3) }]}>
+      <Text style={[G.sub, G.lentur, rapat(d(13))]}>{kiri}</Text>
+      <Text style={[tebal === true ? G.tebal : G.nilai, rapat(d(13))]}>{kanan}</Text>
     </View>
   );
 }
@@ -376,7 +373,7 @@ function Pil({ d, status }: { d: UkuranD; status: string }) {
         },
       ]}
     >
-      <Text style={[gaya.tebal, rapat(d(11)), { color: s.c }]}>{s.t}</Text>
+      <Text style={[G.tebal, rapat(d(11)), { color: s.c }]}>{s.t}</Text>
     </View>
   );
 }
@@ -421,28 +418,28 @@ function BarisHari({
       accessibilityState={{ selected: dipilih }}
       onPress={onTekan}
       style={[
-        gaya.baris,
+        G.baris,
         gaya.barisHari,
         { gap: d(14), padding: d(12), borderRadius: d(12) },
         dipilih && gaya.dipilih,
       ]}
     >
       <Text style={[gaya.jam, rapat(d(20)), { width: d(64) }]}>{jamBooking(b)}</Text>
-      <View style={[gaya.lentur, { gap: d(2) }]}>
-        <Text numberOfLines={1} style={[gaya.tebal, rapat(d(15))]}>
+      <View style={[G.lentur, { gap: d(2) }]}>
+        <Text numberOfLines={1} style={[G.tebal, rapat(d(15))]}>
           {b.guest_name}
         </Text>
-        <Text numberOfLines={1} style={[gaya.sub, rapat(d(12))]}>
+        <Text numberOfLines={1} style={[G.sub, rapat(d(12))]}>
           {kontak}
         </Text>
         {cip.length > 0 ? (
-          <View style={[gaya.baris, gaya.bungkus, { gap: d(6), marginTop: d(4) }]}>{cip}</View>
+          <View style={[G.baris, G.bungkus, { gap: d(6), marginTop: d(4) }]}>{cip}</View>
         ) : null}
       </View>
-      <Text style={[gaya.nilai, rapat(d(13))]}>{`${b.party_size} tamu`}</Text>
+      <Text style={[G.nilai, rapat(d(13))]}>{`${b.party_size} tamu`}</Text>
       <Text
         numberOfLines={1}
-        style={[tempat ? gaya.nilai : gaya.redupTeks, rapat(d(13)), { width: d(120) }]}
+        style={[tempat ? G.nilai : gaya.redupTeks, rapat(d(13)), { width: d(120) }]}
       >
         {tempat ?? 'Belum dipilih'}
       </Text>
@@ -454,16 +451,13 @@ function BarisHari({
 function BarisBesok({ d, b }: { d: UkuranD; b: Booking }) {
   const jam = jamBooking(b);
   return (
-    <View style={[gaya.baris, { gap: d(10), paddingVertical: d(6) }]}>
+    <View style={[G.baris, { gap: d(10), paddingVertical: d(6) }]}>
       <View style={[gaya.lencana, { width: d(34), height: d(34), borderRadius: d(8) }]}>
-        <Text style={[gaya.tebal, rapat(d(13))]}>{jam.slice(0, 2)}</Text>
+        <Text style={[G.tebal, rapat(d(13))]}>{jam.slice(0, 2)}</Text>
       </View>
-      <View style={gaya.lentur}>
-        <Text
-          numberOfLines={1}
-          style={[gaya.tebal, rapat(d(13))]}
-        >{`${jam} · ${b.guest_name}`}</Text>
-        <Text style={[gaya.sub, rapat(d(12))]}>
+      <View style={G.lentur}>
+        <Text numberOfLines={1} style={[G.tebal, rapat(d(13))]}>{`${jam} · ${b.guest_name}`}</Text>
+        <Text style={[G.sub, rapat(d(12))]}>
           {`${b.party_size} tamu · ${statusBooking(b.status).t.toLowerCase()}`}
         </Text>
       </View>
@@ -473,17 +467,7 @@ function BarisBesok({ d, b }: { d: UkuranD; b: Booking }) {
 
 const gaya = StyleSheet.create({
   isi: { flex: 1, minHeight: 0 },
-  baris: { flexDirection: 'row', alignItems: 'center' },
-  atas: { alignItems: 'flex-start' },
-  bungkus: { flexWrap: 'wrap' },
-  lentur: { flex: 1, minWidth: 0, minHeight: 0 },
   tinggiPenuh: { alignSelf: 'stretch' },
-  tengah: { alignItems: 'center', justifyContent: 'center' },
-  rataTengah: { textAlign: 'center' },
-  judul: { fontFamily: F.ekstra, color: TR.teks },
-  sub: { fontFamily: F.medium, color: TR.teksSamar },
-  tebal: { fontFamily: F.tebal, color: TR.teks },
-  nilai: { fontFamily: F.semi, color: TR.teksBadan },
   redupTeks: { fontFamily: F.medium, color: TR.teksRedup },
   jam: { fontFamily: F.ekstra, color: TR.teks },
   alat: {
@@ -494,10 +478,7 @@ const gaya = StyleSheet.create({
     justifyContent: 'center',
   },
   teksAlat: { fontFamily: F.tebal, color: TR.teksLabel },
-  redup: { opacity: 0.45 },
   sekat: { width: 1, backgroundColor: W.garisKotak },
-  galat: { backgroundColor: W.alasGalat },
-  teksGalat: { fontFamily: F.semi, color: W.galat },
   kartu: { backgroundColor: TR.kartu },
   kepalaKartu: { fontFamily: F.ekstra, color: TR.teksSamar, letterSpacing: 0.8 },
   garis: { height: 1, backgroundColor: TR.garisTipis },
