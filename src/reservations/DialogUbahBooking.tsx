@@ -47,6 +47,7 @@ import {
   ringkasUbah,
   sah,
   selisihUangMuka,
+  tambahanTanpaAkun,
   tamuKetikan,
   teksTempat,
   type IsianUbah,
@@ -133,7 +134,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
   const baru = bacaAngka(f.uangMuka);
   const efektif = akunBerlaku(f, p.akun);
   const bank = akunNonTunai(p.akun);
-  const bisaSimpan = sah(f) && !sibuk;
+  const bisaSimpan = sah(f) && !sibuk && !tambahanTanpaAkun(f, booking, p.akun);
   const tempatTeks = teksTempat(f, p.tempat);
 
   return (

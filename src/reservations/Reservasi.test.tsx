@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
 import { aturLayar } from '../platform/ujiLayar';
 import { tungguSampai } from '../shell/ujiShell';
+import { cariBooking } from '../../backoffice/model/reservasi';
 import { geserHari } from './tanggal';
 import { baris, dimuat, hari, pasang, pukul, siapkanReservasi } from './ujiReservasi';
 
@@ -135,5 +136,19 @@ describe('Reservasi: one day', () => {
     fireEvent.click(baris('Wati Hartono'));
     await screen.findByTestId('rincian-booking');
     expect(prop.onBukaOrder).not.toHaveBeenCalled();
+  });
+
+  it('reloads on the shell counter, keeps the selection, and opens a booking named later', async () => {
+    const { ulang } = pasang();
+    await dimuat();
+    const dataSebelum = bo.log.filter((c) => c.path === DATA.path).length;
+    cariBooking(bo.keadaan, 602).guest_name = 'Pak Andre Wijaya';
+    ulang({ segarKe: 1 });
+    expect(await screen.findByText('Pak Andre Wijaya', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(bo.log.filter((c) => c.path === DATA.path).length).toBe(dataSebelum + 1);
+    expect(bo.log.filter((c) => c.path === '/api/meta').length).toBe(2);
+    ulang({ segarKe: 1, bukaId: 610 });
+    const lembar = await screen.findByTestId('rincian-booking');
+    expect(lembar.textContent).toContain('Hendra Gunawan');
   });
 });

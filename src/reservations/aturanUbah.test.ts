@@ -11,6 +11,7 @@ import {
   ringkasUbah,
   sah,
   selisihUangMuka,
+  tambahanTanpaAkun,
   tamuKetikan,
   tempatAwal,
   teksTempat,
@@ -112,6 +113,15 @@ describe('the down payment and its account', () => {
     expect(akunBerlaku({ ...f, cara: 'qris', akunDipilih: 1 }, AKUN)?.id).toBe(3);
     expect(akunBerlaku({ ...f, cara: 'qris' }, AKUN.slice(0, 1))).toBeNull();
     expect(akunBerlaku(f, AKUN.slice(1))).toBeNull();
+  });
+
+  it('holds a raise back only while no account can take it', () => {
+    const naik = { ...isianDari(booking()), uangMuka: '150.000' };
+    expect(tambahanTanpaAkun(naik, booking(), AKUN)).toBe(false);
+    expect(tambahanTanpaAkun(naik, booking(), AKUN.slice(1))).toBe(true);
+    expect(tambahanTanpaAkun({ ...naik, cara: 'qris' }, booking(), AKUN.slice(0, 1))).toBe(true);
+    // Lowering or keeping the amount needs no account.
+    expect(tambahanTanpaAkun({ ...naik, uangMuka: '60.000' }, booking(), [])).toBe(false);
   });
 });
 

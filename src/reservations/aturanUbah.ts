@@ -89,6 +89,11 @@ export function selisihUangMuka(f: IsianUbah, b: Booking): number {
   return Math.round(bacaAngka(f.uangMuka) - angka(b.pos_dibayar));
 }
 
+/** A raise no account can take would be announced as a top-up and never recorded. */
+export function tambahanTanpaAkun(f: IsianUbah, b: Booking, akun: readonly AkunKas[]): boolean {
+  return selisihUangMuka(f, b) > 0 && akunBerlaku(f, akun) === null;
+}
+
 export function sah(f: IsianUbah): boolean {
   return f.nama.trim() !== '' && (f.tamu ?? 0) > 0 && f.jam !== '' && f.tanggal !== '';
 }
