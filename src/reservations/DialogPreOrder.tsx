@@ -93,14 +93,7 @@ export function DialogPreOrder({
   const tinggiKartu = Math.min(d(680), height - tepi.top - tepi.bottom - d(48));
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={() => {
-        if (!sibuk) onTutup();
-      }}
-    >
+    <Modal visible transparent animationType="fade">
       <View style={[gaya.tirai, G.tengah]}>
         <View
           testID="dialog-pre-order"

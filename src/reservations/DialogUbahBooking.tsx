@@ -138,7 +138,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
   const tempatTeks = teksTempat(f, p.tempat);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={p.onTutup}>
+    <Modal visible transparent animationType="fade">
       <View style={gaya.tirai} />
       <View testID="dialog-ubah-booking" style={lembarKanan(d, tepi, lebar, 736)}>
         <View style={[G.baris, { padding: d(18), gap: d(12) }]}>

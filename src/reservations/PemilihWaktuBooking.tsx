@@ -225,7 +225,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
         </View>
       </View>
 
-      <Modal visible={adaBuka} transparent animationType="none" onRequestClose={tutupSemua}>
+      <Modal visible={adaBuka} transparent animationType="none">
         {buka.jam ? (
           <Lapis label="Tutup pilihan jam" onTutup={tutupSemua}>
             <View

@@ -210,7 +210,7 @@ export function Reservasi(p: PropReservasi) {
       </View>
 
       {terpilih ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => h.setPilihId(null)}>
+        <Modal visible transparent animationType="fade">
           <View style={gaya.selubung} />
           <Detail
             d={d}

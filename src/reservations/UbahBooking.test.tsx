@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { tombolKembali } from '../shift/ujiShift';
 import { describe, expect, it } from 'vitest';
 import { bagianTgl, geserHari, HARI_PENDEK, hariKe, tglPanjang, tglPendek } from './tanggal';
 import { baris, dimuat, hari, pasang, siapkanReservasi } from './ujiReservasi';
@@ -148,5 +149,19 @@ describe('DialogUbahBooking on the reservations page', () => {
           .getAttribute('aria-disabled'),
       ).toBe('true');
     }
+  });
+
+  it('the back key closes the month popover, then the dialog, then the sheet', async () => {
+    const dialog = await bukaUbah();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Ganti bulan' }));
+    await screen.findByRole('button', { name: 'Tahun berikutnya' });
+    act(() => void tombolKembali().tekan());
+    expect(screen.queryByRole('button', { name: 'Tahun berikutnya' })).toBeNull();
+    expect(screen.getByTestId('dialog-ubah-booking')).toBeTruthy();
+    act(() => void tombolKembali().tekan());
+    expect(screen.queryByTestId('dialog-ubah-booking')).toBeNull();
+    expect(screen.getByTestId('rincian-booking')).toBeTruthy();
+    act(() => void tombolKembali().tekan());
+    expect(screen.queryByTestId('rincian-booking')).toBeNull();
   });
 });
