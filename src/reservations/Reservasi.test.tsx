@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
 import { aturLayar } from '../platform/ujiLayar';
@@ -150,5 +150,15 @@ describe('Reservasi: one day', () => {
     ulang({ segarKe: 1, bukaId: 610 });
     const lembar = await screen.findByTestId('rincian-booking');
     expect(lembar.textContent).toContain('Hendra Gunawan');
+  });
+
+  it("a booking opened over another never shows the previous one's pre-order", async () => {
+    const { ulang } = pasang({ bukaId: 601 });
+    const lembar = await screen.findByTestId('rincian-booking', undefined, { timeout: 5000 });
+    await within(lembar).findByText('Iga Bakar Madu', undefined, { timeout: 5000 });
+    bo.gangguan.push({ path: '/pos/reservations/610/preorder', basis: 'ORIGIN', tunda: 800 });
+    ulang({ bukaId: 610 });
+    await within(screen.getByTestId('rincian-booking')).findByText('Hendra Gunawan');
+    expect(screen.getByTestId('rincian-booking').textContent).not.toContain('Iga Bakar Madu');
   });
 });

@@ -130,11 +130,16 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
     if (bukaId > 0) setPilihId(bukaId);
   }, [bukaId]);
 
-  // The sheet's data, loaded afresh for each selection and each detail reload.
+  // The sheet's data, loaded afresh for each selection and each detail reload. A reload
+  // keeps drawing the held values; another booking never shows the previous one's.
+  const rinciMilik = useRef<number | null>(null);
   useEffect(() => {
-    if (pilihId === null) {
+    if (pilihId !== rinciMilik.current) {
+      rinciMilik.current = pilihId;
       setMuka(null);
       setOleh(TANPA_OLEH);
+    }
+    if (pilihId === null) {
       setMuatRinci(false);
       return;
     }
