@@ -17,33 +17,18 @@ import {
   type PetaKepesan,
 } from '../server/reservasi';
 import type { AkunKas } from '../server/sesi';
-import { SALURAN_NON_TUNAI } from '../server/tempat';
 import { useKembaliMenutup, useTepiAman, useUkuran } from '../ui/dialog';
-import {
-  IkonCentang,
-  IkonHp,
-  IkonKartuBank,
-  IkonOrang,
-  IkonPanahKanan,
-  IkonQr,
-  IkonTukar,
-  IkonUang,
-  type PropIkon,
-} from '../ui/ikon';
+import { IkonHp, IkonOrang, type PropIkon } from '../ui/ikon';
 import { TombolSilang } from '../ui/tombol';
-import { bacaAngka, formatUang, keIsianUang, rupiah } from '../ui/uang';
+import { keIsianUang, rupiah } from '../ui/uang';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { G, lembarKanan } from './gaya';
 import {
-  akunBerlaku,
-  akunKas,
-  akunNonTunai,
   catatanUbah,
   isianDari,
   ketukMejaUbah,
   ketukRuanganUbah,
   mulaiKepesan,
-  NOMINAL_CEPAT,
   ringkasUbah,
   sah,
   selisihUangMuka,
@@ -53,6 +38,7 @@ import {
   type IsianUbah,
 } from './aturanUbah';
 import { Galat } from './LapisanAksi';
+import { BagianUangMuka, LembarAkun, TombolKotak } from './UangMuka';
 import { PemilihWaktuBooking } from './PemilihWaktuBooking';
 import type { DataTempat, PropPemilihTempat } from './sambungan';
 import { tglPendek } from './tanggal';
@@ -75,14 +61,6 @@ export interface PropDialogUbahBooking {
 }
 
 const PETA_KOSONG: PetaKepesan = { meja: {}, ruangan: {} };
-
-const IKON_CARA: Record<string, ComponentType<PropIkon>> = {
-  tunai: IkonUang,
-  qris: IkonQr,
-  transfer: IkonTukar,
-  kartu: IkonKartuBank,
-};
-const CARA = [{ kunci: 'tunai', label: 'Tunai' }, ...SALURAN_NON_TUNAI];
 
 export function DialogUbahBooking(p: PropDialogUbahBooking) {
   const { tampil, booking, sibuk = false, galat = null } = p;
@@ -131,9 +109,6 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
   const ubah = (perubahan: Partial<IsianUbah>) => setF({ ...f, ...perubahan });
   const diterima = Number(booking.pos_dibayar) || 0;
   const selisih = selisihUangMuka(f, booking);
-  const baru = bacaAngka(f.uangMuka);
-  const efektif = akunBerlaku(f, p.akun);
-  const bank = akunNonTunai(p.akun);
   const bisaSimpan = sah(f) && !sibuk && !tambahanTanpaAkun(f, booking, p.akun);
   const tempatTeks = teksTempat(f, p.tempat);
 
@@ -237,7 +212,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
               )}
             </Pressable>
             {tempatTeks !== null ? (
-              <Tombol
+              <TombolKotak
                 d={d}
                 teks="Kosongin"
                 onTekan={() => ubah({ pilihMeja: [], pilihRuangan: null })}
@@ -255,111 +230,18 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
               {diterima > 0 ? ` · udah masuk ${rupiah(diterima)}` : ' · boleh dikosongin'}
             </Text>
           </Text>
-          <View style={[G.baris, { gap: d(8) }]}>
-            {CARA.map((c) => {
-              const Ikon = IKON_CARA[c.kunci] ?? IkonHp;
-              const dipilih = f.cara === c.kunci;
-              return (
-                <Pressable
-                  key={c.kunci}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: dipilih }}
-                  onPress={() => ubah({ cara: c.kunci, akunDipilih: null })}
-                  style={[
-                    G.kotak,
-                    G.lentur,
-                    G.tengah,
-                    { padding: d(8), gap: d(4), borderRadius: d(12) },
-                    dipilih && G.pilih,
-                  ]}
-                >
-                  <Ikon ukuran={d(18)} warna={dipilih ? TR.utamaTeks : TR.teksLabel} />
-                  <Text style={[G.tebal, rapat(d(12)), dipilih && G.teksPilih]}>{c.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={[G.baris, G.atas, { gap: d(10) }]}>
-            <View style={G.lentur}>
-              <Text style={[G.label, rapat(d(11)), { marginBottom: d(6) }]}>
-                {f.cara === 'tunai' ? 'Uang tunai dari tamu' : 'Nominal ditagih'}
-              </Text>
-              <View
-                style={[
-                  G.kotak,
-                  G.baris,
-                  { gap: d(6), paddingHorizontal: d(12), height: d(44), borderRadius: d(12) },
-                ]}
-              >
-                <Text style={[G.sub, rapat(d(14))]}>Rp</Text>
-                <TextInput
-                  accessibilityLabel="Uang muka"
-                  value={f.uangMuka}
-                  onChangeText={(t) => ubah({ uangMuka: formatUang(t) })}
-                  placeholder="0"
-                  placeholderTextColor={TR.teksRedup}
-                  keyboardType="decimal-pad"
-                  maxLength={12}
-                  style={[gaya.masuk, gaya.kanan, rapat(d(15))]}
-                />
-              </View>
-            </View>
-            <View style={G.lentur}>
-              <Text style={[G.label, rapat(d(11)), { marginBottom: d(6) }]}>Masuk ke</Text>
-              {f.cara === 'tunai' ? (
-                <View
-                  style={[
-                    G.kotak,
-                    G.baris,
-                    G.redup,
-                    { padding: d(12), borderRadius: d(12), gap: d(8) },
-                  ]}
-                >
-                  <Text numberOfLines={1} style={[G.tebal, G.lentur, rapat(d(13))]}>
-                    {akunKas(p.akun)?.name ?? 'Laci kasir belum disiapin'}
-                  </Text>
-                  <Text style={[G.label, rapat(d(10))]}>LACI KASIR</Text>
-                </View>
-              ) : bank.length === 0 ? (
-                <View style={[G.kotak, G.redup, { padding: d(12), borderRadius: d(12) }]}>
-                  <Text style={[G.samar, rapat(d(13))]}>Belum ada rekening aktif</Text>
-                </View>
-              ) : (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Pilih rekening penampung"
-                  onPress={() => setBukaAkun(true)}
-                  style={[G.kotak, G.baris, { padding: d(12), borderRadius: d(12), gap: d(8) }]}
-                >
-                  <Text numberOfLines={1} style={[G.tebal, G.lentur, rapat(d(13))]}>
-                    {efektif?.name ?? '—'}
-                  </Text>
-                  <View style={{ transform: [{ rotate: '90deg' }] }}>
-                    <IkonPanahKanan ukuran={d(14)} warna={TR.teksLabel} />
-                  </View>
-                </Pressable>
-              )}
-            </View>
-          </View>
-          <View style={[G.baris, { gap: d(8) }]}>
-            {NOMINAL_CEPAT.map((n) => (
-              <Tombol
-                key={n}
-                d={d}
-                teks={`${n / 1000}rb`}
-                dipilih={baru === n}
-                onTekan={() => ubah({ uangMuka: keIsianUang(n) })}
-              />
-            ))}
-            <Tombol
-              d={d}
-              teks={diterima > 0 ? 'Semula' : 'Kosong'}
-              label="Balikin ke nilai semula"
-              onTekan={() =>
-                ubah({ uangMuka: diterima > 0 ? keIsianUang(Math.round(diterima)) : '' })
-              }
-            />
-          </View>
+          <BagianUangMuka
+            d={d}
+            f={f}
+            akun={p.akun}
+            onUbah={ubah}
+            onBukaAkun={() => setBukaAkun(true)}
+            akhir={{
+              teks: diterima > 0 ? 'Semula' : 'Kosong',
+              label: 'Balikin ke nilai semula',
+              nilai: diterima > 0 ? keIsianUang(Math.round(diterima)) : '',
+            }}
+          />
           {selisih > 0 && diterima > 0 ? (
             <Text
               style={[G.sub, rapat(d(12))]}
@@ -404,7 +286,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
               </>
             )}
           </View>
-          <Tombol d={d} teks="Batal" onTekan={p.onTutup} />
+          <TombolKotak d={d} teks="Batal" onTekan={p.onTutup} />
           <Pressable
             accessibilityRole="button"
             disabled={!bisaSimpan}
@@ -457,53 +339,24 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
               <Text style={[G.sub, G.lentur, rapat(d(12))]}>
                 Meja emas udah ada janjinya di jam itu — gak bisa dipilih.
               </Text>
-              <Tombol d={d} teks="Pakai pilihan ini" onTekan={() => setBukaTempat(false)} />
+              <TombolKotak d={d} teks="Pakai pilihan ini" onTekan={() => setBukaTempat(false)} />
             </View>
           </View>
         </View>
       ) : null}
 
       {bukaAkun && f.cara !== 'tunai' ? (
-        <View style={[gaya.tirai, gaya.gelap, G.tengah]}>
-          <View
-            style={[
-              gaya.kartu,
-              {
-                width: d(340),
-                maxHeight: height * 0.7,
-                borderRadius: d(18),
-                padding: d(16),
-                gap: d(10),
-              },
-            ]}
-          >
-            <View style={G.baris}>
-              <Text style={[G.judul, G.lentur, rapat(d(16))]}>Masuk rekening mana?</Text>
-              <TombolSilang d={d} onPress={() => setBukaAkun(false)} ukuran={30} />
-            </View>
-            <ScrollView>
-              {bank.map((a) => (
-                <Pressable
-                  key={a.id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: a.id === efektif?.id }}
-                  onPress={() => {
-                    ubah({ akunDipilih: a.id });
-                    setBukaAkun(false);
-                  }}
-                  style={[
-                    G.baris,
-                    { padding: d(10), gap: d(8), borderRadius: d(10) },
-                    a.id === efektif?.id && gaya.pilihLembut,
-                  ]}
-                >
-                  <Text style={[G.tebal, G.lentur, rapat(d(14))]}>{a.name}</Text>
-                  {a.id === efektif?.id ? <IkonCentang ukuran={d(16)} warna={TR.utama} /> : null}
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </View>
+        <LembarAkun
+          d={d}
+          tinggi={height}
+          f={f}
+          akun={p.akun}
+          onPilih={(id) => {
+            ubah({ akunDipilih: id });
+            setBukaAkun(false);
+          }}
+          onTutup={() => setBukaAkun(false)}
+        />
       ) : null}
     </Modal>
   );
@@ -533,37 +386,6 @@ function Kolom({
   );
 }
 
-function Tombol({
-  d,
-  teks,
-  label,
-  onTekan,
-  dipilih = false,
-}: {
-  d: UkuranD;
-  teks: string;
-  label?: string;
-  onTekan: () => void;
-  dipilih?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label ?? teks}
-      accessibilityState={{ selected: dipilih }}
-      onPress={onTekan}
-      style={[
-        G.kotak,
-        G.tengah,
-        { height: d(40), paddingHorizontal: d(14), borderRadius: d(12) },
-        dipilih && G.pilih,
-      ]}
-    >
-      <Text style={[G.tebal, rapat(d(13)), dipilih && G.teksPilih]}>{teks}</Text>
-    </Pressable>
-  );
-}
-
 const gaya = StyleSheet.create({
   tirai: {
     position: 'absolute',
@@ -576,7 +398,5 @@ const gaya = StyleSheet.create({
   gelap: { backgroundColor: 'rgba(22,19,15,0.48)' },
   kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
   masuk: { flex: 1, minWidth: 0, fontFamily: F.semi, color: TR.teks },
-  kanan: { textAlign: 'right' },
-  pilihLembut: { backgroundColor: 'rgba(150,120,76,0.12)' },
   awas: { fontFamily: F.semi, color: '#8A6A22' },
 });

@@ -176,6 +176,8 @@ describe('places and the record handed over', () => {
   it.each([
     ['2025-05-06', '19.30', '2025-05-06 19:30:00'],
     ['2025-05-06', '19', '2025-05-06 19:00:00'],
+    ['2025-05-06', '9.5', '2025-05-06 09:05:00'],
+    ['2025-05-06', '19:30', '2025-05-06 19:30:00'],
   ])('booked places of %s %s are asked at %s', (tanggal, jam, mulai) => {
     expect(mulaiKepesan(tanggal, jam)).toBe(mulai);
   });

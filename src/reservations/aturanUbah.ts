@@ -79,7 +79,10 @@ export function akunNonTunai(akun: readonly AkunKas[]): AkunKas[] {
   return akun.filter((a) => a.account_kind !== 'cash');
 }
 
-export function akunBerlaku(f: IsianUbah, akun: readonly AkunKas[]): AkunKas | null {
+export function akunBerlaku(
+  f: Pick<IsianUbah, 'cara' | 'akunDipilih'>,
+  akun: readonly AkunKas[],
+): AkunKas | null {
   if (f.cara === 'tunai') return akunKas(akun);
   const bank = akunNonTunai(akun);
   return bank.find((a) => a.id === f.akunDipilih) ?? bank[0] ?? null;
@@ -147,6 +150,7 @@ export function ketukRuanganUbah(f: IsianUbah, id: number): IsianUbah {
 
 /** The booking start the booked-places map is asked for: "2025-05-06 19:30:00". */
 export function mulaiKepesan(tanggal: string, jam: string): string {
-  const [h, m = '00'] = jam.split('.');
-  return `${tanggal} ${h}:${m || '00'}:00`;
+  const [h = '', m = ''] = jam.replace('.', ':').split(':');
+  const dua = (x: string) => (x || '00').padStart(2, '0');
+  return `${tanggal} ${dua(h)}:${dua(m)}:00`;
 }
