@@ -1,5 +1,5 @@
 import { angka } from '../server/baca';
-import type { Booking } from '../server/reservasi';
+import { jamReservasi, type Booking } from '../server/reservasi';
 import type { AkunKas } from '../server/sesi';
 import { bacaAngka, keIsianUang } from '../ui/uang';
 import { jamBooking } from './aturan';
@@ -150,7 +150,5 @@ export function ketukRuanganUbah(f: IsianUbah, id: number): IsianUbah {
 
 /** The booking start the booked-places map is asked for: "2025-05-06 19:30:00". */
 export function mulaiKepesan(tanggal: string, jam: string): string {
-  const [h = '', m = ''] = jam.replace('.', ':').split(':');
-  const dua = (x: string) => (x || '00').padStart(2, '0');
-  return `${tanggal} ${dua(h)}:${dua(m)}:00`;
+  return `${tanggal} ${jamReservasi(jam)}`;
 }

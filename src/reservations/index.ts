@@ -12,3 +12,12 @@ export { DialogPreOrder, type PropDialogPreOrder } from './DialogPreOrder';
 export type { BarisPreOrder } from './keranjang';
 export { jamBooking, statusBooking } from './aturan';
 export type { DataTempat, KomponenPesan, PropGridMenu, PropPemilihTempat } from './sambungan';
+export { akunBerlaku, mulaiKepesan } from './aturanUbah';
+export {
+  BagianUangMuka,
+  gayaLapis,
+  LembarAkun,
+  PanahBawah,
+  TombolKotak,
+  type IsianUangMuka,
+} from './UangMuka';
