@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { Host } from '../host/host';
-import { bukaBrowser, halamanBaru, siapkanHost } from './harness';
+import { bukaBrowser, masukKasir, siapkanHost } from './harness';
 
 // A booking taken through the real app: the cashier opens the reservations page from the
 // floating button, sees the day's bookings, books a table for tonight with a down payment in
@@ -29,12 +29,7 @@ describe('a booking, from the reservations page to the stand-in', () => {
     const siang = new Date();
     siang.setHours(12, 0, 0, 0);
     host.bo.reset(siang);
-    const page = await halamanBaru(browser, lebar, tinggi);
-    await page.goto(`${host.url}/`);
-    await page.getByLabel('Nama pengguna').fill('sari', { timeout: 15_000 });
-    await page.getByLabel('Sandi', { exact: true }).fill('kasir123');
-    await page.getByRole('button', { name: 'Masuk' }).click();
-    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    const page = await masukKasir(browser, host, lebar, tinggi);
 
     await page.getByTestId('tombol-ngambang').click();
     await page.getByTestId('lembar-tuju').getByRole('button', { name: 'Reservasi' }).click();

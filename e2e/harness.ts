@@ -92,6 +92,22 @@ export async function halamanBaru(browser: Browser, lebar = 1280, tinggi = 800):
   return page;
 }
 
+/** A new page of the cashier app signed in as the cashier sari, on her home. */
+export async function masukKasir(
+  browser: Browser,
+  host: Host,
+  lebar = 1280,
+  tinggi = 800,
+): Promise<Page> {
+  const page = await halamanBaru(browser, lebar, tinggi);
+  await page.goto(`${host.url}/`);
+  await page.getByLabel('Nama pengguna').fill('sari', { timeout: 15_000 });
+  await page.getByLabel('Sandi', { exact: true }).fill('kasir123');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByTestId('home').waitFor({ timeout: 15_000 });
+  return page;
+}
+
 /** Builds a test page of e2e/ (a folder with its own index.html) into a fresh folder for the host. */
 export async function bangunHalamanUji(
   folder: string,

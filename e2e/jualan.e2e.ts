@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ID_SEED } from '../backoffice/seed';
 import type { Host } from '../host/host';
-import { bukaBrowser, halamanBaru, siapkanHost } from './harness';
+import { bukaBrowser, masukKasir, siapkanHost } from './harness';
 
 // One sale through the real app against the stand-in: a new order on a free table, an item
 // added, the kitchen send with its tickets on the virtual printers, and a cash payment with
@@ -32,12 +32,7 @@ describe('a sale, start to finish', () => {
     [800, 600],
   ])('at %i × %i: order, kitchen send, cash payment, bill', async (lebar, tinggi) => {
     host.bo.reset();
-    const page = await halamanBaru(browser, lebar, tinggi);
-    await page.goto(`${host.url}/`);
-    await page.getByLabel('Nama pengguna').fill('sari', { timeout: 15_000 });
-    await page.getByLabel('Sandi', { exact: true }).fill('kasir123');
-    await page.getByRole('button', { name: 'Masuk' }).click();
-    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    const page = await masukKasir(browser, host, lebar, tinggi);
 
     // A new dine-in order on the free table.
     await page.getByTestId('tombol-ngambang').click();

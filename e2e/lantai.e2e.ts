@@ -6,7 +6,7 @@ import { rekapHarian } from '../backoffice/model/riwayat';
 import { ID_SEED } from '../backoffice/seed';
 import type { Host } from '../host/host';
 import { rupiah } from '../src/ui/uang';
-import { bukaBrowser, halamanBaru, siapkanHost } from './harness';
+import { bukaBrowser, halamanBaru, masukKasir as masukHarness, siapkanHost } from './harness';
 
 // The floor, the homes and the lists in the real app against the stand-in.
 let browser: Browser;
@@ -23,15 +23,7 @@ afterAll(async () => {
 const foto = (page: Page, nama: string) =>
   page.screenshot({ path: `.run/app-${nama}.png`, animations: 'disabled' });
 
-async function masukKasir(lebar = 1280, tinggi = 800): Promise<Page> {
-  const page = await halamanBaru(browser, lebar, tinggi);
-  await page.goto(`${host.url}/`);
-  await page.getByLabel('Nama pengguna').fill('sari', { timeout: 15_000 });
-  await page.getByLabel('Sandi', { exact: true }).fill('kasir123');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.getByTestId('home').waitFor({ timeout: 15_000 });
-  return page;
-}
+const masukKasir = (lebar = 1280, tinggi = 800) => masukHarness(browser, host, lebar, tinggi);
 
 async function keHalaman(page: Page, label: string) {
   await page.getByTestId('tombol-ngambang').click();
