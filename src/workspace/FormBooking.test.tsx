@@ -76,9 +76,19 @@ describe('the booking form at each opening', () => {
     ketuk('Selesai');
     ketuk('QRIS');
     isi('Uang muka', '75000');
+    ketuk('Pilih menu di muka');
+    const pesan = await screen.findByTestId('dialog-pre-order');
+    const sate = await within(pesan).findByRole(
+      'button',
+      { name: 'Sate Ayam Madura' },
+      { timeout: 5000 },
+    );
+    fireEvent.click(sate);
+    fireEvent.click(within(pesan).getByRole('button', { name: 'Pakai pesanan ini' }));
+    expect(tombol('Pilih menu di muka').textContent).toBe('Menu · 1 item');
     ketuk('Pilih rekening penampung');
     expect(screen.getByText('Masuk rekening mana?')).toBeTruthy();
-    expect(ringkas()).toBe('30 Des · 19.00 · Meja 7 · DP Rp 75.000');
+    expect(ringkas()).toBe('30 Des · 19.00 · Meja 7 · 1 menu di muka · DP Rp 75.000');
 
     ulang({ tampil: false });
     ulang({ tampil: true, jenisAwal: 'reservasi' });
@@ -231,6 +241,55 @@ describe('the record handed over', () => {
         akunId: 5,
       },
     ]);
+  });
+});
+
+describe('booked places and the chosen time', () => {
+  it('a table chosen before its time is booked stays chosen and goes over; only the newest ask lands', async () => {
+    const { booking, ulang } = pasang();
+    await dimuat();
+    isi('Nama tamu', 'Bu Ratna');
+    ketuk('13.00');
+    ketuk('Pilih meja atau ruangan');
+    await tungguSampai(() => expect(tanyaKepesan()).toContain('2026-12-28 13:00:00'));
+    fireEvent.click(kartu('m110'));
+    ketuk('Selesai');
+
+    // The 19.00 ask answers late with everything free; the 18.00 ask is the one that counts.
+    uji.bo.gangguan.push({
+      path: '/pos/reservations/kepesan',
+      basis: 'ORIGIN',
+      tunda: 300,
+      badan: { json: { success: true, meja: {}, ruangan: {} } },
+      kali: 1,
+    });
+    ketuk('19.00');
+    ketuk('18.00');
+    ketuk('Pilih meja atau ruangan');
+    await tungguSampai(() =>
+      expect(within(kartu('m110')).getByText('19:30 · Wati Hartono')).toBeTruthy(),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(within(kartu('m110')).getByText('19:30 · Wati Hartono')).toBeTruthy();
+    expect(kartu('m110').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(kartu('m110'));
+    ketuk('Selesai');
+    expect(ringkas()).toBe('28 Des · 18.00 · Meja 10');
+
+    // Another kind hides the form and keeps it; the busy host holds both buttons.
+    ketuk('Makan di Tempat');
+    expect(screen.queryByLabelText('Uang muka')).toBeNull();
+    ketuk('Reservasi');
+    expect(ringkas()).toBe('28 Des · 18.00 · Meja 10');
+    ulang({ sibuk: true });
+    expect([mati('Pilih menu di muka'), mati('Sebentar…')]).toEqual([true, true]);
+    ulang({ sibuk: false });
+    ketuk('Simpan booking');
+    expect(booking.map((b) => [b.jam, b.mejaIds])).toEqual([['18.00', [110]]]);
+
+    ketuk('Pilih meja atau ruangan');
+    ketuk('Kosongin');
+    expect(within(lapisTempat()).getByText('Belum ada tempat dipilih')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,8 @@
-import { akunBerlaku, tglPendek, type BarisPreOrder, type IsianUangMuka } from '../reservations';
+// The rule modules themselves, not the folder's index: these rules stay free of screens.
+import { akunBerlaku } from '../reservations/aturanUbah';
+import type { BarisPreOrder } from '../reservations/keranjang';
+import { tglPendek } from '../reservations/tanggal';
+import type { IsianUangMuka } from '../reservations/UangMuka';
 import type { AkunKas, Meja, Ruangan } from '../server/sesi';
 import { bacaAngka } from '../ui/uang';
 import type { BookingBaru, PilihanTempat, Tamu } from './aturanOrderBaru';
