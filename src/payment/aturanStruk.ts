@@ -1,6 +1,7 @@
 import type { Meja } from '../server/sesi';
 import { takeAway, type OrderBertempat } from '../server/tempat';
-import { jamMenit, NAMA_BULAN } from '../floor/home/aturanHome';
+import { jamMenit } from '../floor/home/aturanHome';
+import { BULAN_PENDEK } from '../reservations/tanggal';
 
 // Texts of the receipt preview in the payment dialog.
 
@@ -9,7 +10,7 @@ const NAMA_HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu
 /** "Senin, 28 Des 2026 · 09.05" of the device clock. */
 export function tanggalStruk(ms: number): string {
   const t = new Date(ms);
-  return `${NAMA_HARI[t.getDay()]}, ${t.getDate()} ${NAMA_BULAN[t.getMonth()]} ${t.getFullYear()} · ${jamMenit(ms)}`;
+  return `${NAMA_HARI[t.getDay()]}, ${t.getDate()} ${BULAN_PENDEK[t.getMonth()]} ${t.getFullYear()} · ${jamMenit(ms)}`;
 }
 
 /** "08.30 - sekarang" of a shift started "2025-01-15 08:30:00"; "belum dibuka" without one. */

@@ -40,7 +40,15 @@ import { BarMerek, PenyediaAlatBarAtas, type AlatBarAtas } from '../ui/barAtas';
 import { useKabar } from '../ui/kabar';
 import { LATAR_BAWAAN, LatarHalaman } from '../ui/latar';
 import { TombolNgambang } from '../ui/ngambang';
-import { DialogIdentitas, DialogOrderBaru, KabarTambah, Kasir } from '../workspace';
+import { Reservasi } from '../reservations';
+import {
+  DialogIdentitas,
+  DialogOrderBaru,
+  GridMenu,
+  KabarTambah,
+  Kasir,
+  PemilihTempat,
+} from '../workspace';
 import { T, varianAplikasi } from '../ui/tema';
 import { akar } from './gaya';
 import PanelKabar from './PanelKabar';
@@ -90,8 +98,8 @@ export function Isi() {
   const [notaTerbuka, setNotaTerbuka] = useState(false);
   const [halamanLalu, setHalamanLalu] = useState<Layar>('denah');
   // Read by the reservations page when it first shows.
-  const [, setTglAwal] = useState('');
-  const [, setBukaId] = useState(0);
+  const [tglAwal, setTglAwal] = useState('');
+  const [bukaId, setBukaId] = useState(0);
   const [latarAktif, setLatarAktif] = useState(LATAR_BAWAAN);
   const [lantaiAktif, setLantaiAktif] = useState<number | null>(null);
 
@@ -620,6 +628,18 @@ export function Isi() {
                 onKembali={kembaliKeHalaman}
                 shift={shift.shift}
                 DialogBayar={DialogBayar}
+              />
+            ) : halaman === 'reservasi' ? (
+              <Reservasi
+                {...propBar}
+                onKembali={kembaliKeHalaman}
+                segarKe={segarKe}
+                tglAwal={tglAwal}
+                bukaId={bukaId}
+                onBookingBaru={() => orderBaru.buka('reservasi')}
+                onBukaOrder={(id) => void bukaNota(id)}
+                PemilihTempat={PemilihTempat}
+                GridMenu={GridMenu}
               />
             ) : halaman ? (
               <LayarSementara {...propBar} kunci={halaman} onKembali={kembaliKeHalaman} />

@@ -1,4 +1,5 @@
-import { geserHari, NAMA_BULAN, noDokPendek, teksHari } from '../floor/home/aturanHome';
+import { noDokPendek, teksHari } from '../floor/home/aturanHome';
+import { BULAN_PENDEK, geserHari } from '../reservations/tanggal';
 import type { RingkasanCetak } from '../server/cetak';
 import type { Shift } from '../server/shift';
 import type {
@@ -79,7 +80,7 @@ export function labelShift(s: RiwayatShift): string {
 /** The date box of a shift card: the day as it stands and the short month. */
 export function kotakTanggal(dibuka: string): { hari: string; bulan: string } {
   if (dibuka.length < 10) return { hari: '—', bulan: '' };
-  return { hari: dibuka.slice(8, 10), bulan: NAMA_BULAN[Number(dibuka.slice(5, 7)) - 1] ?? '' };
+  return { hari: dibuka.slice(8, 10), bulan: BULAN_PENDEK[Number(dibuka.slice(5, 7)) - 1] ?? '' };
 }
 
 export function barisKartuShift(s: RiwayatShift, lihatSemua: boolean): string {

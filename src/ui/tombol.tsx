@@ -103,16 +103,18 @@ export function TombolSilang({
   onPress,
   mati = false,
   ukuran = 36,
+  aksesLabel = 'Tutup',
 }: {
   d: UkuranD;
   onPress: () => void;
   mati?: boolean;
   ukuran?: number;
+  aksesLabel?: string;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Tutup"
+      accessibilityLabel={aksesLabel}
       disabled={mati}
       onPress={onPress}
       style={[

@@ -52,11 +52,11 @@ const metaSelesai = () => uji.bo.log.filter((l) => l.path === '/api/meta' && l.s
 const mati = (nama: string) => tombol(nama).getAttribute('aria-disabled') === 'true';
 
 describe('the kinds', () => {
-  it('the cashier picks among three kinds and starts on dine-in; a kind change keeps the places', async () => {
+  it('the cashier picks among four kinds and starts on dine-in; a kind change keeps the places', async () => {
     const { catat } = pasang();
     expect(screen.getByText('Jenis order')).toBeTruthy();
     expect(tombol('Makan di Tempat').getAttribute('aria-selected')).toBe('true');
-    expect(screen.queryByRole('button', { name: 'Reservasi' })).toBeNull();
+    expect(tombol('Reservasi').getAttribute('aria-selected')).toBe('false');
     expect(screen.getByText('Nomor notanya dibikin otomatis pas order kebuka')).toBeTruthy();
     await dimuat();
     expect(ringkas()).toBe('Belum ada meja dipilih');

@@ -1,7 +1,25 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { tglHariIni } from '../floor/home/aturanHome';
+import { mulaiKepesan } from '../reservations';
 import type { OrderAktif } from '../server/order';
-import { ambilMeta, bacaMetaOutlet, type Meja, type Pelanggan, type Ruangan } from '../server/sesi';
+import { bacaPetaKepesan, tempatKepesan, type PetaKepesan } from '../server/reservasi';
+import {
+  ambilMeta,
+  bacaMetaOutlet,
+  type AkunKas,
+  type Meja,
+  type Pelanggan,
+  type Ruangan,
+} from '../server/sesi';
 import { KepalaDialog, useKembaliMenutup, useTepiAman, useUkuran } from '../ui/dialog';
 import {
   IkonHp,
@@ -19,6 +37,7 @@ import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { SaranTamu, usePencarianPelanggan } from '../ui/pelanggan';
 import { F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
+import { KotakInfo } from './bagian';
 import { W } from '../ui/warna';
 import {
   bacaTamu,
@@ -34,7 +53,16 @@ import {
   type PilihanOrderBaru,
   type PilihanTempat,
 } from './aturanOrderBaru';
+import {
+  bookingSah,
+  buatBooking,
+  isianBookingAwal,
+  ringkasBooking,
+  teksTempatBooking,
+  type IsianBooking,
+} from './aturanBooking';
 import type { DataTempat } from './aturanTempat';
+import { FormBooking, LapisanBooking, type LapisBooking } from './FormBooking';
 import PemilihTempat from './PemilihTempat';
 
 export interface PropDialogOrderBaru {
@@ -60,6 +88,7 @@ const UBIN: Record<JenisOrder, { label: string; Ikon: ComponentType<PropIkon> }>
 
 const TANPA_TEMPAT: PilihanTempat = { pilihMeja: [], pilihRuangan: null };
 const DATA_KOSONG: DataTempat = { lantai: [], area: [], meja: [], ruangan: [], sesiQr: [] };
+const PETA_KOSONG: PetaKepesan = { meja: {}, ruangan: {} };
 
 /** "Order Baru": where and for whom a new order or QR session starts; the host does the rest. */
 export function DialogOrderBaru({
@@ -69,9 +98,11 @@ export function DialogOrderBaru({
   galat = null,
   onTutup,
   onLanjut,
+  onSimpanBooking,
   jenisAwal = 'dine_in',
 }: PropDialogOrderBaru) {
   const { d, u, lebar } = useUkuran();
+  const { height } = useWindowDimensions();
   const tepi = useTepiAman();
   const papan = useTinggiPapanKetik();
   const { saran, mencari, ketik, bersihkan } = usePencarianPelanggan();
@@ -84,7 +115,11 @@ export function DialogOrderBaru({
   const [pilih, setPilih] = useState<PilihanTempat>(TANPA_TEMPAT);
   // Kept from one opening to the next: a failed load leaves the last lists standing.
   const [data, setData] = useState<DataTempat>(DATA_KOSONG);
+  const [akun, setAkun] = useState<AkunKas[]>([]);
   const [muat, setMuat] = useState(true);
+  const [bk, setBk] = useState<IsianBooking>(() => isianBookingAwal(tglHariIni()));
+  const [lapis, setLapis] = useState<LapisBooking>(null);
+  const [peta, setPeta] = useState<PetaKepesan>(PETA_KOSONG);
   const awal = useRef(jenisAwal);
   awal.current = jenisAwal;
   // Raised by every opening and every close: a reply belongs to the opening that asked.
@@ -101,6 +136,8 @@ export function DialogOrderBaru({
     setTamu(null);
     setPelangganId(null);
     bersihkan();
+    setBk(isianBookingAwal(tglHariIni()));
+    setLapis(null);
     ambilMeta()
       .then(
         (v) => {
@@ -113,6 +150,7 @@ export function DialogOrderBaru({
             ruangan: m.rooms,
             sesiQr: m.qr_sessions,
           });
+          setAkun(m.cash_bank_accounts);
         },
         () => undefined, // silent: the lists stay as last loaded
       )
@@ -124,7 +162,32 @@ export function DialogOrderBaru({
     };
   }, [tampil, bersihkan]);
 
-  useKembaliMenutup(tampil, onTutup);
+  // The places booked at the chosen time, for the booking's place overlay; only the newest
+  // ask may land, and a failure leaves the map as it was.
+  const tanyaKepesan = tampil && jenis === 'reservasi' && bk.tanggal !== '' && bk.jam !== '';
+  useEffect(() => {
+    if (!tanyaKepesan) {
+      setPeta(PETA_KOSONG);
+      return;
+    }
+    let berlaku = true;
+    tempatKepesan(mulaiKepesan(bk.tanggal, bk.jam)).then(
+      (v) => {
+        if (berlaku) setPeta(bacaPetaKepesan(v));
+      },
+      () => undefined,
+    );
+    return () => {
+      berlaku = false;
+    };
+  }, [tanyaKepesan, bk.tanggal, bk.jam]);
+
+  // The pre-order dialog and the overlays answer the back key before the dialog does.
+  useKembaliMenutup(tampil && !(jenis === 'reservasi' && lapis !== null), onTutup);
+  useKembaliMenutup(
+    tampil && jenis === 'reservasi' && (lapis === 'tempat' || lapis === 'akun'),
+    () => setLapis(null),
+  );
 
   const ketuk = useCallback((m: Meja) => setPilih((p) => ketukMeja(p, m.id, jenis)), [jenis]);
   const ketukRuang = useCallback((r: Ruangan) => setPilih((p) => ketukRuangan(p, r.id)), []);
@@ -132,7 +195,14 @@ export function DialogOrderBaru({
   if (!tampil) return null;
 
   const daftarJenis = jenisTersedia(varianAplikasi);
-  const boleh = bolehLanjut(jenis, pilih);
+  const booking = jenis === 'reservasi';
+  const tamuIni = { nama, hp, tamu, pelangganId };
+  const tempatBooking = teksTempatBooking(pilih, data.meja, data.ruangan);
+  const ringkas = booking
+    ? ringkasBooking(bk, tamuIni, tempatBooking)
+    : ringkasPilihan(jenis, pilih, data.meja, data.ruangan);
+  const boleh = booking ? bookingSah(bk, nama, akun) : bolehLanjut(jenis, pilih);
+  const ubahBooking = (perubahan: Partial<IsianBooking>) => setBk((f) => ({ ...f, ...perubahan }));
   const mati = !boleh || sibuk;
   const ubahTamuTeks = (set: (t: string) => void) => (t: string) => {
     set(t);
@@ -146,8 +216,9 @@ export function DialogOrderBaru({
     bersihkan();
   };
   const lanjut = () => {
-    if (mati || jenis === 'reservasi') return;
-    onLanjut(buatPilihan(jenis, pilih, data.meja, data.ruangan, { nama, hp, tamu, pelangganId }));
+    if (mati) return;
+    if (jenis === 'reservasi') onSimpanBooking?.(buatBooking(bk, tamuIni, pilih, akun));
+    else onLanjut(buatPilihan(jenis, pilih, data.meja, data.ruangan, tamuIni));
   };
   const labelUtama = sibuk
     ? 'Sebentar…'
@@ -247,7 +318,16 @@ export function DialogOrderBaru({
           ) : null}
 
           <View style={gaya.badan}>
-            {jenis === 'take_away' ? (
+            {booking ? (
+              <FormBooking
+                d={d}
+                f={bk}
+                onUbah={ubahBooking}
+                akun={akun}
+                tempat={tempatBooking}
+                onBuka={setLapis}
+              />
+            ) : jenis === 'take_away' ? (
               <KotakInfo
                 d={d}
                 teks="Take away gak pakai meja. Petak meja disembunyiin — order langsung kebuka atas nama tamu."
@@ -286,12 +366,24 @@ export function DialogOrderBaru({
                 <>
                   <Text style={[gaya.label, rapat(d(10))]}>PILIHAN LO</Text>
                   <Text style={[gaya.ringkas, rapat(d(14))]} numberOfLines={1}>
-                    {ringkasPilihan(jenis, pilih, data.meja, data.ruangan)}
+                    {ringkas}
                   </Text>
                 </>
               )}
             </View>
             <Tombol d={d} ragam="garis" label="Batal" onPress={onTutup} />
+            {booking ? (
+              <Tombol
+                d={d}
+                ragam="garis"
+                Ikon={IkonSendok}
+                ikonKiri
+                label={bk.isiAwal.length ? `Menu · ${bk.isiAwal.length} item` : 'Pilih menu'}
+                aksesLabel="Pilih menu di muka"
+                mati={sibuk}
+                onPress={() => setLapis('preOrder')}
+              />
+            ) : null}
             <View style={mati && gaya.redup}>
               <Tombol
                 d={d}
@@ -304,6 +396,28 @@ export function DialogOrderBaru({
             </View>
           </View>
         </View>
+        {booking ? (
+          <LapisanBooking
+            d={d}
+            tinggi={height}
+            lapis={lapis}
+            onTutup={() => setLapis(null)}
+            f={bk}
+            onUbah={ubahBooking}
+            akun={akun}
+            data={data}
+            orderAktif={orderAktif}
+            muat={muat}
+            peta={peta}
+            pilih={pilih}
+            tempat={tempatBooking}
+            onKetukMeja={ketuk}
+            onKetukRuangan={ketukRuang}
+            onKosongkanTempat={() => setPilih(TANPA_TEMPAT)}
+            judulTamu={nama.trim() || 'Tamu baru'}
+            ringkas={ringkas}
+          />
+        ) : null}
       </View>
     </Modal>
   );
@@ -389,23 +503,6 @@ function KotakTamu({
   );
 }
 
-function KotakInfo({
-  d,
-  teks,
-  peringatan = false,
-}: {
-  d: UkuranD;
-  teks: string;
-  peringatan?: boolean;
-}) {
-  return (
-    <View style={[gaya.info, gaya.baris, { gap: d(8), padding: d(10), borderRadius: d(10) }]}>
-      {peringatan ? <IkonPeringatan ukuran={d(16)} warna={W.emas} /> : null}
-      <Text style={[gaya.teksInfo, rapat(d(12))]}>{teks}</Text>
-    </View>
-  );
-}
-
 const gaya = StyleSheet.create({
   tirai: { flex: 1, backgroundColor: TR.peredupRata },
   panel: { position: 'absolute', backgroundColor: TR.kartu },
@@ -423,8 +520,6 @@ const gaya = StyleSheet.create({
   ubinPilih: { borderColor: TR.utama },
   labelUbin: { fontFamily: F.tebal },
   entri: { minWidth: 0 },
-  info: { backgroundColor: W.alasKotak, borderWidth: 1, borderColor: W.garisKotak },
-  teksInfo: { flex: 1, fontFamily: F.medium, color: TR.teksLabel },
   galat: { backgroundColor: W.alasGalat },
   teksGalat: { flex: 1, fontFamily: F.semi, color: W.galat },
   ringkas: { fontFamily: F.tebal, color: TR.teks },

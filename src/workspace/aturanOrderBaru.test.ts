@@ -175,9 +175,11 @@ describe('the choice handed on', () => {
 
 describe('the kinds on offer', () => {
   it.each<['kasir' | 'pramusaji', JenisOrder, JenisOrder[], JenisOrder]>([
-    ['kasir', 'dine_in', ['dine_in', 'take_away', 'self_order'], 'dine_in'],
-    ['kasir', 'self_order', ['dine_in', 'take_away', 'self_order'], 'self_order'],
+    ['kasir', 'dine_in', ['dine_in', 'take_away', 'self_order', 'reservasi'], 'dine_in'],
+    ['kasir', 'self_order', ['dine_in', 'take_away', 'self_order', 'reservasi'], 'self_order'],
+    ['kasir', 'reservasi', ['dine_in', 'take_away', 'self_order', 'reservasi'], 'reservasi'],
     ['pramusaji', 'take_away', ['dine_in'], 'dine_in'],
+    ['pramusaji', 'reservasi', ['dine_in'], 'dine_in'],
   ])('%s asked for %s', (varian, awal, ada, buka) => {
     expect([jenisTersedia(varian), jenisPembuka(awal, varian)]).toEqual([ada, buka]);
   });

@@ -46,12 +46,9 @@ export interface PilihanTempat {
   pilihRuangan: number | null;
 }
 
-/**
- * The kinds the dialog offers in a variant. A booking needs the booking form, which this
- * dialog does not hold yet, so "reservasi" is not offered.
- */
+/** The kinds the dialog offers in a variant: the waiter only seats guests. */
 export function jenisTersedia(varian: Varian): JenisOrder[] {
-  return varian === 'pramusaji' ? ['dine_in'] : ['dine_in', 'take_away', 'self_order'];
+  return varian === 'pramusaji' ? ['dine_in'] : ['dine_in', 'take_away', 'self_order', 'reservasi'];
 }
 
 /** The kind an opening starts on: the host's, when offered, else the first on offer. */

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PropIkon } from '../ui/ikon';
+import { IkonPeringatan, type PropIkon } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { TombolSilang } from '../ui/tombol';
 import { W } from '../ui/warna';
@@ -97,6 +97,24 @@ export function TombolUtama({
   );
 }
 
+/** A bordered note of the new-order dialog, with a warning icon when it warns. */
+export function KotakInfo({
+  d,
+  teks,
+  peringatan = false,
+}: {
+  d: UkuranD;
+  teks: string;
+  peringatan?: boolean;
+}) {
+  return (
+    <View style={[gaya.info, gayaBagian.baris, { gap: d(8), padding: d(10), borderRadius: d(10) }]}>
+      {peringatan ? <IkonPeringatan ukuran={d(16)} warna={W.emas} /> : null}
+      <Text style={[gaya.teksInfo, rapat(d(12))]}>{teks}</Text>
+    </View>
+  );
+}
+
 export const gayaBagian = StyleSheet.create({
   tirai: { backgroundColor: TR.peredupRata },
   baris: { flexDirection: 'row', alignItems: 'center' },
@@ -117,4 +135,6 @@ const gaya = StyleSheet.create({
     backgroundColor: TR.utama,
   },
   teksUtama: { fontFamily: F.ekstra, color: TR.utamaTeks },
+  info: { backgroundColor: W.alasKotak, borderWidth: 1, borderColor: W.garisKotak },
+  teksInfo: { flex: 1, fontFamily: F.medium, color: TR.teksLabel },
 });

@@ -6,6 +6,7 @@ import {
   type RekapHarian,
 } from '../../server/riwayat';
 import type { Meja, MetaOutlet, Ruangan, SesiQr } from '../../server/sesi';
+import { BULAN_PENDEK } from '../../reservations/tanggal';
 
 // The cashier home's figures and lists as it derives them from the server's replies. The
 // server computes every amount; these only pick, count and lay them out.
@@ -141,13 +142,6 @@ export function tglHariIni(sekarang = new Date()): string {
   return teksHari(sekarang);
 }
 
-/** A day key moved by whole days on the local calendar; months and years roll over. */
-export function geserHari(hari: string, n: number): string {
-  const [th, bl, tg] = hari.split('-').map(Number);
-  // Noon keeps a daylight-saving change from pushing the result into another day.
-  return teksHari(new Date(th, bl - 1, tg + n, 12));
-}
-
 /** Today and the six days after it. */
 export function tujuhHari(sekarang = new Date()): string[] {
   return Array.from({ length: 7 }, (_, i) =>
@@ -156,21 +150,6 @@ export function tujuhHari(sekarang = new Date()): string[] {
 }
 
 const NAMA_HARI = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
-/** Short month names, "Jan" to "Des". */
-export const NAMA_BULAN = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'Mei',
-  'Jun',
-  'Jul',
-  'Agu',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Des',
-];
 
 /** The weekday's short name of a day key. */
 export function namaHari(hari: string): string {
@@ -189,7 +168,7 @@ export function tanggalBulan(hari: string): string {
   if (bagian.length < 3) return hari;
   const [, bl, tg] = bagian;
   const n = Number(bl);
-  const bulan = Number.isInteger(n) && n >= 1 && n <= 12 ? NAMA_BULAN[n - 1] : bl;
+  const bulan = Number.isInteger(n) && n >= 1 && n <= 12 ? BULAN_PENDEK[n - 1] : bl;
   const hariKe = parseInt(tg, 10);
   return `${Number.isNaN(hariKe) ? tg : hariKe} ${bulan}`;
 }

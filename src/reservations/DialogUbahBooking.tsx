@@ -1,0 +1,402 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { OrderAktif } from '../server/order';
+import {
+  bacaPetaKepesan,
+  tempatKepesan,
+  type Booking,
+  type PetaKepesan,
+} from '../server/reservasi';
+import type { AkunKas } from '../server/sesi';
+import { useKembaliMenutup, useTepiAman, useUkuran } from '../ui/dialog';
+import { IkonHp, IkonOrang, type PropIkon } from '../ui/ikon';
+import { TombolSilang } from '../ui/tombol';
+import { keIsianUang, rupiah } from '../ui/uang';
+import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { G, lembarKanan } from './gaya';
+import {
+  catatanUbah,
+  isianDari,
+  ketukMejaUbah,
+  ketukRuanganUbah,
+  mulaiKepesan,
+  ringkasUbah,
+  sah,
+  selisihUangMuka,
+  tambahanTanpaAkun,
+  tamuKetikan,
+  teksTempat,
+  type IsianUbah,
+} from './aturanUbah';
+import { Galat } from './LapisanAksi';
+import { BagianUangMuka, LembarAkun, TombolKotak } from './UangMuka';
+import { PemilihWaktuBooking } from './PemilihWaktuBooking';
+import type { DataTempat, PropPemilihTempat } from './sambungan';
+import { tglPendek } from './tanggal';
+import type { EditBooking } from './useAksi';
+
+// "Ubah booking": guest, party size, date and time, the reserved place and the down payment
+// of an active booking, handed back as one record; the page saves it.
+
+export interface PropDialogUbahBooking {
+  tampil: boolean;
+  booking: Booking | null;
+  tempat: DataTempat | null;
+  akun: readonly AkunKas[];
+  orderAktif: readonly OrderAktif[];
+  sibuk?: boolean;
+  galat?: string | null;
+  onTutup: () => void;
+  onSimpan: (e: EditBooking) => void;
+  PemilihTempat: ComponentType<PropPemilihTempat>;
+}
+
+const PETA_KOSONG: PetaKepesan = { meja: {}, ruangan: {} };
+
+export function DialogUbahBooking(p: PropDialogUbahBooking) {
+  const { tampil, booking, sibuk = false, galat = null } = p;
+  const { d, lebar } = useUkuran();
+  const { height } = useWindowDimensions();
+  const tepi = useTepiAman();
+  const [f, setF] = useState<IsianUbah | null>(null);
+  const [bukaTempat, setBukaTempat] = useState(false);
+  const [bukaAkun, setBukaAkun] = useState(false);
+  const [peta, setPeta] = useState<PetaKepesan>(PETA_KOSONG);
+  const bookingKini = useRef(booking);
+  bookingKini.current = booking;
+
+  // Opening, or another booking while open, resets every field; a reload of the same one not.
+  const idBooking = booking?.id ?? null;
+  useEffect(() => {
+    const b = bookingKini.current;
+    if (!tampil || !b) return;
+    setF(isianDari(b));
+    setBukaTempat(false);
+    setBukaAkun(false);
+    setPeta(PETA_KOSONG);
+  }, [tampil, idBooking]);
+
+  // The places booked at the chosen time, while the place overlay is open.
+  const tanggal = f?.tanggal ?? '';
+  const jam = f?.jam ?? '';
+  useEffect(() => {
+    if (!bukaTempat || idBooking === null || tanggal === '' || jam === '') return;
+    let berlaku = true;
+    tempatKepesan(mulaiKepesan(tanggal, jam), idBooking).then(
+      (v) => {
+        if (berlaku) setPeta(bacaPetaKepesan(v));
+      },
+      // Without a map nothing shows as booked; the save still meets the server's check.
+      () => {},
+    );
+    return () => {
+      berlaku = false;
+    };
+  }, [bukaTempat, idBooking, tanggal, jam]);
+
+  useKembaliMenutup(tampil && booking !== null, p.onTutup);
+  if (!tampil || !booking || !f || f === null) return null;
+
+  const ubah = (perubahan: Partial<IsianUbah>) => setF({ ...f, ...perubahan });
+  const diterima = Number(booking.pos_dibayar) || 0;
+  const selisih = selisihUangMuka(f, booking);
+  const bisaSimpan = sah(f) && !sibuk && !tambahanTanpaAkun(f, booking, p.akun);
+  const tempatTeks = teksTempat(f, p.tempat);
+
+  return (
+    <Modal visible transparent animationType="fade">
+      <View style={gaya.tirai} />
+      <View testID="dialog-ubah-booking" style={lembarKanan(d, tepi, lebar, 736)}>
+        <View style={[G.baris, { padding: d(18), gap: d(12) }]}>
+          <View style={G.lentur}>
+            <Text style={[G.judul, rapat(d(18))]}>Ubah booking</Text>
+            <Text numberOfLines={1} style={[G.sub, rapat(d(12))]}>
+              {booking.doc_no}
+            </Text>
+          </View>
+          <TombolSilang d={d} onPress={p.onTutup} ukuran={34} />
+        </View>
+
+        <View style={{ paddingHorizontal: d(18), gap: d(8) }}>
+          <Text style={[G.label, rapat(d(11))]}>Tamu — wajib diisi</Text>
+          <View style={[G.baris, { gap: d(8) }]}>
+            <Kolom d={d} Ikon={IkonHp}>
+              <TextInput
+                accessibilityLabel="Nomor HP"
+                value={f.hp}
+                onChangeText={(t) => ubah({ hp: t })}
+                placeholder="Nomor HP…"
+                placeholderTextColor={TR.teksRedup}
+                keyboardType="phone-pad"
+                style={[gaya.masuk, rapat(d(14))]}
+              />
+            </Kolom>
+            <Kolom d={d} Ikon={IkonOrang}>
+              <TextInput
+                accessibilityLabel="Nama tamu"
+                value={f.nama}
+                onChangeText={(t) => ubah({ nama: t })}
+                placeholder="Nama tamu…"
+                placeholderTextColor={TR.teksRedup}
+                style={[gaya.masuk, rapat(d(14))]}
+              />
+            </Kolom>
+            <View
+              style={[
+                G.kotak,
+                G.baris,
+                { gap: d(6), paddingHorizontal: d(10), height: d(44), borderRadius: d(12) },
+              ]}
+            >
+              <TextInput
+                accessibilityLabel="Jumlah tamu"
+                value={f.tamu === null ? '' : String(f.tamu)}
+                onChangeText={(t) => ubah({ tamu: tamuKetikan(t) })}
+                placeholder="—"
+                placeholderTextColor={TR.teksRedup}
+                keyboardType="number-pad"
+                maxLength={3}
+                style={[gaya.masuk, rapat(d(14)), { width: d(40) }]}
+              />
+              <Text style={[G.label, rapat(d(11))]}>TAMU</Text>
+            </View>
+          </View>
+        </View>
+
+        <ScrollView
+          style={G.lentur}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: d(18), gap: d(12) }}
+        >
+          {f.tanggal !== '' ? (
+            <PemilihWaktuBooking
+              d={d}
+              tanggal={f.tanggal}
+              jam={f.jam}
+              onUbah={(t, j) => ubah({ tanggal: t, jam: j })}
+            />
+          ) : null}
+
+          <Text style={[G.tebal, rapat(d(14))]}>
+            {'Meja / ruangan '}
+            <Text style={G.sub}>· boleh dikosongin</Text>
+          </Text>
+          <View style={[G.baris, { gap: d(8) }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Pilih meja atau ruangan"
+              disabled={p.tempat === null}
+              onPress={() => setBukaTempat(true)}
+              style={[
+                G.kotak,
+                G.lentur,
+                { padding: d(12), borderRadius: d(12) },
+                p.tempat === null && G.redup,
+              ]}
+            >
+              {tempatTeks !== null ? (
+                <Text style={[G.tebal, rapat(d(14))]}>{tempatTeks}</Text>
+              ) : (
+                <Text style={[G.samar, rapat(d(13))]}>
+                  Belum dipilih — tentuin pas tamunya dateng
+                </Text>
+              )}
+            </Pressable>
+            {tempatTeks !== null ? (
+              <TombolKotak
+                d={d}
+                teks="Kosongin"
+                onTekan={() => ubah({ pilihMeja: [], pilihRuangan: null })}
+              />
+            ) : null}
+          </View>
+          <Text style={[G.sub, rapat(d(12))]}>
+            Dipilih sekarang = tempatnya dikunci, gak bisa dibooking orang lain di jam itu.
+            Dikosongin = dipilih pas tamunya nyampe.
+          </Text>
+
+          <Text style={[G.tebal, rapat(d(14))]}>
+            {'Uang muka'}
+            <Text style={G.sub}>
+              {diterima > 0 ? ` · udah masuk ${rupiah(diterima)}` : ' · boleh dikosongin'}
+            </Text>
+          </Text>
+          <BagianUangMuka
+            d={d}
+            f={f}
+            akun={p.akun}
+            onUbah={ubah}
+            onBukaAkun={() => setBukaAkun(true)}
+            akhir={{
+              teks: diterima > 0 ? 'Semula' : 'Kosong',
+              label: 'Balikin ke nilai semula',
+              nilai: diterima > 0 ? keIsianUang(Math.round(diterima)) : '',
+            }}
+          />
+          {selisih > 0 && diterima > 0 ? (
+            <Text
+              style={[G.sub, rapat(d(12))]}
+            >{`Yang bakal dicatat sekarang: tambahan ${rupiah(selisih)}.`}</Text>
+          ) : null}
+          {selisih < 0 ? (
+            <Text style={[gaya.awas, rapat(d(12))]}>
+              {`Uang mukanya diturunin ${rupiah(-selisih)} — ini dianggap BETULIN SALAH KETIK, bukan balikin duit ke tamu. Catatan bayaran yang salah dibuang; laci gak kesentuh.`}
+            </Text>
+          ) : null}
+
+          <Text style={[G.tebal, rapat(d(14))]}>
+            {'Catatan '}
+            <Text style={G.sub}>· boleh dikosongin</Text>
+          </Text>
+          <TextInput
+            accessibilityLabel="Catatan"
+            value={f.catatan}
+            onChangeText={(t) => ubah({ catatan: t })}
+            placeholder="Ulang tahun, minta kue, alergi — apa aja yang perlu diinget"
+            placeholderTextColor={TR.teksRedup}
+            multiline
+            style={[
+              G.kotak,
+              gaya.masuk,
+              rapat(d(14)),
+              { minHeight: d(70), padding: d(10), borderRadius: d(12) },
+            ]}
+          />
+        </ScrollView>
+
+        <View style={[G.baris, G.kaki, { padding: d(16), gap: d(10) }]}>
+          <View style={G.lentur}>
+            {galat ? (
+              <Galat d={d} teks={galat} baris={2} />
+            ) : (
+              <>
+                <Text style={[G.label, rapat(d(10))]}>PILIHAN LO</Text>
+                <Text numberOfLines={1} style={[G.tebal, rapat(d(13))]}>
+                  {ringkasUbah(f, p.tempat)}
+                </Text>
+              </>
+            )}
+          </View>
+          <TombolKotak d={d} teks="Batal" onTekan={p.onTutup} />
+          <Pressable
+            accessibilityRole="button"
+            disabled={!bisaSimpan}
+            onPress={() => p.onSimpan(catatanUbah(f, booking, p.akun))}
+            style={[
+              G.utama,
+              { height: d(44), paddingHorizontal: d(18), borderRadius: d(12) },
+              !bisaSimpan && G.redup,
+            ]}
+          >
+            <Text style={[G.teksUtama, rapat(d(14))]}>
+              {sibuk ? 'Sebentar…' : 'Simpan perubahan'}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+
+      {bukaTempat && p.tempat ? (
+        <View
+          style={[
+            gaya.tirai,
+            gaya.gelap,
+            { padding: d(24), paddingTop: d(24) + tepi.top, paddingBottom: d(24) + tepi.bottom },
+          ]}
+        >
+          <View style={[gaya.kartu, G.lentur, { borderRadius: d(20) }]}>
+            <View style={[G.baris, { padding: d(16), gap: d(12) }]}>
+              <View style={G.lentur}>
+                <Text style={[G.judul, rapat(d(17))]}>Kunci meja atau ruangan</Text>
+                <Text style={[G.sub, rapat(d(12))]}>
+                  {`${tglPendek(f.tanggal)} · ${f.jam || '—'} · boleh lebih dari satu meja`}
+                </Text>
+              </View>
+              <TombolSilang d={d} onPress={() => setBukaTempat(false)} ukuran={34} />
+            </View>
+            <View style={G.lentur}>
+              <p.PemilihTempat
+                data={p.tempat}
+                orderAktif={p.orderAktif}
+                kepesanMeja={peta.meja}
+                kepesanRuang={peta.ruangan}
+                pilihMeja={f.pilihMeja}
+                pilihRuangan={f.pilihRuangan}
+                onKetukMeja={(m) => setF((x) => (x ? ketukMejaUbah(x, m.id) : x))}
+                onKetukRuangan={(r) => setF((x) => (x ? ketukRuanganUbah(x, r.id) : x))}
+                d={d}
+              />
+            </View>
+            <View style={[G.baris, G.kaki, { padding: d(14), gap: d(10) }]}>
+              <Text style={[G.sub, G.lentur, rapat(d(12))]}>
+                Meja emas udah ada janjinya di jam itu — gak bisa dipilih.
+              </Text>
+              <TombolKotak d={d} teks="Pakai pilihan ini" onTekan={() => setBukaTempat(false)} />
+            </View>
+          </View>
+        </View>
+      ) : null}
+
+      {bukaAkun && f.cara !== 'tunai' ? (
+        <LembarAkun
+          d={d}
+          tinggi={height}
+          f={f}
+          akun={p.akun}
+          onPilih={(id) => {
+            ubah({ akunDipilih: id });
+            setBukaAkun(false);
+          }}
+          onTutup={() => setBukaAkun(false)}
+        />
+      ) : null}
+    </Modal>
+  );
+}
+
+function Kolom({
+  d,
+  Ikon,
+  children,
+}: {
+  d: UkuranD;
+  Ikon: ComponentType<PropIkon>;
+  children: React.ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        G.kotak,
+        G.baris,
+        G.lentur,
+        { gap: d(8), paddingHorizontal: d(12), height: d(44), borderRadius: d(12) },
+      ]}
+    >
+      <Ikon ukuran={d(16)} warna={TR.teksSamar} />
+      {children}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  tirai: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(236,231,222,0.55)',
+  },
+  gelap: { backgroundColor: 'rgba(22,19,15,0.48)' },
+  kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
+  masuk: { flex: 1, minWidth: 0, fontFamily: F.semi, color: TR.teks },
+  awas: { fontFamily: F.semi, color: '#8A6A22' },
+});

@@ -1,0 +1,154 @@
+import { angka } from '../server/baca';
+import { jamReservasi, type Booking } from '../server/reservasi';
+import type { AkunKas } from '../server/sesi';
+import { bacaAngka, keIsianUang } from '../ui/uang';
+import { jamBooking } from './aturan';
+import type { DataTempat } from './sambungan';
+import { tglPendek } from './tanggal';
+import type { EditBooking } from './useAksi';
+
+// The edit-booking form as plain data: its fields from a booking, what it derives, and the
+// record it hands over.
+
+export interface IsianUbah {
+  nama: string;
+  hp: string;
+  tamu: number | null;
+  tanggal: string;
+  jam: string;
+  sumber: string;
+  catatan: string;
+  pilihMeja: number[];
+  pilihRuangan: number | null;
+  uangMuka: string;
+  cara: string;
+  akunDipilih: number | null;
+}
+
+export const NOMINAL_CEPAT = [50000, 100000, 200000, 500000] as const;
+
+/** The chosen place of a booking: its room alone, else its tables in order, else its table. */
+export function tempatAwal(
+  b: Pick<Booking, 'assigned_outlet_room_id' | 'meja_ids' | 'assigned_table_id'>,
+): { pilihMeja: number[]; pilihRuangan: number | null } {
+  const ruang = angka(b.assigned_outlet_room_id);
+  if (ruang > 0) return { pilihMeja: [], pilihRuangan: ruang };
+  const meja = String(b.meja_ids ?? '')
+    .split(',')
+    .map((x) => angka(x.trim()))
+    .filter((id) => id > 0);
+  if (meja.length > 0) return { pilihMeja: meja, pilihRuangan: null };
+  const satu = angka(b.assigned_table_id);
+  return { pilihMeja: satu > 0 ? [satu] : [], pilihRuangan: null };
+}
+
+export function isianDari(b: Booking): IsianUbah {
+  const diterima = Math.round(angka(b.pos_dibayar));
+  const jam = jamBooking(b);
+  const tamu = angka(b.party_size);
+  return {
+    nama: b.guest_name ?? '',
+    hp: b.guest_phone ?? '',
+    tamu: tamu > 0 ? tamu : null,
+    tanggal: String(b.reservation_start_at ?? '').slice(0, 10),
+    jam: jam === '—' ? '19.00' : jam,
+    sumber: b.source || 'phone',
+    catatan: b.internal_note ?? '',
+    ...tempatAwal(b),
+    uangMuka: diterima > 0 ? keIsianUang(diterima) : '',
+    cara: 'tunai',
+    akunDipilih: null,
+  };
+}
+
+/** Only digits count; 0 or none leaves the party size empty. */
+export function tamuKetikan(teks: string): number | null {
+  const n = Number(teks.replace(/[^0-9]/g, '') || '0');
+  return n > 0 ? n : null;
+}
+
+export function akunKas(akun: readonly AkunKas[]): AkunKas | null {
+  return (
+    akun.find((a) => angka(a.is_pos_cash) === 1) ??
+    akun.find((a) => a.account_kind === 'cash') ??
+    null
+  );
+}
+
+export function akunNonTunai(akun: readonly AkunKas[]): AkunKas[] {
+  return akun.filter((a) => a.account_kind !== 'cash');
+}
+
+export function akunBerlaku(
+  f: Pick<IsianUbah, 'cara' | 'akunDipilih'>,
+  akun: readonly AkunKas[],
+): AkunKas | null {
+  if (f.cara === 'tunai') return akunKas(akun);
+  const bank = akunNonTunai(akun);
+  return bank.find((a) => a.id === f.akunDipilih) ?? bank[0] ?? null;
+}
+
+export function selisihUangMuka(f: IsianUbah, b: Booking): number {
+  return Math.round(bacaAngka(f.uangMuka) - angka(b.pos_dibayar));
+}
+
+/** A raise no account can take would be announced as a top-up and never recorded. */
+export function tambahanTanpaAkun(f: IsianUbah, b: Booking, akun: readonly AkunKas[]): boolean {
+  return selisihUangMuka(f, b) > 0 && akunBerlaku(f, akun) === null;
+}
+
+export function sah(f: IsianUbah): boolean {
+  return f.nama.trim() !== '' && (f.tamu ?? 0) > 0 && f.jam !== '' && f.tanggal !== '';
+}
+
+export function teksTempat(f: IsianUbah, tempat: DataTempat | null): string | null {
+  if (f.pilihRuangan !== null) {
+    return tempat?.ruangan.find((r) => r.id === f.pilihRuangan)?.label ?? 'Ruangan';
+  }
+  if (f.pilihMeja.length === 0) return null;
+  return f.pilihMeja.map((id) => tempat?.meja.find((m) => m.id === id)?.label ?? '?').join(' + ');
+}
+
+export function ringkasUbah(f: IsianUbah, tempat: DataTempat | null): string {
+  const bagian = [f.tanggal ? tglPendek(f.tanggal) : '—', f.jam || '—', `${f.tamu ?? 0} tamu`];
+  const t = teksTempat(f, tempat);
+  if (t !== null) bagian.push(t);
+  return bagian.join(' · ');
+}
+
+export function catatanUbah(f: IsianUbah, b: Booking, akun: readonly AkunKas[]): EditBooking {
+  return {
+    id: b.id,
+    namaTamu: f.nama.trim(),
+    hpTamu: f.hp.trim(),
+    tamu: f.tamu ?? 0,
+    tanggal: f.tanggal,
+    jam: f.jam,
+    mejaIds: f.pilihRuangan !== null ? [] : f.pilihMeja,
+    ruanganId: f.pilihRuangan ?? 0,
+    sumber: f.sumber,
+    catatan: f.catatan.trim(),
+    uangMuka: bacaAngka(f.uangMuka),
+    caraBayar: f.cara,
+    akunId: akunBerlaku(f, akun)?.id ?? null,
+  };
+}
+
+/** "Kunci meja" taps: a table toggles in tap order and drops the room. */
+export function ketukMejaUbah(f: IsianUbah, id: number): IsianUbah {
+  const ada = f.pilihMeja.includes(id);
+  return {
+    ...f,
+    pilihRuangan: null,
+    pilihMeja: ada ? f.pilihMeja.filter((x) => x !== id) : [...f.pilihMeja, id],
+  };
+}
+
+export function ketukRuanganUbah(f: IsianUbah, id: number): IsianUbah {
+  return { ...f, pilihMeja: [], pilihRuangan: f.pilihRuangan === id ? null : id };
+}
+
+/** The booking start the booked-places map is asked for: "2025-05-06 19:30:00". */
+export function mulaiKepesan(tanggal: string, jam: string): string {
+  return `${tanggal} ${jamReservasi(jam)}`;
+}
