@@ -36,7 +36,7 @@ import {
   PenghalangShift,
   Riwayat,
 } from '../shift';
-import { BarMerek, PenyediaAlatBarAtas, type AlatBarAtas } from '../ui/barAtas';
+import { PenyediaAlatBarAtas, type AlatBarAtas } from '../ui/barAtas';
 import { useKabar } from '../ui/kabar';
 import { LATAR_BAWAAN, LatarHalaman } from '../ui/latar';
 import { TombolNgambang } from '../ui/ngambang';
@@ -641,8 +641,6 @@ export function Isi() {
                 PemilihTempat={PemilihTempat}
                 GridMenu={GridMenu}
               />
-            ) : halaman ? (
-              <LayarSementara {...propBar} kunci={halaman} onKembali={kembaliKeHalaman} />
             ) : null}
           </Konten>
         </LatarHalaman>
@@ -690,29 +688,7 @@ function Konten({ children }: { children: ReactNode }) {
   );
 }
 
-/** A screen this build does not have yet: its top bar on a plain page, so the tools stay in reach. */
-function LayarSementara(p: {
-  namaUser: string;
-  cacahKabar: number;
-  onLonceng: () => void;
-  onKembali?: () => void;
-  segarKe?: number;
-  kunci: string;
-}) {
-  const { kunci, ...bar } = p;
-  return (
-    <View style={gaya.isi} testID={`layar-${kunci}`}>
-      <LatarHalaman ragam="terang">
-        <View style={gaya.bar}>
-          <BarMerek {...bar} />
-        </View>
-      </LatarHalaman>
-    </View>
-  );
-}
-
 const gaya = StyleSheet.create({
   tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   isi: { flex: 1 },
-  bar: { paddingHorizontal: 20, paddingTop: 8 },
 });
