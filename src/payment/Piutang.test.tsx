@@ -223,7 +223,9 @@ describe('writing off', () => {
     expect(kabar().getByText('Hapus buku?')).toBeTruthy();
     jawabKabar('Hapus buku');
     await screen.findByText('Gagal hapus buku');
-    expect(kabar().getByText('PIN manager salah.')).toBeTruthy();
+    expect(
+      await within(screen.getByTestId('lembar-kabar')).findByText('PIN manager salah.'),
+    ).toBeTruthy();
     jawabKabar('Oke');
     expect((screen.getByLabelText('PIN Manager') as HTMLInputElement).value).toBe('1111');
     expect(bo.keadaan.order.find((o) => o.id === TIGA_HARI)?.hapusBuku).toBe(0);
