@@ -58,6 +58,8 @@ export const RUTE_PEMBARUAN: Rute[] = [
       return { bait: r.isi, jenis: 'application/vnd.android.package-archive' };
     },
   },
-  // The over-the-air watcher's reports: nothing to answer, the request log is the record.
+  // The over-the-air watcher's reports and the app's crash reports: nothing to answer, the
+  // request log is the record.
   { metode: 'GET', basis: 'ORIGIN', pola: '/pos/ota/lapor', penangan: () => ok() },
+  { metode: 'GET', basis: 'ORIGIN', pola: '/pos/ota/lapor-galat', penangan: () => ok() },
 ];

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pasangPlatform } from '../platform';
 import { buatHttpNode } from '../platform/http/node';
 import { ApiError, get, mulaiKlien, postForm } from './klien';
+import { laporGalat } from './laporGalat';
 import { siapkanBackOffice } from './ujiBackOffice';
 
 // The client against the real stand-in over loopback: cookies, token fetch, rotation, resend.
@@ -93,5 +94,18 @@ describe('client and stand-in over loopback', () => {
       'Gak bisa nyambung ke server. Cek jaringan tablet.',
       0,
     ]);
+  });
+
+  it('a crash report reaches the stand-in as a plain GET at the origin, and is answered', async () => {
+    laporGalat(new Error('Gagal gambar'), 'tampilan');
+    for (let i = 0; i < 200 && !bo.log.some((c) => c.path === '/pos/ota/lapor-galat'); i++) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    const c = bo.log.find((l) => l.path === '/pos/ota/lapor-galat');
+    expect([c?.metode, c?.basis, c?.status]).toEqual(['GET', 'ORIGIN', 200]);
+    expect(Object.fromEntries(c?.query ?? [])).toMatchObject({
+      pesan: 'Gagal gambar',
+      di: 'tampilan',
+    });
   });
 });
