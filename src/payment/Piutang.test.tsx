@@ -304,6 +304,13 @@ function bayarTunai(jumlah: number) {
   };
 }
 
+/** "Terima bayar" once the bill's detail has been read and the button takes a press. */
+async function terimaBayar() {
+  await tungguSampai(() => expect(mati(tombol('Terima bayar'))).toBe(false));
+  fireEvent.click(tombol('Terima bayar'));
+  await screen.findByTestId('dialog-bayar');
+}
+
 describe('collecting', () => {
   it('a part payment lowers what is owed and lists the payment; a refused one keeps the dialog', async () => {
     pasang({ DialogBayar: bayarTunai(30000) });
@@ -318,7 +325,7 @@ describe('collecting', () => {
       status: 500,
       kali: 1,
     });
-    fireEvent.click(tombol('Terima bayar'));
+    await terimaBayar();
     fireEvent.click(screen.getByTestId('dialog-bayar'));
     await screen.findByText('Gagal bayar');
     jawabKabar('Oke');
@@ -339,7 +346,7 @@ describe('collecting', () => {
     await dimuat();
     fireEvent.click(screen.getByTestId(`piutang-${HARI_INI}`));
     await screen.findByText('081266554433');
-    fireEvent.click(tombol('Terima bayar'));
+    await terimaBayar();
     fireEvent.click(screen.getByTestId('dialog-bayar'));
     await tungguSampai(() => expect(screen.queryByTestId(`piutang-${HARI_INI}`)).toBeNull());
     expect(screen.getByTestId(`piutang-${SEMBILAN_HARI}`).getAttribute('aria-selected')).toBe(
