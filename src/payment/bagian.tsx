@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { AkunKas } from '../server/sesi';
+import { KepalaIkon } from '../ui/dialog';
 import { IkonCentang, IkonHapusMundur, type PropIkon } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol, TombolSilang } from '../ui/tombol';
@@ -55,23 +56,18 @@ export function BingkaiForm({
 }) {
   return (
     <View testID={testID} style={[gaya.bingkai, { borderRadius: d(20) }, gayaKotak]}>
-      <View style={[gaya.barisTengah, { gap: d(12), padding: d(20), paddingBottom: d(12) }]}>
-        <View
-          style={[
-            gaya.ubin,
-            { width: d(40), height: d(40), borderRadius: d(12), backgroundColor: alasIkon },
-          ]}
-        >
-          <Ikon ukuran={d(20)} warna={warnaIkon} />
-        </View>
-        <View style={gaya.isi}>
-          <Text style={[gaya.judulBingkai, rapat(d(18))]}>{judul}</Text>
-          <Text style={[gaya.sub, rapat(d(12))]} numberOfLines={1}>
-            {sub}
-          </Text>
-        </View>
-        <TombolSilang d={d} onPress={onTutup} mati={sibuk} ukuran={34} />
-      </View>
+      <KepalaIkon
+        d={d}
+        style={{ padding: d(20), paddingBottom: d(12) }}
+        Ikon={Ikon}
+        warnaIkon={warnaIkon}
+        alasIkon={alasIkon}
+        judul={judul}
+        sub={sub}
+        onTutup={onTutup}
+        matiTutup={sibuk}
+        ukuranSilang={34}
+      />
       <ScrollView
         style={gaya.gulir}
         keyboardShouldPersistTaps="handled"
@@ -253,9 +249,6 @@ export function LembarAkun({
 const gaya = StyleSheet.create({
   bingkai: { backgroundColor: TR.kartu, overflow: 'hidden' },
   barisTengah: { flexDirection: 'row', alignItems: 'center' },
-  isi: { flex: 1, minWidth: 0 },
-  ubin: { alignItems: 'center', justifyContent: 'center' },
-  judulBingkai: { fontFamily: F.ekstra, color: TR.teks },
   gulir: { flexGrow: 0, flexShrink: 1 },
   duaKolom: { flexDirection: 'row', alignItems: 'flex-start' },
   kolom: { flex: 1, minWidth: 0 },

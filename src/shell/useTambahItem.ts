@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiError, pesanGalat } from '../server/klien';
 import type { ItemMenu, PaketMenu } from '../server/menu';
 import { bolehPaksa86, tambahBaris, tambahBarisPaket } from '../server/order';
+import type { EntriMenu } from '../floor/aturanMenu';
 import type { Kabar } from '../ui/kabar';
 import {
   buatEntriTambah,
@@ -12,9 +13,6 @@ import {
 } from '../workspace';
 import type { Nota } from './useNota';
 
-/** What the menu panel hands over: a menu item as the server sent it, or a package. */
-export type MenuTambah = ItemMenu | PaketMenu;
-
 export interface PilihanTambahItem {
   cermin: Nota['cermin'];
   muatUlangOrder: Nota['muatUlangOrder'];
@@ -24,7 +22,7 @@ export interface PilihanTambahItem {
 
 export interface TambahItem {
   /** The menu panel's `onTambah`: adds at once. */
-  onTambah(item: MenuTambah): void;
+  onTambah(item: EntriMenu): void;
   /** The menu panel's `onPilihOpsi`: the option dialog first. */
   onPilihOpsi(item: ItemMenu): void;
   propOpsi: PropDialogOpsi;
@@ -33,7 +31,7 @@ export interface TambahItem {
   menghalangi: boolean;
 }
 
-const paket = (m: MenuTambah): m is PaketMenu => (m as PaketMenu).kind === 'package';
+const paket = (m: EntriMenu): m is PaketMenu => (m as PaketMenu).kind === 'package';
 
 /**
  * Adding a line of quantity 1 to the open order, with the option picks and, for an item the
@@ -48,7 +46,7 @@ export function useTambahItem(pilihan: PilihanTambahItem): TambahItem {
 
   /** Posts the line and re-reads the order; then the toast from the lines just read. */
   const pasang = useCallback(
-    async (orderId: number, item: MenuTambah, opsiIds: number[], paksa: boolean) => {
+    async (orderId: number, item: EntriMenu, opsiIds: number[], paksa: boolean) => {
       if (paket(item)) await tambahBarisPaket(orderId, item.id, 1, paksa);
       else await tambahBaris(orderId, item.id, 1, opsiIds, paksa);
       await p.current.muatUlangOrder(orderId);
@@ -61,7 +59,7 @@ export function useTambahItem(pilihan: PilihanTambahItem): TambahItem {
   );
 
   const tambah = useCallback(
-    async (item: MenuTambah, opsiIds: number[] = []) => {
+    async (item: EntriMenu, opsiIds: number[] = []) => {
       const s = p.current;
       const order = s.cermin.current.order;
       if (!order || !s.cekShift()) return;
@@ -100,7 +98,7 @@ export function useTambahItem(pilihan: PilihanTambahItem): TambahItem {
     [pasang],
   );
 
-  const onTambah = useCallback((item: MenuTambah) => void tambah(item), [tambah]);
+  const onTambah = useCallback((item: EntriMenu) => void tambah(item), [tambah]);
   const onPilihOpsi = useCallback((item: ItemMenu) => setMenuOpsi(item), []);
   const onBatal = useCallback(() => setMenuOpsi(null), []);
   const onTambahOpsi = useCallback(

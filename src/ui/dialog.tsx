@@ -1,9 +1,19 @@
-import { useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useContext, useEffect, useRef, type ComponentType } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { platform } from '../platform';
+import type { PropIkon } from './ikon';
 import { buatD, buatU, F, rapat, TR, type UkuranD, type UkuranU } from './tema';
 import { TombolSilang } from './tombol';
+import { W } from './warna';
 
 // Pieces every closable dialog and sheet shares: the back key and the header with its cross.
 
@@ -82,10 +92,72 @@ export function KepalaDialog({
   );
 }
 
+/**
+ * The icon tile, the title with the line under it, and the round cross; `tanpaSilang` leaves
+ * the cross out (a prompt that must not be left while it works).
+ */
+export function KepalaIkon({
+  d,
+  Ikon,
+  judul,
+  sub,
+  onTutup,
+  matiTutup = false,
+  tanpaSilang = false,
+  warnaIkon = TR.utama,
+  alasIkon = W.alasKotak,
+  ukuranSilang,
+  barisJudul,
+  barisSub = 1,
+  style,
+}: {
+  d: UkuranD;
+  Ikon: ComponentType<PropIkon>;
+  judul: string;
+  sub: string;
+  onTutup: () => void;
+  matiTutup?: boolean;
+  tanpaSilang?: boolean;
+  warnaIkon?: string;
+  alasIkon?: string;
+  /** The cross's size where the dialog's frame asks for another than the default. */
+  ukuranSilang?: number;
+  /** Lines the title may take; as many as it needs when left out. */
+  barisJudul?: number;
+  barisSub?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[gaya.kepala, { gap: d(12) }, style]}>
+      <View
+        style={[
+          gaya.ubin,
+          { width: d(40), height: d(40), borderRadius: d(12), backgroundColor: alasIkon },
+        ]}
+      >
+        <Ikon ukuran={d(20)} warna={warnaIkon} />
+      </View>
+      <View style={gaya.isiIkon}>
+        <Text style={[gaya.judul, rapat(d(18))]} numberOfLines={barisJudul}>
+          {judul}
+        </Text>
+        <Text style={[gaya.sub, rapat(d(12))]} numberOfLines={barisSub}>
+          {sub}
+        </Text>
+      </View>
+      {tanpaSilang ? null : (
+        <TombolSilang d={d} onPress={onTutup} mati={matiTutup} ukuran={ukuranSilang} />
+      )}
+    </View>
+  );
+}
+
 const gaya = StyleSheet.create({
   latar: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   kepala: { flexDirection: 'row', alignItems: 'center' },
   isi: { flex: 1 },
+  isiIkon: { flex: 1, minWidth: 0 },
+  ubin: { alignItems: 'center', justifyContent: 'center' },
   judul: { fontFamily: F.ekstra, color: TR.teks },
   sub: { fontFamily: F.medium, color: TR.teksSamar },
 });

@@ -7,7 +7,8 @@ import { useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonNota } from '../ui/ikon';
 import { Isian } from '../ui/isian';
 import { rapat } from '../ui/tema';
-import { gayaBersama, KakiSimpan, KartuTengah, KepalaIkon } from './bingkaiDialog';
+import { gayaBersama, KakiSimpan, KartuTengah } from './bingkaiDialog';
+import { KepalaIkon } from '../ui/dialog';
 
 /** The quick-pick phrases, the same for every item. */
 export const CATATAN_CEPAT = [

@@ -15,7 +15,8 @@ import { gayaKotakEntri, TombolMata } from '../ui/kotakEntri';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { buatD, F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
-import { gayaBagian, KepalaIkon, TombolUtama } from './bagian';
+import { KepalaIkon } from '../ui/dialog';
+import { gayaBagian, TombolUtama } from './bagian';
 
 export interface PropDialogIdentitas {
   tampil: boolean;
@@ -96,6 +97,9 @@ export function DialogIdentitas({
         >
           <KepalaIkon
             d={d}
+            style={{ padding: d(18), paddingBottom: d(12) }}
+            barisJudul={1}
+            ukuranSilang={34}
             Ikon={IkonOrang}
             judul={judul}
             sub={anak}

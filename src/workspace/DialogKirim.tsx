@@ -14,7 +14,8 @@ import {
   qtyTampil,
   type GayaStasiun,
 } from './aturanKirim';
-import { gayaBagian, KepalaIkon, TombolUtama } from './bagian';
+import { KepalaIkon } from '../ui/dialog';
+import { gayaBagian, TombolUtama } from './bagian';
 
 export interface PropDialogKirim {
   /** The open order; nothing shows while it is null. */
@@ -64,11 +65,14 @@ export function DialogKirim({
         >
           <KepalaIkon
             d={d}
+            style={{ padding: d(18), paddingBottom: d(12) }}
+            barisJudul={1}
+            ukuranSilang={34}
             Ikon={IkonKirim}
             judul="Kirim ke dapur & bar?"
             sub={`${namaTempat} · ${order.doc_no} · Batch ${batch}`}
             onTutup={onTutup}
-            mati={sibuk}
+            matiTutup={sibuk}
           />
 
           <ScrollView

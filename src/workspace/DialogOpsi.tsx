@@ -24,7 +24,8 @@ import {
   wajibSatu,
   type PilihanOpsi,
 } from './aturanTambah';
-import { gayaBagian, KepalaIkon, TombolUtama } from './bagian';
+import { KepalaIkon } from '../ui/dialog';
+import { gayaBagian, TombolUtama } from './bagian';
 
 export interface PropDialogOpsi {
   /** The item whose options are picked; nothing shows while null. */
@@ -91,6 +92,9 @@ export function DialogOpsi({ menu, onBatal, onTambah }: PropDialogOpsi) {
         >
           <KepalaIkon
             d={d}
+            style={{ padding: d(18), paddingBottom: d(12) }}
+            barisJudul={1}
+            ukuranSilang={34}
             Ikon={IkonGarpu}
             judul={menu.name}
             sub={`${rupiah(menu.unit_price)} · pilih dulu sebelum masuk nota`}

@@ -19,7 +19,8 @@ import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
-import { gayaBersama, KakiDialog, KepalaIkon, PanelKanan, TombolProses } from './bingkaiDialog';
+import { gayaBersama, KakiDialog, PanelKanan, TombolProses } from './bingkaiDialog';
+import { KepalaIkon } from '../ui/dialog';
 
 export interface PropDialogPindahItem {
   /** The line to move; null hides the dialog. */

@@ -8,7 +8,8 @@ import { SaranTamu, usePencarianPelanggan, type Pelanggan } from '../ui/pelangga
 import { rapat } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
 import { W } from '../ui/warna';
-import { gayaBersama, KakiSimpan, KartuTengah, KepalaIkon } from './bingkaiDialog';
+import { gayaBersama, KakiSimpan, KartuTengah } from './bingkaiDialog';
+import { KepalaIkon } from '../ui/dialog';
 
 export interface PropDialogTamu {
   order: Order | null;

@@ -11,7 +11,8 @@ import { Tombol } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import { keadaanVoid, type KeadaanVoid } from './aturanVoid';
-import { gayaBersama, KakiDialog, KepalaIkon, PanelKanan, TombolProses } from './bingkaiDialog';
+import { gayaBersama, KakiDialog, PanelKanan, TombolProses } from './bingkaiDialog';
+import { KepalaIkon } from '../ui/dialog';
 
 export interface PropDialogVoid {
   order: Order | null;

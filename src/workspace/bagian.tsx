@@ -2,49 +2,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IkonPeringatan, type PropIkon } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
-import { TombolSilang } from '../ui/tombol';
 import { W } from '../ui/warna';
 
-// Pieces the workspace's line dialogs share: the header with its icon tile, and the main
+// Pieces the workspace's line dialogs share: the main
 // button of the footer.
-
-/** An icon tile, the title, the line under it and the cross ("Tutup"), left out with `tanpaSilang`. */
-export function KepalaIkon({
-  d,
-  Ikon,
-  judul,
-  sub,
-  barisSub = 1,
-  onTutup,
-  mati = false,
-  tanpaSilang = false,
-}: {
-  d: UkuranD;
-  Ikon: ComponentType<PropIkon>;
-  judul: string;
-  sub: string;
-  barisSub?: number;
-  onTutup: () => void;
-  mati?: boolean;
-  tanpaSilang?: boolean;
-}) {
-  return (
-    <View style={[gayaBagian.baris, { gap: d(12), padding: d(18), paddingBottom: d(12) }]}>
-      <View style={[gaya.ubin, { width: d(40), height: d(40), borderRadius: d(12) }]}>
-        <Ikon ukuran={d(20)} warna={TR.utama} />
-      </View>
-      <View style={gayaBagian.lentur}>
-        <Text style={[gaya.judul, rapat(d(18))]} numberOfLines={1}>
-          {judul}
-        </Text>
-        <Text style={[gaya.sub, rapat(d(12))]} numberOfLines={barisSub}>
-          {sub}
-        </Text>
-      </View>
-      {tanpaSilang ? null : <TombolSilang d={d} onPress={onTutup} mati={mati} ukuran={34} />}
-    </View>
-  );
-}
 
 /** The footer's main button: dimmed to `redup` while off; a spinner in place of the label while busy. */
 export function TombolUtama({
@@ -125,9 +86,6 @@ export const gayaBagian = StyleSheet.create({
 });
 
 const gaya = StyleSheet.create({
-  ubin: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasKotak },
-  judul: { fontFamily: F.ekstra, color: TR.teks },
-  sub: { fontFamily: F.medium, color: TR.teksSamar },
   utama: {
     flexDirection: 'row',
     alignItems: 'center',

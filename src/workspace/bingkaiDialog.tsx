@@ -1,21 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useUkuran } from '../ui/dialog';
 import { IkonCentang, type PropIkon } from '../ui/ikon';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
-import { Tombol, TombolSilang, type RagamTombol } from '../ui/tombol';
+import { F, TR, type UkuranD } from '../ui/tema';
+import { Tombol, type RagamTombol } from '../ui/tombol';
 import { W } from '../ui/warna';
 
 // The frames the line dialogs share: a centred card or a panel at the top right, both on a
-// dimmed backdrop that keeps the soft keyboard's strip free, and the header with its icon.
+// dimmed backdrop that keeps the soft keyboard's strip free.
 
 /** A centred card `lebarPersen` of the window wide, at most `lebarMaks`. */
 export function KartuTengah({
@@ -91,47 +84,6 @@ export function PanelKanan({
         </View>
       </View>
     </Modal>
-  );
-}
-
-/** The icon tile, the title with its one-line subtitle, and the round cross. */
-export function KepalaIkon({
-  d,
-  Ikon,
-  judul,
-  sub,
-  onTutup,
-  matiTutup = false,
-  warnaIkon = TR.utama,
-  alasIkon = W.alasKotak,
-}: {
-  d: UkuranD;
-  Ikon: ComponentType<PropIkon>;
-  judul: string;
-  sub: string;
-  onTutup: () => void;
-  matiTutup?: boolean;
-  warnaIkon?: string;
-  alasIkon?: string;
-}) {
-  return (
-    <View style={[gaya.baris, { gap: d(12) }]}>
-      <View
-        style={[
-          gaya.ubin,
-          { width: d(40), height: d(40), borderRadius: d(12), backgroundColor: alasIkon },
-        ]}
-      >
-        <Ikon ukuran={d(20)} warna={warnaIkon} />
-      </View>
-      <View style={gaya.isi}>
-        <Text style={[gaya.judul, rapat(d(18))]}>{judul}</Text>
-        <Text style={[gaya.sub, rapat(d(12))]} numberOfLines={1}>
-          {sub}
-        </Text>
-      </View>
-      <TombolSilang d={d} onPress={onTutup} mati={matiTutup} />
-    </View>
   );
 }
 
@@ -226,8 +178,4 @@ const gaya = StyleSheet.create({
   tengah: { alignItems: 'center', justifyContent: 'center' },
   kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
   baris: { flexDirection: 'row', alignItems: 'center' },
-  isi: { flex: 1, minWidth: 0 },
-  ubin: { alignItems: 'center', justifyContent: 'center' },
-  judul: { fontFamily: F.ekstra, color: TR.teks },
-  sub: { fontFamily: F.medium, color: TR.teksSamar },
 });
