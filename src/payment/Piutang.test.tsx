@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -307,8 +307,6 @@ function bayarTunai(jumlah: number) {
 /** "Terima bayar" once the bill's detail has been read and the button takes a press. */
 async function terimaBayar() {
   await tungguSampai(() => expect(mati(tombol('Terima bayar'))).toBe(false));
-  // The button takes presses again only once its effects have run after that render.
-  await act(() => Promise.resolve());
   fireEvent.click(tombol('Terima bayar'));
   await screen.findByTestId('dialog-bayar');
 }

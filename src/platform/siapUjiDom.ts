@@ -1,6 +1,6 @@
 import { afterEach, vi } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
-import { BATAS_TUNGGU_UJI } from './batasUji';
+import { cleanup, configure, getConfig } from '@testing-library/react';
+import { BATAS_TUNGGU_UJI, lewatiAntreanPenjadwal } from './batasUji';
 
 // Testing Library's waitFor looks for jest's timer API when fake timers run.
 (globalThis as unknown as { jest: unknown }).jest = {
@@ -9,6 +9,16 @@ import { BATAS_TUNGGU_UJI } from './batasUji';
 
 // Screens here talk to a real stand-in over loopback; a loaded CI machine answers slower, so a
 // wait gives up only after BATAS_TUNGGU_UJI ms.
-configure({ asyncUtilTimeout: BATAS_TUNGGU_UJI });
+// Every wait also lets the scheduler's queued tasks run before it returns.
+const { asyncWrapper } = getConfig();
+configure({
+  asyncUtilTimeout: BATAS_TUNGGU_UJI,
+  asyncWrapper: (cb) =>
+    asyncWrapper(async () => {
+      const hasil: unknown = await cb();
+      await lewatiAntreanPenjadwal();
+      return hasil;
+    }),
+});
 
 afterEach(() => cleanup());

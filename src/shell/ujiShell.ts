@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react';
 import { mulaiAplikasi } from '../mulai';
 import { pasangPlatform, platform } from '../platform';
-import { BATAS_TUNGGU_UJI } from '../platform/batasUji';
+import { BATAS_TUNGGU_UJI, lewatiAntreanPenjadwal } from '../platform/batasUji';
 import { siapkanBackOffice } from '../server/ujiBackOffice';
 
 export function siapkanShell() {
@@ -31,7 +31,7 @@ export function siapkanShell() {
 const tidurNyata = globalThis.setTimeout;
 
 /**
- * Waits on real time until the check passes (at most about 5 s). Testing Library's own
+ * Waits on real time until the check passes (at most BATAS_TUNGGU_UJI ms). Testing Library's own
  * waitFor polls with setInterval, which the poll tests fake; tests that fake setTimeout
  * too still wait here.
  */
@@ -40,10 +40,12 @@ export async function tungguSampai(cek: () => void, batas = BATAS_TUNGGU_UJI): P
   for (;;) {
     try {
       cek();
-      return;
     } catch (e) {
       if (performance.now() - mulai > batas) throw e;
+      await act(() => new Promise((r) => tidurNyata(r, 15)));
+      continue;
     }
-    await act(() => new Promise((r) => tidurNyata(r, 15)));
+    await act(() => lewatiAntreanPenjadwal());
+    return;
   }
 }
