@@ -81,7 +81,8 @@ describe('a sale, start to finish', () => {
     await bayar.getByRole('button', { name: 'Bayar Sekarang' }).click();
     await page.getByText('Lunas', { exact: true }).waitFor({ timeout: 15_000 });
     expect(dikirim().status).toBe('paid');
-    expect(jobSemua()).toBeGreaterThan(sebelumBill);
+    // The printer keeps a job once the app has closed its connection, a moment after "Lunas".
+    await expect.poll(jobSemua, { timeout: 10_000 }).toBeGreaterThan(sebelumBill);
     await page.getByRole('button', { name: 'Oke' }).click();
     await page.getByTestId('home').waitFor({ timeout: 10_000 });
     await foto(page, `selesai-${lebar}`);

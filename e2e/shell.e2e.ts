@@ -62,7 +62,8 @@ describe('the cashier app in Chromium', () => {
     const printer = page.getByTestId('dialog-printer');
     await printer.getByRole('button', { name: `Tes ${kasir.name}` }).click();
     await printer.getByText('BERHASIL', { exact: true }).waitFor({ timeout: 10_000 });
-    expect(virtual.job.length).toBe(sebelum + 1);
+    // The printer keeps the page once the app has closed its connection, a moment after.
+    await expect.poll(() => virtual.job.length, { timeout: 10_000 }).toBe(sebelum + 1);
     await foto(page, 'tes-printer');
     await page.keyboard.press('Escape');
     await printer.waitFor({ state: 'detached' });

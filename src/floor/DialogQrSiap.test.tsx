@@ -93,8 +93,10 @@ describe('the QR session card', () => {
     fireEvent.click(cetak());
     await tungguSampai(() => expect(screen.getByText('Kartu QR keluar.')).toBeTruthy());
     expect(uji.bo.log.filter((l) => l.path === '/api/print/qr/302')).toHaveLength(1);
-    const keluar = [...uji.armada.printer.values()].reduce((n, p) => n + p.job.length, 0);
-    expect(keluar).toBe(1);
+    // The printer keeps the card once the app has closed its connection, a moment after.
+    const keluar = () => [...uji.armada.printer.values()].reduce((n, p) => n + p.job.length, 0);
+    await tungguSampai(() => expect(keluar()).toBeGreaterThan(0));
+    expect(keluar()).toBe(1);
     expect(cetak().getAttribute('aria-disabled')).not.toBe('true');
   });
 

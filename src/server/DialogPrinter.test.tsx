@@ -59,6 +59,7 @@ describe('the printer test dialog', () => {
     await waitFor(() => expect(isiBaris('Kasir Depan')).toContain('BERHASIL'));
     const waktu = isiBaris('Kasir Depan').match(/Berhasil (\S+)BERHASIL$/)?.[1] ?? '';
     expect(waktu).toMatch(jam);
+    await uji.armada.printer.get(1)?.tungguJob(1);
     expect(uji.armada.printer.get(1)?.job).toHaveLength(1);
 
     fireEvent.click(baris('Kasir Bluetooth'));
