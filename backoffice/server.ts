@@ -68,6 +68,8 @@ export interface Gangguan {
   putus?: boolean;
   /** How many matching requests it hits; unlimited when absent. */
   kali?: number;
+  /** How many requests it has hit so far; the stand-in counts them. */
+  kena?: number;
 }
 
 export interface OpsiBackOffice {
@@ -234,6 +236,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
             (!x.basis || x.basis === catatan.basis),
         );
         if (g) {
+          g.kena = (g.kena ?? 0) + 1;
           if (g.kali !== undefined) g.kali -= 1;
           if (g.tunda) await tidur(g.tunda);
           if (g.putus) {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mulaiArmadaPrinter, type ArmadaPrinter } from '../../backoffice/printerVirtual';
 import { SEED } from '../../backoffice/seed';
 import { buatBackOffice, type BackOffice } from '../../backoffice/server';
@@ -6,6 +6,7 @@ import { pasangPlatform } from '../platform';
 import { buatHttpNode } from '../platform/http/node';
 import { tcpNode } from '../platform/tcp/node';
 import { mulaiKlien } from './klien';
+import { cekGangguanKena } from './ujiBackOffice';
 
 // Test harness: the stand-in over loopback with a virtual printer behind every LAN printer of
 // its seed, fresh for each test, and the client pointed at it over real HTTP and TCP.
@@ -28,6 +29,7 @@ export function siapkanArmada(): UjiArmada {
     await tutup();
     await uji.armada?.tutup();
   });
+  afterEach(() => cekGangguanKena(uji.bo));
   beforeEach(() => {
     uji.bo.reset();
     for (const p of uji.armada.printer.values()) p.job.length = 0;

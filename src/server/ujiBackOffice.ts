@@ -1,8 +1,8 @@
 // The stand-in back office over loopback, for tests of the client, of the shell and of the
 // screens that call the server themselves: before every test a fresh state, a fresh cookie
 // jar and the app started afresh on the stand-in's address.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { buatBackOffice, type OpsiBackOffice } from '../../backoffice/server';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { buatBackOffice, type BackOffice, type OpsiBackOffice } from '../../backoffice/server';
 import { mulaiAplikasi } from '../mulai';
 import { pasangPlatform, platform } from '../platform';
 import { buatHttpNode } from '../platform/http/node';
@@ -23,6 +23,7 @@ export function siapkanBackOffice(
     ({ url, tutup } = await bo.dengar());
   });
   afterAll(() => tutup());
+  afterEach(() => cekGangguanKena(bo));
   beforeEach(() => {
     bo.reset();
     pasangPlatform({
@@ -34,4 +35,12 @@ export function siapkanBackOffice(
 
   /** The stand-in's own address ("http://127.0.0.1:<port>"), known once it listens. */
   return { bo, url: () => url };
+}
+
+/** A fault that no request of the test ever met tested nothing: its path or method is wrong. */
+export function cekGangguanKena(bo: BackOffice): void {
+  const takKena = bo.gangguan
+    .filter((g) => !g.kena)
+    .map((g) => [g.metode, g.path].filter(Boolean).join(' '));
+  expect(takKena, 'gangguan yang gak pernah kena').toEqual([]);
 }

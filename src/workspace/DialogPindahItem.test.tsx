@@ -172,7 +172,7 @@ describe('the move-line dialog', () => {
   });
 
   it('while moving: cross and "Kembali" wait, "Pindahkan" spins; the back key still closes', async () => {
-    uji.bo.gangguan.push({ path: `/api/order/${ASAL}/line/${terkirim().id}/move`, tunda: 300 });
+    uji.bo.gangguan.push({ path: `/order/${ASAL}/line/${terkirim().id}/move`, tunda: 1500 });
     const { onTutup, onSelesai } = pasang();
     await keTujuan(/^Meja 1 /);
     ketikPin('4321');
