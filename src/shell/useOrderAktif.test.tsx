@@ -228,11 +228,13 @@ describe('coming back to the foreground', () => {
     [59_000, false],
     [61_000, true],
   ])('after %i ms away with a blocking dialog open, idle catch-up: %s', async (ms, nganggur) => {
-    const { kabar, catat } = pasang({ menghalangi: true });
+    const { h, kabar, catat } = pasang({ menghalangi: true });
+    await act(() => h.result.current.oa.muatOrderAktif({ diam: true }));
     latar().ke('background');
     await tick(ms);
     latar().ke('active');
-    await waitFor(() => expect(catat.segarMenu).toBe(nganggur ? 1 : 0));
+    // The catch-up fetch has landed once the shell is asked to refresh its lists.
+    await waitFor(() => expect([catat.segarMenu, catat.segar]).toEqual(nganggur ? [1, 1] : [0, 0]));
     expect(catat.shift).toBe(nganggur ? 1 : 0);
     expect(kabar.map((k) => [k.judul, k.pesan])).toEqual(
       nganggur

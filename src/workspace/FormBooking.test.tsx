@@ -104,12 +104,12 @@ describe('the booking form at each opening', () => {
     expect(tombol('Pilih menu di muka').textContent).toBe('Pilih menu');
     expect(ringkas()).toBe('Isi nama tamunya dulu');
     expect(mati('Simpan booking')).toBe(true);
-    // No time, no ask: the map of the last opening is gone, so Meja 10 shows free again.
-    const ditanya = tanyaKepesan().length;
+    // No time, no ask: the map of the last opening is gone, so Meja 10 shows free again. Every
+    // ask on record is the last opening's, some perhaps landing only now.
     ketuk('Pilih meja atau ruangan');
     await dimuat();
     expect(kartu('m110').getAttribute('aria-disabled')).not.toBe('true');
-    expect(tanyaKepesan()).toHaveLength(ditanya);
+    expect(new Set(tanyaKepesan())).toEqual(new Set(['2026-12-30 19:00:00']));
   });
 });
 
