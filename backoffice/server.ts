@@ -305,6 +305,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
       const server = createServer((req, res) => {
         void bo.tangani(req, res);
       });
+      tahanSambungan(server);
       await new Promise<void>((r) => server.listen(port, host, r));
       const alamat = server.address() as AddressInfo;
       return {
@@ -322,3 +323,13 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
 }
 
 export type { Balasan, Basis, Konteks, Rute };
+
+/**
+ * Keeps idle keep-alive connections open for a minute. With Node's 5 s a connection could close
+ * just as Node's fetch, which had pooled it, sent the next request on it: that request failed as
+ * no connection, now and then, in the tests on a busy machine.
+ */
+export function tahanSambungan(server: Server): void {
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 61_000;
+}

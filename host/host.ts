@@ -14,7 +14,7 @@ import {
 } from '../backoffice/printerVirtual';
 import type { Printer } from '../backoffice/model/jenis';
 import { SEED } from '../backoffice/seed';
-import { buatBackOffice, type BackOffice } from '../backoffice/server';
+import { buatBackOffice, tahanSambungan, type BackOffice } from '../backoffice/server';
 import { JALUR_JEMBATAN } from '../src/platform/tcp/jembatan';
 import { pasangJembatan, type OpsiJembatan } from './jembatan';
 
@@ -143,6 +143,7 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
       res.end();
     });
   });
+  tahanSambungan(server);
   const alamatHost = opsi.host ?? '127.0.0.1';
   await new Promise<void>((r) => server.listen(opsi.port ?? 0, alamatHost, r));
   const { port } = server.address() as AddressInfo;
