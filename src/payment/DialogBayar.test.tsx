@@ -209,8 +209,11 @@ describe('taking the money', () => {
     await dimuat();
     expect(teksDari('status-bayar')).toBe('Bayar #1: uang dari tamunya belum diisi.');
     expect(mati(tombolBayar())).toBe(true);
+    // Not payable yet: the pay button fades to 40 %, "Batal" stays as it is.
+    expect([tombolBayar().style.opacity, tombol('Batal').style.opacity]).toEqual(['0.4', '']);
     for (const k of ['0', '2', '0', '0', '000']) ketuk(k);
     expect(teksDari('jumlah-bayar')).toBe('200.000');
+    expect(tombolBayar().style.opacity).toBe('');
     expect(teksDari('kembalian')).toBe('Rp 50.000');
     expect(teksDari('status-bayar')).toBe('Lunas — kembalian Rp 50.000');
     expect(screen.getByText(/Masuk/).textContent).toBe(

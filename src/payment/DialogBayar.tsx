@@ -29,7 +29,7 @@ import {
   type PropIkon,
 } from '../ui/ikon';
 import { F, rapat, TR } from '../ui/tema';
-import { Tombol } from '../ui/tombol';
+import { Tombol, TombolProses } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import {
@@ -56,7 +56,7 @@ import {
   ubahBukti,
   type KeadaanBayar,
 } from './aturanBayar';
-import { LembarAkun, Pad, TombolCepat, TombolProses } from './bagian';
+import { LembarAkun, Pad, TombolCepat } from './bagian';
 import { StrukBayar, type UbahSaklar } from './StrukBayar';
 
 export interface PropDialogBayar {
@@ -369,9 +369,10 @@ export function DialogBayar(p: PropDialogBayar) {
                 d={d}
                 label="Bayar Sekarang"
                 Ikon={IkonPanahKanan}
-                bisa={bisa}
+                ikonKiri={false}
+                mati={!bisa}
                 sibuk={sibuk}
-                redup={0.4}
+                opasitasRedup={0.4}
                 onPress={() => p.onBayar(keBarisBayar(k.baris, h.alokasi))}
               />
             </View>

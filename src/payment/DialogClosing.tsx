@@ -8,9 +8,10 @@ import { Isian, KotakPin, Ringkas } from '../ui/isian';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { SaranTamu, usePencarianPelanggan, type Pelanggan } from '../ui/pelanggan';
 import { TR } from '../ui/tema';
+import { TombolProses } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
-import { BingkaiForm, TombolProses } from './bagian';
+import { BingkaiForm } from './bagian';
 
 export interface PropDialogClosing {
   order: Order | null;
@@ -160,8 +161,8 @@ export function DialogClosing({
             <TombolProses
               d={d}
               label="Closing jadi piutang"
-              bahaya
-              bisa={bisa}
+              ragam="bahaya"
+              mati={!bisa}
               sibuk={sibuk}
               onPress={() => onClosing(nama.trim(), hp.trim(), catatan.trim(), pin, pelangganId)}
             />

@@ -6,10 +6,11 @@ import { IkonCentang, IkonDiskon } from '../ui/ikon';
 import { Isian, KotakPin, Ringkas } from '../ui/isian';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { F, rapat, TR } from '../ui/tema';
+import { TombolProses } from '../ui/tombol';
 import { keIsianUang, rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import { hitungDiskon, teksGantiMode, type ModeDiskon } from './aturanDiskon';
-import { BingkaiForm, TombolProses } from './bagian';
+import { BingkaiForm } from './bagian';
 
 export interface PropDialogDiskon {
   order: Order | null;
@@ -171,8 +172,7 @@ export function DialogDiskon({ order, tampil, sibuk, onTerapkan, onTutup }: Prop
               d={d}
               label={ada ? 'Simpan' : 'Terapkan'}
               Ikon={IkonCentang}
-              ikonKiri
-              bisa={bisaTerapkan}
+              mati={!bisaTerapkan}
               sibuk={sibuk}
               onPress={() => onTerapkan(pot, alasan.trim(), pin)}
             />

@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -81,57 +80,6 @@ export function BingkaiForm({
         {tombol}
       </View>
     </View>
-  );
-}
-
-/** A dialog's submit: faded while it cannot be pressed, a white spinner while the host works. */
-export function TombolProses({
-  d,
-  label,
-  bisa,
-  sibuk,
-  onPress,
-  Ikon,
-  ikonKiri = false,
-  bahaya = false,
-  redup = 0.45,
-}: {
-  d: UkuranD;
-  label: string;
-  /** Everything the press needs is there and the host is not busy. */
-  bisa: boolean;
-  sibuk: boolean;
-  onPress: () => void;
-  Ikon?: ComponentType<PropIkon>;
-  ikonKiri?: boolean;
-  bahaya?: boolean;
-  /** The opacity while it cannot be pressed. */
-  redup?: number;
-}) {
-  const ikon = Ikon ? <Ikon ukuran={d(16)} warna={TR.utamaTeks} /> : null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={!bisa}
-      onPress={onPress}
-      style={[
-        gaya.proses,
-        { height: d(46), borderRadius: d(12), paddingHorizontal: d(18), gap: d(8) },
-        bahaya && gaya.bahaya,
-        !bisa && { opacity: redup },
-      ]}
-    >
-      {sibuk ? (
-        <ActivityIndicator size="small" color={TR.utamaTeks} testID="putar-proses" />
-      ) : (
-        <>
-          {ikonKiri ? ikon : null}
-          <Text style={[gaya.teksProses, rapat(d(14))]}>{label}</Text>
-          {ikonKiri ? null : ikon}
-        </>
-      )}
-    </Pressable>
   );
 }
 
@@ -253,14 +201,6 @@ const gaya = StyleSheet.create({
   duaKolom: { flexDirection: 'row', alignItems: 'flex-start' },
   kolom: { flex: 1, minWidth: 0 },
   kaki: { justifyContent: 'flex-end', borderTopWidth: 1, borderColor: TR.garisTipis },
-  proses: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: TR.utama,
-  },
-  bahaya: { backgroundColor: W.merah },
-  teksProses: { fontFamily: F.tebal, color: TR.utamaTeks },
   cepat: {
     flex: 1,
     alignItems: 'center',

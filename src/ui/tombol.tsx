@@ -31,6 +31,7 @@ export function Tombol({
   aksesLabel,
   warnaTeks,
   putar = false,
+  opasitasRedup = 0.45,
 }: {
   d: UkuranD;
   label: string;
@@ -53,6 +54,8 @@ export function Tombol({
    * name stays for readers), and the button takes no press.
    */
   putar?: boolean;
+  /** The opacity it fades to when `redup`. */
+  opasitasRedup?: number;
 }) {
   const garis = ragam === 'garis';
   const tenang = garis || ragam === 'polos';
@@ -82,7 +85,7 @@ export function Tombol({
         },
         garis && gaya.tombolGaris,
         lebar && gaya.lebar,
-        redup && gaya.redup,
+        redup && { opacity: opasitasRedup },
       ]}
     >
       {ikonKiri ? ikon : null}
@@ -95,6 +98,51 @@ export function Tombol({
       ) : null}
     </Pressable>
   );
+}
+
+/**
+ * A dialog's submit: faded while it cannot be pressed, and while `sibuk` a white spinner in
+ * place of its icon and label, taking no press.
+ */
+export function TombolProses({
+  d,
+  label,
+  Ikon,
+  sibuk,
+  mati,
+  ragam = 'utama',
+  ikonKiri = true,
+  opasitasRedup,
+  onPress,
+}: {
+  d: UkuranD;
+  label: string;
+  Ikon?: ComponentType<PropIkon>;
+  sibuk: boolean;
+  mati: boolean;
+  ragam?: RagamTombol;
+  ikonKiri?: boolean;
+  opasitasRedup?: number;
+  onPress: () => void;
+}) {
+  return (
+    <Tombol
+      d={d}
+      ragam={ragam}
+      label={sibuk ? '' : label}
+      aksesLabel={label}
+      Ikon={sibuk ? PutarProses : Ikon}
+      ikonKiri={ikonKiri}
+      lebar
+      mati={mati || sibuk}
+      opasitasRedup={opasitasRedup}
+      onPress={onPress}
+    />
+  );
+}
+
+function PutarProses({ ukuran }: PropIkon) {
+  return <ActivityIndicator size={ukuran} color={TR.utamaTeks} testID="putar-proses" />;
 }
 
 /** The round cross ("Tutup") of a dialog's header; disabled while its host is busy. */

@@ -16,10 +16,10 @@ import { useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonGarpu, IkonNota, IkonPanah, IkonTukar, IkonTunjuk } from '../ui/ikon';
 import { KotakPin } from '../ui/isian';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
-import { Tombol } from '../ui/tombol';
+import { Tombol, TombolProses } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
-import { gayaBersama, KakiDialog, PanelKanan, TombolProses } from './bingkaiDialog';
+import { gayaBersama, KakiDialog, PanelKanan } from './bingkaiDialog';
 import { KepalaIkon } from '../ui/dialog';
 
 export interface PropDialogPindahItem {

@@ -7,11 +7,11 @@ import { useKembali, useUkuran } from '../ui/dialog';
 import { IkonPeringatan } from '../ui/ikon';
 import { Isian, KotakPin, Ringkas, type BarisRingkas } from '../ui/isian';
 import { F, rapat, varianAplikasi, type UkuranD } from '../ui/tema';
-import { Tombol } from '../ui/tombol';
+import { Tombol, TombolProses } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import { keadaanVoid, type KeadaanVoid } from './aturanVoid';
-import { gayaBersama, KakiDialog, PanelKanan, TombolProses } from './bingkaiDialog';
+import { gayaBersama, KakiDialog, PanelKanan } from './bingkaiDialog';
 import { KepalaIkon } from '../ui/dialog';
 
 export interface PropDialogVoid {

@@ -1,10 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useUkuran } from '../ui/dialog';
-import { IkonCentang, type PropIkon } from '../ui/ikon';
+import { IkonCentang } from '../ui/ikon';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { F, TR, type UkuranD } from '../ui/tema';
-import { Tombol, type RagamTombol } from '../ui/tombol';
+import { Tombol, TombolProses } from '../ui/tombol';
 import { W } from '../ui/warna';
 
 // The frames the line dialogs share: a centred card or a panel at the top right, both on a
@@ -85,43 +85,6 @@ export function PanelKanan({
       </View>
     </Modal>
   );
-}
-
-/** A footer button that shows a spinner in place of its icon and label while `sibuk`. */
-export function TombolProses({
-  d,
-  label,
-  Ikon,
-  sibuk,
-  mati,
-  ragam = 'utama',
-  onPress,
-}: {
-  d: UkuranD;
-  label: string;
-  Ikon?: ComponentType<PropIkon>;
-  sibuk: boolean;
-  mati: boolean;
-  ragam?: RagamTombol;
-  onPress: () => void;
-}) {
-  return (
-    <Tombol
-      d={d}
-      ragam={ragam}
-      label={sibuk ? '' : label}
-      aksesLabel={label}
-      Ikon={sibuk ? Putar : Ikon}
-      ikonKiri
-      lebar
-      mati={mati || sibuk}
-      onPress={onPress}
-    />
-  );
-}
-
-function Putar({ ukuran }: PropIkon) {
-  return <ActivityIndicator size={ukuran} color={TR.utamaTeks} testID="putar-proses" />;
 }
 
 /** "Batal", what `tengah` adds, and "Simpan" with its check mark filling the rest of the row. */
