@@ -1,11 +1,9 @@
 import type { Meja } from '../server/sesi';
 import { takeAway, type OrderBertempat } from '../server/tempat';
 import { jamMenit } from '../floor/home/aturanHome';
-import { BULAN_PENDEK } from '../reservations/tanggal';
+import { BULAN_PENDEK, NAMA_HARI } from '../reservations/tanggal';
 
 // Texts of the receipt preview in the payment dialog.
-
-const NAMA_HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 
 /** "Senin, 28 Des 2026 · 09.05" of the device clock. */
 export function tanggalStruk(ms: number): string {

@@ -99,7 +99,7 @@ export function labelPekan(minggu: string): number {
   return Math.floor((d + awalBulan - 1) / 7) + 1;
 }
 
-const NAMA_HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
+export const NAMA_HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
 
 /** "Selasa, 6 Mei 2025": the weekday, the day without its leading zero, month and year. */
 export function tglPanjang(tanggal: string): string {

@@ -1,5 +1,5 @@
 import { noDokPendek, teksHari } from '../floor/home/aturanHome';
-import { BULAN_PENDEK, geserHari } from '../reservations/tanggal';
+import { BULAN, BULAN_PENDEK, geserHari } from '../reservations/tanggal';
 import type { RingkasanCetak } from '../server/cetak';
 import type { Shift } from '../server/shift';
 import type {
@@ -113,27 +113,12 @@ export function kakiDaftarOrder(orders: readonly OrderRiwayat[]): { kiri: string
 
 // ---- the daily recap ----
 
-const BULAN_PANJANG = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-
 /** Today's day key from the device clock, read afresh each time. */
 export const hariIni = (): string => teksHari(new Date());
 
 /** "5 Maret 2026", with " · hari ini" on today. */
 export function judulHari(hari: string, kini: string): string {
-  const teks = `${Number(hari.slice(8, 10))} ${BULAN_PANJANG[Number(hari.slice(5, 7)) - 1] ?? ''} ${hari.slice(0, 4)}`;
+  const teks = `${Number(hari.slice(8, 10))} ${BULAN[Number(hari.slice(5, 7)) - 1] ?? ''} ${hari.slice(0, 4)}`;
   return hari === kini ? `${teks} · hari ini` : teks;
 }
 
