@@ -1,34 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { mulaiHost, type Host } from '../host/host';
-import { bangunHalaman, bukaBrowser, halamanBaru } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The line dialogs over order 5002 in Chromium at two tablet sizes, against the stand-in:
 // where each one sits, that its footer stays in the window, and a photograph into .run/.
 
-const AKAR = fileURLToPath(new URL('./halamanAksi/', import.meta.url));
-const KELUAR = fileURLToPath(new URL('../.run/halaman-aksi/', import.meta.url));
-const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
-
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  await bangunHalaman(AKAR, KELUAR);
-  [browser, host] = await Promise.all([bukaBrowser(), mulaiHost({ port: 0, dist: KELUAR })]);
-  mkdirSync(FOTO, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
+const uji = pakaiChromium({ halaman: 'halamanAksi', awalanFoto: 'aksi' });
 
 async function buka(dialog: string, lebar: number, tinggi: number): Promise<Page> {
-  host.bo.reset();
-  const page = await halamanBaru(browser, lebar, tinggi);
-  await page.goto(`${host.url}/?dialog=${dialog}`);
+  uji.host.bo.reset();
+  const page = await halamanBaru(uji.browser, lebar, tinggi);
+  await page.goto(`${uji.host.url}/?dialog=${dialog}`);
   await page.getByTestId('halaman-siap').waitFor({ timeout: 15_000 });
   return page;
 }
@@ -48,10 +30,7 @@ describe('the line dialogs in the browser', () => {
       const page = await buka(nama, lebar, tinggi);
       const kotak = page.getByTestId(id);
       await kotak.waitFor();
-      await page.screenshot({
-        path: `${FOTO}aksi-${nama}-${lebar}.png`,
-        animations: 'disabled',
-      });
+      await uji.foto(page, `${nama}-${lebar}`);
       const b = (await kotak.boundingBox())!;
       expect(b.y + b.height).toBeLessThanOrEqual(tinggi);
       if (letak === 'kanan') {

@@ -1,40 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { mulaiHost, type Host } from '../host/host';
-import { bangunHalaman, bukaBrowser, halamanBaru } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The payment, discount and closing dialogs in Chromium against the stand-in, each step
 // photographed into .run/ for a look by eye; the pay controls must stay inside the window.
 
-const AKAR = fileURLToPath(new URL('./halamanBayar/', import.meta.url));
-const KELUAR = fileURLToPath(new URL('../.run/halaman-bayar/', import.meta.url));
-const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
-
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  await bangunHalaman(AKAR, KELUAR);
-  [browser, host] = await Promise.all([bukaBrowser(), mulaiHost({ port: 0, dist: KELUAR })]);
-  mkdirSync(FOTO, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
+const uji = pakaiChromium({ halaman: 'halamanBayar', awalanFoto: 'bayar' });
 
 async function bukaHalaman(lebar: number, tinggi: number): Promise<Page> {
-  host.bo.reset();
-  const page = await halamanBaru(browser, lebar, tinggi);
-  await page.goto(`${host.url}/?order=5005`);
+  uji.host.bo.reset();
+  const page = await halamanBaru(uji.browser, lebar, tinggi);
+  await page.goto(`${uji.host.url}/?order=5005`);
   await page.getByTestId('halaman-siap').waitFor({ timeout: 15_000 });
   return page;
 }
 
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `${FOTO}bayar-${nama}.png`, animations: 'disabled' });
+const { foto } = uji;
 
 /** The button lies wholly inside its dialog, and the dialog inside the window. */
 async function dalamLayar(page: Page, dialog: string, nama: string) {
@@ -72,7 +53,7 @@ describe('paying in Chromium', () => {
     await page.getByText(/^Lunas/).waitFor({ timeout: 15_000 });
     // This test page has no device bridge: the bill goes to the failure notice, the payment stands.
     await foto(page, `lunas-${w}`);
-    expect(host.bo.keadaan.order.find((o) => o.id === 5005)?.status).toBe('paid');
+    expect(uji.host.bo.keadaan.order.find((o) => o.id === 5005)?.status).toBe('paid');
   });
 });
 
@@ -111,6 +92,6 @@ describe('discount and closing in Chromium', () => {
     await foto(page, `closing-${w}`);
     await dialog.getByRole('button', { name: 'Closing jadi piutang' }).click();
     await page.getByText('Mejanya sudah dilepas. Tagihannya ada di halaman Piutang.').waitFor();
-    expect(host.bo.keadaan.order.find((o) => o.id === 5005)?.status).toBe('closed_receivable');
+    expect(uji.host.bo.keadaan.order.find((o) => o.id === 5005)?.status).toBe('closed_receivable');
   });
 });

@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { Host } from '../host/host';
+import { describe, expect, it } from 'vitest';
 import { keHalaman, masukKasir } from './aplikasi';
-import { bukaBrowser, siapkanHost } from './harness';
+import { pakaiChromium } from './harness';
 
 // A booking taken through the real app: the cashier opens the reservations page from the
 // floating button, sees the day's bookings, books a table for tonight with a down payment in
 // the new-order dialog, and the stand-in holds it.
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  [browser, host] = await Promise.all([bukaBrowser(), siapkanHost()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
-
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `.run/booking-${nama}.png`, animations: 'disabled' });
+const uji = pakaiChromium({ awalanFoto: 'booking' });
+const { foto } = uji;
 
 describe('a booking, from the reservations page to the stand-in', () => {
   it.each([
@@ -29,8 +16,8 @@ describe('a booking, from the reservations page to the stand-in', () => {
     // Noon today on the stand-in: the seed's bookings of tonight are still ahead.
     const siang = new Date();
     siang.setHours(12, 0, 0, 0);
-    host.bo.reset(siang);
-    const page = await masukKasir(browser, host, lebar, tinggi);
+    uji.host.bo.reset(siang);
+    const page = await masukKasir(uji.browser, uji.host, lebar, tinggi);
 
     await keHalaman(page, 'Reservasi');
     await page.getByText('Wati Hartono').first().waitFor({ timeout: 15_000 });
@@ -70,10 +57,12 @@ describe('a booking, from the reservations page to the stand-in', () => {
     await page.getByText('Bu Ratna').first().waitFor({ timeout: 10_000 });
     await foto(page, `tersimpan-${lebar}`);
 
-    const b = host.bo.keadaan.booking.find((x) => x.guest_name === 'Bu Ratna')!;
+    const b = uji.host.bo.keadaan.booking.find((x) => x.guest_name === 'Bu Ratna')!;
     expect([b.mejaIds, b.party_size, b.guest_phone]).toEqual([[107], 4, '085711223344']);
     expect([b.mulai.getHours(), b.mulai.getMinutes()]).toEqual([19, 0]);
-    const bayar = host.bo.log.find((l) => l.path === `/pos/reservations/${b.id}/preorder/payment`);
+    const bayar = uji.host.bo.log.find(
+      (l) => l.path === `/pos/reservations/${b.id}/preorder/payment`,
+    );
     expect([bayar?.status, bayar?.isian]).toEqual([
       200,
       [

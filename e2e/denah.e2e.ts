@@ -1,46 +1,29 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { Host } from '../host/host';
-import { bangunHalamanUji, bukaBrowser, halamanBaru, siapkanHost } from './harness';
+import type { Page } from 'playwright-core';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The floor plan, the quick view of an occupied table, the QR card and the move dialog in
 // Chromium against the stand-in at noon, at the tablet's size and at 800 × 600; screenshots
 // land in .run/ for a look by eye, and the QR code on screen must scan back to its link.
 
-const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
-
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  const dist = await bangunHalamanUji('halamanDenah');
-  [browser, host] = await Promise.all([bukaBrowser(), siapkanHost({ dist })]);
-  mkdirSync(FOTO, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
+const uji = pakaiChromium({ halaman: 'halamanDenah' });
 
 async function buka(lebar: number, tinggi: number): Promise<Page> {
   const siang = new Date();
   siang.setHours(12, 0, 0, 0);
-  host.bo.reset(siang);
-  const page = await halamanBaru(browser, lebar, tinggi);
+  uji.host.bo.reset(siang);
+  const page = await halamanBaru(uji.browser, lebar, tinggi);
   await page.clock.setSystemTime(siang);
-  await page.goto(`${host.url}/`);
+  await page.goto(`${uji.host.url}/`);
   await page.getByTestId('halaman-siap').waitFor({ timeout: 15_000 });
   await page.getByTestId('denah-kartu-m107').waitFor({ timeout: 10_000 });
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   return page;
 }
 
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `${FOTO}${nama}.png`, animations: 'disabled' });
+const { foto } = uji;
 
 /** Reads the QR code in a screenshot of the element. */
 async function bacaQr(page: Page): Promise<string | null> {

@@ -4,6 +4,7 @@ import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { FOLDER_DIST, mulaiHost, type Host, type OpsiHost } from '../host/host';
 
@@ -35,9 +36,12 @@ export function bukaBrowser(): Promise<Browser> {
   });
 }
 
-/** The host on a free loopback port, serving the build that `npm test` made (built here if missing). */
+/**
+ * The host on a free loopback port, serving the build that `npm test` made (built here if
+ * missing), or the folder `dist` names.
+ */
 export async function siapkanHost(opsi: OpsiHost = {}): Promise<Host> {
-  if (!existsSync(join(FOLDER_DIST, 'index.html'))) {
+  if (!opsi.dist && !existsSync(join(FOLDER_DIST, 'index.html'))) {
     const { build } = await import('vite');
     await build({
       configFile: new URL('../vite.config.ts', import.meta.url).pathname,
@@ -101,3 +105,49 @@ export async function bangunHalamanUji(
   await bangunHalaman(fileURLToPath(new URL(`./${folder}`, import.meta.url)), keluar, opsi);
   return keluar;
 }
+
+export interface UjiChromium {
+  readonly browser: Browser;
+  readonly host: Host;
+  /** A screenshot into .run/, its name after the file's own prefix. */
+  foto(page: Page, nama: string): Promise<Buffer>;
+}
+
+/**
+ * Chromium and a host for the tests of one file, up before its first test and down after its
+ * last: the app, or `halaman`, a test page of e2e/ built and served in its place.
+ */
+export function pakaiChromium(
+  opsi: OpsiHost & { halaman?: string; awalanFoto?: string } = {},
+): UjiChromium {
+  const { halaman, awalanFoto, ...opsiHost } = opsi;
+  const awalan = awalanFoto ? `${awalanFoto}-` : '';
+  let browser: Browser | undefined;
+  let host: Host | undefined;
+  beforeAll(async () => {
+    const [b, dist] = await Promise.all([
+      bukaBrowser(),
+      halaman ? bangunHalamanUji(halaman) : undefined,
+    ]);
+    browser = b;
+    host = await siapkanHost(dist ? { ...opsiHost, dist } : opsiHost);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await host?.tutup();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('Chromium belum jalan.');
+      return browser;
+    },
+    get host() {
+      if (!host) throw new Error('Host belum jalan.');
+      return host;
+    },
+    foto: (page, nama) =>
+      page.screenshot({ path: `${FOLDER_FOTO}${awalan}${nama}.png`, animations: 'disabled' }),
+  };
+}
+
+const FOLDER_FOTO = fileURLToPath(new URL('../.run/', import.meta.url));

@@ -1,36 +1,20 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { teksTanggal } from '../backoffice/jam';
 import { rekapHarian } from '../backoffice/model/riwayat';
-import type { Host } from '../host/host';
 import { rupiah } from '../src/ui/uang';
-import { bangunHalamanUji, bukaBrowser, halamanBaru, siapkanHost } from './harness';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The cashier home drawn in Chromium against the stand-in, at the tablet's size and at a
 // small one; screenshots land in .run/ for a look by eye.
 
-const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
-
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  const dist = await bangunHalamanUji('halamanHome');
-  [browser, host] = await Promise.all([bukaBrowser(), siapkanHost({ dist })]);
-  mkdirSync(FOTO, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
+const uji = pakaiChromium({ halaman: 'halamanHome', awalanFoto: 'home' });
 
 /** The stand-in on the page's own clock, so the QR countdowns read as a cashier sees them. */
 async function buka(lebar: number, tinggi: number): Promise<Page> {
-  host.bo.reset(new Date());
-  const page = await halamanBaru(browser, lebar, tinggi);
-  await page.goto(`${host.url}/`);
+  uji.host.bo.reset(new Date());
+  const page = await halamanBaru(uji.browser, lebar, tinggi);
+  await page.goto(`${uji.host.url}/`);
   await page.getByTestId('home').waitFor({ timeout: 15_000 });
   await page.getByTestId('cacah-selesai').waitFor();
   await page.getByTestId('booking-601').waitFor();
@@ -38,8 +22,7 @@ async function buka(lebar: number, tinggi: number): Promise<Page> {
   return page;
 }
 
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `${FOTO}home-${nama}.png`, animations: 'disabled' });
+const { foto } = uji;
 
 const teks = (page: Page, id: string) => page.getByTestId(id).textContent();
 
@@ -50,7 +33,7 @@ describe('the cashier home in Chromium', () => {
   ])('at %i × %i shows the stand-in’s recap and fits the window', async (lebar, tinggi) => {
     const page = await buka(lebar, tinggi);
     await foto(page, `${lebar}`);
-    const r = rekapHarian(host.bo.keadaan, teksTanggal(host.bo.jam.sekarang()));
+    const r = rekapHarian(uji.host.bo.keadaan, teksTanggal(uji.host.bo.jam.sekarang()));
     expect(await teks(page, 'angka-penjualan')).toBe(rupiah(r.ringkasan.penjualan));
     expect(await teks(page, 'angka-rata')).toBe(rupiah(r.ringkasan.penjualan / r.ringkasan.order));
     expect(await teks(page, 'angka-transaksi')).toBe(String(r.ringkasan.order));
@@ -108,7 +91,7 @@ describe('the cashier home in Chromium', () => {
   it('says what could not be read, and keeps what it had through a failed reload', async () => {
     const page = await buka(1280, 800);
     const penjualan = await teks(page, 'angka-penjualan');
-    host.bo.gangguan.push(
+    uji.host.bo.gangguan.push(
       { path: '/api/riwayat/harian', basis: 'API', putus: true },
       { path: '/api/active-orders', basis: 'API', putus: true },
       { path: '/pos/reservations/data', basis: 'ORIGIN', putus: true },
@@ -124,13 +107,13 @@ describe('the cashier home in Chromium', () => {
     await foto(page, 'basi');
     await page.close();
 
-    const baru = await halamanBaru(browser, 1280, 800);
-    await baru.goto(`${host.url}/`);
+    const baru = await halamanBaru(uji.browser, 1280, 800);
+    await baru.goto(`${uji.host.url}/`);
     await baru.getByTestId('home').waitFor({ timeout: 15_000 });
     await baru.getByText('Booking gagal dimuat. Cek jaringan tablet.').waitFor();
     expect(await teks(baru, 'angka-penjualan')).toBe('—');
     await foto(baru, 'gagal');
-    host.bo.gangguan.length = 0;
+    uji.host.bo.gangguan.length = 0;
     await baru.close();
   });
 });

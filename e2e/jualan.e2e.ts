@@ -1,40 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ID_SEED } from '../backoffice/seed';
-import type { Host } from '../host/host';
 import { keHalaman, masukKasir as masuk } from './aplikasi';
-import { bukaBrowser, halamanBaru, siapkanHost } from './harness';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // One sale through the real app against the stand-in: a new order on a free table, an item
 // added, the kitchen send with its tickets on the virtual printers, and a cash payment with
 // the paid bill printed.
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  [browser, host] = await Promise.all([bukaBrowser(), siapkanHost()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
-
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `.run/jualan-${nama}.png`, animations: 'disabled' });
+const uji = pakaiChromium({ awalanFoto: 'jualan' });
+const { foto } = uji;
 
 /** Every job the host's virtual printers have received so far. */
-const jobSemua = () => [...host.printer.values()].reduce((n, p) => n + p.job.length, 0);
+const jobSemua = () => [...uji.host.printer.values()].reduce((n, p) => n + p.job.length, 0);
 
 const teksJob = (isi: Uint8Array) => Buffer.from(isi).toString('latin1');
 
-const masukKasir = (lebar?: number, tinggi?: number) => masuk(browser, host, lebar, tinggi);
+const masukKasir = (lebar?: number, tinggi?: number) => masuk(uji.browser, uji.host, lebar, tinggi);
 
 describe('a sale, start to finish', () => {
   it.each([
     [1280, 800],
     [800, 600],
   ])('at %i × %i: order, kitchen send, cash payment, bill', async (lebar, tinggi) => {
-    host.bo.reset();
+    uji.host.bo.reset();
     const page = await masukKasir(lebar, tinggi);
 
     // A new dine-in order on the free table.
@@ -44,7 +31,7 @@ describe('a sale, start to finish', () => {
     await baru.getByRole('button', { name: 'Meja 7' }).click({ timeout: 10_000 });
     await baru.getByRole('button', { name: 'Pilih Menu' }).click();
     await page.getByTestId('kasir').waitFor({ timeout: 10_000 });
-    const order = host.bo.keadaan.order.find(
+    const order = uji.host.bo.keadaan.order.find(
       (o) => o.mejaIds.includes(ID_SEED.mejaBebas) && o.status === 'open',
     )!;
     expect(order).toBeDefined();
@@ -64,9 +51,9 @@ describe('a sale, start to finish', () => {
     await kirim.getByRole('button', { name: /^Kirim \d+ item$/ }).click();
     await kirim.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(jobSemua, { timeout: 10_000 }).toBeGreaterThan(sebelum);
-    const dikirim = () => host.bo.keadaan.order.find((o) => o.id === order.id)!;
+    const dikirim = () => uji.host.bo.keadaan.order.find((o) => o.id === order.id)!;
     expect(dikirim().status).toBe('submitted');
-    const tiket = [...host.printer.values()]
+    const tiket = [...uji.host.printer.values()]
       .flatMap((p) => p.job.slice(0))
       .map((j) => teksJob(j.isi));
     expect(tiket.some((t) => t.includes('Sate Ayam Madura'))).toBe(true);
@@ -97,7 +84,7 @@ describe('after the sale', () => {
   ])(
     'at %i × %i: the receivables and the history show the stand-in’s records',
     async (lebar, tinggi) => {
-      host.bo.reset();
+      uji.host.bo.reset();
       const page = await masukKasir(lebar, tinggi);
       await keHalaman(page, 'Piutang');
       const piutang = page.getByTestId('piutang');
@@ -115,9 +102,9 @@ describe('after the sale', () => {
 
 describe('the waiter', () => {
   it('opens an order on a free table, adds an item and sends it with his own password', async () => {
-    host.bo.reset();
-    const page = await halamanBaru(browser, 1280, 800);
-    await page.goto(`${host.url}/pramusaji/`);
+    uji.host.bo.reset();
+    const page = await halamanBaru(uji.browser, 1280, 800);
+    await page.goto(`${uji.host.url}/pramusaji/`);
     await page.getByTestId('home-saji').waitFor({ timeout: 15_000 });
     await page.getByTestId('home-saji').getByRole('button', { name: 'Order baru' }).click();
     const baru = page.getByTestId('dialog-order-baru');
@@ -138,11 +125,11 @@ describe('the waiter', () => {
     await siapa.getByRole('button', { name: 'Kirim ke dapur' }).click();
     // The newest order on the table is the one just opened.
     const order = () =>
-      host.bo.keadaan.order
+      uji.host.bo.keadaan.order
         .filter((o) => o.mejaIds.includes(ID_SEED.mejaBebas))
         .reduce((a, b) => (b.id > a.id ? b : a));
     await expect
-      .poll(() => host.bo.log.filter((c) => c.path.endsWith('/submit')).length, {
+      .poll(() => uji.host.bo.log.filter((c) => c.path.endsWith('/submit')).length, {
         timeout: 10_000,
       })
       .toBeGreaterThan(0);

@@ -1,41 +1,24 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { Host } from '../host/host';
-import { bangunHalamanUji, bukaBrowser, halamanBaru, siapkanHost } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The order workspace in Chromium against the stand-in, at the tablet's size and at
 // 800 × 600: the panels' widths from the window, nothing spilling out of the window, and
 // screenshots in .run/ for a look by eye.
 
-const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
-
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  const dist = await bangunHalamanUji('halamanKasir');
-  [browser, host] = await Promise.all([bukaBrowser(), siapkanHost({ dist })]);
-  mkdirSync(FOTO, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
+const uji = pakaiChromium({ halaman: 'halamanKasir' });
 
 async function buka(lebar: number, tinggi: number, order = 5002, jalur = '/'): Promise<Page> {
-  host.bo.reset();
-  const page = await halamanBaru(browser, lebar, tinggi);
-  await page.goto(`${host.url}${jalur}?order=${order}`);
+  uji.host.bo.reset();
+  const page = await halamanBaru(uji.browser, lebar, tinggi);
+  await page.goto(`${uji.host.url}${jalur}?order=${order}`);
   await page.getByTestId('halaman-siap').waitFor({ timeout: 15_000 });
   await page.getByTestId('entri-m1001').waitFor({ timeout: 10_000 });
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   return page;
 }
 
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `${FOTO}${nama}.png`, animations: 'disabled' });
+const { foto } = uji;
 const kotak = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())!;
 
 describe.each([

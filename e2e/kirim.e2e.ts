@@ -1,39 +1,20 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { mulaiHost, type Host } from '../host/host';
-import { bangunHalaman, bukaBrowser, halamanBaru } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The send review, the staff identity prompt, the option dialog and the added-item toasts in
 // Chromium at the tablet's size: where each sits on the screen, and a photo of each in .run/.
 
-const AKAR = fileURLToPath(new URL('./halamanKirim/', import.meta.url));
-const KELUAR = fileURLToPath(new URL('../.run/halaman-kirim/', import.meta.url));
-const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
-
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  await bangunHalaman(AKAR, KELUAR);
-  [browser, host] = await Promise.all([bukaBrowser(), mulaiHost({ port: 0, dist: KELUAR })]);
-  mkdirSync(FOTO, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
+const uji = pakaiChromium({ halaman: 'halamanKirim', awalanFoto: 'kirim' });
 
 async function buka(lihat: string, lebar = 1280, tinggi = 800): Promise<Page> {
-  const page = await halamanBaru(browser, lebar, tinggi);
-  await page.goto(`${host.url}/?lihat=${lihat}`);
+  const page = await halamanBaru(uji.browser, lebar, tinggi);
+  await page.goto(`${uji.host.url}/?lihat=${lihat}`);
   await page.getByTestId('halaman-siap').waitFor({ timeout: 15_000 });
   return page;
 }
 
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `${FOTO}kirim-${nama}.png`, animations: 'disabled' });
+const { foto } = uji;
 
 async function kotak(page: Page, testId: string) {
   const b = await page.getByTestId(testId).boundingBox();

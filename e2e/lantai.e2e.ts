@@ -1,39 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { teksTanggal } from '../backoffice/jam';
 import { yangNungguDiantar } from '../backoffice/model/dapur';
 import { rekapHarian } from '../backoffice/model/riwayat';
 import { ID_SEED } from '../backoffice/seed';
-import type { Host } from '../host/host';
 import { rupiah } from '../src/ui/uang';
 import { keHalaman, masukKasir as masuk } from './aplikasi';
-import { bukaBrowser, halamanBaru, siapkanHost } from './harness';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The floor, the homes and the lists in the real app against the stand-in.
-let browser: Browser;
-let host: Host;
+const uji = pakaiChromium({ awalanFoto: 'app' });
+const { foto } = uji;
 
-beforeAll(async () => {
-  [browser, host] = await Promise.all([bukaBrowser(), siapkanHost()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
-
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `.run/app-${nama}.png`, animations: 'disabled' });
-
-const masukKasir = (lebar?: number, tinggi?: number) => masuk(browser, host, lebar, tinggi);
+const masukKasir = (lebar?: number, tinggi?: number) => masuk(uji.browser, uji.host, lebar, tinggi);
 
 describe('the cashier', () => {
   it.each([
     [1280, 800],
     [800, 600],
   ])('at %i × %i: the home shows the recap, the floor plan its tables', async (lebar, tinggi) => {
-    host.bo.reset();
+    uji.host.bo.reset();
     const page = await masukKasir(lebar, tinggi);
-    const r = rekapHarian(host.bo.keadaan, teksTanggal(host.bo.jam.sekarang()));
+    const r = rekapHarian(uji.host.bo.keadaan, teksTanggal(uji.host.bo.jam.sekarang()));
     await page.getByTestId('angka-penjualan').getByText(rupiah(r.ringkasan.penjualan)).waitFor();
     expect(await page.getByTestId('angka-transaksi').textContent()).toBe(String(r.ringkasan.order));
     await foto(page, `home-${lebar}`);
@@ -51,7 +38,7 @@ describe('the cashier', () => {
   });
 
   it('moves an order to a free table with the manager PIN; a wrong PIN moves nothing', async () => {
-    host.bo.reset();
+    uji.host.bo.reset();
     const page = await masukKasir();
     await keHalaman(page, 'Denah');
     const gabung = page.getByTestId(`denah-kartu-g${ID_SEED.order.submitted}`);
@@ -64,7 +51,7 @@ describe('the cashier', () => {
     await page.getByText('Gagal pindah').waitFor();
     await foto(page, 'pindah-gagal');
     await page.getByRole('button', { name: 'Oke' }).click();
-    const order = () => host.bo.keadaan.order.find((o) => o.id === ID_SEED.order.submitted)!;
+    const order = () => uji.host.bo.keadaan.order.find((o) => o.id === ID_SEED.order.submitted)!;
     expect(order().mejaIds).toEqual(ID_SEED.mejaGabung);
     expect(await gabung.count()).toBe(1);
 
@@ -84,15 +71,15 @@ describe('the waiter and the lists', () => {
     [1280, 800],
     [800, 600],
   ])('at %i × %i the waiter home marks a batch served', async (lebar, tinggi) => {
-    host.bo.reset();
-    const page = await halamanBaru(browser, lebar, tinggi);
-    await page.goto(`${host.url}/pramusaji/`);
+    uji.host.bo.reset();
+    const page = await halamanBaru(uji.browser, lebar, tinggi);
+    await page.goto(`${uji.host.url}/pramusaji/`);
     await page.getByTestId('home-saji').waitFor({ timeout: 15_000 });
     await foto(page, `home-saji-${lebar}`);
     const antar = page.getByRole('button', { name: 'Tandai pesanan VIP Anggrek sudah diantar' });
     await antar.click();
     await antar.waitFor({ state: 'detached' });
-    expect(yangNungguDiantar(host.bo.keadaan).some((g) => g.order_id === 5006)).toBe(false);
+    expect(yangNungguDiantar(uji.host.bo.keadaan).some((g) => g.order_id === 5006)).toBe(false);
     await page.close();
   });
 
@@ -102,7 +89,7 @@ describe('the waiter and the lists', () => {
   ])(
     'at %i × %i the menu page recounts the stock and the order list shows the running orders',
     async (lebar, tinggi) => {
-      host.bo.reset();
+      uji.host.bo.reset();
       const page = await masukKasir(lebar, tinggi);
       await keHalaman(page, 'Daftar menu');
       await page.getByTestId('menu').waitFor();

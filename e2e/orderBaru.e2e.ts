@@ -1,31 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { Host } from '../host/host';
-import { bangunHalamanUji, bukaBrowser, halamanBaru, siapkanHost } from './harness';
+import type { Page } from 'playwright-core';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The new-order dialog in Chromium against the stand-in at noon, at the tablet's size and at
 // 800 × 600: docked right, the place grid three cards a row, and an order opened on two
 // tables in tap order, then a QR session whose card shows. Screenshots land in .run/.
 
-const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
-
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  const dist = await bangunHalamanUji('halamanOrderBaru');
-  [browser, host] = await Promise.all([bukaBrowser(), siapkanHost({ dist })]);
-  mkdirSync(FOTO, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
-
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `${FOTO}${nama}.png`, animations: 'disabled' });
+const uji = pakaiChromium({ halaman: 'halamanOrderBaru' });
+const { foto } = uji;
 const kotak = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())!;
 
 describe.each([
@@ -38,10 +20,10 @@ describe.each([
   beforeAll(async () => {
     const siang = new Date();
     siang.setHours(12, 0, 0, 0);
-    host.bo.reset(siang);
-    page = await halamanBaru(browser, lebar, tinggi);
+    uji.host.bo.reset(siang);
+    page = await halamanBaru(uji.browser, lebar, tinggi);
     await page.clock.setSystemTime(siang);
-    await page.goto(`${host.url}/`);
+    await page.goto(`${uji.host.url}/`);
     await page.getByTestId('halaman-siap').waitFor({ timeout: 15_000 });
     await page.waitForFunction(() => document.fonts.status === 'loaded');
   });
@@ -70,7 +52,7 @@ describe.each([
     await foto(page, `order-baru-${lebar}`);
     await dialog.getByRole('button', { name: 'Pilih Menu' }).click();
     await dialog.waitFor({ state: 'detached' });
-    const baru = host.bo.keadaan.order.at(-1)!;
+    const baru = uji.host.bo.keadaan.order.at(-1)!;
     await page.getByTestId('jejak').getByText(`buka ${baru.id}`).waitFor();
     expect(baru.mejaIds).toEqual([110, 107]);
   });
@@ -86,7 +68,7 @@ describe.each([
     await foto(page, `order-baru-qr-${lebar}`);
     await dialog.getByRole('button', { name: 'Buat QR' }).click();
     await page.getByTestId('dialog-qr').waitFor();
-    expect(host.bo.keadaan.sesiQr.at(-1)!.mejaId).toBe(111);
+    expect(uji.host.bo.keadaan.sesiQr.at(-1)!.mejaId).toBe(111);
     await foto(page, `order-baru-kartu-qr-${lebar}`);
   });
 });

@@ -1,45 +1,28 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { terbitkanApk } from '../backoffice/rute/pembaruan';
-import { mulaiHost, type Host } from '../host/host';
-import { bangunHalamanUji, bukaBrowser, halamanBaru } from './harness';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The two update prompts in Chromium against the stand-in; each step is photographed into
 // .run/ for a look by eye.
 
-const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
-
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  const dist = await bangunHalamanUji('halamanPembaruan');
-  [browser, host] = await Promise.all([bukaBrowser(), mulaiHost({ port: 0, dist })]);
-  mkdirSync(FOTO, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
+const uji = pakaiChromium({ halaman: 'halamanPembaruan', awalanFoto: 'pembaruan' });
 
 async function buka(lebar: number, query = ''): Promise<Page> {
-  const page = await halamanBaru(browser, lebar, 800);
-  await page.goto(`${host.url}/${query}`);
+  const page = await halamanBaru(uji.browser, lebar, 800);
+  await page.goto(`${uji.host.url}/${query}`);
   await page.getByTestId('halaman-siap').waitFor({ timeout: 15_000 });
   return page;
 }
 
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `${FOTO}pembaruan-${nama}.png`, animations: 'disabled' });
+const { foto } = uji;
 const lebarKotak = async (page: Page, id: string) =>
   (await page.getByTestId(id).boundingBox())?.width ?? 0;
 
 describe('the app package offer in the browser', () => {
   it('offers the published package, downloads it for real and says the browser cannot install it', async () => {
-    host.bo.reset();
-    terbitkanApk(host.bo.keadaan, {
+    uji.host.bo.reset();
+    terbitkanApk(uji.host.bo.keadaan, {
       version_code: 90,
       version: '0.9.0',
       catatan: 'Bel tamu lebih keras.\nStruk dapur pakai nomor batch.',
@@ -55,7 +38,7 @@ describe('the app package offer in the browser', () => {
     await dialog
       .getByText('Browser ini gak bisa masang paket aplikasi. Pasang APK-nya di tablet.')
       .waitFor();
-    expect(host.bo.log.map((l) => l.path)).toContain('/pos/app-update/unduh/kasir/90.apk');
+    expect(uji.host.bo.log.map((l) => l.path)).toContain('/pos/app-update/unduh/kasir/90.apk');
     expect(await dialog.getByRole('button', { name: 'Nanti' }).isEnabled()).toBe(true);
     await foto(page, 'gagal-pasang');
 
@@ -65,10 +48,10 @@ describe('the app package offer in the browser', () => {
   });
 
   it('offers nothing while no newer package is published', async () => {
-    host.bo.reset();
+    uji.host.bo.reset();
     const page = await buka(1280);
     await expect
-      .poll(() => host.bo.log.some((l) => l.path === '/pos/app-update/version'))
+      .poll(() => uji.host.bo.log.some((l) => l.path === '/pos/app-update/version'))
       .toBe(true);
     expect(await page.getByTestId('dialog-pembaruan').count()).toBe(0);
     await page.close();
@@ -77,7 +60,7 @@ describe('the app package offer in the browser', () => {
 
 describe('the code update prompt in the browser', () => {
   it('shows at 42 % of a narrow window and reports that it is due', async () => {
-    host.bo.reset();
+    uji.host.bo.reset();
     const page = await buka(600, '?ota=1');
     const dialog = page.getByTestId('dialog-ota');
     await dialog.getByText('Pembaruan siap dipakai').waitFor();
@@ -85,7 +68,7 @@ describe('the code update prompt in the browser', () => {
     expect(await lebarKotak(page, 'dialog-ota')).toBe(252);
     await foto(page, 'ota');
     await expect
-      .poll(() => host.bo.log.find((l) => l.path === '/pos/ota/lapor')?.query.at(-1))
+      .poll(() => uji.host.bo.log.find((l) => l.path === '/pos/ota/lapor')?.query.at(-1))
       .toEqual(['error', 'siap-tampil']);
     await dialog.getByRole('button', { name: 'Nanti' }).click();
     await dialog.waitFor({ state: 'detached' });

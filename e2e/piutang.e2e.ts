@@ -1,42 +1,23 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { mulaiHost, type Host } from '../host/host';
-import { bangunHalaman, bukaBrowser, halamanBaru } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The receivables page and the cancel-payment dialog in Chromium at the tablet's size,
 // against the stand-in: each step is photographed into .run/ for a look by eye.
 
-const AKAR = fileURLToPath(new URL('./halamanPiutang/', import.meta.url));
-const KELUAR = fileURLToPath(new URL('../.run/halaman-piutang/', import.meta.url));
-const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
-
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  await bangunHalaman(AKAR, KELUAR);
-  [browser, host] = await Promise.all([bukaBrowser(), mulaiHost({ port: 0, dist: KELUAR })]);
-  mkdirSync(FOTO, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
+const uji = pakaiChromium({ halaman: 'halamanPiutang', awalanFoto: 'piutang' });
 
 async function bukaHalaman(query = '', lebar = 1280, tinggi = 800): Promise<Page> {
   const kini = new Date();
   kini.setHours(19, 0, 0, 0);
-  host.bo.reset(kini);
-  const page = await halamanBaru(browser, lebar, tinggi);
-  await page.goto(`${host.url}/${query}`);
+  uji.host.bo.reset(kini);
+  const page = await halamanBaru(uji.browser, lebar, tinggi);
+  await page.goto(`${uji.host.url}/${query}`);
   await page.getByTestId('halaman-siap').waitFor({ timeout: 15_000 });
   return page;
 }
 
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `${FOTO}piutang-${nama}.png`, animations: 'disabled' });
+const { foto } = uji;
 
 /** The box of an element, which must be drawn. */
 async function kotak(page: Page, testId: string) {
@@ -91,7 +72,7 @@ describe('cancelling a payment', () => {
       .getByTestId('lembar-kabar')
       .getByText(/jadi piutang Rp /)
       .waitFor();
-    expect(host.bo.keadaan.order.find((o) => o.id === 4001)?.status).toBe('closed_receivable');
+    expect(uji.host.bo.keadaan.order.find((o) => o.id === 4001)?.status).toBe('closed_receivable');
     await page.close();
   });
 });

@@ -1,42 +1,25 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { Host } from '../host/host';
-import { bangunHalamanUji, bukaBrowser, halamanBaru, siapkanHost } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The reservations page drawn in Chromium against the stand-in, at the tablet's size and at
 // a small one, with its sheet and edit dialog open; screenshots land in .run/ for a look.
 
-const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
-
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  const dist = await bangunHalamanUji('halamanReservasi');
-  [browser, host] = await Promise.all([bukaBrowser(), siapkanHost({ dist })]);
-  mkdirSync(FOTO, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
+const uji = pakaiChromium({ halaman: 'halamanReservasi', awalanFoto: 'reservasi' });
 
 /** 19:50 today on the stand-in, so the seed's evening bookings are around "now". */
 async function buka(lebar: number, tinggi: number): Promise<Page> {
   const t = new Date();
   t.setHours(19, 50, 0, 0);
-  host.bo.reset(t);
-  const page = await halamanBaru(browser, lebar, tinggi);
-  await page.goto(`${host.url}/`);
+  uji.host.bo.reset(t);
+  const page = await halamanBaru(uji.browser, lebar, tinggi);
+  await page.goto(`${uji.host.url}/`);
   await page.getByText('Wati Hartono').first().waitFor({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
   return page;
 }
 
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `${FOTO}reservasi-${nama}.png`, animations: 'disabled' });
+const { foto } = uji;
 
 async function dalamJendela(page: Page, id: string, lebar: number, tinggi: number) {
   const b = (await page.getByTestId(id).boundingBox())!;

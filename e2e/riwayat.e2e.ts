@@ -1,39 +1,22 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { Host } from '../host/host';
-import { bangunHalamanUji, bukaBrowser, halamanBaru, siapkanHost } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The history page drawn in Chromium against the stand-in, at the tablet's size and at a small
 // one: every card inside the window and no text spilling its box. Screenshots land in .run/.
 
-const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
-
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  const dist = await bangunHalamanUji('halamanRiwayat');
-  [browser, host] = await Promise.all([bukaBrowser(), siapkanHost({ dist })]);
-  mkdirSync(FOTO, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
+const uji = pakaiChromium({ halaman: 'halamanRiwayat', awalanFoto: 'riwayat' });
 
 async function buka(lebar: number, tinggi: number): Promise<Page> {
-  host.bo.reset(new Date());
-  const page = await halamanBaru(browser, lebar, tinggi);
-  await page.goto(`${host.url}/`);
+  uji.host.bo.reset(new Date());
+  const page = await halamanBaru(uji.browser, lebar, tinggi);
+  await page.goto(`${uji.host.url}/`);
   await page.getByTestId('kartu-shift-704').waitFor({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
   return page;
 }
 
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `${FOTO}riwayat-${nama}.png`, animations: 'disabled' });
+const { foto } = uji;
 
 /** Boxes past the window's edge and texts wider than their box (not cut with an ellipsis). */
 async function luber(page: Page, lebar: number, tinggi: number) {

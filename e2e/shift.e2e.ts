@@ -1,43 +1,24 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { mulaiHost, type Host } from '../host/host';
-import { bangunHalaman, bukaBrowser, halamanBaru } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { halamanBaru, pakaiChromium } from './harness';
 
 // The shift gate and its dialogs in Chromium at the tablet's size, against the stand-in:
 // each step is photographed into .run/ for a look by eye.
 
-const AKAR = fileURLToPath(new URL('./halamanShift/', import.meta.url));
-const KELUAR = fileURLToPath(new URL('../.run/halaman-shift/', import.meta.url));
-const FOTO = fileURLToPath(new URL('../.run/', import.meta.url));
-
-let browser: Browser;
-let host: Host;
-
-beforeAll(async () => {
-  await bangunHalaman(AKAR, KELUAR);
-  [browser, host] = await Promise.all([bukaBrowser(), mulaiHost({ port: 0, dist: KELUAR })]);
-  mkdirSync(FOTO, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await host?.tutup();
-});
+const uji = pakaiChromium({ halaman: 'halamanShift', awalanFoto: 'shift' });
 
 /** A fresh stand-in at 19:00 today, so the morning shift of "Kasir Bar" closed today. */
 async function bukaHalaman(ragam: 'buka' | 'tutup'): Promise<Page> {
   const kini = new Date();
   kini.setHours(19, 0, 0, 0);
-  host.bo.reset(kini);
-  const page = await halamanBaru(browser, 1280, 800);
-  await page.goto(`${host.url}/?ragam=${ragam}`);
+  uji.host.bo.reset(kini);
+  const page = await halamanBaru(uji.browser, 1280, 800);
+  await page.goto(`${uji.host.url}/?ragam=${ragam}`);
   await page.getByTestId('halaman-siap').waitFor({ timeout: 15_000 });
   return page;
 }
 
-const foto = (page: Page, nama: string) =>
-  page.screenshot({ path: `${FOTO}shift-${nama}.png`, animations: 'disabled' });
+const { foto } = uji;
 
 describe('opening a shift from the gate', () => {
   it('shows the hand-over of the chosen workstation and asks a reason for a different amount', async () => {
