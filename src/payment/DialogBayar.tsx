@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -15,6 +15,7 @@ import type { BarisNota, Order } from '../server/order';
 import { ambilMeta, bacaMetaOutlet, type AkunKas, type Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';
 import { useKembali, useUkuran } from '../ui/dialog';
+import { useMasihTampil } from '../ui/hidup';
 import {
   IkonCentang,
   IkonHp,
@@ -90,13 +91,7 @@ export function DialogBayar(p: PropDialogBayar) {
   const [akun, setAkun] = useState<AkunKas[]>([]);
   const [memuat, setMemuat] = useState(false);
   const [lembar, setLembar] = useState(false);
-  const hidup = useRef(true);
-  useEffect(
-    () => () => {
-      hidup.current = false;
-    },
-    [],
-  );
+  const hidup = useMasihTampil();
 
   const { tampil, order, sibuk, onTutup } = p;
   useEffect(() => {
@@ -118,7 +113,7 @@ export function DialogBayar(p: PropDialogBayar) {
       .finally(() => {
         if (hidup.current) setMemuat(false);
       });
-  }, [tampil]);
+  }, [tampil, hidup]);
 
   useKembali(tampil && order !== null, sibuk, onTutup);
 

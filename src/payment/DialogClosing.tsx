@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { angka } from '../server/baca';
 import type { Order } from '../server/order';
 import { useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonPiutang } from '../ui/ikon';
@@ -11,6 +10,8 @@ import { TR } from '../ui/tema';
 import { TombolProses } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
+import { LEBAR_DUA_KOLOM, ukuranBatalBayar } from './aturanBatalBayar';
+import { sisaPiutang } from './aturanPiutang';
 import { BingkaiForm } from './bagian';
 
 export interface PropDialogClosing {
@@ -27,11 +28,6 @@ export interface PropDialogClosing {
     pelangganId: number | null,
   ) => void;
   onTutup: () => void;
-}
-
-/** What a receivable will owe: grand total less paid, not held at zero. */
-export function sisaPiutang(order: { grand_total_amount?: unknown; paid_total_amount?: unknown }) {
-  return angka(order.grand_total_amount) - angka(order.paid_total_amount);
 }
 
 /** "Closing → piutang": the guest leaves unpaid; the bill waits on the receivables page. */
@@ -69,7 +65,8 @@ export function DialogClosing({
 
   const sisa = sisaPiutang(order);
   const bisa = hp.trim() !== '' && nama.trim() !== '' && pin !== '' && !sibuk;
-  const dua = lebar >= 900;
+  const dua = lebar >= LEBAR_DUA_KOLOM;
+  const ukuran = ukuranBatalBayar(lebar, tinggi, papan, d);
   // Any edit, even one back to the same text, drops the link to the picked customer.
   const ubah = (set: (t: string) => void) => (t: string) => {
     set(t);
@@ -144,8 +141,8 @@ export function DialogClosing({
             {
               top: d(16),
               right: d(16),
-              width: Math.min(lebar - d(32), d(dua ? 760 : 460)),
-              maxHeight: tinggi - d(32) - papan,
+              width: ukuran.lebar,
+              maxHeight: ukuran.tinggiMaks,
             },
           ]}
           Ikon={IkonPiutang}

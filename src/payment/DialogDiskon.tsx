@@ -9,6 +9,7 @@ import { F, rapat, TR } from '../ui/tema';
 import { TombolProses } from '../ui/tombol';
 import { keIsianUang, rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
+import { LEBAR_DUA_KOLOM } from './aturanBatalBayar';
 import { hitungDiskon, teksGantiMode, type ModeDiskon } from './aturanDiskon';
 import { BingkaiForm } from './bagian';
 
@@ -52,7 +53,7 @@ export function DialogDiskon({ order, tampil, sibuk, onTerapkan, onTutup }: Prop
   const pct = mode === 'pct';
   const bisaTerapkan = pot > 0 && alasan.trim() !== '' && pin !== '' && !sibuk;
   const bisaHapus = pin !== '' && !sibuk;
-  const dua = lebar >= 900;
+  const dua = lebar >= LEBAR_DUA_KOLOM;
   const gantiMode = (ke: ModeDiskon) => {
     if (ke === mode) return;
     setTeks(teksGantiMode(order, teks, mode, ke));

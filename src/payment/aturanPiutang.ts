@@ -12,7 +12,9 @@ export const BATAS_WAJAR = 7;
 const HARI_MS = 86_400_000;
 
 /** What is still owed; not held at zero, so an overpaid bill shows as such. */
-export function sisaPiutang(p: BarisPiutang): number {
+export function sisaPiutang(
+  p: Pick<BarisPiutang, 'grand_total_amount' | 'paid_total_amount'>,
+): number {
   return angka(p.grand_total_amount) - angka(p.paid_total_amount);
 }
 

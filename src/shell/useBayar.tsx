@@ -19,6 +19,7 @@ import type { Kabar } from '../ui/kabar';
 import { rupiah } from '../ui/uang';
 import type { KunciSibuk } from '../workspace';
 import { cacahBelumKirim } from './aturanSegar';
+import { daftarGagal } from './kabarCetak';
 import type { HasilSegar } from './useNota';
 
 /** The workspace's busy key: "bayar" while the check before paying runs. */
@@ -199,9 +200,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
             ? {
                 ragam: 'gagal',
                 judul: 'Lunas, tapi struk gak keluar',
-                pesan: `Pembayaran sudah masuk ke sistem.\n\n${cetak.gagal
-                  .map((g) => `· ${g}`)
-                  .join('\n')}\n\nCetak ulang dari tombol Bill.`,
+                pesan: `Pembayaran sudah masuk ke sistem.\n\n${daftarGagal(cetak.gagal)}\n\nCetak ulang dari tombol Bill.`,
               }
             : { ragam: 'sukses', judul: 'Lunas', pesan: 'Struk lunas sudah dicetak.' },
         );

@@ -13,6 +13,7 @@ import { saluranArea } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import { rupiah } from '../ui/uang';
 import type { BookingBaru, JenisOrder, PilihanOrderBaru } from '../workspace';
+import { daftarGagal } from './kabarCetak';
 
 export interface PilihanOrderBaruShell {
   kirimKabar(k: Kabar): void;
@@ -43,7 +44,6 @@ export interface OrderBaruShell {
 const JEDA_KABAR_BOOKING = 350;
 
 /** A failure list as a notice writes it: one line each, behind "· ". */
-const barisGagal = (gagal: ReadonlyArray<string>) => gagal.map((g) => `· ${g}`).join('\n');
 
 /**
  * The shell's side of the new-order dialog: opening an order on tables, a room or as
@@ -108,7 +108,7 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
               judul: 'Kartu QR gak nyetak',
               pesan:
                 'QR-nya sudah jadi dan masih berlaku — sodorin layar tablet ke tamu buat discan.' +
-                `\n\n${barisGagal(hasil.gagal)}`,
+                `\n\n${daftarGagal(hasil.gagal)}`,
             });
           }
           return;

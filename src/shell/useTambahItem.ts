@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiError, pesanGalat } from '../server/klien';
-import type { ItemMenu, PaketMenu } from '../server/menu';
+import type { ItemMenu } from '../server/menu';
 import { bolehPaksa86, tambahBaris, tambahBarisPaket } from '../server/order';
-import type { EntriMenu } from '../floor/aturanMenu';
+import { paket, type EntriMenu } from '../floor/aturanMenu';
 import type { Kabar } from '../ui/kabar';
 import {
   buatEntriTambah,
@@ -30,8 +30,6 @@ export interface TambahItem {
   /** The option dialog shows: the active-order poll waits. */
   menghalangi: boolean;
 }
-
-const paket = (m: EntriMenu): m is PaketMenu => (m as PaketMenu).kind === 'package';
 
 /**
  * Adding a line of quantity 1 to the open order, with the option picks and, for an item the
