@@ -1,3 +1,4 @@
+import { akunNonTunai } from '../payment/aturanBayar';
 import { angka } from '../server/baca';
 import { jamReservasi, type Booking } from '../server/reservasi';
 import type { AkunKas } from '../server/sesi';
@@ -24,8 +25,6 @@ export interface IsianUbah {
   cara: string;
   akunDipilih: number | null;
 }
-
-export const NOMINAL_CEPAT = [50000, 100000, 200000, 500000] as const;
 
 /** The chosen place of a booking: its room alone, else its tables in order, else its table. */
 export function tempatAwal(
@@ -73,10 +72,6 @@ export function akunKas(akun: readonly AkunKas[]): AkunKas | null {
     akun.find((a) => a.account_kind === 'cash') ??
     null
   );
-}
-
-export function akunNonTunai(akun: readonly AkunKas[]): AkunKas[] {
-  return akun.filter((a) => a.account_kind !== 'cash');
 }
 
 export function akunBerlaku(

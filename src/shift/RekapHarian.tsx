@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { tglHariIni } from '../floor/home/aturanHome';
 import type { RekapHarian } from '../server/riwayat';
 import { bacaRingkasanBalasan, ringkasanShift, type Shift } from '../server/shift';
 import { IkonDompet, IkonKalender, IkonPiutang, IkonUang } from '../ui/ikon';
@@ -10,7 +11,6 @@ import {
   batangJenis,
   batangTerlaris,
   geserHari,
-  hariIni,
   kelompokUang,
   kotakRekap,
   laciRekap,
@@ -75,7 +75,7 @@ export function AlatHari({
   hari: string;
   onGanti: (hari: string) => void;
 }) {
-  const kini = hariIni();
+  const kini = tglHariIni();
   const diHariIni = hari === kini;
   return (
     <>
@@ -109,7 +109,7 @@ export function TabHarian({
   tunaiShift: number | null;
   onTutupShift?: () => void;
 }) {
-  const diHariIni = hari === hariIni();
+  const diHariIni = hari === tglHariIni();
   const grup = kelompokUang(r);
   const laci = laciRekap(r, shift, diHariIni, tunaiShift);
   const jenis = batangJenis(r);

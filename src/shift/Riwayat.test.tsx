@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { tglHariIni } from '../floor/home/aturanHome';
 import { aturLayar } from '../platform/ujiLayar';
 import {
   ambilOrderShift,
@@ -21,7 +22,6 @@ import { tungguSampai } from '../shell/ujiShell';
 import { rupiah } from '../ui/uang';
 import {
   geserHari,
-  hariIni,
   judulHari,
   kakiDaftarOrder,
   kotakRekap,
@@ -235,7 +235,7 @@ describe('the daily recap', () => {
   const stat = () => screen.getAllByTestId(/^stat-/).map((e) => e.textContent);
 
   it("shows the stand-in's figures for today and steps the days", async () => {
-    const kini = hariIni();
+    const kini = tglHariIni();
     const kemarin = geserHari(kini, -1);
     await login('sari', 'kasir123');
     const r = bacaRekapHarian(await ambilRekapHarian(kini));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+import { tglHariIni } from '../floor/home/aturanHome';
 import { batalkanBayar, bacaPesanBatalBayar, bayarPiutang, type BarisBayar } from '../server/bayar';
 import { pesanGalat } from '../server/klien';
 import { ambilOrder, bacaDataOrder, type DataOrder, type Order } from '../server/order';
@@ -17,7 +18,7 @@ import {
 import type { Shift } from '../server/shift';
 import { useKabar } from '../ui/kabar';
 import { buatD, varianAplikasi } from '../ui/tema';
-import { hariIni, judulHari, LEBAR_LEBAR } from './aturanRiwayat';
+import { judulHari, LEBAR_LEBAR } from './aturanRiwayat';
 import {
   BingkaiRiwayat,
   buatGayaRiwayat,
@@ -139,7 +140,7 @@ function RiwayatKasir({
   const [pilihShift, setPilihShift] = useState<{ id: number; label: string } | null>(null);
   const [orders, setOrders] = useState<OrderRiwayat[]>([]);
   const [pilih, setPilih] = useState<OrderRiwayat | null>(null);
-  const [hari, setHari] = useState(hariIni);
+  const [hari, setHari] = useState(tglHariIni);
   const [rekap, setRekap] = useState<RekapHarian | null>(null);
   const [targetBayar, setTargetBayar] = useState<DataOrder | null>(null);
   const [targetBatal, setTargetBatal] = useState<DataOrder | null>(null);
@@ -281,7 +282,7 @@ function RiwayatKasir({
       ? `${shifts.length} shift${lihatSemua ? ' · semua kasir' : ''}`
       : tab === 'order'
         ? (pilihShift?.label ?? 'Pilih shift dulu')
-        : judulHari(hari, hariIni());
+        : judulHari(hari, tglHariIni());
 
   return (
     <BingkaiRiwayat

@@ -1,4 +1,4 @@
-import { noDokPendek, teksHari } from '../floor/home/aturanHome';
+import { noDokPendek } from '../floor/home/aturanHome';
 import { BULAN, BULAN_PENDEK, geserHari } from '../reservations/tanggal';
 import type { RingkasanCetak } from '../server/cetak';
 import type { Shift } from '../server/shift';
@@ -112,9 +112,6 @@ export function kakiDaftarOrder(orders: readonly OrderRiwayat[]): { kiri: string
 }
 
 // ---- the daily recap ----
-
-/** Today's day key from the device clock, read afresh each time. */
-export const hariIni = (): string => teksHari(new Date());
 
 /** "5 Maret 2026", with " · hari ini" on today. */
 export function judulHari(hari: string, kini: string): string {

@@ -337,7 +337,6 @@ export function DialogOrderBaru({
                 data={data}
                 orderAktif={orderAktif}
                 muat={muat}
-                cumaSatu={jenis === 'self_order'}
                 pilihMeja={pilih.pilihMeja}
                 pilihRuangan={pilih.pilihRuangan}
                 onKetukMeja={ketuk}
@@ -384,16 +383,14 @@ export function DialogOrderBaru({
                 onPress={() => setLapis('preOrder')}
               />
             ) : null}
-            <View style={mati && gaya.redup}>
-              <Tombol
-                d={d}
-                label={labelUtama}
-                Ikon={IkonPanahKanan}
-                mati={mati}
-                redup={false}
-                onPress={lanjut}
-              />
-            </View>
+            <Tombol
+              d={d}
+              label={labelUtama}
+              Ikon={IkonPanahKanan}
+              mati={mati}
+              opasitasRedup={0.35}
+              onPress={lanjut}
+            />
           </View>
         </View>
         {booking ? (
@@ -523,5 +520,4 @@ const gaya = StyleSheet.create({
   galat: { backgroundColor: W.alasGalat },
   teksGalat: { flex: 1, fontFamily: F.semi, color: W.galat },
   ringkas: { fontFamily: F.tebal, color: TR.teks },
-  redup: { opacity: 0.35 },
 });

@@ -1,5 +1,6 @@
 import { useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { hargaPolos } from '../floor/aturanDaftar';
 import type { BarisNota, Order } from '../server/order';
 import type { Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';
@@ -15,7 +16,6 @@ import {
   type PropIkon,
 } from '../ui/ikon';
 import { rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
-import { rupiah } from '../ui/uang';
 import {
   barisTamu,
   bolehBayar,
@@ -226,9 +226,7 @@ export function PanelNota(p: PropPanelNota) {
           </View>
           <View style={[gaya.baris, { gap: d(4), alignItems: 'flex-end' }]} testID="subtotal">
             <Text style={[gaya.rp, rapat(d(12))]}>Rp</Text>
-            <Text style={[gaya.subtotal, rapat(d(24))]}>
-              {rupiah(isi.subtotal).replace(/^Rp /, '')}
-            </Text>
+            <Text style={[gaya.subtotal, rapat(d(24))]}>{hargaPolos(isi.subtotal)}</Text>
           </View>
         </View>
         <View style={gaya.rule} />

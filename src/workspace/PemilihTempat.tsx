@@ -25,8 +25,6 @@ export interface PropPemilihTempat {
   orderAktif: ReadonlyArray<Pick<OrderAktif, 'id' | 'doc_no'>>;
   /** The caller is still loading `data`: only the empty-grid text follows it. */
   muat?: boolean;
-  /** Only one table may be chosen; the caller's tap action keeps it so, the grid draws the same. */
-  cumaSatu?: boolean;
   kepesanMeja?: PetaJanji;
   kepesanRuang?: PetaJanji;
   /** The chosen tables in tap order; the first is the main one. */
