@@ -1,6 +1,6 @@
 // A page built only for the look of the reservations page in Chromium: the page as the app
 // shell mounts it, signed in as "sari" on the stand-in of the same host, with the small
-// stand-in grids for places and menu. What the page hands on lands in `jejakReservasi`.
+// stand-in grids for places and menu. What the page hands on goes nowhere.
 import { useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { View } from 'react-native';
@@ -14,12 +14,7 @@ import { KOMPONEN_UJI } from '../../src/reservations/ujiGrid';
 import { login } from '../../src/server/sesi';
 import { PenyediaKabar } from '../../src/ui/kabar';
 
-const uji = globalThis as unknown as { jejakReservasi: unknown[][] };
-uji.jejakReservasi = [];
-const catat =
-  (nama: string) =>
-  (...isi: unknown[]) =>
-    uji.jejakReservasi.push([nama, ...isi]);
+const abaikan = () => undefined;
 
 function Halaman() {
   const [siap, setSiap] = useState(false);
@@ -38,10 +33,10 @@ function Halaman() {
           <Reservasi
             namaUser="Sari Kasir"
             cacahKabar={1}
-            onLonceng={catat('lonceng')}
-            onKembali={catat('kembali')}
-            onBookingBaru={catat('bookingBaru')}
-            onBukaOrder={catat('bukaOrder')}
+            onLonceng={abaikan}
+            onKembali={abaikan}
+            onBookingBaru={abaikan}
+            onBukaOrder={abaikan}
             {...KOMPONEN_UJI}
           />
         </View>

@@ -14,9 +14,7 @@ import { Riwayat } from '../../src/shift';
 import { PenyediaAlatBarAtas, type AlatBarAtas } from '../../src/ui/barAtas';
 import { PenyediaKabar } from '../../src/ui/kabar';
 
-const uji = globalThis as unknown as { jejakRiwayat: string[] };
-uji.jejakRiwayat = [];
-const catat = (nama: string) => () => uji.jejakRiwayat.push(nama);
+const abaikan = () => undefined;
 
 function Halaman() {
   const [shift, setShift] = useState<Shift | null | undefined>(undefined);
@@ -31,11 +29,11 @@ function Halaman() {
 
   const alat = useMemo<AlatBarAtas>(
     () => ({
-      onSegarkan: catat('segarkan'),
-      onTesPrinter: catat('tesPrinter'),
-      onGantiSandi: catat('gantiSandi'),
-      onShift: catat('shift'),
-      onKeluar: catat('keluar'),
+      onSegarkan: abaikan,
+      onTesPrinter: abaikan,
+      onGantiSandi: abaikan,
+      onShift: abaikan,
+      onKeluar: abaikan,
       shift: null,
     }),
     [],
@@ -50,10 +48,10 @@ function Halaman() {
             <Riwayat
               namaUser="Sari Kasir"
               cacahKabar={0}
-              onLonceng={catat('lonceng')}
-              onKembali={catat('kembali')}
+              onLonceng={abaikan}
+              onKembali={abaikan}
               shift={shift}
-              onTutupShift={catat('tutupShift')}
+              onTutupShift={abaikan}
             />
           </View>
         </PenyediaAlatBarAtas>

@@ -263,14 +263,12 @@ export function Detail(p: PropDetail) {
 /** A square icon-only action button. */
 export function TblIkon({
   d,
-  anak,
   children,
   label,
   onTekan,
   mati,
 }: {
   d: UkuranD;
-  anak?: ReactNode;
   children?: ReactNode;
   label: string;
   onTekan: () => void;
@@ -288,7 +286,7 @@ export function TblIkon({
         mati === true && G.redup,
       ]}
     >
-      {anak ?? children}
+      {children}
     </Pressable>
   );
 }

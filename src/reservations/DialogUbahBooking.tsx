@@ -104,7 +104,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
   }, [bukaTempat, idBooking, tanggal, jam]);
 
   useKembaliMenutup(tampil && booking !== null, p.onTutup);
-  if (!tampil || !booking || !f || f === null) return null;
+  if (!tampil || !booking || !f) return null;
 
   const ubah = (perubahan: Partial<IsianUbah>) => setF({ ...f, ...perubahan });
   const diterima = Number(booking.pos_dibayar) || 0;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { HostInstance, ScrollViewInstance } from 'react-native';
 import {
   Modal,
@@ -60,7 +60,7 @@ export function bagianJam(jam: string): [string, string] {
 }
 
 export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWaktuBooking) {
-  const [pekan, setPekan] = useState(() => awalPekan(tanggal));
+  const pekan = awalPekan(tanggal);
   const [jamSendiri, setJamSendiri] = useState(
     () => jam !== '' && !(JAM_PRESET as readonly string[]).includes(jam),
   );
@@ -73,8 +73,6 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
     pekan: useRef<HostInstance>(null),
   };
   const { width: lebarLayar } = useWindowDimensions();
-
-  useEffect(() => setPekan(awalPekan(tanggal)), [tanggal]);
 
   const tutupSemua = () => setBuka({});
   const adaBuka = Object.keys(buka).length > 0;
@@ -95,13 +93,11 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
   const pilihBulan = (bulan: number) => {
     const hari = Math.min(bagianTgl(tanggal).d, jumlahHari(tahun, bulan));
     const baru = tglDari(tahun, bulan, hari);
-    setPekan(awalPekan(baru));
     tutupSemua();
     onUbah(baru, jam);
   };
   const pilihPekan = (minggu: string) => {
     const baru = geserHari(minggu, hariKe(tanggal));
-    setPekan(minggu);
     tutupSemua();
     onUbah(baru, jam);
   };

@@ -22,8 +22,6 @@ import { cacahBelumKirim } from './aturanSegar';
 import { daftarGagal } from './kabarCetak';
 import type { HasilSegar } from './useNota';
 
-/** The workspace's busy key: "bayar" while the check before paying runs. */
-
 export interface PilihanBayar {
   /** The open order, its lines and tables as last read. */
   order: Order | null;

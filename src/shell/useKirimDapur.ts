@@ -17,8 +17,6 @@ import type { KunciSibuk, PropDialogIdentitas, PropDialogKirim } from '../worksp
 import { cacahBelumKirim } from './aturanSegar';
 import type { Nota } from './useNota';
 
-/** The workspace's busy key: a line id, "kirim", "bayar", "batch:<n>" and the like. */
-
 export interface PilihanKirimDapur {
   order: Order | null;
   baris: BarisNota[];
