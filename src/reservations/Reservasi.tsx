@@ -11,7 +11,7 @@ import {
 import { noDokPendek, tglHariIni } from '../floor/home/aturanHome';
 import type { Booking } from '../server/reservasi';
 import { BarMerek } from '../ui/barAtas';
-import { useDetik } from '../ui/detik';
+import { useMenit } from '../ui/detik';
 import { useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonKalender, IkonPetiMasuk, IkonSegarkan, IkonTambah, type PropIkon } from '../ui/ikon';
 import { LatarHalaman } from '../ui/latar';
@@ -58,7 +58,8 @@ const LEBAR_LEBAR = 900;
 
 export function Reservasi(p: PropReservasi) {
   const { d, lebar } = useUkuran();
-  const sekarang = useDetik();
+  // Lateness counts whole minutes, so the page redraws once a minute, not every second.
+  const sekarang = useMenit();
   const hariIni = tglHariIni(new Date(sekarang));
   const h = useReservasi(p);
   const a = useAksi(h, p.onBukaOrder);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDetik } from './detik';
+import { useDetik, useMenit } from './detik';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 0, 1, 12, 0, 0) });
@@ -48,5 +48,26 @@ describe('useDetik', () => {
     expect(b.result.current).toBe(a.result.current);
     a.unmount();
     b.unmount();
+  });
+});
+
+describe('useMenit', () => {
+  it('reads the minute from the shared clock and redraws only when the minute turns', () => {
+    vi.setSystemTime(new Date(2024, 0, 1, 12, 0, 30));
+    let gambar = 0;
+    const a = renderHook(() => {
+      gambar += 1;
+      return useMenit();
+    });
+    const menit = new Date(2024, 0, 1, 12, 0, 0).getTime();
+    expect(a.result.current).toBe(menit);
+    const awal = gambar;
+    act(() => vi.advanceTimersByTime(29_000));
+    expect([a.result.current, gambar]).toEqual([menit, awal]);
+    act(() => vi.advanceTimersByTime(1000));
+    expect([a.result.current, gambar]).toEqual([menit + 60_000, awal + 1]);
+    expect(vi.getTimerCount()).toBe(1);
+    a.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

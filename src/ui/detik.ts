@@ -32,16 +32,32 @@ function ikut(f: (ms: number) => void): () => void {
 
 /** The shared clock's reading in ms; the caller redraws on every tick while it is shown. */
 export function useDetik(): number {
+  return useJam(utuh);
+}
+
+/**
+ * The shared clock's reading cut to the whole minute: the caller redraws once a minute, for a
+ * screen whose figures change only by the minute.
+ */
+export function useMenit(): number {
+  return useJam(keMenit);
+}
+
+const utuh = (ms: number) => ms;
+const keMenit = (ms: number) => ms - (ms % 60_000);
+
+// React skips the redraw when a tick leaves the cut reading as it was.
+function useJam(potong: (ms: number) => number): number {
   const [ms, setMs] = useState(() => {
     // A screen that starts the clock must not start from a reading older than now.
     if (!pewaktu) bacaan = Date.now();
-    return bacaan;
+    return potong(bacaan);
   });
   useEffect(() => {
-    const lepas = ikut(setMs);
-    setMs(bacaan);
+    const lepas = ikut((t) => setMs(potong(t)));
+    setMs(potong(bacaan));
     return lepas;
-  }, []);
+  }, [potong]);
   return ms;
 }
 
