@@ -1,7 +1,8 @@
 /** The stand-in's clock: real time unless a test sets it; local wall-clock texts as the server writes them. */
 export interface Jam {
   sekarang(): Date;
-  atur(waktu: Date | string | null): void;
+  /** Stops the clock at `waktu`, or with `jalan` lets it run on from there; null = real time. */
+  atur(waktu: Date | string | null, jalan?: boolean): void;
   maju(ms: number): void;
 }
 
@@ -10,9 +11,10 @@ export function buatJam(): Jam {
   let tetap: number | null = null;
   return {
     sekarang: () => new Date(tetap ?? Date.now() + selisih),
-    atur(waktu) {
-      tetap = waktu === null ? null : new Date(waktu).getTime();
-      selisih = 0;
+    atur(waktu, jalan = false) {
+      const t = waktu === null ? null : new Date(waktu).getTime();
+      tetap = jalan ? null : t;
+      selisih = jalan && t !== null ? t - Date.now() : 0;
     },
     maju(ms) {
       if (tetap !== null) tetap += ms;

@@ -82,10 +82,12 @@ export interface OpsiBackOffice {
   putarCsrf?: boolean;
   /** A fixed clock to start from; real time when absent. */
   sekarang?: Date | string;
+  /** A clock that runs on from this moment (ignored when `sekarang` is set). */
+  jalanDari?: Date | string;
 }
 
 export interface BackOffice {
-  opsi: Required<Omit<OpsiBackOffice, 'seed' | 'sekarang'>>;
+  opsi: Required<Omit<OpsiBackOffice, 'seed' | 'sekarang' | 'jalanDari'>>;
   keadaan: Keadaan;
   jam: Jam;
   log: CatatanPermintaan[];
@@ -154,7 +156,12 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
   }
 
   const jam = buatJam();
-  if (opsiMasuk.sekarang !== undefined) jam.atur(opsiMasuk.sekarang);
+  const jamAwal = () => {
+    if (opsiMasuk.sekarang !== undefined) jam.atur(opsiMasuk.sekarang);
+    else if (opsiMasuk.jalanDari !== undefined) jam.atur(opsiMasuk.jalanDari, true);
+    else jam.atur(null);
+  };
+  jamAwal();
   const bo: BackOffice = {
     opsi,
     keadaan: buatKeadaan(seed, jam),
@@ -163,7 +170,8 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
     gangguan: [],
     sesi: buatTokoSesi(),
     reset(sekarang) {
-      bo.jam.atur(sekarang ?? opsiMasuk.sekarang ?? null);
+      if (sekarang !== undefined) bo.jam.atur(sekarang);
+      else jamAwal();
       bo.keadaan = buatKeadaan(seed, jam);
       bo.log.length = 0;
       bo.gangguan.length = 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { keHalaman, masukKasir } from './aplikasi';
-import { pakaiChromium } from './harness';
+import { pakaiChromium, jamUji } from './harness';
 
 // A booking taken through the real app: the cashier opens the reservations page from the
 // floating button, sees the day's bookings, books a table for tonight with a down payment in
@@ -14,7 +14,7 @@ describe('a booking, from the reservations page to the stand-in', () => {
     [800, 600],
   ])('at %i × %i', async (lebar, tinggi) => {
     // Noon today on the stand-in: the seed's bookings of tonight are still ahead.
-    const siang = new Date();
+    const siang = jamUji();
     siang.setHours(12, 0, 0, 0);
     uji.host.bo.reset(siang);
     const page = await masukKasir(uji.browser, uji.host, lebar, tinggi);

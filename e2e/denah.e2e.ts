@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { halamanBaru, pakaiChromium } from './harness';
+import { halamanBaru, pakaiChromium, jamUji } from './harness';
 
 // The floor plan, the quick view of an occupied table, the QR card and the move dialog in
 // Chromium against the stand-in at noon, at the tablet's size and at 800 × 600; screenshots
@@ -11,7 +11,7 @@ import { halamanBaru, pakaiChromium } from './harness';
 const uji = pakaiChromium({ halaman: 'halamanDenah' });
 
 async function buka(lebar: number, tinggi: number): Promise<Page> {
-  const siang = new Date();
+  const siang = jamUji();
   siang.setHours(12, 0, 0, 0);
   uji.host.bo.reset(siang);
   const page = await halamanBaru(uji.browser, lebar, tinggi);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { HARI_UJI } from '../backoffice/uji/jam';
 import { FOLDER_DIST, mulaiHost, type Host, type OpsiHost } from '../host/host';
 
 /** Chromium from CHROMIUM_PATH, else the first one on PATH. */
@@ -36,9 +37,15 @@ export function bukaBrowser(): Promise<Browser> {
   });
 }
 
+/** Where the stand-in's clock starts in these tests, and runs on from. */
+export const jamUji = () => new Date(HARI_UJI);
+
+/** The clock of the newest host, so a new page starts on the stand-in's time. */
+let jamHost: Host['bo']['jam'] | null = null;
+
 /**
  * The host on a free loopback port, serving the build that `npm test` made (built here if
- * missing), or the folder `dist` names.
+ * missing), or the folder `dist` names. Its stand-in's clock runs from `jamUji` unless told.
  */
 export async function siapkanHost(opsi: OpsiHost = {}): Promise<Host> {
   if (!opsi.dist && !existsSync(join(FOLDER_DIST, 'index.html'))) {
@@ -48,7 +55,9 @@ export async function siapkanHost(opsi: OpsiHost = {}): Promise<Host> {
       logLevel: 'warn',
     });
   }
-  return mulaiHost({ port: 0, ...opsi });
+  const host = await mulaiHost({ port: 0, jamMulai: jamUji(), ...opsi });
+  jamHost = host.bo.jam;
+  return host;
 }
 
 /**
@@ -91,6 +100,8 @@ export async function bangunHalaman(
 
 export async function halamanBaru(browser: Browser, lebar = 1280, tinggi = 800): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: lebar, height: tinggi } });
+  // The page's clock runs from the stand-in's, so server times and countdowns agree.
+  if (jamHost) await ctx.clock.install({ time: jamHost.sekarang() });
   const page = await ctx.newPage();
   page.on('pageerror', (e) => console.error('[halaman]', e.message));
   return page;

@@ -10,9 +10,9 @@ import { halamanBaru, pakaiChromium } from './harness';
 
 const uji = pakaiChromium({ halaman: 'halamanHome', awalanFoto: 'home' });
 
-/** The stand-in on the page's own clock, so the QR countdowns read as a cashier sees them. */
+/** A fresh venue; the page runs on the stand-in's clock, so the QR countdowns read as a cashier sees them. */
 async function buka(lebar: number, tinggi: number): Promise<Page> {
-  uji.host.bo.reset(new Date());
+  uji.host.bo.reset();
   const page = await halamanBaru(uji.browser, lebar, tinggi);
   await page.goto(`${uji.host.url}/`);
   await page.getByTestId('home').waitFor({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { halamanBaru, pakaiChromium } from './harness';
+import { halamanBaru, pakaiChromium, jamUji } from './harness';
 
 // The new-order dialog in Chromium against the stand-in at noon, at the tablet's size and at
 // 800 × 600: docked right, the place grid three cards a row, and an order opened on two
@@ -18,7 +18,7 @@ describe.each([
   const d = (px: number) => Math.round(px * Math.min(Math.max(lebar / 1280, 0.62), 1.25));
 
   beforeAll(async () => {
-    const siang = new Date();
+    const siang = jamUji();
     siang.setHours(12, 0, 0, 0);
     uji.host.bo.reset(siang);
     page = await halamanBaru(uji.browser, lebar, tinggi);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { halamanBaru, pakaiChromium } from './harness';
+import { halamanBaru, pakaiChromium, jamUji } from './harness';
 
 // The receivables page and the cancel-payment dialog in Chromium at the tablet's size,
 // against the stand-in: each step is photographed into .run/ for a look by eye.
@@ -8,7 +8,7 @@ import { halamanBaru, pakaiChromium } from './harness';
 const uji = pakaiChromium({ halaman: 'halamanPiutang', awalanFoto: 'piutang' });
 
 async function bukaHalaman(query = '', lebar = 1280, tinggi = 800): Promise<Page> {
-  const kini = new Date();
+  const kini = jamUji();
   kini.setHours(19, 0, 0, 0);
   uji.host.bo.reset(kini);
   const page = await halamanBaru(uji.browser, lebar, tinggi);

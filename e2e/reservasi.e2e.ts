@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { halamanBaru, pakaiChromium } from './harness';
+import { halamanBaru, pakaiChromium, jamUji } from './harness';
 
 // The reservations page drawn in Chromium against the stand-in, at the tablet's size and at
 // a small one, with its sheet and edit dialog open; screenshots land in .run/ for a look.
@@ -9,7 +9,7 @@ const uji = pakaiChromium({ halaman: 'halamanReservasi', awalanFoto: 'reservasi'
 
 /** 19:50 today on the stand-in, so the seed's evening bookings are around "now". */
 async function buka(lebar: number, tinggi: number): Promise<Page> {
-  const t = new Date();
+  const t = jamUji();
   t.setHours(19, 50, 0, 0);
   uji.host.bo.reset(t);
   const page = await halamanBaru(uji.browser, lebar, tinggi);

@@ -8,7 +8,7 @@ import { halamanBaru, pakaiChromium } from './harness';
 const uji = pakaiChromium({ halaman: 'halamanRiwayat', awalanFoto: 'riwayat' });
 
 async function buka(lebar: number, tinggi: number): Promise<Page> {
-  uji.host.bo.reset(new Date());
+  uji.host.bo.reset();
   const page = await halamanBaru(uji.browser, lebar, tinggi);
   await page.goto(`${uji.host.url}/`);
   await page.getByTestId('kartu-shift-704').waitFor({ timeout: 15_000 });

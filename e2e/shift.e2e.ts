@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { halamanBaru, pakaiChromium } from './harness';
+import { halamanBaru, pakaiChromium, jamUji } from './harness';
 
 // The shift gate and its dialogs in Chromium at the tablet's size, against the stand-in:
 // each step is photographed into .run/ for a look by eye.
@@ -9,7 +9,7 @@ const uji = pakaiChromium({ halaman: 'halamanShift', awalanFoto: 'shift' });
 
 /** A fresh stand-in at 19:00 today, so the morning shift of "Kasir Bar" closed today. */
 async function bukaHalaman(ragam: 'buka' | 'tutup'): Promise<Page> {
-  const kini = new Date();
+  const kini = jamUji();
   kini.setHours(19, 0, 0, 0);
   uji.host.bo.reset(kini);
   const page = await halamanBaru(uji.browser, 1280, 800);

@@ -30,6 +30,8 @@ export interface OpsiHost {
   folderRun?: string;
   /** Destinations the device bridge may dial; loopback only unless given. */
   bolehTuju?: OpsiJembatan['bolehTuju'];
+  /** The stand-in's clock runs on from this moment; real time when absent. */
+  jamMulai?: Date | string;
 }
 
 export interface Host {
@@ -91,7 +93,7 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
     SEED,
     opsi.folderRun ? penulisStruk(opsi.folderRun) : undefined,
   );
-  const bo = buatBackOffice({ kontrol: true, seed: armada.seed });
+  const bo = buatBackOffice({ kontrol: true, seed: armada.seed, jalanDari: opsi.jamMulai });
   const token = randomBytes(32).toString('hex');
   // Filled in once the port is known: the host's own names, and the bridge's address.
   const namaSendiri = new Set<string>();

@@ -1,5 +1,6 @@
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure, getConfig } from '@testing-library/react';
+import { HARI_UJI } from '../../backoffice/uji/jam';
 import { BATAS_TUNGGU_UJI, lewatiAntreanPenjadwal } from './batasUji';
 
 // Testing Library's waitFor looks for jest's timer API when fake timers run.
@@ -21,4 +22,13 @@ configure({
     }),
 });
 
-afterEach(() => cleanup());
+// Screens and the stand-in they talk to share this process's clock: it runs on from the test
+// day's afternoon whenever the suite runs, so dates, document numbers and "today" hold. A test
+// may set a clock of its own after this.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(HARI_UJI), shouldAdvanceTime: true });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
