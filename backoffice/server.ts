@@ -57,7 +57,11 @@ export interface CatatanPermintaan {
 
 export type BadanGangguan = 'kosong' | 'html' | 'bukan-json' | { json: unknown } | { teks: string };
 
-/** A fault laid on a route: a status or body of its own, a delay, or a dropped connection. */
+/**
+ * A fault laid on a route: a status or body of its own, a delay, or a dropped connection.
+ * With `setelah` the request is carried out first and the fault hits only its reply: the
+ * back office acted, and the app hears late, wrongly or never.
+ */
 export interface Gangguan {
   path: string;
   metode?: string;
@@ -66,6 +70,7 @@ export interface Gangguan {
   badan?: BadanGangguan;
   tunda?: number;
   putus?: boolean;
+  setelah?: boolean;
   /** How many matching requests it hits; unlimited when absent. */
   kali?: number;
   /** How many requests it has hit so far; the stand-in counts them. */
@@ -235,6 +240,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
         }
       };
 
+      let gangguanBalasan: Gangguan | undefined;
       if (!kontrol) {
         const g = bo.gangguan.find(
           (x) =>
@@ -246,6 +252,9 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
         if (g) {
           g.kena = (g.kena ?? 0) + 1;
           if (g.kali !== undefined) g.kali -= 1;
+        }
+        if (g?.setelah) gangguanBalasan = g;
+        else if (g) {
           if (g.tunda) await tidur(g.tunda);
           if (g.putus) {
             catatan.status = -1;
@@ -305,6 +314,19 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
         sesi.csrf = acak();
         if (b.json && typeof b.json === 'object' && !Array.isArray(b.json)) {
           b = { ...b, json: { ...(b.json as object), csrf_hash: sesi.csrf } };
+        }
+      }
+      const g = gangguanBalasan;
+      if (g) {
+        if (g.tunda) await tidur(g.tunda);
+        if (g.putus) {
+          catatan.status = -1;
+          (req.socket as Socket).destroy();
+          return;
+        }
+        if (g.status !== undefined || g.badan !== undefined) {
+          kirim({ status: g.status ?? 200, ...badanGangguan(g.badan ?? 'kosong') });
+          return;
         }
       }
       kirim(b);

@@ -181,3 +181,24 @@ describe('an order through kitchen, payment and receivable', () => {
     expect((await mejaDi(k, 115))?.open_order_id).toBe(id);
   });
 });
+
+describe('a fault laid after the fact', () => {
+  it.each([
+    ['dropped', { putus: true }, -1],
+    ['answered by a proxy page', { status: 502, badan: 'html' as const }, 502],
+  ])(
+    'a line added with its reply %s is on the order all the same',
+    async (_, sesudah, statusDiterima) => {
+      const { k, bo } = p;
+      await k.masuk('sari', 'kasir123');
+      const id = await bukaDiMeja(k, ID_SEED.mejaBebas);
+      bo.gangguan.push({ path: `/order/${id}/add-line`, setelah: true, kali: 1, ...sesudah });
+      const r = await k
+        .post(`/order/${id}/add-line`, { menu_item_id: 1008, qty: 1 })
+        .catch(() => ({ status: -1 }));
+      expect(r.status).toBe(statusDiterima);
+      expect((await bacaOrder(k, id)).lines.map((b) => n(b.menu_item_id))).toEqual([1008]);
+      expect(bo.log.filter((c) => c.path === `/order/${id}/add-line`)).toHaveLength(1);
+    },
+  );
+});

@@ -9,6 +9,8 @@ import {
   get,
   JEDA_ANTRE_POST,
   mulaiKlien,
+  mungkinDiterapkan,
+  PESAN_PUTUS,
   ORIGIN,
   postForm,
 } from './klien';
@@ -347,5 +349,20 @@ describe('security token', () => {
     mulaiKlien({ apiBase: BASE, asalBawaan: '' });
     await postForm('/b', {});
     expect(http.permintaan.filter((p) => p.url.endsWith('/auth/csrf-token'))).toHaveLength(2);
+  });
+});
+
+describe('a failed post the back office may have carried out', () => {
+  it.each([
+    ['no reply', new ApiError(PESAN_PUTUS, 0), true],
+    ['a proxy page', new ApiError('Server balas bukan JSON (HTTP 502).', 502), true],
+    ['a redirect', new ApiError('Sesi habis. Masuk lagi ya.', 303), true],
+    ['an error of the app itself', new TypeError('x'), true],
+    ['a JSON refusal', new ApiError('Stok habis.', 422, { success: false }), false],
+    ['a JSON server error', new ApiError('Server error.', 500, { success: false }), true],
+    ['a refused token', new ApiError('Sesi habis. Masuk lagi ya.', 403), false],
+    ['a page not found', new ApiError('Server balas bukan JSON (HTTP 404).', 404), false],
+  ])('%s', (_, e, hasil) => {
+    expect(mungkinDiterapkan(e)).toBe(hasil);
   });
 });

@@ -22,6 +22,16 @@ export function pesanGalat(e: unknown, bawaan: string): string {
 
 export const PESAN_PUTUS = 'Gak bisa nyambung ke server. Cek jaringan tablet.';
 
+/**
+ * Whether the back office may have carried out a post that failed: no reply came, the server
+ * broke down on the way (5xx), or the reply was not its own answer (a redirect). Only a fresh
+ * read of what the post changes can tell then. A refusal (4xx) is final.
+ */
+export function mungkinDiterapkan(e: unknown): boolean {
+  if (!(e instanceof ApiError)) return true;
+  return e.status === 0 || e.status >= 500 || (e.status >= 300 && e.status < 400);
+}
+
 /** The configured server base, and the same without its last path segment. */
 export let API_BASE = '';
 export let ORIGIN = '';
