@@ -71,6 +71,8 @@ export interface Gangguan {
   tunda?: number;
   putus?: boolean;
   setelah?: boolean;
+  /** In-process tests only: the request waits until the promise this returns settles. */
+  tahan?: () => Promise<void>;
   /** How many matching requests it hits; unlimited when absent. */
   kali?: number;
   /** How many requests it has hit so far; the stand-in counts them. */
@@ -256,6 +258,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
         if (g?.setelah) gangguanBalasan = g;
         else if (g) {
           if (g.tunda) await tidur(g.tunda);
+          if (g.tahan) await g.tahan();
           if (g.putus) {
             catatan.status = -1;
             (req.socket as Socket).destroy();
@@ -319,6 +322,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
       const g = gangguanBalasan;
       if (g) {
         if (g.tunda) await tidur(g.tunda);
+        if (g.tahan) await g.tahan();
         if (g.putus) {
           catatan.status = -1;
           (req.socket as Socket).destroy();

@@ -49,3 +49,25 @@ export async function tungguSampai(cek: () => void, batas = BATAS_TUNGGU_UJI): P
     return;
   }
 }
+
+/**
+ * A gate a stand-in request waits at (the fault's `tahan`) until the test lets it through;
+ * `sampai` resolves once a request is waiting there.
+ */
+export function gerbang() {
+  let buka!: () => void;
+  const terbuka = new Promise<void>((r) => (buka = r));
+  let tiba!: () => void;
+  const sampai = new Promise<void>((r) => (tiba = r));
+  return {
+    tahan: () => {
+      tiba();
+      return terbuka;
+    },
+    sampai,
+    async lepas() {
+      buka();
+      await act(() => lewatiAntreanPenjadwal());
+    },
+  };
+}
