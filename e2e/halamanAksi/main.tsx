@@ -9,9 +9,11 @@ import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
 import { ambilMeta, bacaMetaOutlet, login, type KodeAlasan } from '../../src/server/sesi';
+import type { KunciJalan } from '../../src/shell/tulisOrder';
 import { useAksiOrder } from '../../src/shell/useAksiOrder';
 import { useNota, type Nota } from '../../src/shell/useNota';
 import { PenyediaKabar, useKabar } from '../../src/ui/kabar';
+import { useKunciBerjalan } from '../../src/ui/sibuk';
 
 const ORDER = 5002;
 const dialog = new URLSearchParams(location.search).get('dialog') ?? '';
@@ -23,19 +25,19 @@ function Isi() {
   const nota = useNota(kirimKabar, tutupNota);
   notaRef.current = nota;
   const [alasan, setAlasan] = useState<KodeAlasan[]>([]);
-  const [sibukDialog, setSibukDialog] = useState(false);
+  const jalan = useKunciBerjalan<KunciJalan>();
   const [siap, setSiap] = useState(false);
   const aksi = useAksiOrder({
     order: nota.order,
     baris: nota.baris,
     meja: nota.meja,
     alasan,
-    muatUlangOrder: nota.muatUlangOrder,
+    bacaOrder: nota.bacaOrder,
+    sendiriBerubah: nota.sendiriBerubah,
     tutupNota,
     cekShift: () => true,
     kirimKabar,
-    sibukDialog,
-    setSibukDialog,
+    jalan,
     mintaPindah: () => undefined,
   });
 
@@ -43,7 +45,7 @@ function Isi() {
     void (async () => {
       await login('sari', 'kasir123');
       setAlasan(bacaMetaOutlet(await ambilMeta()).void_reasons);
-      await notaRef.current?.muatUlangOrder(ORDER);
+      await notaRef.current?.bacaUntukDibuka(ORDER);
       setSiap(true);
     })();
   }, []);

@@ -41,7 +41,7 @@ function Isi() {
     tutupNota: () => tutupRef.current(),
     cekShift: () => true,
     kirimKabar: kabar,
-    setSibuk: () => undefined,
+    pegangBayar: () => () => undefined,
     namaUser: 'Sari Kasir',
     shift: {
       id: 704,

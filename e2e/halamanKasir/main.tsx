@@ -13,7 +13,7 @@ import { ambilOrder, bacaDataOrder, type DataOrder } from '../../src/server/orde
 import { login } from '../../src/server/sesi';
 import { PenyediaKabar } from '../../src/ui/kabar';
 import { rapat } from '../../src/ui/tema';
-import { Kasir } from '../../src/workspace';
+import { Kasir, TAK_SIBUK } from '../../src/workspace';
 
 const idOrder = Number(new URLSearchParams(location.search).get('order') ?? 5002);
 
@@ -42,7 +42,7 @@ function Halaman() {
             order={data.order}
             baris={data.lines}
             meja={data.tables}
-            sibuk={null}
+            sibuk={TAK_SIBUK}
             namaUser="Sari Kasir"
             cacahKabar={1}
             onLonceng={catat('lonceng')}

@@ -1,15 +1,17 @@
 import { act, render } from '@testing-library/react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { BarisNota } from '../server/order';
 import type { KodeAlasan } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
+import { useKunciBerjalan } from '../ui/sibuk';
 import type { PermintaanPindah } from './Isi';
 import type { KunciSibuk } from '../workspace';
+import { sibukOrder, type KunciJalan } from './tulisOrder';
 import { useAksiOrder, type AksiOrder } from './useAksiOrder';
 import { useNota, type Nota } from './useNota';
 
 // The order actions mounted as the shell mounts them: the real order reload, a notice list,
-// the dialogs on screen, and a record of every busy key the workspace would have seen.
+// the dialogs on screen, and a record of every set of busy keys the workspace would have seen.
 
 export interface UjiAksi {
   nota: Nota;
@@ -24,7 +26,7 @@ export interface OpsiUjiAksi {
 
 export function pasangAksi(opsi: OpsiUjiAksi = {}) {
   const kabar: Kabar[] = [];
-  const catat = { tutup: 0, pindah: [] as PermintaanPindah[], kunci: [] as KunciSibuk[] };
+  const catat = { tutup: 0, pindah: [] as PermintaanPindah[], kunci: [] as KunciSibuk[][] };
   const h = { current: null as unknown as UjiAksi };
 
   function Uji() {
@@ -36,21 +38,23 @@ export function pasangAksi(opsi: OpsiUjiAksi = {}) {
     }, []);
     const nota = useNota(kirimKabar, tutupNota);
     notaRef.current = nota;
-    const [sibukDialog, setSibukDialog] = useState(false);
+    const jalan = useKunciBerjalan<KunciJalan>();
+    const sibukDialog = jalan.kunci.has('dialog');
     const aksi = useAksiOrder({
       order: nota.order,
       baris: nota.baris,
       meja: nota.meja,
       alasan: opsi.alasan ?? [],
-      muatUlangOrder: nota.muatUlangOrder,
+      bacaOrder: nota.bacaOrder,
+      sendiriBerubah: nota.sendiriBerubah,
       tutupNota,
       cekShift: () => opsi.bolehJual ?? true,
       kirimKabar,
-      sibukDialog,
-      setSibukDialog,
+      jalan,
       mintaPindah: (p) => catat.pindah.push(p),
     });
-    if (catat.kunci.at(-1) !== aksi.sibuk) catat.kunci.push(aksi.sibuk);
+    const sibuk = [...sibukOrder(jalan.kunci, nota.order?.id)];
+    if (String(catat.kunci.at(-1)) !== String(sibuk)) catat.kunci.push(sibuk);
     h.current = { nota, aksi, sibukDialog };
     return aksi.dialog;
   }
@@ -61,7 +65,7 @@ export function pasangAksi(opsi: OpsiUjiAksi = {}) {
     kabar,
     catat,
     async buka(id: number) {
-      await act(() => h.current.nota.muatUlangOrder(id));
+      await act(() => h.current.nota.bacaUntukDibuka(id));
     },
     baris(cocok: (b: BarisNota) => boolean): BarisNota {
       const b = h.current.nota.baris.find(cocok);

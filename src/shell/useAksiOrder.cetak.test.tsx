@@ -38,7 +38,7 @@ describe('print actions: one notice each, under their own busy key, no re-read',
     act(() => cetak(t.h.current.aksi.panggilan));
     await tungguSampai(() => expect(t.kabar).toHaveLength(1));
     expect(t.kabar[0].judul).toBe(berhasil);
-    expect(t.catat.kunci).toEqual([null, kunci, null]);
+    expect(t.catat.kunci).toEqual([[], [kunci], []]);
 
     // The stand-in cannot render the job this time.
     uji.bo.gangguan.push({ path: `/api/print/${jalur}/${ID}`, status: 500, badan: 'html' });

@@ -2,12 +2,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ID_SEED } from '../../backoffice/seed';
 import { ALASAN } from '../../backoffice/data/orang';
+import {
+  cariBaris as cariBarisBo,
+  cariOrder,
+  ubahBaris as ubahBarisBo,
+  ubahQty as ubahQtyBo,
+} from '../../backoffice/model/order';
+import type { Gangguan } from '../../backoffice/server';
 import { PESAN_PUTUS } from '../server/klien';
+import { PESAN_BASI } from './tulisOrder';
 import { ambilOrder, bacaDataOrder, type BarisNota } from '../server/order';
 import { login } from '../server/sesi';
 import type { PanggilanKasir } from './useAksiOrder';
 import { pasangAksi } from './ujiAksi';
-import { siapkanShell, tungguSampai } from './ujiShell';
+import { gerbang, siapkanShell, tungguSampai } from './ujiShell';
+import { lewatiAntreanPenjadwal } from '../platform/batasUji';
+import type { Kabar } from '../ui/kabar';
 
 // The actions on the open order against the stand-in: 5001 is open with two unsent lines,
 // 5002 has two sent batches and one unsent line, 5004 waits for a guest's approval.
@@ -120,7 +130,7 @@ describe('line actions: one post, then the whole order read again', () => {
     await t.buka(k.order);
     const b = t.baris(k.pilih);
     act(() => k.jalan(t.h.current.aksi.panggilan, b));
-    await tungguSampai(() => expect(t.catat.kunci).toEqual([null, k.kunci(b), null]));
+    await tungguSampai(() => expect(t.catat.kunci).toEqual([[], [k.kunci(b)], []]));
     expect(posKe().find((c) => c.path === k.jalur(b))?.isian).toEqual(k.isian);
     expect(dibacaUlangSesudah(k.jalur(b), k.order)).toBe(true);
     k.sesudah(t.h.current.nota.baris, b);
@@ -131,35 +141,8 @@ describe('line actions: one post, then the whole order read again', () => {
     const t = pasangAksi();
     await t.buka(BUKA);
     act(() => t.h.current.aksi.panggilan.onUbahQty(t.baris(belum).id, -1));
-    expect([posKe(), t.catat.kunci]).toEqual([[], [null]]);
+    expect([posKe(), t.catat.kunci]).toEqual([[], [[]]]);
   });
-
-  it.each([
-    [
-      'refused post',
-      'POST',
-      { status: 422, badan: { json: { success: false, message: 'Item sudah dikirim.' } } },
-      'Item sudah dikirim.',
-    ],
-    ['reload lost after the post', 'GET', { putus: true }, PESAN_PUTUS],
-  ] as const)(
-    'a %s is one "gagal" notice under the action’s title',
-    async (_, metode, g, pesan) => {
-      const t = pasangAksi();
-      await t.buka(BUKA);
-      const b = t.baris(belum);
-      uji.bo.gangguan.push({
-        path: metode === 'POST' ? `/order/${BUKA}/line/${b.id}/takeaway` : `/api/order/${BUKA}`,
-        metode,
-        kali: 1,
-        ...g,
-      });
-      act(() => t.h.current.aksi.panggilan.onTakeAway(b.id, true));
-      await tungguSampai(() => expect(t.kabar).toHaveLength(1));
-      expect(t.kabar[0]).toEqual({ ragam: 'gagal', judul: 'Gagal ubah take away', pesan });
-      expect(t.catat.kunci).toEqual([null, b.id, null]);
-    },
-  );
 
   it('removal asks first; only "Hapus" removes', async () => {
     const t = pasangAksi();
@@ -177,7 +160,7 @@ describe('line actions: one post, then the whole order read again', () => {
     expect(posKe()).toEqual([]);
     act(() => t.kabar[0].onYa?.());
     await tungguSampai(() => expect(t.h.current.nota.baris.some((x) => x.id === b.id)).toBe(false));
-    expect(t.catat.kunci).toEqual([null, b.id, null]);
+    expect(t.catat.kunci).toEqual([[], [b.id], []]);
   });
 });
 
@@ -204,9 +187,9 @@ describe('guest-order approval and moving the order', () => {
     expect(t.kabar[1]).toEqual({
       ragam: 'kabar',
       judul,
-      pesan: 'Cek isinya, terus Kirim ke Dapur.',
+      pesan: `Cek isinya, terus Kirim ke Dapur.${putus ? `\n\n${PESAN_BASI}` : ''}`,
     });
-    expect(t.catat.kunci).toEqual([null, 'kirim', null]);
+    expect(t.catat.kunci).toEqual([[], ['kirim'], []]);
     expect(t.h.current.nota.order?.status).toBe(putus ? 'submitted_pending_confirm' : 'open');
   });
 
@@ -228,7 +211,7 @@ describe('guest-order approval and moving the order', () => {
     act(() => t.kabar[0].onYa?.());
     await tungguSampai(() => expect(t.kabar).toHaveLength(2));
     expect(t.kabar[1]).toEqual({ ragam: 'gagal', judul: 'Gagal', pesan: 'Sudah disetujui.' });
-    expect(t.catat.kunci).toEqual([null, 'kirim', null]);
+    expect(t.catat.kunci).toEqual([[], ['kirim'], []]);
   });
 
   it('"Pindah meja" raises the move of the open order', async () => {
@@ -335,17 +318,25 @@ describe('the dialogs the actions host', () => {
     expect([t.catat.tutup, screen.queryByTestId('dialog-void')]).toEqual([0, null]);
   });
 
-  it('a one-line void whose reload fails reports "Gagal" and no success', async () => {
+  it('a one-line void whose reload fails is reported as done, the bill as not refreshed', async () => {
     const t = pasangAksi({ alasan: ALASAN.void });
     await t.buka(KIRIM);
-    act(() => t.h.current.aksi.panggilan.onBatalItem(t.baris(sudah)));
-    uji.bo.gangguan.push({ path: `/api/order/${KIRIM}`, metode: 'GET', putus: true });
+    const b = t.baris(sudah);
+    act(() => t.h.current.aksi.panggilan.onBatalItem(b));
+    uji.bo.gangguan.push({ path: `/api/order/${KIRIM}`, metode: 'GET', putus: true, kali: 1 });
     pilihAlasan('Salah input');
     ketik('PIN Manager', '4321');
     fireEvent.click(screen.getByRole('button', { name: 'Ya, batalkan' }));
     await tungguSampai(() => expect(t.kabar).toHaveLength(1));
-    expect(t.kabar[0]).toEqual({ ragam: 'gagal', judul: 'Gagal', pesan: PESAN_PUTUS });
+    expect(t.kabar[0]).toEqual({
+      ragam: 'sukses',
+      judul: 'Dibatalkan',
+      pesan: `${b.item_name_snapshot} dicabut dari nota, stoknya dibalikin.\n\n${PESAN_BASI}`,
+    });
     expect(screen.queryByTestId('dialog-void')).toBeNull();
+    expect(bacaDataOrder(await ambilOrder(KIRIM)).lines.find((x) => x.id === b.id)?.is_voided).toBe(
+      true,
+    );
   });
 
   it('the waiter discards an untouched order without fields, and cannot discard a sent one', async () => {
@@ -394,5 +385,253 @@ describe('the dialogs the actions host', () => {
       null,
       false,
     ]);
+  });
+});
+
+describe('overlapping actions: each control waits for its own post, on its own order', () => {
+  const tahanPost = (path: string) => {
+    const g = gerbang();
+    uji.bo.gangguan.push({ path, metode: 'POST', kali: 1, tahan: g.tahan });
+    return g;
+  };
+  const pos = (path: string) => uji.bo.log.filter((c) => c.metode === 'POST' && c.path === path);
+  const sibukKini = (t: ReturnType<typeof pasangAksi>) => t.catat.kunci.at(-1);
+
+  it('two lines: the second ending leaves the first held, and a tap on the held one is dropped', async () => {
+    const t = pasangAksi();
+    await t.buka(BUKA);
+    const [a, b] = t.h.current.nota.baris.filter(belum);
+    // Posts go out one at a time, so the first action is held at its re-read.
+    const g = gerbang();
+    uji.bo.gangguan.push({ path: `/api/order/${BUKA}`, metode: 'GET', kali: 1, tahan: g.tahan });
+    act(() => t.h.current.aksi.panggilan.onUbahQty(a.id, a.qty + 1));
+    await g.sampai;
+    act(() => t.h.current.aksi.panggilan.onUbahQty(b.id, b.qty + 1));
+    await tungguSampai(() => expect(t.baris((x) => x.id === b.id).qty).toBe(b.qty + 1));
+    expect(sibukKini(t)).toEqual([a.id]);
+    // The shown quantity is still the old one: a second tap would send the same figure again.
+    act(() => t.h.current.aksi.panggilan.onUbahQty(a.id, a.qty + 1));
+    await g.lepas();
+    await tungguSampai(() => expect(sibukKini(t)).toEqual([]));
+    expect(pos(`/order/${BUKA}/line/${a.id}/qty`)).toHaveLength(1);
+    expect(t.baris((x) => x.id === a.id).qty).toBe(a.qty + 1);
+  });
+
+  it('two actions on one line: the second waits its turn and posts nothing', async () => {
+    const t = pasangAksi();
+    await t.buka(BUKA);
+    const a = t.baris(belum);
+    const g = tahanPost(`/order/${BUKA}/line/${a.id}/qty`);
+    act(() => t.h.current.aksi.panggilan.onUbahQty(a.id, a.qty + 1));
+    await g.sampai;
+    act(() => t.h.current.aksi.panggilan.onTakeAway(a.id, true));
+    act(() => t.h.current.aksi.panggilan.onHapus(a.id, a.item_name_snapshot));
+    act(() => t.kabar.at(-1)?.onYa?.());
+    await g.lepas();
+    await tungguSampai(() => expect(sibukKini(t)).toEqual([]));
+    expect(posKe().map((c) => c.path)).toEqual([`/order/${BUKA}/line/${a.id}/qty`]);
+  });
+
+  it('an action, then another order opened: the late re-read never brings the first back', async () => {
+    const t = pasangAksi();
+    await t.buka(BUKA);
+    const a = t.baris(belum);
+    const g = tahanPost(`/order/${BUKA}/line/${a.id}/qty`);
+    act(() => t.h.current.aksi.panggilan.onUbahQty(a.id, a.qty + 1));
+    await g.sampai;
+    await t.buka(KIRIM);
+    expect(sibukKini(t)).toEqual([]);
+    const dibaca = () => dibacaUlangSesudah(`/order/${BUKA}/line/${a.id}/qty`, BUKA);
+    await g.lepas();
+    await tungguSampai(() => expect(dibaca()).toBe(true));
+    await act(() => lewatiAntreanPenjadwal());
+    expect(t.h.current.nota.order?.id).toBe(KIRIM);
+    expect(t.h.current.nota.baris.some((x) => x.id === a.id)).toBe(false);
+    expect(t.kabar).toEqual([]);
+  });
+});
+
+describe('what a write reports comes from what the back office holds', () => {
+  interface KasusTulis {
+    nama: string;
+    /** Faults on the post (path given) and on the re-read of the order. */
+    gangguan: (jalur: string, order: string) => Gangguan[];
+    /** Another try of the same post already went through before this one was refused. */
+    sudahAda?: boolean;
+    kabar: (kelas: KelasTulis) => Kabar[];
+    disimpan: boolean;
+    /** What the bill shows after: the new value, or the last one read. */
+    layarBaru: boolean;
+  }
+  interface KelasTulis {
+    nama: string;
+    jalur: (b: BarisNota) => string;
+    jalankan: (t: ReturnType<typeof pasangAksi>, b: BarisNota) => void;
+    nilai: (b: BarisNota | undefined) => unknown;
+    baru: (b: BarisNota) => unknown;
+    /** Lays the change on the stand-in directly, as another try of the post would have. */
+    terapkan: (b: BarisNota) => void;
+    judulGagal: string;
+    namaTulis: string;
+    /** A dialog that closes once the change is made, and keeps its input otherwise. */
+    dialog?: string;
+  }
+  const lineDi = (id: number) => {
+    const o = cariOrder(uji.bo.keadaan, BUKA);
+    return { o, b: cariBarisBo(uji.bo.keadaan, o, id) };
+  };
+  const KELAS: KelasTulis[] = [
+    {
+      nama: 'a line change',
+      jalur: (b) => `/order/${BUKA}/line/${b.id}/qty`,
+      jalankan: (t, b) => act(() => t.h.current.aksi.panggilan.onUbahQty(b.id, b.qty + 1)),
+      nilai: (b) => b?.qty,
+      baru: (b) => b.qty + 1,
+      terapkan: (b) => {
+        const { o, b: x } = lineDi(b.id);
+        ubahQtyBo(uji.bo.keadaan, o, x, b.qty + 1);
+      },
+      judulGagal: 'Gagal ubah jumlah',
+      namaTulis: 'Jumlah item',
+    },
+    {
+      nama: 'a dialog save',
+      jalur: (b) => `/order/${BUKA}/line/${b.id}/note`,
+      jalankan: (t, b) => {
+        act(() => t.h.current.aksi.panggilan.onCatatan(b));
+        fireEvent.change(screen.getByLabelText('Catatan'), { target: { value: 'Tanpa es' } });
+        fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+      },
+      nilai: (b) => b?.kitchen_note ?? null,
+      baru: () => 'Tanpa es',
+      terapkan: (b) => {
+        const { o, b: x } = lineDi(b.id);
+        ubahBarisBo(o, x, { catatan: 'Tanpa es' });
+      },
+      judulGagal: 'Gagal simpan catatan',
+      namaTulis: 'Catatan dapur',
+      dialog: 'dialog-catatan',
+    },
+  ];
+  const tolak = (message: string): Gangguan['badan'] => ({ json: { success: false, message } });
+  const KASUS: KasusTulis[] = [
+    {
+      nama: 'stored, its reply lost',
+      gangguan: (jalur) => [{ path: jalur, setelah: true, putus: true, kali: 1 }],
+      kabar: () => [],
+      disimpan: true,
+      layarBaru: true,
+    },
+    {
+      nama: 'stored, its reply a proxy’s error page',
+      gangguan: (jalur) => [{ path: jalur, setelah: true, status: 502, badan: 'html', kali: 1 }],
+      kabar: () => [],
+      disimpan: true,
+      layarBaru: true,
+    },
+    {
+      nama: 'stored, the re-read after it failed',
+      gangguan: (_, order) => [{ path: order, metode: 'GET', putus: true, kali: 1 }],
+      kabar: (k) => [{ ragam: 'kabar', judul: `${k.namaTulis} udah kesimpen`, pesan: PESAN_BASI }],
+      disimpan: true,
+      layarBaru: false,
+    },
+    {
+      nama: 'refused',
+      gangguan: (jalur) => [
+        { path: jalur, status: 422, badan: tolak('Itemnya lagi dikunci.'), kali: 1 },
+      ],
+      kabar: (k) => [{ ragam: 'gagal', judul: k.judulGagal, pesan: 'Itemnya lagi dikunci.' }],
+      disimpan: false,
+      layarBaru: false,
+    },
+    {
+      nama: 'refused as a second try of a post that went through',
+      gangguan: (jalur) => [
+        { path: jalur, status: 422, badan: tolak('Sudah diubah barusan.'), kali: 1 },
+      ],
+      sudahAda: true,
+      kabar: () => [],
+      disimpan: true,
+      layarBaru: true,
+    },
+    {
+      nama: 'lost before the back office acted',
+      gangguan: (jalur) => [{ path: jalur, putus: true, kali: 1 }],
+      kabar: (k) => [{ ragam: 'gagal', judul: k.judulGagal, pesan: PESAN_PUTUS }],
+      disimpan: false,
+      layarBaru: false,
+    },
+    {
+      nama: 'lost, and the order unreadable after it',
+      gangguan: (jalur, order) => [
+        { path: jalur, putus: true, kali: 1 },
+        { path: order, metode: 'GET', putus: true, kali: 2 },
+      ],
+      kabar: (k) => [
+        {
+          ragam: 'kabar',
+          judul: `${k.namaTulis} belum pasti kesimpen`,
+          pesan:
+            'Servernya gak jawab, notanya juga belum bisa dibaca ulang. Cek isi nota dulu sebelum ngulang.',
+        },
+      ],
+      disimpan: false,
+      layarBaru: false,
+    },
+  ];
+  const KOMBINASI = KELAS.flatMap((k) =>
+    KASUS.map((c) => ({ ...c, kelas: k, judul: `${k.nama}, ${c.nama}` })),
+  );
+
+  it.each(KOMBINASI)(
+    '$judul',
+    async ({ kelas, gangguan, sudahAda, kabar, disimpan, layarBaru }) => {
+      const t = pasangAksi();
+      await t.buka(BUKA);
+      const b = t.baris(belum);
+      const jalur = kelas.jalur(b);
+      if (sudahAda) kelas.terapkan(b);
+      uji.bo.gangguan.push(...gangguan(jalur, `/api/order/${BUKA}`));
+      kelas.jalankan(t, b);
+      await tungguSampai(() => expect(t.catat.kunci.length).toBeGreaterThan(1));
+      await tungguSampai(() => expect(t.catat.kunci.at(-1)).toEqual([]));
+      await tungguSampai(() => expect(t.h.current.sibukDialog).toBe(false));
+      expect(t.kabar).toEqual(kabar(kelas));
+      expect(uji.bo.log.filter((c) => c.metode === 'POST' && c.path === jalur)).toHaveLength(1);
+      const diServer = bacaDataOrder(await ambilOrder(BUKA)).lines.find((x) => x.id === b.id);
+      expect(kelas.nilai(diServer)).toEqual(disimpan ? kelas.baru(b) : kelas.nilai(b));
+      const diLayar = t.h.current.nota.baris.find((x) => x.id === b.id);
+      expect(kelas.nilai(diLayar)).toEqual(layarBaru ? kelas.baru(b) : kelas.nilai(b));
+      if (kelas.dialog) {
+        const terbuka = screen.queryByTestId(kelas.dialog) !== null;
+        expect(terbuka).toBe(!disimpan);
+        if (terbuka)
+          expect((screen.getByLabelText('Catatan') as HTMLInputElement).value).toBe('Tanpa es');
+      }
+    },
+  );
+});
+
+describe('a change of this tablet read back late', () => {
+  it('is not announced as another device’s; the next change from elsewhere is', async () => {
+    const t = pasangAksi();
+    await t.buka(BUKA);
+    const b = t.baris(belum);
+    uji.bo.gangguan.push({ path: `/api/order/${BUKA}`, metode: 'GET', putus: true, kali: 1 });
+    act(() => t.h.current.aksi.panggilan.onUbahQty(b.id, b.qty + 1));
+    await tungguSampai(() => expect(t.kabar).toHaveLength(1));
+    expect(t.kabar[0].judul).toBe('Jumlah item udah kesimpen');
+    await act(() => t.h.current.nota.segarkanNota());
+    expect(t.baris((x) => x.id === b.id).qty).toBe(b.qty + 1);
+    expect(t.kabar).toHaveLength(1);
+
+    const o = cariOrder(uji.bo.keadaan, BUKA);
+    ubahQtyBo(uji.bo.keadaan, o, cariBarisBo(uji.bo.keadaan, o, b.id), b.qty + 3);
+    await act(() => t.h.current.nota.segarkanNota());
+    expect(t.kabar.at(-1)).toEqual({
+      ragam: 'kabar',
+      judul: 'Order diperbarui dari perangkat lain.',
+    });
   });
 });

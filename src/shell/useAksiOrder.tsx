@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { angka } from '../server/baca';
 import { cetakBatch, cetakBill, cetakStrukMeja } from '../server/cetak';
-import { pesanGalat } from '../server/klien';
 import {
   batalinItem,
   batalkanOrder,
@@ -14,16 +13,20 @@ import {
   ubahQtyBaris,
   ubahTakeAway,
   type BarisNota,
+  type DataOrder,
   type Order,
 } from '../server/order';
 import type { KodeAlasan, Meja } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
+import type { KunciBerjalan } from '../ui/sibuk';
 import { varianAplikasi } from '../ui/tema';
 import { DialogCatatan, DialogPindahItem, DialogTamu, DialogVoid } from '../workspace';
 import type { PermintaanPindah } from './Isi';
 import { kabarBatch, kabarBill, kabarStrukMeja } from './kabarCetak';
-import { kunciBatch, type KunciSibuk } from '../workspace/aturanNota';
+import { batal, kunciBatch, type KunciSibuk } from '../workspace/aturanNota';
+import { kunciOrder, tulisOrder, type KunciJalan, type TulisOrder } from './tulisOrder';
+import type { Nota } from './useNota';
 
 export interface OpsiAksiOrder {
   /** The open order, its lines and its tables. */
@@ -32,15 +35,16 @@ export interface OpsiAksiOrder {
   meja: Meja[];
   /** The void reasons of the outlet. */
   alasan: KodeAlasan[];
-  muatUlangOrder(id: number): Promise<void>;
+  /** Reads an order; the workspace takes it only while that order is still the open one. */
+  bacaOrder(id: number, syarat?: (data: DataOrder) => boolean): Promise<DataOrder>;
   tutupNota(): void;
   cekShift(): boolean;
   kirimKabar(k: Kabar): void;
-  /** The order dialogs' busy flag, one for the note, guest, void and payment dialogs. */
-  sibukDialog: boolean;
-  setSibukDialog(v: boolean): void;
+  /** The keys of the running actions, shared with the send, the add and paying. */
+  jalan: KunciBerjalan<KunciJalan>;
   /** Raises the move of the open order to another table. */
   mintaPindah(p: PermintaanPindah): void;
+  sendiriBerubah: Nota['sendiriBerubah'];
 }
 
 /** What the workspace calls; spread it into the workspace's props. */
@@ -63,10 +67,6 @@ export interface PanggilanKasir {
 }
 
 export interface AksiOrder {
-  /** The busy key, handed to the workspace as `sibuk`. */
-  sibuk: KunciSibuk;
-  /** For the actions that live elsewhere (the kitchen send, paying) to set the same key. */
-  setSibuk(k: KunciSibuk): void;
   panggilan: PanggilanKasir;
   /** A dialog is open that stops the active-order poll (the one-line void does not). */
   menghalangi: boolean;
@@ -74,20 +74,23 @@ export interface AksiOrder {
   dialog: ReactElement;
 }
 
-const COBA_LAGI = 'Coba lagi ya.';
-
 /** A line counts as served once `served_at` holds a time. */
-const tersaji = (b: BarisNota) => !!b.served_at;
+const tersaji = (b: Pick<BarisNota, 'served_at'>) => !!b.served_at;
+const barisDi = (d: DataOrder, lineId: number) => d.lines.find((b) => b.id === lineId);
+const teksRata = (t: string | null | undefined) => (t ?? '').trim();
+
+/** One opening of a dialog: a late save of an earlier opening never closes a later one. */
+type Bukaan = object;
 
 /**
- * The actions on the open order. Each one posts once and reads the whole order again;
- * nothing is patched here. Each captures the order id when it starts and posts against it.
+ * The actions on the open order. Each one captures the order id when it starts, holds its own
+ * busy key, posts once and reads the whole order again; nothing is patched here. What it
+ * reports comes from the write runner, which asks the back office when a reply does not say.
  */
 export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
-  const [sibuk, setSibuk] = useState<KunciSibuk>(null);
   const [barisCatatan, setBarisCatatan] = useState<BarisNota | null>(null);
-  const [tampilTamu, setTampilTamu] = useState(false);
-  const [tampilVoid, setTampilVoid] = useState(false);
+  const [bukaTamu, setBukaTamu] = useState<Bukaan | null>(null);
+  const [bukaVoid, setBukaVoid] = useState<Bukaan | null>(null);
   const [barisVoid, setBarisVoid] = useState<BarisNota | null>(null);
   const [barisPindah, setBarisPindah] = useState<BarisNota | null>(null);
   const o = useRef(opsi);
@@ -97,76 +100,74 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
   const idOrder = opsi.order?.id ?? null;
   useEffect(() => {
     setBarisCatatan(null);
-    setTampilTamu(false);
-    setTampilVoid(false);
+    setBukaTamu(null);
+    setBukaVoid(null);
     setBarisVoid(null);
     setBarisPindah(null);
   }, [idOrder]);
 
   const aksi = useMemo(() => {
-    const gagal = (judul: string, e: unknown, bawaan = COBA_LAGI) =>
-      o.current.kirimKabar({ ragam: 'gagal', judul, pesan: pesanGalat(e, bawaan) });
+    const alat = {
+      bacaOrder: (id: number, syarat?: (data: DataOrder) => boolean) =>
+        o.current.bacaOrder(id, syarat),
+      kirimKabar: (k: Kabar) => o.current.kirimKabar(k),
+      pegang: (k: KunciJalan) => o.current.jalan.pegang(k),
+      sendiriBerubah: (id: number) => o.current.sendiriBerubah(id),
+    };
+    const jalankan = (t: TulisOrder) => tulisOrder(alat, t);
+    const idBuka = () => o.current.order?.id;
 
-    /** One server step and the re-read, under one busy key; a failure of either is one notice. */
-    async function jalankan(
-      kunci: KunciSibuk,
-      langkah: (id: number) => Promise<unknown>,
-      judul: string,
-      id = o.current.order?.id,
+    /** A line change under the line's own key. */
+    function ubahBaris(
+      lineId: number,
+      t: (id: number) => Omit<TulisOrder, 'id' | 'kunci'>,
+      id: number | undefined = idBuka(),
     ) {
       if (id === undefined) return;
-      setSibuk(kunci);
-      try {
-        await langkah(id);
-        await o.current.muatUlangOrder(id);
-      } catch (e) {
-        gagal(judul, e);
-      } finally {
-        setSibuk(null);
-      }
+      void jalankan({ ...t(id), id, kunci: [kunciOrder(id, lineId)] });
     }
+
+    const hapus = (id: number | undefined, lineId: number) =>
+      ubahBaris(
+        lineId,
+        (id) => ({
+          kirim: () => hapusBaris(id, lineId),
+          ada: (d) => !barisDi(d, lineId) || batal(barisDi(d, lineId)!),
+          nama: 'Hapus item',
+          judulGagal: 'Gagal hapus',
+        }),
+        id,
+      );
 
     /** A print under its busy key, then its one notice. Printing never throws. */
     async function cetak(kunci: KunciSibuk, langkah: (id: number) => Promise<Kabar>) {
-      const id = o.current.order?.id;
+      const id = idBuka();
       if (id === undefined) return;
-      setSibuk(kunci);
+      const lepas = o.current.jalan.pegang(kunciOrder(id, kunci));
+      if (!lepas) return;
       try {
         o.current.kirimKabar(await langkah(id));
       } finally {
-        setSibuk(null);
-      }
-    }
-
-    /** A dialog's post under the dialogs' busy flag; on failure the dialog stays with its input. */
-    async function simpanDialog(
-      langkah: (id: number) => Promise<void>,
-      judul: string,
-      bawaan = COBA_LAGI,
-    ) {
-      const id = o.current.order?.id;
-      if (id === undefined) return;
-      o.current.setSibukDialog(true);
-      try {
-        await langkah(id);
-      } catch (e) {
-        gagal(judul, e, bawaan);
-      } finally {
-        o.current.setSibukDialog(false);
+        lepas();
       }
     }
 
     const panggilan: PanggilanKasir = {
       onUbahQty(lineId, qty) {
         if (qty < 0) return;
-        void jalankan(
-          lineId,
-          (id) => (qty === 0 ? hapusBaris(id, lineId) : ubahQtyBaris(id, lineId, qty)),
-          'Gagal ubah jumlah',
-        );
+        if (qty === 0) {
+          hapus(idBuka(), lineId);
+          return;
+        }
+        ubahBaris(lineId, (id) => ({
+          kirim: () => ubahQtyBaris(id, lineId, qty),
+          ada: (d) => barisDi(d, lineId)?.qty === qty,
+          nama: 'Jumlah item',
+          judulGagal: 'Gagal ubah jumlah',
+        }));
       },
       onHapus(lineId, nama) {
-        const id = o.current.order?.id;
+        const id = idBuka();
         if (id === undefined) return;
         o.current.kirimKabar({
           ragam: 'tanya',
@@ -175,18 +176,38 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
           tombolYa: 'Hapus',
           tombolTidak: 'Batal',
           bahaya: true,
-          onYa: () => void jalankan(lineId, (i) => hapusBaris(i, lineId), 'Gagal hapus', id),
+          onYa: () => hapus(id, lineId),
         });
       },
       onTakeAway(lineId, nilai) {
-        void jalankan(lineId, (id) => ubahTakeAway(id, lineId, nilai), 'Gagal ubah take away');
+        ubahBaris(lineId, (id) => ({
+          kirim: () => ubahTakeAway(id, lineId, nilai),
+          ada: (d) => barisDi(d, lineId)?.is_takeaway === nilai,
+          nama: 'Tanda bungkus',
+          judulGagal: 'Gagal ubah take away',
+        }));
       },
       onTersaji(b) {
         const nilai = !tersaji(b);
-        void jalankan(b.id, (id) => tandaiTersaji(id, b.id, nilai), 'Gagal ubah tanda tersaji');
+        ubahBaris(b.id, (id) => ({
+          kirim: () => tandaiTersaji(id, b.id, nilai),
+          ada: (d) => tersaji(barisDi(d, b.id) ?? { served_at: null }) === nilai,
+          nama: 'Tanda tersaji',
+          judulGagal: 'Gagal ubah tanda tersaji',
+        }));
       },
       onTersajiBatch(n) {
-        void jalankan(kunciBatch(n), (id) => tandaiBatchTersaji(id, n), 'Gagal tandai tersaji');
+        const id = idBuka();
+        if (id === undefined) return;
+        void jalankan({
+          id,
+          kunci: [kunciOrder(id, kunciBatch(n))],
+          kirim: () => tandaiBatchTersaji(id, n),
+          ada: (d) =>
+            d.lines.filter((b) => !batal(b) && angka(b.kitchen_batch_no) === n).every(tersaji),
+          nama: 'Tanda tersaji',
+          judulGagal: 'Gagal tandai tersaji',
+        });
       },
       onCetakBatch(n) {
         const baris = o.current.baris.filter((b) => angka(b.kitchen_batch_no) === n);
@@ -199,7 +220,7 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
         void cetak('strukMeja', async (id) => kabarStrukMeja(await cetakStrukMeja(id)));
       },
       onKonfirmasiTamu() {
-        const id = o.current.order?.id;
+        const id = idBuka();
         if (id === undefined || !o.current.cekShift()) return;
         o.current.kirimKabar({
           ragam: 'tanya',
@@ -208,7 +229,20 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
             'Pesanannya masuk ke nota dan masih bisa diutak-atik. Stok BELUM kepotong — dapur baru tau sesudah lo pencet "Kirim ke Dapur".',
           tombolYa: 'Setujui',
           tombolTidak: 'Belum',
-          onYa: () => void setujuiTamu(id),
+          onYa: () =>
+            void jalankan({
+              id,
+              kunci: [kunciOrder(id, 'kirim')],
+              kirim: () => konfirmasiOrderTamu(id),
+              ada: (d) => d.order.status !== 'submitted_pending_confirm',
+              nama: 'Persetujuan pesanan tamu',
+              judulGagal: 'Gagal',
+              kabarJadi: {
+                ragam: 'kabar',
+                judul: 'Pesanan tamu disetujui',
+                pesan: 'Cek isinya, terus Kirim ke Dapur.',
+              },
+            }),
         });
       },
       onPindahMeja() {
@@ -225,10 +259,10 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
         if (o.current.order) setBarisCatatan(b);
       },
       onDataTamu() {
-        if (o.current.order) setTampilTamu(true);
+        if (o.current.order) setBukaTamu({});
       },
       onBatalkanOrder() {
-        if (o.current.order) setTampilVoid(true);
+        if (o.current.order) setBukaVoid({});
       },
       onBatalItem(b) {
         if (o.current.order) setBarisVoid(b);
@@ -238,46 +272,57 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
       },
     };
 
-    async function setujuiTamu(id: number) {
-      setSibuk('kirim');
-      try {
-        await konfirmasiOrderTamu(id);
-      } catch (e) {
-        setSibuk(null);
-        gagal('Gagal', e);
-        return;
-      }
-      // The approval stands; a failed re-read leaves the old copy until the next refresh.
-      await o.current.muatUlangOrder(id).catch(() => undefined);
-      setSibuk(null);
-      o.current.kirimKabar({
-        ragam: 'kabar',
-        judul: 'Pesanan tamu disetujui',
-        pesan: 'Cek isinya, terus Kirim ke Dapur.',
-      });
+    /** A dialog's post under the dialogs' busy flag; on failure the dialog stays with its input. */
+    async function simpanDialog(
+      buat: (id: number) => Omit<TulisOrder, 'id' | 'kunci'> & { kunci?: KunciSibuk },
+      tutup: (id: number) => void,
+    ) {
+      const id = idBuka();
+      if (id === undefined) return;
+      const t = buat(id);
+      const kunci: KunciJalan[] = [
+        'dialog',
+        ...(t.kunci !== undefined ? [kunciOrder(id, t.kunci)] : []),
+      ];
+      const hasil = await jalankan({ ...t, id, kunci });
+      if (hasil?.ragam === 'jadi') tutup(id);
     }
 
     const simpanCatatan = (baris: BarisNota, teks: string) =>
-      simpanDialog(async (id) => {
-        await ubahCatatanBaris(id, baris.id, teks);
-        setBarisCatatan(null);
-        await o.current.muatUlangOrder(id);
-      }, 'Gagal simpan catatan');
-
-    const simpanTamu = (nama: string, hp: string, pelangganId: number | null) =>
-      simpanDialog(async (id) => {
-        await simpanDataTamu(id, nama, hp, pelangganId);
-        setTampilTamu(false);
-        await o.current.muatUlangOrder(id);
-      }, 'Gagal simpan data tamu');
-
-    const batalOrder = (alasanId: number, catatan: string, pin: string) =>
       simpanDialog(
-        async (id) => {
-          await batalkanOrder(id, { alasanId, catatan, pin });
-          setTampilVoid(false);
-          o.current.tutupNota();
-          o.current.kirimKabar(
+        (id) => ({
+          kunci: baris.id,
+          kirim: () => ubahCatatanBaris(id, baris.id, teks),
+          ada: (d) => teksRata(barisDi(d, baris.id)?.kitchen_note) === teksRata(teks),
+          nama: 'Catatan dapur',
+          judulGagal: 'Gagal simpan catatan',
+        }),
+        () => setBarisCatatan((c) => (c === baris ? null : c)),
+      );
+
+    const simpanTamu = (buka: Bukaan, nama: string, hp: string, pelangganId: number | null) =>
+      simpanDialog(
+        (id) => ({
+          kirim: () => simpanDataTamu(id, nama, hp, pelangganId),
+          ada: (d) =>
+            teksRata(d.order.customer_name) === teksRata(nama) &&
+            teksRata(d.order.customer_phone) === teksRata(hp),
+          nama: 'Data tamu',
+          judulGagal: 'Gagal simpan data tamu',
+        }),
+        () => setBukaTamu((c) => (c === buka ? null : c)),
+      );
+
+    const batalOrder = (buka: Bukaan, alasanId: number, catatan: string, pin: string) =>
+      simpanDialog(
+        (id) => ({
+          kirim: () => batalkanOrder(id, { alasanId, catatan, pin }),
+          ada: (d) => d.order.status === 'void',
+          bacaSesudah: false,
+          nama: 'Pembatalan order',
+          judulGagal: 'Gagal',
+          bawaan: 'Gak bisa ngebatalin order.',
+          kabarJadi:
             varianAplikasi === 'pramusaji'
               ? {
                   ragam: 'sukses',
@@ -289,50 +334,53 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
                   judul: 'Dibatalkan',
                   pesan: 'Ordernya sudah dibatalkan dan mejanya dilepas.',
                 },
-          );
+        }),
+        (id) => {
+          setBukaVoid((c) => (c === buka ? null : c));
+          // The workspace leaves the voided order, never another one opened since.
+          if (idBuka() === id) o.current.tutupNota();
         },
-        'Gagal',
-        'Gak bisa ngebatalin order.',
       );
 
-    const batalItem = (baris: BarisNota, alasanId: number, catatan: string, pin: string) => {
-      const nama = baris.item_name_snapshot;
-      return simpanDialog(
-        async (id) => {
-          await batalinItem(id, baris.id, alasanId, catatan, pin);
-          setBarisVoid(null);
-          await o.current.muatUlangOrder(id);
-          o.current.kirimKabar({
+    const batalItem = (baris: BarisNota, alasanId: number, catatan: string, pin: string) =>
+      simpanDialog(
+        (id) => ({
+          kunci: baris.id,
+          kirim: () => batalinItem(id, baris.id, alasanId, catatan, pin),
+          ada: (d) => batal(barisDi(d, baris.id) ?? { is_voided: false }),
+          nama: 'Pembatalan item',
+          judulGagal: 'Gagal',
+          bawaan: 'Gak bisa ngebatalin item ini.',
+          kabarJadi: {
             ragam: 'sukses',
             judul: 'Dibatalkan',
-            pesan: `${nama} dicabut dari nota, stoknya dibalikin.`,
-          });
-        },
-        'Gagal',
-        'Gak bisa ngebatalin item ini.',
+            pesan: `${baris.item_name_snapshot} dicabut dari nota, stoknya dibalikin.`,
+          },
+        }),
+        () => setBarisVoid((c) => (c === baris ? null : c)),
       );
-    };
 
     const pindahSelesai = () => {
-      const id = o.current.order?.id;
+      const id = idBuka();
       setBarisPindah(null);
       // The move stands; a failed re-read leaves the old copy until the next refresh.
-      if (id !== undefined) void o.current.muatUlangOrder(id).catch(() => undefined);
+      if (id !== undefined) void o.current.bacaOrder(id).catch(() => undefined);
     };
 
     // Steady closers, so each dialog keeps its one back-key listener while it shows.
     const tutup = {
       catatan: () => setBarisCatatan(null),
-      tamu: () => setTampilTamu(false),
+      tamu: () => setBukaTamu(null),
       pindah: () => setBarisPindah(null),
-      void: () => setTampilVoid(false),
+      void: () => setBukaVoid(null),
       voidBaris: () => setBarisVoid(null),
     };
 
     return { panggilan, simpanCatatan, simpanTamu, batalOrder, batalItem, pindahSelesai, tutup };
   }, []);
 
-  const { order, baris, meja, alasan, sibukDialog } = opsi;
+  const { order, baris, meja, alasan } = opsi;
+  const sibukDialog = opsi.jalan.kunci.has('dialog');
   const tempat = namaTempat(order, meja);
   const dasarVoid = { order, baris, namaTempat: tempat, alasan, sibuk: sibukDialog };
   const dialog = (
@@ -347,9 +395,11 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
       />
       <DialogTamu
         order={order}
-        tampil={tampilTamu}
+        tampil={bukaTamu !== null}
         sibuk={sibukDialog}
-        onSimpan={(nama, hp, id) => void aksi.simpanTamu(nama, hp, id)}
+        onSimpan={(nama, hp, id) => {
+          if (bukaTamu) void aksi.simpanTamu(bukaTamu, nama, hp, id);
+        }}
         onTutup={aksi.tutup.tamu}
       />
       <DialogPindahItem
@@ -361,8 +411,10 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
       />
       <DialogVoid
         {...dasarVoid}
-        tampil={tampilVoid}
-        onBatalkan={(a, c, p) => void aksi.batalOrder(a, c, p)}
+        tampil={bukaVoid !== null}
+        onBatalkan={(a, c, p) => {
+          if (bukaVoid) void aksi.batalOrder(bukaVoid, a, c, p);
+        }}
         onTutup={aksi.tutup.void}
       />
       <DialogVoid
@@ -378,10 +430,9 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
   );
 
   return {
-    sibuk,
-    setSibuk,
     panggilan: aksi.panggilan,
-    menghalangi: barisCatatan !== null || tampilTamu || tampilVoid || barisPindah !== null,
+    menghalangi:
+      barisCatatan !== null || bukaTamu !== null || bukaVoid !== null || barisPindah !== null,
     dialog,
   };
 }

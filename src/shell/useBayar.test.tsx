@@ -48,7 +48,10 @@ function pasang() {
       tutupNota: () => tutupRef.current(),
       cekShift: () => true,
       kirimKabar: (k) => kabar.push(k),
-      setSibuk: (k) => jejakSibuk.push(k),
+      pegangBayar: () => {
+        jejakSibuk.push('bayar');
+        return () => jejakSibuk.push(null);
+      },
       namaUser: 'Sari Kasir',
       shift: null,
     });

@@ -17,7 +17,6 @@ import type { Shift } from '../server/shift';
 import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import { rupiah } from '../ui/uang';
-import type { KunciSibuk } from '../workspace';
 import { cacahBelumKirim } from './aturanSegar';
 import { daftarGagal } from './kabarCetak';
 import type { HasilSegar } from './useNota';
@@ -38,7 +37,8 @@ export interface PilihanBayar {
   notaTerbuka: boolean;
   cekShift(): boolean;
   kirimKabar(k: Kabar): void;
-  setSibuk(k: KunciSibuk): void;
+  /** Takes the "bayar" key of an order for the check before paying; null while it runs. */
+  pegangBayar(id: number): (() => void) | null;
   namaUser: string;
   shift: Shift | null;
   /**
@@ -102,9 +102,11 @@ export function useBayar(p: PilihanBayar): BayarShell {
 
   const mulaiBayar = useCallback(async () => {
     const s = pp.current;
-    if (!s.cermin.current.order || memeriksa.current || !s.cekShift()) return;
+    const id = s.cermin.current.order?.id;
+    if (id === undefined || memeriksa.current || !s.cekShift()) return;
+    const lepas = s.pegangBayar(id);
+    if (!lepas) return;
     memeriksa.current = true;
-    s.setSibuk('bayar');
     try {
       const hasil = await s.segarkanNota({ paksa: true, kabarin: false });
       if (hasil === 'gagal' || hasil === 'sibuk') {
@@ -131,7 +133,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
       }
     } finally {
       memeriksa.current = false;
-      pp.current.setSibuk(null);
+      lepas();
     }
   }, []);
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kirimDariLuar } from '../../backoffice/kait';
 import { cariOrder } from '../../backoffice/model/order';
@@ -13,7 +13,8 @@ import { siapkanArmada } from '../server/ujiArmada';
 import type { Kabar } from '../ui/kabar';
 import { tetapkanVarian } from '../ui/tema';
 import { tungguSampai } from './ujiShell';
-import type { KunciSibuk } from '../workspace';
+import { useKunciBerjalan } from '../ui/sibuk';
+import type { KunciJalan } from './tulisOrder';
 import { useKirimDapur } from './useKirimDapur';
 import { useNota } from './useNota';
 
@@ -38,12 +39,12 @@ async function pasang(opsi: Opsi = {}) {
   const kabar: Kabar[] = [];
   const cetakan: { r: RingkasanCetak; kalimat: string }[] = [];
   const sandi: [string, string][] = [];
-  const jejakSibuk: KunciSibuk[] = [];
+  const jejakSibuk: ('kirim' | null)[] = [];
   const bacaan: number[] = [];
   let bacaGagal = opsi.bacaGagal ?? 0;
   const jaringan: HasilJaringan[] = [];
   const h = renderHook(() => {
-    const [sibuk, setSibuk] = useState<KunciSibuk>(null);
+    const jalan = useKunciBerjalan<KunciJalan>();
     const tutup = useRef(() => {});
     const nota = useNota(
       (k) => kabar.push(k),
@@ -58,10 +59,18 @@ async function pasang(opsi: Opsi = {}) {
         await nota.muatUlangOrder(id);
       },
       cekShift: () => opsi.bolehJual ?? true,
-      sibuk,
-      setSibuk: (k) => {
-        jejakSibuk.push(k);
-        setSibuk(k);
+      // The send's own key, as the workspace sees it come and go.
+      jalan: {
+        kunci: jalan.kunci,
+        pegang: (k) => {
+          const lepas = jalan.pegang(k);
+          if (!lepas) return null;
+          jejakSibuk.push('kirim');
+          return () => {
+            lepas();
+            jejakSibuk.push(null);
+          };
+        },
       },
       setJaringan: (x) => jaringan.push(x),
       kabarCetakDapur: (r, kalimat) => cetakan.push({ r, kalimat }),

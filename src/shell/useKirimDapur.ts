@@ -13,8 +13,10 @@ import type { Meja } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
-import type { KunciSibuk, PropDialogIdentitas, PropDialogKirim } from '../workspace';
+import type { KunciBerjalan } from '../ui/sibuk';
+import type { PropDialogIdentitas, PropDialogKirim } from '../workspace';
 import { cacahBelumKirim } from './aturanSegar';
+import { kunciOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
 
 export interface PilihanKirimDapur {
@@ -25,8 +27,8 @@ export interface PilihanKirimDapur {
   muatUlangOrder: Nota['muatUlangOrder'];
   segarkanNota: Nota['segarkanNota'];
   cekShift(): boolean;
-  sibuk: KunciSibuk;
-  setSibuk(k: KunciSibuk): void;
+  /** The keys of the running actions; the send holds "kirim" of its order. */
+  jalan: KunciBerjalan<KunciJalan>;
   /** Where the forced network check leaves its result (the shell's network state). */
   setJaringan(h: HasilJaringan): void;
   /** The one notice of a kitchen send's printing, given what printed and the lead sentence. */
@@ -63,8 +65,6 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
   const [galatId, setGalatId] = useState<string | null>(null);
   const p = useRef(pilihan);
   p.current = pilihan;
-  // One submit at a time, also before the busy dialogs have been drawn.
-  const jalan = useRef(false);
 
   const mulaiKirim = useCallback(async () => {
     const s = p.current;
@@ -110,15 +110,11 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
 
   const kirim = useCallback(
     async (id: number, identitas: Identitas | null) => {
-      if (jalan.current) return;
-      jalan.current = true;
       const s = p.current;
+      // One submit at a time, also before the busy dialogs have been drawn.
+      const lepas = s.jalan.pegang(kunciOrder(id, 'kirim'));
+      if (!lepas) return;
       const kabar = (k: Kabar) => p.current.kirimKabar(k);
-      const lepas = () => {
-        jalan.current = false;
-        p.current.setSibuk(null);
-      };
-      s.setSibuk('kirim');
       const segar = await s.segarkanNota({ paksa: true, kabarin: false });
       if (segar === 'gagal' || segar === 'sibuk') {
         lepas();
@@ -221,7 +217,8 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
   const tutupId = useCallback(() => setTampilId(false), []);
   const gantiSandi = useCallback((u: string, pw: string) => p.current.mintaGantiSandi(u, pw), []);
 
-  const sibuk = pilihan.sibuk === 'kirim';
+  const sibuk =
+    pilihan.order !== null && pilihan.jalan.kunci.has(kunciOrder(pilihan.order.id, 'kirim'));
   return {
     mulaiKirim,
     propKirim: {

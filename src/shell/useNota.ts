@@ -1,6 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { ApiError } from '../server/klien';
-import { ambilOrder, bacaDataOrder, type BarisNota, type Order } from '../server/order';
+import { pesanGalat } from '../server/klien';
+import {
+  ambilOrder,
+  bacaDataOrder,
+  type BarisNota,
+  type DataOrder,
+  type Order,
+} from '../server/order';
 import type { Meja } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
 import { sidikOrder, TUNGGU_PAKSA } from './aturanSegar';
@@ -13,20 +19,32 @@ export interface Nota {
   meja: Meja[];
   /** The newest order and lines, readable at once by an action that awaited a refresh. */
   cermin: { readonly current: { order: Order | null; baris: BarisNota[] } };
+  /**
+   * Reads an order and hands back what the server holds. The workspace takes the reply only
+   * while that order is still the open one, no newer read of it came after, and `syarat`, when
+   * given, accepts it.
+   */
+  bacaOrder(id: number, syarat?: (data: DataOrder) => boolean): Promise<DataOrder>;
   muatUlangOrder(id: number): Promise<void>;
   /** Loads an order and, when it arrived, tells the caller to show the workspace. */
   bacaUntukDibuka(id: number): Promise<boolean>;
   kosongkan(): void;
   segarkanNota(opsi?: { paksa?: boolean; kabarin?: boolean }): Promise<HasilSegar>;
+  /**
+   * This tablet changed the order and could not read it back: the next refresh that reads it
+   * shows the change without calling it another device's.
+   */
+  sendiriBerubah(id: number): void;
 }
 
 const tidur = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const tutup = (status: string | undefined) => status === 'paid' || status === 'void';
 
 /**
- * The order open in the workspace, always replaced whole from one server reply. Every read
- * raises a generation; a reply is applied only while no newer read or close came after it,
- * so a late reply never puts back an order the workspace has moved away from.
+ * The order open in the workspace, always replaced whole from one server reply. A reply is
+ * applied only when it is the newest read of its order, that order is still the open one, and
+ * no opening or closing came after the read started; so a late reply of an order the cashier
+ * has left never comes back over the one on screen.
  */
 export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): Nota {
   const [isi, setIsi] = useState<{ order: Order | null; baris: BarisNota[]; meja: Meja[] }>({
@@ -35,8 +53,14 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
     meja: [],
   });
   const cermin = useRef<{ order: Order | null; baris: BarisNota[] }>({ order: null, baris: [] });
-  const generasi = useRef(0);
+  /** Each read's number, and the newest one per order. */
+  const nomor = useRef(0);
+  const terbaru = useRef(new Map<number, number>());
+  /** Raised by every opening and closing of the workspace. */
+  const putaran = useRef(0);
   const jalan = useRef(false);
+  /** Orders this tablet changed since the copy on screen was read. */
+  const ubahanSendiri = useRef(new Set<number>());
   const tutupRef = useRef(tutupNota);
   tutupRef.current = tutupNota;
 
@@ -45,21 +69,41 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
     setIsi({ order, baris, meja });
   }, []);
 
-  /** One read of an order; false when a newer read or a close overtook it. */
+  /** One read of an order; `diterapkan` false when the workspace did not take it. */
   const baca = useCallback(
-    async (id: number): Promise<boolean> => {
-      const gen = ++generasi.current;
+    async (
+      id: number,
+      buka: boolean,
+      syarat?: (data: DataOrder) => boolean,
+    ): Promise<{ data: DataOrder; diterapkan: boolean }> => {
+      const no = ++nomor.current;
+      terbaru.current.set(id, no);
+      if (buka) putaran.current += 1;
+      const put = putaran.current;
       const data = bacaDataOrder(await ambilOrder(id));
-      if (gen !== generasi.current) return false;
-      terapkan(data.order, data.lines, data.tables);
-      return true;
+      const diterapkan =
+        terbaru.current.get(id) === no &&
+        putaran.current === put &&
+        (buka || cermin.current.order?.id === id) &&
+        (syarat?.(data) ?? true);
+      if (diterapkan) {
+        ubahanSendiri.current.delete(id);
+        terapkan(data.order, data.lines, data.tables);
+      }
+      return { data, diterapkan };
     },
     [terapkan],
   );
 
+  const bacaOrder = useCallback(
+    async (id: number, syarat?: (data: DataOrder) => boolean) =>
+      (await baca(id, false, syarat)).data,
+    [baca],
+  );
+
   const muatUlangOrder = useCallback(
     async (id: number) => {
-      await baca(id);
+      await baca(id, false);
     },
     [baca],
   );
@@ -67,12 +111,12 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
   const bacaUntukDibuka = useCallback(
     async (id: number) => {
       try {
-        return await baca(id);
+        return (await baca(id, true)).diterapkan;
       } catch (e) {
         kirimKabar({
           ragam: 'gagal',
           judul: 'Gagal',
-          pesan: e instanceof ApiError ? e.message : 'Gak bisa buka ordernya.',
+          pesan: pesanGalat(e, 'Gak bisa buka ordernya.'),
         });
         return false;
       }
@@ -81,7 +125,7 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
   );
 
   const kosongkan = useCallback(() => {
-    generasi.current += 1;
+    putaran.current += 1;
     terapkan(null, [], []);
   }, [terapkan]);
 
@@ -95,16 +139,15 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
         if (jalan.current) return 'sibuk';
       }
       const sidikLama = sidikOrder(order, baris);
-      const gen = ++generasi.current;
+      const sendiri = ubahanSendiri.current.has(order.id);
       jalan.current = true;
       try {
-        const data = bacaDataOrder(await ambilOrder(order.id));
-        if (gen !== generasi.current) return 'lewat';
-        terapkan(data.order, data.lines, data.tables);
+        const { data, diterapkan } = await baca(order.id, false);
+        if (!diterapkan) return 'lewat';
         if (tutup(data.order.status)) {
           kirimKabar({ ragam: 'kabar', judul: 'Order ini sudah ditutup di perangkat lain.' });
           tutupRef.current();
-        } else if (kabarin && sidikOrder(data.order, data.lines) !== sidikLama) {
+        } else if (kabarin && !sendiri && sidikOrder(data.order, data.lines) !== sidikLama) {
           kirimKabar({ ragam: 'kabar', judul: 'Order diperbarui dari perangkat lain.' });
         }
         return 'segar';
@@ -114,8 +157,21 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
         jalan.current = false;
       }
     },
-    [kirimKabar, terapkan],
+    [baca, kirimKabar],
   );
 
-  return { ...isi, cermin, muatUlangOrder, bacaUntukDibuka, kosongkan, segarkanNota };
+  const sendiriBerubah = useCallback((id: number) => {
+    ubahanSendiri.current.add(id);
+  }, []);
+
+  return {
+    ...isi,
+    cermin,
+    sendiriBerubah,
+    bacaOrder,
+    muatUlangOrder,
+    bacaUntukDibuka,
+    kosongkan,
+    segarkanNota,
+  };
 }

@@ -1,15 +1,17 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import type { HasilJaringan } from '../server/jaringan';
 import type { RingkasanCetak } from '../server/cetak';
 import type { KodeAlasan } from '../server/sesi';
 import type { Shift } from '../server/shift';
 import type { Kabar } from '../ui/kabar';
+import { useKunciBerjalan } from '../ui/sibuk';
 import { DialogIdentitas, DialogKirim, DialogOpsi, type PropKasir } from '../workspace';
 import type { PermintaanPindah } from './Isi';
 import { kabarKirimDapur } from './kabarCetak';
 import { useAksiOrder } from './useAksiOrder';
 import { useBayar } from './useBayar';
 import { useKirimDapur } from './useKirimDapur';
+import { kunciOrder, sibukOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
 import { useTambahItem } from './useTambahItem';
 
@@ -59,23 +61,42 @@ export interface RuangKerja {
 
 /**
  * The shell's side of the order workspace in one place: the line and order actions, the kitchen
- * send, adding items and paying, sharing one busy key and one busy flag for the order dialogs.
+ * send, adding items and paying. Each running action holds keys of its own in one shared set:
+ * a control waits for its own action only, and the order dialogs share one busy flag.
  */
 export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
   const { nota, kirimKabar } = p;
-  const [sibukDialog, setSibukDialog] = useState(false);
+  const jalan = useKunciBerjalan<KunciJalan>();
+  const { pegang } = jalan;
+  const sibukDialog = jalan.kunci.has('dialog');
+  // The payment dialogs say busy and done in turn; the flag they took is the one they give back.
+  const lepasDialog = useRef<(() => void) | null>(null);
+  const setSibukDialog = useCallback(
+    (v: boolean) => {
+      if (v) {
+        lepasDialog.current ??= pegang('dialog');
+      } else {
+        lepasDialog.current?.();
+        lepasDialog.current = null;
+      }
+    },
+    [pegang],
+  );
+  const pegangBayar = useCallback((id: number) => pegang(kunciOrder(id, 'bayar')), [pegang]);
+  const idOrder = nota.order?.id;
+  const sibuk = useMemo(() => sibukOrder(jalan.kunci, idOrder), [jalan.kunci, idOrder]);
 
   const aksi = useAksiOrder({
     order: nota.order,
     baris: nota.baris,
     meja: nota.meja,
     alasan: p.alasan,
-    muatUlangOrder: nota.muatUlangOrder,
+    bacaOrder: nota.bacaOrder,
+    sendiriBerubah: nota.sendiriBerubah,
     tutupNota: p.tutupNota,
     cekShift: p.cekShift,
     kirimKabar,
-    sibukDialog,
-    setSibukDialog,
+    jalan,
     mintaPindah: p.mintaPindah,
   });
 
@@ -94,8 +115,7 @@ export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
     muatUlangOrder: nota.muatUlangOrder,
     segarkanNota: nota.segarkanNota,
     cekShift: p.cekShift,
-    sibuk: aksi.sibuk,
-    setSibuk: aksi.setSibuk,
+    jalan,
     setJaringan: p.setJaringan,
     kabarCetakDapur,
     kirimKabar,
@@ -104,9 +124,11 @@ export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
 
   const tambah = useTambahItem({
     cermin: nota.cermin,
-    muatUlangOrder: nota.muatUlangOrder,
+    bacaOrder: nota.bacaOrder,
+    sendiriBerubah: nota.sendiriBerubah,
     cekShift: p.cekShift,
     kirimKabar,
+    jalan,
   });
 
   const bayar = useBayar({
@@ -121,7 +143,7 @@ export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
     notaTerbuka: p.notaTerbuka,
     cekShift: p.cekShift,
     kirimKabar,
-    setSibuk: aksi.setSibuk,
+    pegangBayar,
     namaUser: p.namaUser,
     shift: p.shift,
     sibukDialog,
@@ -131,7 +153,7 @@ export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
   return {
     prop: {
       ...aksi.panggilan,
-      sibuk: aksi.sibuk,
+      sibuk,
       onTambah: tambah.onTambah,
       onPilihOpsi: tambah.onPilihOpsi,
       onKirim: () => void kirim.mulaiKirim(),

@@ -1,12 +1,16 @@
 import { act, renderHook } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { Gangguan } from '../../backoffice/server';
 import { ID_SEED } from '../../backoffice/seed';
 import { PESAN_PUTUS } from '../server/klien';
 import { ambilMenu, bacaDataMenu, type DataMenu } from '../server/menu';
+import { ambilOrder, bacaDataOrder } from '../server/order';
 import type { Kabar } from '../ui/kabar';
 import { siapkanShell, tungguSampai } from './ujiShell';
 import { useNota } from './useNota';
+import { useKunciBerjalan } from '../ui/sibuk';
+import { PESAN_BASI, type KunciJalan } from './tulisOrder';
 import { useTambahItem } from './useTambahItem';
 
 // Adding items against the stand-in over loopback: what was posted, the order read after it,
@@ -22,8 +26,10 @@ async function pasang(orderId: number = ID_SEED.order.open, bolehJual = true) {
       () => tutup.current(),
     );
     tutup.current = nota.kosongkan;
+    const jalan = useKunciBerjalan<KunciJalan>();
     const tambah = useTambahItem({
       ...nota,
+      jalan,
       cekShift: () => bolehJual,
       kirimKabar: (k) => kabar.push(k),
     });
@@ -148,14 +154,35 @@ describe('adding items', () => {
     expect(u.t().propKabarTambah.daftar).toEqual([]);
   });
 
-  it('the add landed but the re-read failed: "Gagal nambah" with its message, no toast', async () => {
+  it.each<[string, Omit<Gangguan, 'path'>, 'jalur' | 'order', Kabar[], number]>([
+    // what, fault, on the post or the re-read, notices, toasts
+    [
+      'its reply lost after the back office added it',
+      { setelah: true, putus: true },
+      'jalur',
+      [],
+      1,
+    ],
+    ['its reply a proxy page', { setelah: true, status: 502, badan: 'html' }, 'jalur', [], 1],
+    [
+      'the re-read after it failed',
+      { metode: 'GET', putus: true },
+      'order',
+      [{ ragam: 'kabar', judul: 'Item baru udah kesimpen', pesan: PESAN_BASI }],
+      0,
+    ],
+  ])('the add landed, %s: told as added, one line on the order', async (_, g, di, kabar, toast) => {
     const u = await pasang();
-    uji.bo.gangguan.push({ path: `/api/order/${u.orderId}`, putus: true, kali: 1 });
+    const sebelum = bacaDataOrder(await ambilOrder(u.orderId)).lines.length;
+    const path = di === 'jalur' ? `/order/${u.orderId}/add-line` : `/api/order/${u.orderId}`;
+    uji.bo.gangguan.push({ path, kali: 1, ...g });
     act(() => u.t().onTambah(u.item(ID_SEED.item.biasa)));
-    await tungguSampai(() => expect(u.kabar).toHaveLength(1));
-    expect(u.kabar[0]).toMatchObject({ ragam: 'gagal', judul: 'Gagal nambah', pesan: PESAN_PUTUS });
+    await tungguSampai(() => expect(uji.bo.gangguan[0].kena).toBe(1));
+    await tungguSampai(() => expect(u.t().propKabarTambah.daftar.length + u.kabar.length).toBe(1));
+    expect(u.kabar).toEqual(kabar);
+    expect(u.t().propKabarTambah.daftar).toHaveLength(toast);
     expect(pos(u.orderId)).toHaveLength(1);
-    expect(u.t().propKabarTambah.daftar).toEqual([]);
+    expect(bacaDataOrder(await ambilOrder(u.orderId)).lines).toHaveLength(sebelum + 1);
   });
 
   it.each<[string, number, boolean, string | null]>([

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { ApiError, pesanGalat } from '../server/klien';
+import { ApiError } from '../server/klien';
 import type { ItemMenu } from '../server/menu';
-import { bolehPaksa86, tambahBaris, tambahBarisPaket } from '../server/order';
+import { bolehPaksa86, tambahBaris, tambahBarisPaket, type BarisNota } from '../server/order';
 import { paket, type EntriMenu } from '../floor/aturanMenu';
 import type { Kabar } from '../ui/kabar';
+import type { KunciBerjalan } from '../ui/sibuk';
 import {
   buatEntriTambah,
   tambahEntri,
@@ -11,13 +12,17 @@ import {
   type PropDialogOpsi,
   type PropKabarTambah,
 } from '../workspace';
+import { batal } from '../workspace/aturanNota';
+import { tulisOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
 
 export interface PilihanTambahItem {
   cermin: Nota['cermin'];
-  muatUlangOrder: Nota['muatUlangOrder'];
+  bacaOrder: Nota['bacaOrder'];
+  sendiriBerubah: Nota['sendiriBerubah'];
   cekShift(): boolean;
   kirimKabar(k: Kabar): void;
+  jalan: KunciBerjalan<KunciJalan>;
 }
 
 export interface TambahItem {
@@ -31,10 +36,25 @@ export interface TambahItem {
   menghalangi: boolean;
 }
 
+/** How many of this menu entry the live lines hold. */
+function jumlahDi(baris: readonly BarisNota[], item: EntriMenu): number {
+  return baris
+    .filter((b) =>
+      batal(b)
+        ? false
+        : paket(item)
+          ? b.menu_item_id === null && b.item_name_snapshot === item.name
+          : b.menu_item_id === item.id,
+    )
+    .reduce((n, b) => n + (Number(b.qty) || 0), 0);
+}
+
 /**
  * Adding a line of quantity 1 to the open order, with the option picks and, for an item the
  * back office stopped but lets staff sell, the forced add after a question. Every add that
- * landed leaves a toast. Adds are not serialised: each posts against the order of its moment.
+ * landed leaves a toast. Adds are not serialised: each tap is one add, posted against the order
+ * of its moment. An add whose reply was lost counts as made when the order then holds more of
+ * that entry than it did at the tap.
  */
 export function useTambahItem(pilihan: PilihanTambahItem): TambahItem {
   const [menuOpsi, setMenuOpsi] = useState<ItemMenu | null>(null);
@@ -45,12 +65,42 @@ export function useTambahItem(pilihan: PilihanTambahItem): TambahItem {
   /** Posts the line and re-reads the order; then the toast from the lines just read. */
   const pasang = useCallback(
     async (orderId: number, item: EntriMenu, opsiIds: number[], paksa: boolean) => {
-      if (paket(item)) await tambahBarisPaket(orderId, item.id, 1, paksa);
-      else await tambahBaris(orderId, item.id, 1, opsiIds, paksa);
-      await p.current.muatUlangOrder(orderId);
       const c = p.current.cermin.current;
-      const baris = c.order?.id === orderId ? c.baris : [];
-      const entri = buatEntriTambah(item, baris, Date.now());
+      const sebelum = jumlahDi(c.order?.id === orderId ? c.baris : [], item);
+      const hasil = await tulisOrder(
+        {
+          bacaOrder: (id, syarat) => p.current.bacaOrder(id, syarat),
+          kirimKabar: (k) => p.current.kirimKabar(k),
+          pegang: (k) => p.current.jalan.pegang(k),
+          sendiriBerubah: (id) => p.current.sendiriBerubah(id),
+        },
+        {
+          id: orderId,
+          kunci: [],
+          kirim: () =>
+            paket(item)
+              ? tambahBarisPaket(orderId, item.id, 1, paksa)
+              : tambahBaris(orderId, item.id, 1, opsiIds, paksa),
+          ada: (d) => jumlahDi(d.lines, item) > sebelum,
+          nama: 'Item baru',
+          judulGagal: 'Gagal nambah',
+          tanganiTolak: (e) => {
+            if (paksa || !(e instanceof ApiError && bolehPaksa86(e.muatan))) return false;
+            p.current.kirimKabar({
+              ragam: 'tanya',
+              judul: 'Menu lagi distop jual',
+              pesan: `${e.message}\n\nKalau barangnya ternyata ada, boleh ditembus — dan itu bakal kecatat atas nama lo.`,
+              tombolYa: 'Tembus & tambah',
+              tombolTidak: 'Batal',
+              // The forced add goes to the order of the first attempt, whenever the answer comes.
+              onYa: () => void pasang(orderId, item, opsiIds, true),
+            });
+            return true;
+          },
+        },
+      );
+      if (hasil?.ragam !== 'jadi' || !hasil.data) return;
+      const entri = buatEntriTambah(item, hasil.data.lines, Date.now());
       setDaftar((d) => tambahEntri(d, entri));
     },
     [],
@@ -69,33 +119,10 @@ export function useTambahItem(pilihan: PilihanTambahItem): TambahItem {
         });
         return;
       }
-      const gagal = (e: unknown) =>
-        p.current.kirimKabar({
-          ragam: 'gagal',
-          judul: 'Gagal nambah',
-          pesan: pesanGalat(e, 'Coba lagi ya.'),
-        });
-      try {
-        await pasang(order.id, item, opsiIds, false);
-      } catch (e) {
-        if (!(e instanceof ApiError && bolehPaksa86(e.muatan))) {
-          gagal(e);
-          return;
-        }
-        p.current.kirimKabar({
-          ragam: 'tanya',
-          judul: 'Menu lagi distop jual',
-          pesan: `${e.message}\n\nKalau barangnya ternyata ada, boleh ditembus — dan itu bakal kecatat atas nama lo.`,
-          tombolYa: 'Tembus & tambah',
-          tombolTidak: 'Batal',
-          // The forced add goes to the order of the first attempt, whenever the answer comes.
-          onYa: () => void pasang(order.id, item, opsiIds, true).catch(gagal),
-        });
-      }
+      await pasang(order.id, item, opsiIds, false);
     },
     [pasang],
   );
-
   const onTambah = useCallback((item: EntriMenu) => void tambah(item), [tambah]);
   const onPilihOpsi = useCallback((item: ItemMenu) => setMenuOpsi(item), []);
   const onBatal = useCallback(() => setMenuOpsi(null), []);

@@ -7,6 +7,7 @@ import { login } from '../server/sesi';
 import { siapkanBackOffice } from '../server/ujiBackOffice';
 import { tungguSampai } from '../shell/ujiShell';
 import { buatD } from '../ui/tema';
+import { TAK_SIBUK } from './aturanNota';
 import { Kasir, lebarPanel, type PropKasir } from './Kasir';
 
 // The workspace against the stand-in over loopback: the empty state, the tab row with its
@@ -55,7 +56,7 @@ function pasang(data: DataOrder | null, lain: Partial<PropKasir> = {}) {
   const p: PropKasir = {
     ...(f as unknown as PropKasir),
     ...isi(data),
-    sibuk: null,
+    sibuk: TAK_SIBUK,
     namaUser: 'Sari',
     cacahKabar: 0,
     jaringanBeda: false,

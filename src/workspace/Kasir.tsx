@@ -9,7 +9,7 @@ import { BarMerek } from '../ui/barAtas';
 import { LatarHalaman } from '../ui/latar';
 import { buatD, F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
-import { hitungTab, type KunciSibuk, type TabNota } from './aturanNota';
+import { hitungTab, type SibukNota, type TabNota } from './aturanNota';
 import { GridMenu, TAB_PAKET } from './GridMenu';
 import { PanelNota, type AksiNota } from './PanelNota';
 
@@ -20,7 +20,7 @@ export interface PropKasir extends AksiNota {
   order: Order | null;
   baris: BarisNota[];
   meja: Meja[];
-  sibuk: KunciSibuk;
+  sibuk: SibukNota;
   namaUser: string;
   cacahKabar: number;
   onLonceng: () => void;

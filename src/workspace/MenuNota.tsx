@@ -11,6 +11,7 @@ import {
 } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
+import type { SibukNota } from './aturanNota';
 import type { AksiNota } from './PanelNota';
 
 // The bill's actions menu: closing, prints, moving the order and cancelling it. The waiter
@@ -32,6 +33,7 @@ export function MenuNota({
   onTutup,
   kasir,
   sudahKeDapur,
+  sibuk,
   p,
 }: {
   d: UkuranD;
@@ -39,6 +41,8 @@ export function MenuNota({
   onTutup: () => void;
   kasir: boolean;
   sudahKeDapur: boolean;
+  /** A print still on its way keeps its entry dimmed. */
+  sibuk: SibukNota;
   p: AksiNota;
 }) {
   useKembaliMenutup(tampil, onTutup);
@@ -52,8 +56,15 @@ export function MenuNota({
     ...(kasir
       ? [{ label: 'Closing jadi piutang', Ikon: IkonPapanCatat, onPress: p.onClosing }]
       : []),
-    { label: 'Cetak struk meja', Ikon: IkonNota, onPress: p.onCetakStrukMeja },
-    ...(kasir ? [{ label: 'Cetak bill', Ikon: IkonNota2, onPress: p.onCetakBill }] : []),
+    {
+      label: 'Cetak struk meja',
+      Ikon: IkonNota,
+      onPress: p.onCetakStrukMeja,
+      mati: sibuk.has('strukMeja'),
+    },
+    ...(kasir
+      ? [{ label: 'Cetak bill', Ikon: IkonNota2, onPress: p.onCetakBill, mati: sibuk.has('bill') }]
+      : []),
   ];
   const batal: Entri = kasir
     ? { label: 'Batalkan order', Ikon: IkonTong, onPress: p.onBatalkanOrder, bahaya: true }

@@ -6,7 +6,7 @@ import { login } from '../server/sesi';
 import type { Shift } from '../server/shift';
 import { siapkanShell } from '../shell/ujiShell';
 import { buatD } from '../ui/tema';
-import type { KunciSibuk } from './aturanNota';
+import { TAK_SIBUK, type KunciSibuk } from './aturanNota';
 import { PanelNota, type PropPanelNota } from './PanelNota';
 
 // The bill panel drawn from the stand-in's own orders over loopback: the unsent cards, the
@@ -52,7 +52,7 @@ function pasang(data: DataOrder, lain: Partial<PropPanelNota> = {}) {
     baris: data.lines,
     meja: data.tables,
     tab: 'isi',
-    sibuk: null,
+    sibuk: TAK_SIBUK,
     d: buatD(1280),
     shift: SHIFT,
     adaShiftOutlet: true,
@@ -176,18 +176,18 @@ describe('sent batches', () => {
 });
 
 describe('send and pay', () => {
-  it.each<[string, number, KunciSibuk, boolean, boolean, boolean, string | null]>([
-    // what, order, busy key, other network, send, pay, badge on send
-    ['unsent lines only', O.open, null, false, true, false, '2'],
-    ['sent and unsent', O.submitted, null, false, true, false, '1'],
-    ['all sent', O.awaiting_payment, null, false, false, true, null],
-    ['all sent, paying', O.awaiting_payment, 'bayar', false, false, false, null],
-    ['sending', O.open, 'kirim', false, false, false, '2'],
-    ['on another network', O.open, null, true, false, false, '2'],
-    ['waiting for the guest', O.submitted_pending_confirm, null, false, false, false, '2'],
-    ['another control busy', O.open, 'bill', false, true, false, '2'],
-  ])('%s', async (_, id, sibuk, jaringanBeda, kirim, bayar, lencana) => {
-    pasang(await muat(id), { sibuk, jaringanBeda });
+  it.each<[string, number, KunciSibuk[], boolean, boolean, boolean, string | null]>([
+    // what, order, busy keys, other network, send, pay, badge on send
+    ['unsent lines only', O.open, [], false, true, false, '2'],
+    ['sent and unsent', O.submitted, [], false, true, false, '1'],
+    ['all sent', O.awaiting_payment, [], false, false, true, null],
+    ['all sent, paying', O.awaiting_payment, ['bayar'], false, false, false, null],
+    ['sending', O.open, ['kirim'], false, false, false, '2'],
+    ['on another network', O.open, [], true, false, false, '2'],
+    ['waiting for the guest', O.submitted_pending_confirm, [], false, false, false, '2'],
+    ['another control busy', O.open, ['bill'], false, true, false, '2'],
+  ])('%s', async (_, id, kunci, jaringanBeda, kirim, bayar, lencana) => {
+    pasang(await muat(id), { sibuk: new Set(kunci), jaringanBeda });
     expect(mati(tombol('Kirim ke dapur'))).toBe(!kirim);
     expect(mati(tombol('Bayar'))).toBe(!bayar);
     expect(screen.queryByTestId('cacah-kirim')?.textContent ?? null).toBe(lencana);
@@ -203,30 +203,32 @@ describe('send and pay', () => {
     expect(h.aksi.onBayar).toHaveBeenCalledTimes(1);
   });
 
-  it('a busy key spins its own control only', async () => {
+  it('a busy key holds every control of its own line or batch, and nothing else', async () => {
     const data = await muat(O.submitted);
     const belum = data.lines.find((b) => b.kitchen_sent_at === null)!;
-    const h = pasang(data, { sibuk: belum.id });
+    const h = pasang(data, { sibuk: new Set([belum.id]) });
     const k = kartu(belum.id);
-    expect(mati(tombol('Kurangi', k))).toBe(true);
-    expect(mati(tombol('Tambah', k))).toBe(true);
+    for (const label of ['Kurangi', 'Tambah', 'Hapus item', 'Bungkus']) {
+      expect([label, mati(tombol(label, k))]).toEqual([label, true]);
+    }
     expect(
       within(k).getByTestId(`qty-${belum.id}`).querySelector('[role="progressbar"]'),
     ).toBeTruthy();
-    expect(mati(tombol('Hapus item', k))).toBe(false);
     expect(mati(tombol('Kirim ke dapur'))).toBe(false);
 
-    h.ubah({ sibuk: 'kirim' });
+    h.ubah({ sibuk: new Set(['kirim']) });
     expect(within(tombol('Kirim ke dapur')).getByRole('progressbar')).toBeTruthy();
     expect(mati(tombol('Tambah', k))).toBe(false);
 
-    h.ubah({ tab: 'terkirim', sibuk: 'batch:2' });
-    expect(mati(tombol('Cetak', screen.getByTestId('batch-2')))).toBe(true);
-    expect(mati(tombol('Cetak', screen.getByTestId('batch-1')))).toBe(false);
-    // A sent line's id changes nothing on screen.
+    // Two actions at once: each control waits for its own.
     const udah = data.lines.find((b) => b.kitchen_batch_no === 2)!;
-    h.ubah({ tab: 'terkirim', sibuk: udah.id });
-    expect(mati(tombol(udah.item_name_snapshot))).toBe(false);
+    h.ubah({ tab: 'terkirim', sibuk: new Set<KunciSibuk>(['batch:2', udah.id]) });
+    const batch2 = screen.getByTestId('batch-2');
+    expect(mati(tombol('Cetak', batch2))).toBe(true);
+    expect(mati(tombol('Cetak', screen.getByTestId('batch-1')))).toBe(false);
+    expect(mati(tombol(udah.item_name_snapshot))).toBe(true);
+    const lain = data.lines.find((b) => b.kitchen_batch_no === 1 && !b.served_at);
+    if (lain) expect(mati(tombol(lain.item_name_snapshot))).toBe(false);
   });
 });
 

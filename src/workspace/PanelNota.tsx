@@ -27,7 +27,7 @@ import {
   nungguSetuju,
   sudahKeDapur,
   susunNota,
-  type KunciSibuk,
+  type SibukNota,
   type TabNota,
 } from './aturanNota';
 import { GrupBatch, KartuBelum } from './barisNota';
@@ -62,7 +62,7 @@ export interface PropPanelNota extends AksiNota {
   baris: BarisNota[];
   meja: Meja[];
   tab: TabNota;
-  sibuk: KunciSibuk;
+  sibuk: SibukNota;
   d: UkuranD;
   shift: Shift | null;
   adaShiftOutlet?: boolean | null;
@@ -234,7 +234,7 @@ export function PanelNota(p: PropPanelNota) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kirim ke dapur"
-            accessibilityState={{ disabled: !kirimBoleh, busy: sibuk === 'kirim' }}
+            accessibilityState={{ disabled: !kirimBoleh, busy: sibuk.has('kirim') }}
             disabled={!kirimBoleh}
             onPress={p.onKirim}
             style={[
@@ -244,7 +244,7 @@ export function PanelNota(p: PropPanelNota) {
               !kirimBoleh && gaya.mati,
             ]}
           >
-            {sibuk === 'kirim' ? (
+            {sibuk.has('kirim') ? (
               <ActivityIndicator size="small" color={TR.utama} />
             ) : (
               <IkonKirim ukuran={d(17)} warna={TR.teks} />
@@ -264,7 +264,7 @@ export function PanelNota(p: PropPanelNota) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Bayar"
-              accessibilityState={{ disabled: !bayarBoleh, busy: sibuk === 'bayar' }}
+              accessibilityState={{ disabled: !bayarBoleh, busy: sibuk.has('bayar') }}
               disabled={!bayarBoleh}
               onPress={p.onBayar}
               style={[
@@ -274,7 +274,7 @@ export function PanelNota(p: PropPanelNota) {
               ]}
             >
               <Text style={[gaya.teksBayar, rapat(d(15))]}>Bayar</Text>
-              {sibuk === 'bayar' ? (
+              {sibuk.has('bayar') ? (
                 <ActivityIndicator size="small" color="#FFFFFF" />
               ) : (
                 <IkonPanahKanan ukuran={d(17)} warna="#FFFFFF" />
@@ -294,6 +294,7 @@ export function PanelNota(p: PropPanelNota) {
         onTutup={() => setMenuBuka(false)}
         kasir={kasir}
         sudahKeDapur={sudahKeDapur(order, isi)}
+        sibuk={sibuk}
         p={p}
       />
     </View>

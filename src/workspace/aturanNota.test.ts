@@ -69,27 +69,29 @@ describe('live, unsent and sent lines', () => {
 describe('send and pay', () => {
   const belum = baris({ id: 1 });
   const udah = sent(2, 1);
-  it.each<[string, string, unknown[], KunciSibuk, boolean, boolean, boolean]>([
-    // what, status, lines, busy key, other network, send, pay
-    ['nothing on the bill', 'open', [], null, false, false, false],
-    ['one unsent line', 'open', [belum], null, false, true, false],
-    ['all sent', 'submitted', [udah], null, false, false, true],
-    ['all sent while paying', 'submitted', [udah], 'bayar', false, false, false],
-    ['sending', 'open', [belum, udah], 'kirim', false, false, false],
-    ['waiting for the guest', 'submitted_pending_confirm', [belum], null, false, false, false],
-    ['other network', 'open', [belum], null, true, false, false],
-    ['another line busy', 'open', [belum], 1, false, true, false],
+  it.each<[string, string, unknown[], KunciSibuk[], boolean, boolean, boolean]>([
+    // what, status, lines, busy keys, other network, send, pay
+    ['nothing on the bill', 'open', [], [], false, false, false],
+    ['one unsent line', 'open', [belum], [], false, true, false],
+    ['all sent', 'submitted', [udah], [], false, false, true],
+    ['all sent while paying', 'submitted', [udah], ['bayar'], false, false, false],
+    ['sending', 'open', [belum, udah], ['kirim'], false, false, false],
+    ['waiting for the guest', 'submitted_pending_confirm', [belum], [], false, false, false],
+    ['other network', 'open', [belum], [], true, false, false],
+    ['another line busy', 'open', [belum], [1], false, true, false],
+    ['paying and sending at once', 'open', [belum, udah], ['kirim', 'bayar'], false, false, false],
     [
       'a voided unsent line only',
       'open',
       [baris({ id: 3, is_voided: 1 }), udah],
-      null,
+      [],
       false,
       false,
       true,
     ],
-  ])('%s', (_, status, lines, sibuk, beda, kirim, bayar) => {
+  ])('%s', (_, status, lines, kunci, beda, kirim, bayar) => {
     const isi = susunNota(lines as ReturnType<typeof baris>[]);
+    const sibuk = new Set(kunci);
     expect(bolehKirim(order({ status }), isi, sibuk, beda)).toBe(kirim);
     expect(bolehBayar(isi, sibuk)).toBe(bayar);
   });

@@ -7,13 +7,20 @@ import { nilaiBaris, takeAway } from '../server/tempat';
 // badge and the enable rules of the send and pay buttons. The panel only draws them.
 
 /**
- * The shell's busy key, which control of the bill panel waits for a running action. null:
- * nothing runs; a line id: that line's quantity, removal, take-away or served change; "kirim":
- * a kitchen send or a guest-order approval; "bayar": the check before paying; "strukMeja" and
- * "bill": those prints; "batch:<n>": batch n marked served or printed again.
+ * A busy key, which control of the bill panel waits for its running action: a line id: that
+ * line's quantity, removal, take-away, served change or void; "kirim": a kitchen send or a
+ * guest-order approval; "bayar": the check before paying; "strukMeja" and "bill": those prints;
+ * "batch:<n>": batch n marked served or printed again.
  */
-export type KunciSibuk =
-  number | 'kirim' | 'bayar' | 'strukMeja' | 'bill' | `batch:${number}` | null;
+export type KunciSibuk = number | 'kirim' | 'bayar' | 'strukMeja' | 'bill' | `batch:${number}`;
+
+/**
+ * What runs on the open order now, one key per running action: a control waits only for its
+ * own action, never for another that happens to run beside it.
+ */
+export type SibukNota = ReadonlySet<KunciSibuk>;
+
+export const TAK_SIBUK: SibukNota = new Set();
 
 export type TabNota = 'isi' | 'terkirim';
 
@@ -107,14 +114,16 @@ export const sudahKeDapur = (order: Order, isi: IsiNota) =>
 export function bolehKirim(
   order: Pick<Order, 'status'>,
   isi: IsiNota,
-  sibuk: KunciSibuk,
+  sibuk: SibukNota,
   jaringanBeda: boolean,
 ): boolean {
-  return isi.belum.length > 0 && !nungguSetuju(order) && sibuk !== 'kirim' && jaringanBeda !== true;
+  return (
+    isi.belum.length > 0 && !nungguSetuju(order) && !sibuk.has('kirim') && jaringanBeda !== true
+  );
 }
 
-export function bolehBayar(isi: IsiNota, sibuk: KunciSibuk): boolean {
-  return isi.hidup.length > 0 && isi.belum.length === 0 && sibuk !== 'bayar';
+export function bolehBayar(isi: IsiNota, sibuk: SibukNota): boolean {
+  return isi.hidup.length > 0 && isi.belum.length === 0 && !sibuk.has('bayar');
 }
 
 /** The place title: the place name, with " · <n> tamu" when covers is above 0. */

@@ -16,7 +16,7 @@ import {
 import { rapat, TR, type UkuranD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
-import { cipPilihan, ketBatch, kunciBatch, type Batch, type KunciSibuk } from './aturanNota';
+import { cipPilihan, ketBatch, kunciBatch, type Batch, type SibukNota } from './aturanNota';
 import { gaya, WN } from './gayaNota';
 import type { AksiNota } from './PanelNota';
 
@@ -68,11 +68,12 @@ export function KartuBelum({
 }: {
   d: UkuranD;
   b: BarisNota;
-  sibuk: KunciSibuk;
+  sibuk: SibukNota;
   p: AksiNota;
 }) {
   const bungkus = Number(b.is_takeaway) === 1;
-  const tunggu = sibuk === b.id;
+  // Every control of the line waits while one of its changes is on its way.
+  const tunggu = sibuk.has(b.id);
   const qty = Number(b.qty) || 0;
   const catatan = (b.kitchen_note ?? '').trim();
   return (
@@ -95,6 +96,7 @@ export function KartuBelum({
         <TombolKecil
           d={d}
           label={bungkus ? 'Batalin bungkus' : 'Bungkus'}
+          mati={tunggu}
           onPress={() => p.onTakeAway(b.id, !bungkus)}
           alas={bungkus ? '#FDF1D3' : W.alasKotak}
           garis={bungkus ? WN.amber : undefined}
@@ -104,6 +106,7 @@ export function KartuBelum({
         <TombolKecil
           d={d}
           label="Hapus item"
+          mati={tunggu}
           onPress={() => p.onHapus(b.id, b.item_name_snapshot)}
           alas={WN.pink}
         >
@@ -189,11 +192,11 @@ export function GrupBatch({
 }: {
   d: UkuranD;
   g: Batch;
-  sibuk: KunciSibuk;
+  sibuk: SibukNota;
   kasir: boolean;
   p: AksiNota;
 }) {
-  const cetak = sibuk === kunciBatch(g.no);
+  const cetak = sibuk.has(kunciBatch(g.no));
   const adaBelumSaji = g.baris.some((b) => b.served_at === null || b.served_at === undefined);
   return (
     <View style={{ gap: d(6) }} testID={`batch-${g.no}`}>
@@ -204,8 +207,10 @@ export function GrupBatch({
         {adaBelumSaji ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityState={{ disabled: cetak }}
+            disabled={cetak}
             onPress={() => p.onTersajiBatch(g.no)}
-            style={[gaya.baris, { gap: d(4) }]}
+            style={[gaya.baris, { gap: d(4) }, cetak && gaya.mati]}
           >
             <IkonCentang ukuran={d(13)} warna={WN.teksTa} />
             <Text style={[gaya.aksiBatch, rapat(d(11)), { color: WN.teksTa }]}>Tersaji semua</Text>
@@ -227,13 +232,25 @@ export function GrupBatch({
         </Pressable>
       </View>
       {g.baris.map((b) => (
-        <BarisUdah key={b.id} d={d} b={b} kasir={kasir} p={p} />
+        <BarisUdah key={b.id} d={d} b={b} tunggu={sibuk.has(b.id)} kasir={kasir} p={p} />
       ))}
     </View>
   );
 }
 
-function BarisUdah({ d, b, kasir, p }: { d: UkuranD; b: BarisNota; kasir: boolean; p: AksiNota }) {
+function BarisUdah({
+  d,
+  b,
+  tunggu,
+  kasir,
+  p,
+}: {
+  d: UkuranD;
+  b: BarisNota;
+  tunggu: boolean;
+  kasir: boolean;
+  p: AksiNota;
+}) {
   const saji = b.served_at !== null && b.served_at !== undefined;
   const onBatalItem = p.onBatalItem;
   return (
@@ -249,8 +266,8 @@ function BarisUdah({ d, b, kasir, p }: { d: UkuranD; b: BarisNota; kasir: boolea
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={saji ? `${b.item_name_snapshot} — udah tersaji` : b.item_name_snapshot}
-        accessibilityState={{ disabled: saji }}
-        disabled={saji}
+        accessibilityState={{ disabled: saji || tunggu, busy: tunggu }}
+        disabled={saji || tunggu}
         onPress={() => p.onTersaji(b)}
         style={[gaya.baris, gaya.lentur, { padding: d(8), gap: d(8) }]}
       >
