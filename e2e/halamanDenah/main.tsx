@@ -130,7 +130,6 @@ function Halaman() {
               onLantaiDimuat={(l) =>
                 ukur ? undefined : setLantaiAktif((a) => a ?? l[0]?.id ?? null)
               }
-              onAreaDimuat={() => undefined}
               onMejaDimuat={() => undefined}
               onSesiQrDimuat={setSesiQr}
               onKetukMeja={(m) => ketuk('meja', m)}

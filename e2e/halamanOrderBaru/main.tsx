@@ -10,7 +10,7 @@ import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
 import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../../src/server/order';
-import { ambilMeta, bacaMetaOutlet, login, type Area, type SesiQr } from '../../src/server/sesi';
+import { login, type SesiQr } from '../../src/server/sesi';
 import { useOrderBaru } from '../../src/shell/useOrderBaru';
 import { PenyediaKabar, useKabar } from '../../src/ui/kabar';
 import { Tombol } from '../../src/ui/tombol';
@@ -20,7 +20,6 @@ import { DialogOrderBaru } from '../../src/workspace';
 function Halaman() {
   const [siap, setSiap] = useState(false);
   const [orderAktif, setOrderAktif] = useState<OrderAktif[]>([]);
-  const [area, setArea] = useState<Area[]>([]);
   const [qr, setQr] = useState<{ sesi: SesiQr; nama: string } | null>(null);
   const [jejak, setJejak] = useState('');
   const kirimKabar = useKabar();
@@ -30,7 +29,6 @@ function Halaman() {
       await platform().huruf.muat(WAJAH_MANROPE);
       await login('sari', 'kasir123');
       setOrderAktif(bacaDaftarOrderAktif(await ambilOrderAktif()));
-      setArea(bacaMetaOutlet(await ambilMeta()).areas);
       setSiap(true);
     })();
   }, []);
@@ -41,7 +39,6 @@ function Halaman() {
     bukaNota: useCallback(async (id: number) => setJejak(`buka ${id}`), []),
     bukaQr: (sesi, nama) => setQr({ sesi, nama }),
     naikkanSegar: () => undefined,
-    area,
   });
 
   if (!siap) return null;
@@ -66,6 +63,7 @@ function Halaman() {
       <DialogQrSiap
         sesi={qr?.sesi ?? null}
         namaTempat={qr?.nama ?? ''}
+        cetakAwal={baru.cetakKartu}
         onTutup={() => setQr(null)}
       />
     </View>

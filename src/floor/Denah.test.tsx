@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { metaOutlet } from '../../backoffice/rute/outlet';
 import { ID_SEED } from '../../backoffice/seed';
 import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
-import type { Area, Lantai, Meja, SesiQr } from '../server/sesi';
+import type { Lantai, Meja, SesiQr } from '../server/sesi';
 import { PESAN_PUTUS } from '../server/klien';
 import { siapkanBackOffice } from '../server/ujiBackOffice';
 import { tungguSampai } from '../shell/ujiShell';
@@ -35,7 +35,6 @@ function pasang(awal: Partial<PropDenah> = {}) {
     urutan: [] as string[],
     lantai: [] as Lantai[][],
     pilih: [] as (number | null)[],
-    area: [] as Area[][],
     meja: [] as Meja[][],
     sesi: [] as SesiQr[][],
     shift: [] as (boolean | null)[],
@@ -62,7 +61,6 @@ function pasang(awal: Partial<PropDenah> = {}) {
       catat.urutan.push('lantai');
       catat.lantai.push(l);
     },
-    onAreaDimuat: (a) => catat.area.push(a),
     onMejaDimuat: (m) => catat.meja.push(m),
     onSesiQrDimuat: (s) => catat.sesi.push(s),
     onShiftOutlet: (b) => catat.shift.push(b),
@@ -125,7 +123,6 @@ describe('the load', () => {
     expect(within(screen.getByTestId('seksi-a11')).getByText('10 meja · 1 kosong')).toBeTruthy();
 
     expect(catat.lantai.map((l) => l.map((x) => x.id))).toEqual([[1, 2]]);
-    expect(catat.area[0].map((a) => a.id)).toEqual([11, 12, 13, 21, 22]);
     expect(catat.meja[0].map((m) => m.id)).not.toContain(ID_SEED.mejaTakAktif);
     expect(catat.meja[0]).toHaveLength(24);
     expect(catat.shift).toEqual([true]);
@@ -226,13 +223,7 @@ describe('failures', () => {
     await tungguSampai(() => expect(screen.getByText(PESAN_PUTUS)).toBeTruthy());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Belum ada meja di lantai ini.')).toBeTruthy();
-    expect([catat.lantai, catat.area, catat.meja, catat.sesi, catat.shift]).toEqual([
-      [],
-      [],
-      [],
-      [],
-      [],
-    ]);
+    expect([catat.lantai, catat.meja, catat.sesi, catat.shift]).toEqual([[], [], [], []]);
     ulang({ segarKe: 1 });
     await dimuat();
     expect(screen.queryByText(PESAN_PUTUS)).toBeNull();

@@ -57,7 +57,6 @@ export interface PropDenah {
   /** The shell's fetch of the running orders; settles when done and never rejects. */
   onSegarkanOrder: () => Promise<unknown>;
   onLantaiDimuat: (lantai: Lantai[]) => void;
-  onAreaDimuat: (area: Area[]) => void;
   onMejaDimuat: (meja: Meja[]) => void;
   onSesiQrDimuat: (sesi: SesiQr[]) => void;
   onShiftOutlet?: (terbuka: boolean | null) => void;
@@ -125,7 +124,6 @@ export function Denah(p: PropDenah) {
       if (lantaiBerlaku(cb.lantaiAktif, meta.floors) !== cb.lantaiAktif) {
         cb.onPilihLantai(lantaiBerlaku(cb.lantaiAktif, meta.floors));
       }
-      cb.onAreaDimuat(meta.areas);
       cb.onMejaDimuat(meja);
       setSesi(meta.qr_sessions);
       muatJanji();

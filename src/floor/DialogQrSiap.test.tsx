@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import type { SesiQr } from '../server/sesi';
 import { siapkanArmada } from '../server/ujiArmada';
 import { tungguSampai } from '../shell/ujiShell';
-import DialogQrSiap from './DialogQrSiap';
+import { QR_KEPANJANGAN } from '../ui/kodeQr';
+import DialogQrSiap, { TAUTAN_TAK_AMAN, type CetakAwalQr } from './DialogQrSiap';
 
 // The card against the stand-in and its virtual printers, for the reprint of session 302.
 const uji = siapkanArmada();
@@ -19,18 +20,22 @@ const sesi = (lain: Partial<SesiQr> = {}): SesiQr => ({
   ...lain,
 });
 
-function pasang(s: SesiQr | null, pindah = true) {
+function pasang(s: SesiQr | null, pindah = true, awal: CetakAwalQr | null = null) {
   const catat = { pindah: 0, tutup: 0 };
-  const prop = (x: SesiQr | null) => (
+  const prop = (x: SesiQr | null, cetakAwal = awal) => (
     <DialogQrSiap
       sesi={x}
       namaTempat="Meja 9"
       onPindah={pindah ? () => (catat.pindah += 1) : undefined}
+      cetakAwal={cetakAwal}
       onTutup={() => (catat.tutup += 1)}
     />
   );
   const h = render(prop(s));
-  return { catat, ganti: (x: SesiQr | null) => h.rerender(prop(x)) };
+  return {
+    catat,
+    ganti: (x: SesiQr | null, cetakAwal = awal) => h.rerender(prop(x, cetakAwal)),
+  };
 }
 
 const pil = () => screen.getByTestId('pil-qr');
@@ -45,7 +50,7 @@ describe('the QR session card', () => {
     [true, 'Sesi QR di Meja 9 lagi jalan — tamunya belum kirim pesanan.', 3],
     [false, 'Kartunya udah nyetak. Kasih ke tamu di Meja 9.', 2],
   ])('move option %s: “%s” and %d buttons', (pindah, sub, tombol) => {
-    pasang(sesi(), pindah);
+    pasang(sesi(), pindah, { idSesi: 302, keadaan: 'keluar' });
     expect(screen.getByText(sub)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pindahin QR ke tempat lain' }) !== null).toBe(
       pindah,
@@ -112,6 +117,91 @@ describe('the QR session card', () => {
     expect(catat.tutup).toBe(0);
     ganti(sesi({ id: 301 }));
     expect(screen.queryByText('Printer kasir belum diatur.')).toBeNull();
+  });
+
+  it.each<[string, CetakAwalQr | null, string, boolean]>([
+    [
+      'runs',
+      { idSesi: 302, keadaan: 'jalan' },
+      'Kartunya lagi dicetak. Tunggu keluar, terus kasih ke tamu di Meja 9.',
+      true,
+    ],
+    [
+      'came out',
+      { idSesi: 302, keadaan: 'keluar' },
+      'Kartunya udah nyetak. Kasih ke tamu di Meja 9.',
+      false,
+    ],
+    [
+      'failed',
+      { idSesi: 302, keadaan: 'gagal' },
+      'Kartunya gak nyetak. Sodorin layar ini ke tamu di Meja 9 buat discan.',
+      false,
+    ],
+    [
+      'is of another session',
+      { idSesi: 301, keadaan: 'jalan' },
+      'Sesi QR di Meja 9 lagi jalan — tamunya belum kirim pesanan.',
+      false,
+    ],
+    ['is not known', null, 'Sesi QR di Meja 9 lagi jalan — tamunya belum kirim pesanan.', false],
+  ])('a new session whose first print %s: the subtitle says so', (_, awal, sub, sibuk) => {
+    pasang(sesi(), false, awal);
+    expect(screen.getByText(sub)).toBeTruthy();
+    expect(screen.queryByText(/udah nyetak/) !== null).toBe(awal?.keadaan === 'keluar');
+    expect(cetak().getAttribute('aria-disabled') === 'true').toBe(sibuk);
+    expect(screen.queryByTestId('putar-cetak') !== null).toBe(sibuk);
+  });
+
+  it('the reprint waits while the first print runs: a tap posts nothing, and it prints once that ended', async () => {
+    const { ganti } = pasang(sesi(), false, { idSesi: 302, keadaan: 'jalan' });
+    fireEvent.click(cetak());
+    ganti(sesi(), { idSesi: 302, keadaan: 'keluar' });
+    expect(uji.bo.log.some((l) => l.path === '/api/print/qr/302')).toBe(false);
+    fireEvent.click(cetak());
+    await tungguSampai(() => expect(screen.getByText('Kartu QR keluar.')).toBeTruthy());
+    expect(uji.bo.log.filter((l) => l.path === '/api/print/qr/302')).toHaveLength(1);
+  });
+
+  it('a first print that failed, then a reprint that came out: the card then tells it printed', async () => {
+    const { ganti } = pasang(sesi(), false, { idSesi: 302, keadaan: 'jalan' });
+    ganti(sesi(), { idSesi: 302, keadaan: 'gagal' });
+    expect(screen.getByText(/^Kartunya gak nyetak\./)).toBeTruthy();
+    fireEvent.click(cetak());
+    expect(screen.getByText(/^Kartunya lagi dicetak\./)).toBeTruthy();
+    await tungguSampai(() => expect(screen.getByText('Kartu QR keluar.')).toBeTruthy());
+    expect(screen.getByText('Kartunya udah nyetak. Kasih ke tamu di Meja 9.')).toBeTruthy();
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(document.domain)'],
+    ['data:', 'data:text/html;base64,PGI+aGFpPC9iPg=='],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['plain http on a foreign host', 'http://evil.example/q/PLAIN'],
+  ])('a %s link draws no code: a red line instead, and the link whole', (_, url) => {
+    pasang(sesi({ public_url: url }));
+    expect(screen.queryByTestId('kode-qr')).toBeNull();
+    expect(within(screen.getByTestId('ubin-qr')).getByRole('alert').textContent).toBe(
+      TAUTAN_TAK_AMAN,
+    );
+    expect(screen.getByText(url)).toBeTruthy();
+  });
+
+  it('plain http on loopback is drawn, with its scheme shown', () => {
+    pasang(sesi({ public_url: 'http://127.0.0.1:8080/m/H4XB9P' }));
+    expect(screen.getByTestId('kode-qr')).toBeTruthy();
+    expect(screen.getByText('http://127.0.0.1:8080/m/H4XB9P')).toBeTruthy();
+  });
+
+  it('a link too long for a QR code is a red line, not a crash; the card still works', () => {
+    const url = `https://pesan.velun.test/m/${'H4XB9P'.repeat(420)}`;
+    const { catat } = pasang(sesi({ public_url: url }));
+    expect(screen.queryByTestId('kode-qr')).toBeNull();
+    expect(within(screen.getByTestId('ubin-qr')).getByRole('alert').textContent).toBe(
+      QR_KEPANJANGAN,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
+    expect(catat.tutup).toBe(1);
   });
 
   it('moves and closes through its host; the back key closes; without a session nothing shows', () => {

@@ -1,15 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { cetakKartuQr } from '../server/cetak';
 import type { SesiQr } from '../server/sesi';
+import { bacaTautanTamu } from '../server/tautanTamu';
 import { hitungQr, useDetik } from '../ui/detik';
 import { gayaTirai, KepalaDialog, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonJam, IkonPeringatan, IkonPrinter, IkonTukar, type PropIkon } from '../ui/ikon';
-import { KodeQr } from '../ui/kodeQr';
+import { GantiQr, KodeQr } from '../ui/kodeQr';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
 import { W } from '../ui/warna';
-import { tanpaSkema } from './aturanDialog';
+import { hasilCetakKartu, subKartuQr, type CetakKartu } from './aturanDialog';
+
+/** The host's own print of a session's card, started when it opened the session. */
+export interface CetakAwalQr {
+  idSesi: number;
+  keadaan: CetakKartu;
+}
 
 export interface PropDialogQrSiap {
   /** The session shown; null shows nothing. */
@@ -17,40 +24,75 @@ export interface PropDialogQrSiap {
   namaTempat: string;
   /** Given only for a running session opened from a list: "Pindahin" shows. */
   onPindah?: () => void;
+  /** Read only while it names the session shown. */
+  cetakAwal?: CetakAwalQr | null;
   onTutup: () => void;
 }
 
 const HASIL_OK = 'Kartu QR keluar.';
+export const TAUTAN_TAK_AMAN =
+  'Tautannya bukan https — gak aman buat HP tamu, jadi gak dijadiin QR.';
 const PIL = {
   biasa: { alas: '#FDF4E0', warna: '#8A6A22' },
   genting: { alas: '#FBEAE4', warna: '#A5432A' },
 };
 
+/** What the reprints of one session have given so far. */
+interface CetakUlang {
+  idSesi: number;
+  /** The last reprint's line. */
+  hasil: string;
+  /** Some reprint came out. */
+  keluar: boolean;
+}
+
 /** The QR card staff hold up for a guest to scan: the code, the place, its time left. */
-export function DialogQrSiap({ sesi, namaTempat, onPindah, onTutup }: PropDialogQrSiap) {
+export function DialogQrSiap({
+  sesi,
+  namaTempat,
+  onPindah,
+  cetakAwal = null,
+  onTutup,
+}: PropDialogQrSiap) {
   const { d, lebar } = useUkuran();
   const [mencetak, setMencetak] = useState(false);
-  const [hasil, setHasil] = useState<string | null>(null);
+  const [catatUlang, setCatatUlang] = useState<CetakUlang | null>(null);
   const jalan = useRef(false);
-  const idSesi = sesi?.id ?? null;
-  const idKini = useRef(idSesi);
-  idKini.current = idSesi;
+  const idKini = useRef<number | null>(null);
+  idKini.current = sesi?.id ?? null;
 
-  // A reprint's result belongs to its own session; another session starts without one.
-  useEffect(() => setHasil(null), [idSesi]);
   useKembaliMenutup(sesi !== null, onTutup);
 
   if (!sesi) return null;
 
+  // A reprint's result belongs to its own session; another session starts without one.
+  const ulang = catatUlang?.idSesi === sesi.id ? catatUlang : null;
+  const awal = cetakAwal?.idSesi === sesi.id ? cetakAwal.keadaan : null;
+  // One print of the card at a time: the reprint waits for the host's first print too.
+  const sibuk = mencetak || awal === 'jalan';
+  const sub = subKartuQr(namaTempat, onPindah !== undefined, [
+    awal,
+    mencetak ? 'jalan' : null,
+    ulang?.keluar ? 'keluar' : null,
+    ulang && ulang.hasil !== HASIL_OK ? 'gagal' : null,
+  ]);
+  const tautan = bacaTautanTamu(sesi.public_url);
+
   const cetakUlang = async () => {
-    if (jalan.current) return;
+    if (jalan.current || sibuk) return;
     jalan.current = true;
     setMencetak(true);
     const id = sesi.id;
     const r = await cetakKartuQr(id);
     jalan.current = false;
     setMencetak(false);
-    if (idKini.current === id) setHasil(r.gagal.length === 0 ? HASIL_OK : r.gagal[0]);
+    if (idKini.current !== id) return;
+    const keluar = hasilCetakKartu(r) === 'keluar';
+    setCatatUlang((c) => ({
+      idSesi: id,
+      hasil: keluar ? HASIL_OK : r.gagal[0],
+      keluar: keluar || (c?.idSesi === id && c.keluar),
+    }));
   };
 
   return (
@@ -63,19 +105,14 @@ export function DialogQrSiap({ sesi, namaTempat, onPindah, onTutup }: PropDialog
             { width: Math.min(lebar / 2, d(520)), borderRadius: d(20), padding: d(20) },
           ]}
         >
-          <KepalaDialog
-            d={d}
-            judul="QR Self-Order siap"
-            sub={
-              onPindah
-                ? `Sesi QR di ${namaTempat} lagi jalan — tamunya belum kirim pesanan.`
-                : `Kartunya udah nyetak. Kasih ke tamu di ${namaTempat}.`
-            }
-            onTutup={onTutup}
-          />
+          <KepalaDialog d={d} judul="QR Self-Order siap" sub={sub} onTutup={onTutup} />
           <View style={[gaya.tengah, { marginTop: d(14), gap: d(10) }]}>
             <View style={[gaya.ubin, { padding: d(10), borderRadius: d(14) }]} testID="ubin-qr">
-              <KodeQr isi={sesi.public_url} ukuran={d(196)} />
+              {tautan.aman ? (
+                <KodeQr isi={sesi.public_url} ukuran={d(196)} />
+              ) : (
+                <GantiQr teks={TAUTAN_TAK_AMAN} ukuran={d(196)} />
+              )}
             </View>
             <Text style={[gaya.tempat, rapat(d(22))]} numberOfLines={1}>
               {namaTempat}
@@ -85,7 +122,7 @@ export function DialogQrSiap({ sesi, namaTempat, onPindah, onTutup }: PropDialog
           <View style={[gaya.tautan, { marginTop: d(12), padding: d(10), borderRadius: d(10) }]}>
             <Text style={[gaya.labelTautan, rapat(d(10))]}>TAUTAN & TOKEN</Text>
             <Text style={[gaya.teksTautan, rapat(d(13))]} numberOfLines={2}>
-              {tanpaSkema(sesi.public_url)}
+              {tautan.teks}
             </Text>
           </View>
           <View style={[gaya.catatan, { marginTop: d(10), gap: d(8) }]}>
@@ -98,15 +135,15 @@ export function DialogQrSiap({ sesi, namaTempat, onPindah, onTutup }: PropDialog
               }
             </Text>
           </View>
-          {hasil ? (
+          {ulang ? (
             <Text
               style={[
                 gaya.hasil,
                 rapat(d(12)),
-                { marginTop: d(8), color: hasil === HASIL_OK ? '#3A8F63' : W.galat },
+                { marginTop: d(8), color: ulang.hasil === HASIL_OK ? '#3A8F63' : W.galat },
               ]}
             >
-              {hasil}
+              {ulang.hasil}
             </Text>
           ) : null}
           <View style={[gaya.tombol, { gap: d(8), marginTop: d(14) }]}>
@@ -130,10 +167,10 @@ export function DialogQrSiap({ sesi, namaTempat, onPindah, onTutup }: PropDialog
                 ragam="garis"
                 label="Cetak ulang kartu"
                 aksesLabel="Cetak ulang kartu QR"
-                Ikon={mencetak ? Putar : IkonPrinter}
+                Ikon={sibuk ? Putar : IkonPrinter}
                 ikonKiri
                 lebar
-                mati={mencetak}
+                mati={sibuk}
                 redup={false}
                 onPress={() => void cetakUlang()}
               />

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { tanpaSkema, teksDibuka, teksTamu } from './aturanDialog';
+import { hasilCetakKartu, subKartuQr, teksDibuka, teksTamu, type CetakKartu } from './aturanDialog';
 
 const zonaAwal = process.env.TZ;
 afterEach(() => {
@@ -36,13 +36,44 @@ describe('the guest row', () => {
   });
 });
 
-describe('the link without its scheme', () => {
+describe('the QR card’s subtitle', () => {
+  const jalan = 'Sesi QR di Meja 9 lagi jalan — tamunya belum kirim pesanan.';
+  it.each<[string, boolean, (CetakKartu | null)[], string]>([
+    ['opened from a list, whatever printed', true, ['keluar'], jalan],
+    [
+      'new, first print running',
+      false,
+      ['jalan'],
+      'Kartunya lagi dicetak. Tunggu keluar, terus kasih ke tamu di Meja 9.',
+    ],
+    ['new, card printed', false, ['keluar'], 'Kartunya udah nyetak. Kasih ke tamu di Meja 9.'],
+    [
+      'new, print failed',
+      false,
+      ['gagal'],
+      'Kartunya gak nyetak. Sodorin layar ini ke tamu di Meja 9 buat discan.',
+    ],
+    [
+      'new, failed then a reprint running',
+      false,
+      ['gagal', 'jalan'],
+      'Kartunya lagi dicetak. Tunggu keluar, terus kasih ke tamu di Meja 9.',
+    ],
+    [
+      'new, printed then a reprint failed',
+      false,
+      ['keluar', 'gagal'],
+      'Kartunya udah nyetak. Kasih ke tamu di Meja 9.',
+    ],
+    ['new, no print known', false, [null], jalan],
+  ])('%s', (_, dariDaftar, cetak, teks) => {
+    expect(subKartuQr('Meja 9', dariDaftar, cetak)).toBe(teks);
+  });
+
   it.each([
-    ['https://pesan.velun.test/m/Q7MD2K', 'pesan.velun.test/m/Q7MD2K'],
-    ['http://pesan.test/x', 'pesan.test/x'],
-    ['pesan.test/x', 'pesan.test/x'],
-    ['ftp://pesan.test/x', 'ftp://pesan.test/x'],
-  ])('%s → %s', (url, teks) => {
-    expect(tanpaSkema(url)).toBe(teks);
+    [{ gagal: [], keluar: 1 }, 'keluar'],
+    [{ gagal: ['Printer kasir lagi dipakai.'], keluar: 0 }, 'gagal'],
+  ])('a print of %j: %s', (r, hasil) => {
+    expect(hasilCetakKartu(r)).toBe(hasil);
   });
 });

@@ -1,3 +1,4 @@
+import type { RingkasanCetak } from '../server/cetak';
 import type { OrderAktif } from '../server/order';
 import { waktuQr } from '../ui/detik';
 
@@ -24,7 +25,32 @@ export function teksTamu(o: Pick<OrderAktif, 'customer_name' | 'customer_phone'>
   return bagian.length ? bagian.join(' · ') : null;
 }
 
-/** The guest link as staff read it aloud: without a leading "https://" or "http://". */
-export function tanpaSkema(url: string): string {
-  return url.replace(/^https?:\/\//, '');
+/** Where a print of the QR card stands: running, a card came out, or none did. */
+export type CetakKartu = 'jalan' | 'keluar' | 'gagal';
+
+/** A finished print of the card: it came out only when nothing failed. */
+export function hasilCetakKartu(r: RingkasanCetak): 'keluar' | 'gagal' {
+  return r.gagal.length === 0 ? 'keluar' : 'gagal';
+}
+
+const URUTAN_CETAK = ['keluar', 'jalan', 'gagal'] as const;
+
+/**
+ * The QR card's subtitle. A card opened from a list tells that the session runs; a card of a
+ * new session tells of its printed card, from the prints so far: that one came out, else that
+ * one is running, else that none did; with no print known it tells that the session runs.
+ */
+export function subKartuQr(
+  namaTempat: string,
+  dariDaftar: boolean,
+  cetak: ReadonlyArray<CetakKartu | null>,
+): string {
+  const k = dariDaftar ? undefined : URUTAN_CETAK.find((x) => cetak.includes(x));
+  if (k === 'keluar') return `Kartunya udah nyetak. Kasih ke tamu di ${namaTempat}.`;
+  if (k === 'jalan')
+    return `Kartunya lagi dicetak. Tunggu keluar, terus kasih ke tamu di ${namaTempat}.`;
+  if (k === 'gagal') {
+    return `Kartunya gak nyetak. Sodorin layar ini ke tamu di ${namaTempat} buat discan.`;
+  }
+  return `Sesi QR di ${namaTempat} lagi jalan — tamunya belum kirim pesanan.`;
 }

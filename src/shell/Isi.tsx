@@ -20,7 +20,6 @@ import { pindahOrder, pindahSesiQr } from '../server/order';
 import {
   ambilMeta,
   bacaMetaOutlet,
-  type Area,
   type KodeAlasan,
   type Lantai,
   type Meja,
@@ -110,8 +109,6 @@ export function Isi() {
   // Reported by the floor plan; until it has loaded once there are no QR cards.
   const [sesiQr, setSesiQr] = useState<SesiQr[]>([]);
   const [petaMeja, setPetaMeja] = useState<ReadonlyMap<number, Meja>>(new Map());
-  // The areas, for the channel of a new order.
-  const [area, setArea] = useState<Area[]>([]);
   // The void reasons, for the void dialogs of the workspace.
   const [alasan, setAlasan] = useState<KodeAlasan[]>([]);
 
@@ -157,7 +154,6 @@ export function Isi() {
     // Right after a new session the card shows without the move option.
     bukaQr: (sesi, nama) => setKartuQr({ sesi, nama, bolehPindah: false }),
     naikkanSegar,
-    area,
   });
 
   const padaKeluar = useCallback(() => {
@@ -435,6 +431,7 @@ export function Isi() {
       <DialogQrSiap
         sesi={kartuQr?.sesi ?? null}
         namaTempat={kartuQr?.nama ?? ''}
+        cetakAwal={orderBaru.cetakKartu}
         onPindah={
           kartuQr?.bolehPindah
             ? () => {
@@ -591,7 +588,6 @@ export function Isi() {
                 orderAktif={poll.orderAktif}
                 onSegarkanOrder={() => poll.muatOrderAktif()}
                 onLantaiDimuat={lantaiDimuat}
-                onAreaDimuat={setArea}
                 onMejaDimuat={mejaDimuat}
                 onSesiQrDimuat={setSesiQr}
                 onShiftOutlet={shift.setAdaShiftOutlet}

@@ -1,13 +1,21 @@
-import { act, renderHook } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ID_SEED } from '../../backoffice/seed';
 import { PESAN_PUTUS } from '../server/klien';
-import type { Area, SesiQr } from '../server/sesi';
+import type { SesiQr } from '../server/sesi';
+import { aturLayar } from '../platform/ujiLayar';
 import { siapkanArmada } from '../server/ujiArmada';
 import type { Kabar } from '../ui/kabar';
 import type { BookingBaru, PilihanOrderBaru } from '../workspace';
+import { TuanOrderBaru } from './ujiOrderBaru';
 import { tungguSampai } from './ujiShell';
-import { kabarBooking, useOrderBaru } from './useOrderBaru';
+import {
+  kabarBooking,
+  kabarOrderJadi,
+  kabarQrJadi,
+  useOrderBaru,
+  type OrderBaruShell,
+} from './useOrderBaru';
 
 // The shell's side of the new-order dialog against the stand-in over loopback, with a virtual
 // printer behind every LAN printer of its seed.
@@ -17,16 +25,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const AREA: Area[] = [11, 13].map((id) => ({
-  id,
-  display_name: `Area ${id}`,
-  sort_order: id,
-  outlet_floor_id: 1,
-  area_kind: '',
-  pos_channel_bias: id === 13 ? 'bar' : 'all',
-}));
-
-function pasang({ shiftBuka = true, area = AREA } = {}) {
+function pasang({ shiftBuka = true } = {}) {
   const kabar: Kabar[] = [];
   const catat = { dibuka: [] as number[], qr: [] as [SesiQr, string][], segar: 0 };
   const h = renderHook(() =>
@@ -38,7 +37,6 @@ function pasang({ shiftBuka = true, area = AREA } = {}) {
       },
       bukaQr: (s, nama) => catat.qr.push([s, nama]),
       naikkanSegar: () => (catat.segar += 1),
-      area,
     }),
   );
   act(() => h.result.current.buka());
@@ -50,6 +48,7 @@ const pilihan = (lain: Partial<PilihanOrderBaru> = {}): PilihanOrderBaru => ({
   mejaIds: [],
   ruanganId: null,
   areaId: null,
+  channel: 'resto',
   namaTempat: '',
   covers: null,
   namaTamu: '',
@@ -58,10 +57,26 @@ const pilihan = (lain: Partial<PilihanOrderBaru> = {}): PilihanOrderBaru => ({
   ...lain,
 });
 
+const booking = (lain: Partial<BookingBaru> = {}): BookingBaru => ({
+  namaTamu: 'Bu Ratna',
+  hpTamu: '085711223344',
+  pelangganId: 505,
+  tamu: null,
+  tanggal: '2026-12-30',
+  jam: '19.00',
+  mejaIds: [],
+  ruanganId: 0,
+  menu: [],
+  uangMuka: 0,
+  caraBayar: 'tunai',
+  akunId: null,
+  ...lain,
+});
+
 /** The form fields of the last post to a path, in the order sent. */
 const isianTerakhir = (path: string) =>
   uji.bo.log.filter((l) => l.metode === 'POST' && l.path === path).at(-1)?.isian ?? null;
-const keadaan = (h: ReturnType<typeof pasang>['h']) => {
+const keadaan = (h: { result: { current: OrderBaruShell } }) => {
   const { tampil, sibuk, galat, jenisAwal } = h.result.current;
   return { tampil, sibuk, galat, jenisAwal };
 };
@@ -97,11 +112,10 @@ describe('opening an order', () => {
     expect(keadaan(h)).toEqual(tertutup);
   });
 
-  it.each<[string, Partial<PilihanOrderBaru>, Area[], [string, string][]]>([
+  it.each<[string, Partial<PilihanOrderBaru>, [string, string][]]>([
     [
       'a room',
       { ruanganId: 202, areaId: 11 },
-      AREA,
       [
         ['pos_channel', 'resto'],
         ['outlet_room_id', '202'],
@@ -109,8 +123,7 @@ describe('opening an order', () => {
     ],
     [
       'a bar table',
-      { mejaIds: [ID_SEED.mejaBar], areaId: 13 },
-      AREA,
+      { mejaIds: [ID_SEED.mejaBar], areaId: 13, channel: 'bar' },
       [
         ['pos_channel', 'bar'],
         ['outlet_table_id', String(ID_SEED.mejaBar)],
@@ -118,26 +131,15 @@ describe('opening an order', () => {
       ],
     ],
     [
-      'a bar table before the floor plan reported its areas',
-      { mejaIds: [ID_SEED.mejaBar], areaId: 13 },
-      [],
-      [
-        ['pos_channel', 'resto'],
-        ['outlet_table_id', String(ID_SEED.mejaBar)],
-        ['outlet_table_ids[0]', String(ID_SEED.mejaBar)],
-      ],
-    ],
-    [
       'take-away',
       { jenis: 'take_away', hpTamu: '0813' },
-      AREA,
       [
         ['pos_channel', 'resto'],
         ['customer_phone', '0813'],
       ],
     ],
-  ])('%s sends only its place and channel', async (_, lain, area, isian) => {
-    const { h, catat } = pasang({ area });
+  ])('%s sends only its place and channel', async (_, lain, isian) => {
+    const { h, catat } = pasang();
     await act(() => h.result.current.lanjut(pilihan(lain)));
     expect(isianTerakhir('/open')).toEqual(isian);
     expect(catat.dibuka).toEqual([uji.bo.keadaan.order.at(-1)!.id]);
@@ -210,6 +212,8 @@ describe('opening a QR session', () => {
     expect([catat.dibuka, catat.segar, kabar]).toEqual([[], 1, []]);
     expect(keadaan(h)).toEqual(tertutup);
 
+    expect(h.result.current.cetakKartu).toEqual({ idSesi: sesi.id, keadaan: 'keluar' });
+
     const job = uji.bo.keadaan.job.at(-1)!;
     const printer = uji.armada.printer.get(1)!;
     expect(printer.target).toBe(`${job.ip}:${job.port}`);
@@ -250,26 +254,57 @@ describe('opening a QR session', () => {
       },
     ]);
     expect(keadaan(h)).toEqual(tertutup);
+    expect(h.result.current.cetakKartu).toEqual({ idSesi: berikut, keadaan: 'gagal' });
+  });
+
+  it('the card shows while its print runs, told as running, and the call stays busy until it ends', async () => {
+    const berikut = uji.bo.keadaan.idBaru('sesiQr') + 1;
+    uji.bo.gangguan.push({ path: `/api/print/qr/${berikut}`, tunda: 300, kali: 1 });
+    const { h, catat } = pasang();
+    let jalan!: Promise<void>;
+    act(() => {
+      jalan = h.result.current.lanjut(pilihan({ jenis: 'self_order', mejaIds: [110] }));
+    });
+    await tungguSampai(() => expect(catat.qr).toHaveLength(1));
+    expect(h.result.current.cetakKartu).toEqual({ idSesi: berikut, keadaan: 'jalan' });
+    expect([h.result.current.tampil, h.result.current.sibuk]).toEqual([false, true]);
+    await act(() => jalan);
+    expect(h.result.current.cetakKartu).toEqual({ idSesi: berikut, keadaan: 'keluar' });
+    expect(h.result.current.sibuk).toBe(false);
+  });
+
+  it.each([
+    ['the re-read finds the code: its card shows and prints', false],
+    ['the re-read fails too: a notice says the code exists', true],
+  ])('a reply without its QR record is no failure: %s', async (_, bacaGagal) => {
+    uji.bo.gangguan.push({
+      path: '/pos/qr-session',
+      setelah: true,
+      badan: { json: { success: true } },
+      kali: 1,
+    });
+    if (bacaGagal) uji.bo.gangguan.push({ path: '/api/meta', putus: true, kali: 1 });
+    const { h, kabar, catat } = pasang();
+    await act(() =>
+      h.result.current.lanjut(
+        pilihan({ jenis: 'self_order', mejaIds: [110], areaId: 11, namaTempat: 'Meja 10' }),
+      ),
+    );
+    const sesi = uji.bo.keadaan.sesiQr.at(-1)!;
+    expect(sesi.mejaId).toBe(110);
+    const cetak = uji.bo.log.filter((l) => l.path === `/api/print/qr/${sesi.id}`);
+    if (bacaGagal) {
+      expect([catat.qr, cetak, kabar]).toEqual([[], [], [kabarQrJadi('Meja 10')]]);
+    } else {
+      expect(catat.qr).toEqual([[expect.objectContaining({ id: sesi.id }), 'Meja 10']]);
+      expect([cetak.length, kabar]).toEqual([1, []]);
+    }
+    expect(kabar.some((k) => k.judul === 'Gagal buka order')).toBe(false);
+    expect([keadaan(h), catat.segar]).toEqual([tertutup, 1]);
   });
 });
 
 describe('saving a booking', () => {
-  const booking = (lain: Partial<BookingBaru> = {}): BookingBaru => ({
-    namaTamu: 'Bu Ratna',
-    hpTamu: '085711223344',
-    pelangganId: 505,
-    tamu: null,
-    tanggal: '2026-12-30',
-    jam: '19.00',
-    mejaIds: [],
-    ruanganId: 0,
-    menu: [],
-    uangMuka: 0,
-    caraBayar: 'tunai',
-    akunId: null,
-    ...lain,
-  });
-
   it('saves the booking, its down payment and its pre-order, then tells after a short pause', async () => {
     const { h, kabar, catat } = pasang();
     act(() => h.result.current.buka('reservasi'));
@@ -369,4 +404,118 @@ describe('saving a booking', () => {
       /^TAPI uang mukanya gagal dicatat \(.+\)\. Lengkapin dari Velun Zuzo\.$/,
     );
   });
+});
+
+describe('a reply that lands after its dialog was closed', () => {
+  const TOLAK = 'Meja 7 sudah dibooking jam 19:00 (Ratna Dewi).';
+
+  it.each([
+    ['closed', false],
+    ['closed and opened again', true],
+  ])(
+    'a failed booking save, dialog %s: one “gagal” notice, and no dialog shows its error',
+    async (_, bukaLagi) => {
+      uji.bo.gangguan.push({
+        path: '/pos/reservations/save',
+        tunda: 200,
+        status: 422,
+        badan: { json: { success: false, message: TOLAK } },
+        kali: 1,
+      });
+      const { h, kabar } = pasang();
+      act(() => h.result.current.buka('reservasi'));
+      let jalan!: Promise<void>;
+      act(() => {
+        jalan = h.result.current.simpanBooking(booking());
+      });
+      act(() => h.result.current.tutup());
+      if (bukaLagi) act(() => h.result.current.buka('reservasi'));
+      await act(() => jalan);
+      expect(kabar).toEqual([
+        { ragam: 'gagal', judul: 'Booking Bu Ratna gak tersimpan', pesan: TOLAK },
+      ]);
+      expect(keadaan(h)).toEqual(
+        bukaLagi ? { tampil: true, sibuk: false, galat: null, jenisAwal: 'reservasi' } : tertutup,
+      );
+      act(() => h.result.current.buka());
+      expect(h.result.current.galat).toBeNull();
+    },
+  );
+
+  it('an error shown in one opening is gone in the next', async () => {
+    uji.bo.gangguan.push({ path: '/pos/reservations/save', putus: true, kali: 1 });
+    const { h } = pasang();
+    await act(() => h.result.current.simpanBooking(booking()));
+    expect(h.result.current.galat).toBe(PESAN_PUTUS);
+    act(() => h.result.current.buka('reservasi'));
+    expect(keadaan(h)).toEqual({ ...tertutup, tampil: true, jenisAwal: 'reservasi' });
+  });
+
+  it.each<[string, string, (h: { result: { current: OrderBaruShell } }) => Promise<void>, Kabar]>([
+    [
+      'a booking',
+      '/pos/reservations/save',
+      (h) => h.result.current.simpanBooking(booking()),
+      { ragam: 'sukses', judul: 'Booking Bu Ratna tersimpan' },
+    ],
+    [
+      'an order',
+      '/open',
+      (h) => h.result.current.lanjut(pilihan({ jenis: 'take_away' })),
+      kabarOrderJadi(''),
+    ],
+    [
+      'a QR session',
+      '/pos/qr-session',
+      (h) =>
+        h.result.current.lanjut(
+          pilihan({ jenis: 'self_order', mejaIds: [110], namaTempat: 'Meja 10' }),
+        ),
+      kabarQrJadi('Meja 10'),
+    ],
+  ])(
+    'a late success of %s leaves the dialog opened since as it is, and tells by a notice',
+    async (_, path, mulai, pesan) => {
+      uji.bo.gangguan.push({ path, tunda: 200, kali: 1 });
+      const { h, kabar, catat } = pasang();
+      let jalan!: Promise<void>;
+      act(() => {
+        jalan = mulai(h);
+      });
+      act(() => h.result.current.tutup());
+      act(() => h.result.current.buka('take_away'));
+      await act(() => jalan);
+      expect(keadaan(h)).toEqual({
+        tampil: true,
+        sibuk: false,
+        galat: null,
+        jenisAwal: 'take_away',
+      });
+      await tungguSampai(() => expect(kabar).toEqual([pesan]));
+      expect([catat.dibuka, catat.qr, catat.segar]).toEqual([[], [], 1]);
+      expect(uji.bo.log.some((l) => l.path.startsWith('/api/print/qr/'))).toBe(false);
+    },
+  );
+});
+
+describe('the dialog and the shell together, before any floor plan was seen', () => {
+  beforeEach(() => aturLayar(1280, 800));
+
+  it.each([
+    ['an order on a bar table', 'bar', 'Makan di Tempat', 'Bar 3', 'Pilih Menu', '/open'],
+    ['a QR session on a bar table', 'bar', 'Self Order', 'Bar 4', 'Buat QR', '/pos/qr-session'],
+    ['an order on a resto table', 'resto', 'Makan di Tempat', 'Meja 7', 'Pilih Menu', '/open'],
+  ])(
+    '%s opens as “%s”, from the areas the dialog loaded',
+    async (_, ch, jenis, tempat, utama, path) => {
+      render(<TuanOrderBaru />);
+      fireEvent.click(screen.getByText('buka'));
+      await tungguSampai(() => expect(screen.getByTestId('tempat-m107')).toBeTruthy());
+      fireEvent.click(screen.getByRole('button', { name: jenis }));
+      fireEvent.click(screen.getByRole('button', { name: tempat }));
+      fireEvent.click(screen.getByRole('button', { name: utama }));
+      await tungguSampai(() => expect(isianTerakhir(path)?.[0]).toEqual(['pos_channel', ch]));
+      await tungguSampai(() => expect(screen.queryByTestId('dialog-order-baru')).toBeNull());
+    },
+  );
 });

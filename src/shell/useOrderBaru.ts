@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { hasilCetakKartu, sesiQrDi, type CetakAwalQr } from '../floor';
 import { cetakKartuQr } from '../server/cetak';
 import { pesanGalat } from '../server/klien';
 import { bacaIdOrder, bacaSesiQrBaru, buatSesiQr, bukaOrder } from '../server/order';
@@ -8,8 +9,7 @@ import {
   simpanPreOrder,
   simpanReservasi,
 } from '../server/reservasi';
-import type { Area, SesiQr } from '../server/sesi';
-import { saluranArea } from '../server/tempat';
+import { ambilMeta, bacaMetaOutlet, type SesiQr } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
 import { rupiah } from '../ui/uang';
 import type { BookingBaru, JenisOrder, PilihanOrderBaru } from '../workspace';
@@ -24,8 +24,6 @@ export interface PilihanOrderBaruShell {
   /** Shows the QR card of a session just opened, without its move option. */
   bukaQr(sesi: SesiQr, namaTempat: string): void;
   naikkanSegar(): void;
-  /** The areas the floor plan reported: the channel of a new order comes from its area. */
-  area: ReadonlyArray<Area>;
 }
 
 export interface OrderBaruShell {
@@ -33,7 +31,9 @@ export interface OrderBaruShell {
   sibuk: boolean;
   galat: string | null;
   jenisAwal: JenisOrder;
-  /** Shows the dialog; the reservations page opens it on "reservasi". */
+  /** The print of the card of the QR session opened last, for its card. */
+  cetakKartu: CetakAwalQr | null;
+  /** Shows the dialog afresh, with no error; the reservations page opens it on "reservasi". */
   buka(jenis?: JenisOrder): void;
   /** Hides it, with no error and "dine_in" preselected for the next opening. */
   tutup(): void;
@@ -43,42 +43,60 @@ export interface OrderBaruShell {
 
 const JEDA_KABAR_BOOKING = 350;
 
-/** A failure list as a notice writes it: one line each, behind "· ". */
-
 /**
  * The shell's side of the new-order dialog: opening an order on tables, a room or as
  * take-away, opening a QR session and printing its card, and saving a booking with its down
  * payment and pre-order. One call runs at a time; the busy flag covers all of it.
+ *
+ * A call belongs to the opening of the dialog it started from. When that opening has ended
+ * (the dialog was closed, or closed and opened again) before the reply, the reply leaves the
+ * dialog alone and reaches the user as a notice instead.
  */
 export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
   const [tampil, setTampil] = useState(false);
   const [sibuk, setSibuk] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
   const [jenisAwal, setJenisAwal] = useState<JenisOrder>('dine_in');
+  const [cetakKartu, setCetakKartu] = useState<CetakAwalQr | null>(null);
   const jalan = useRef(false);
+  // Raised by every opening and every close.
+  const pembukaan = useRef(0);
   const pp = useRef(p);
   pp.current = p;
 
   const buka = useCallback((jenis: JenisOrder = 'dine_in') => {
+    pembukaan.current += 1;
+    setGalat(null);
     setJenisAwal(jenis);
     setTampil(true);
   }, []);
 
   const tutup = useCallback(() => {
+    pembukaan.current += 1;
     setTampil(false);
     setGalat(null);
     setJenisAwal('dine_in');
   }, []);
 
+  /** Runs one call for the opening shown now; `kini` tells whether it still is. */
+  const jalankan = useCallback(async (kerja: (kini: () => boolean) => Promise<void>) => {
+    if (jalan.current) return;
+    const ke = pembukaan.current;
+    jalan.current = true;
+    setSibuk(true);
+    try {
+      await kerja(() => ke === pembukaan.current);
+    } finally {
+      jalan.current = false;
+      setSibuk(false);
+    }
+  }, []);
+
   const lanjut = useCallback(
     async (pilihan: PilihanOrderBaru) => {
-      if (jalan.current) return;
-      const { kirimKabar, cekShift, area } = pp.current;
-      if (!cekShift()) return;
-      const channel = saluranArea(area.find((a) => a.id === pilihan.areaId));
-      jalan.current = true;
-      setSibuk(true);
-      try {
+      if (jalan.current || !pp.current.cekShift()) return;
+      await jalankan(async (kini) => {
+        const { kirimKabar } = pp.current;
         if (pilihan.jenis === 'self_order') {
           let sesi: SesiQr | null;
           try {
@@ -86,22 +104,27 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
               await buatSesiQr({
                 mejaId: pilihan.mejaIds[0] ?? null,
                 ruanganId: pilihan.ruanganId,
-                channel,
+                channel: pilihan.channel,
               }),
             );
           } catch (e) {
             kirimKabar(gagalBuka(e));
             return;
           }
-          // Without a session in the reply there is no card to show or print.
-          if (!sesi) {
-            kirimKabar(gagalBuka(null));
+          // The back office made the code but sent no record of it: read it back.
+          sesi ??= await sesiDiTempat(pilihan);
+          pp.current.naikkanSegar();
+          if (!sesi || !kini()) {
+            if (kini()) tutup();
+            kirimKabar(kabarQrJadi(pilihan.namaTempat));
             return;
           }
           tutup();
+          const id = sesi.id;
+          setCetakKartu({ idSesi: id, keadaan: 'jalan' });
           pp.current.bukaQr(sesi, pilihan.namaTempat);
-          pp.current.naikkanSegar();
-          const hasil = await cetakKartuQr(sesi.id);
+          const hasil = await cetakKartuQr(id);
+          setCetakKartu({ idSesi: id, keadaan: hasilCetakKartu(hasil) });
           if (hasil.gagal.length) {
             kirimKabar({
               ragam: 'gagal',
@@ -119,7 +142,7 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
             await bukaOrder({
               mejaIds: pilihan.mejaIds,
               ruanganId: pilihan.ruanganId,
-              channel,
+              channel: pilihan.channel,
               covers: pilihan.covers,
               namaTamu: pilihan.namaTamu,
               hpTamu: pilihan.hpTamu,
@@ -130,24 +153,23 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
           kirimKabar(gagalBuka(e));
           return;
         }
+        if (!kini()) {
+          pp.current.naikkanSegar();
+          kirimKabar(kabarOrderJadi(pilihan.namaTempat));
+          return;
+        }
         tutup();
         await pp.current.bukaNota(id);
         pp.current.naikkanSegar();
-      } finally {
-        jalan.current = false;
-        setSibuk(false);
-      }
+      });
     },
-    [tutup],
+    [jalankan, tutup],
   );
 
   const simpanBooking = useCallback(
-    async (b: BookingBaru) => {
-      if (jalan.current) return;
-      jalan.current = true;
-      setSibuk(true);
-      setGalat(null);
-      try {
+    (b: BookingBaru) =>
+      jalankan(async (kini) => {
+        setGalat(null);
         let id: number;
         try {
           id = bacaIdReservasi(
@@ -163,7 +185,14 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
             }),
           );
         } catch (e) {
-          setGalat(pesanGalat(e, 'Gagal simpan booking. Cek jaringan tablet.'));
+          if (kini()) setGalat(pesanGalat(e, 'Gagal simpan booking. Cek jaringan tablet.'));
+          else {
+            pp.current.kirimKabar({
+              ragam: 'gagal',
+              judul: `Booking ${b.namaTamu} gak tersimpan`,
+              pesan: pesanGalat(e, 'Cek jaringan tablet.'),
+            });
+          }
           return;
         }
         // The booking stands whatever follows; what failed is named for the back office.
@@ -187,23 +216,52 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
             masalah.push(`pesanan menunya gagal disimpan (${pesanGalat(e, 'jaringan')})`);
           }
         }
-        tutup();
+        if (kini()) tutup();
         pp.current.naikkanSegar();
         const kabar = kabarBooking(b, masalah);
         setTimeout(() => pp.current.kirimKabar(kabar), JEDA_KABAR_BOOKING);
-      } finally {
-        jalan.current = false;
-        setSibuk(false);
-      }
-    },
-    [tutup],
+      }),
+    [jalankan, tutup],
   );
 
-  return { tampil, sibuk, galat, jenisAwal, buka, tutup, lanjut, simpanBooking };
+  return { tampil, sibuk, galat, jenisAwal, cetakKartu, buka, tutup, lanjut, simpanBooking };
+}
+
+/** The running session on the place a self-order asked for, read afresh; null when none is. */
+async function sesiDiTempat(p: PilihanOrderBaru): Promise<SesiQr | null> {
+  const meja = p.mejaIds[0];
+  const ruangan = p.ruanganId;
+  if (meja === undefined && ruangan === null) return null;
+  try {
+    const { qr_sessions } = bacaMetaOutlet(await ambilMeta());
+    return meja !== undefined
+      ? sesiQrDi(qr_sessions, 'meja', meja)
+      : sesiQrDi(qr_sessions, 'ruangan', ruangan ?? 0);
+  } catch {
+    return null; // the notice then says where to find the code
+  }
 }
 
 function gagalBuka(e: unknown): Kabar {
   return { ragam: 'gagal', judul: 'Gagal buka order', pesan: pesanGalat(e, 'Coba lagi ya.') };
+}
+
+/** A QR session the back office made whose card this dialog will not show. */
+export function kabarQrJadi(namaTempat: string): Kabar {
+  return {
+    ragam: 'kabar',
+    judul: `QR ${namaTempat} udah jadi`,
+    pesan: 'QR-nya udah kebikin di server. Buka dari denah buat lihat atau cetak kartunya.',
+  };
+}
+
+/** An order the back office opened after its dialog was closed. */
+export function kabarOrderJadi(namaTempat: string): Kabar {
+  return {
+    ragam: 'kabar',
+    judul: `Order ${namaTempat || 'take away'} udah kebuka`,
+    pesan: 'Dialognya keburu ditutup. Buka ordernya dari daftar order.',
+  };
 }
 
 /** The notice of a saved booking: what came with it, or what still has to be done. */

@@ -81,15 +81,26 @@ describe('the option dialog', () => {
     ],
     ['no connection', { path: '/api/menu/1001/options', putus: true }, PESAN_PUTUS],
   ])(
-    'options that cannot be loaded (%s): the error, no groups, add without options',
+    'options that cannot be loaded (%s): the error, no groups, no add; “Coba lagi” loads them',
     async (_, g, teks) => {
-      bo.gangguan.push(g);
+      bo.gangguan.push({ ...g, kali: 1 });
       const { onTambah } = pasang(nasi);
       await dimuat();
       expect(screen.getByRole('alert').textContent).toBe(teks);
       expect(screen.queryByRole('radio')).toBeNull();
+      expect(tambah().disabled).toBe(true);
       fireEvent.click(tambah());
-      expect(onTambah).toHaveBeenCalledWith(nasi, []);
+      expect(onTambah).not.toHaveBeenCalled();
+
+      fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(tambah().disabled).toBe(true);
+      await waitFor(() => expect(opsi('Pedas')).toBeTruthy());
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(tambah().disabled).toBe(true);
+      fireEvent.click(opsi('Pedas'));
+      fireEvent.click(tambah());
+      expect(onTambah).toHaveBeenCalledWith(nasi, [13]);
+      expect(bo.log.filter((l) => l.path === '/api/menu/1001/options')).toHaveLength(2);
     },
   );
 

@@ -48,6 +48,8 @@ export function DialogOpsi({ menu, onBatal, onTambah }: PropDialogOpsi) {
   const { d, u } = useUkuran();
   const [isi, setIsi] = useState<Muatan>(AWAL);
   const [menuLalu, setMenuLalu] = useState<ItemMenu | null>(null);
+  // Raised by "Coba lagi": the groups load again.
+  const [muatKe, setMuatKe] = useState(0);
 
   if (menu !== menuLalu) {
     setMenuLalu(menu);
@@ -73,13 +75,18 @@ export function DialogOpsi({ menu, onBatal, onTambah }: PropDialogOpsi) {
     return () => {
       kini = false;
     };
-  }, [menu]);
+  }, [menu, muatKe]);
 
   useKembaliMenutup(menu !== null, onBatal);
   if (!menu) return null;
 
   const { ids, tambahan, lengkap } = hasilOpsi(isi.grup, isi.pilihan);
-  const bisa = !isi.memuat && lengkap;
+  // Without its groups an item could go in without a required pick: only loaded groups add.
+  const bisa = !isi.memuat && isi.galat === null && lengkap;
+  const cobaLagi = () => {
+    setIsi(AWAL);
+    setMuatKe((n) => n + 1);
+  };
   const ketuk = (g: GrupOpsi, id: number) =>
     setIsi((s) => ({ ...s, pilihan: pilih(s.pilihan, g, id) }));
 
@@ -108,9 +115,12 @@ export function DialogOpsi({ menu, onBatal, onTambah }: PropDialogOpsi) {
             {isi.memuat ? (
               <ActivityIndicator color={TR.utama} testID="opsi-memuat" />
             ) : isi.galat !== null ? (
-              <Text accessibilityRole="alert" style={[gayaBagian.teksGalat, rapat(d(13), 1.4)]}>
-                {isi.galat}
-              </Text>
+              <View style={[gaya.galat, { gap: d(10) }]}>
+                <Text accessibilityRole="alert" style={[gayaBagian.teksGalat, rapat(d(13), 1.4)]}>
+                  {isi.galat}
+                </Text>
+                <Tombol d={d} kecil ragam="garis" label="Coba lagi" onPress={cobaLagi} />
+              </View>
             ) : null}
             {isi.grup.map((g) => (
               <Grup key={g.id} d={d} g={g} pilihan={isi.pilihan} onKetuk={ketuk} />
@@ -213,6 +223,7 @@ function Grup({
 
 const gaya = StyleSheet.create({
   kartu: { maxHeight: '92%', backgroundColor: TR.kartu, overflow: 'hidden' },
+  galat: { alignItems: 'flex-start' },
   namaGrup: { fontFamily: F.ekstra, color: TR.teks },
   cip: { backgroundColor: W.alasKotak },
   cipWajib: { backgroundColor: W.alasGalat },

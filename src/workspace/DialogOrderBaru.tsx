@@ -218,7 +218,7 @@ export function DialogOrderBaru({
   const lanjut = () => {
     if (mati) return;
     if (jenis === 'reservasi') onSimpanBooking?.(buatBooking(bk, tamuIni, pilih, akun));
-    else onLanjut(buatPilihan(jenis, pilih, data.meja, data.ruangan, tamuIni));
+    else onLanjut(buatPilihan(jenis, pilih, data, tamuIni));
   };
   const labelUtama = sibuk
     ? 'Sebentar…'

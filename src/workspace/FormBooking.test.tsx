@@ -4,7 +4,7 @@ import { aturLayar } from '../platform/ujiLayar';
 import { login } from '../server/sesi';
 import { siapkanBackOffice } from '../server/ujiBackOffice';
 import { tungguSampai } from '../shell/ujiShell';
-import { useOrderBaru } from '../shell/useOrderBaru';
+import { TuanOrderBaru } from '../shell/ujiOrderBaru';
 import type { BookingBaru } from './aturanOrderBaru';
 import { DialogOrderBaru, type PropDialogOrderBaru } from './DialogOrderBaru';
 
@@ -294,34 +294,8 @@ describe('booked places and the chosen time', () => {
 });
 
 describe('the booking saved through the shell', () => {
-  function Tuan() {
-    const ob = useOrderBaru({
-      kirimKabar: () => undefined,
-      cekShift: () => true,
-      bukaNota: () => undefined,
-      bukaQr: () => undefined,
-      naikkanSegar: () => undefined,
-      area: [],
-    });
-    return (
-      <>
-        <button onClick={() => ob.buka('reservasi')}>buka</button>
-        <DialogOrderBaru
-          tampil={ob.tampil}
-          orderAktif={[]}
-          sibuk={ob.sibuk}
-          galat={ob.galat}
-          jenisAwal={ob.jenisAwal}
-          onTutup={ob.tutup}
-          onLanjut={(p) => void ob.lanjut(p)}
-          onSimpanBooking={(b) => void ob.simpanBooking(b)}
-        />
-      </>
-    );
-  }
-
   it('lands in the stand-in with its table, time and down payment, and the dialog closes', async () => {
-    render(<Tuan />);
+    render(<TuanOrderBaru jenis="reservasi" />);
     fireEvent.click(screen.getByText('buka'));
     await dimuat();
     isi('Nama tamu', 'Bu Ratna');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { meja, ruangan } from '../floor/ujiDenah';
+import type { Area } from '../server/sesi';
 import {
   bacaTamu,
   bolehLanjut,
@@ -118,14 +119,24 @@ describe('the covers field', () => {
 describe('the choice handed on', () => {
   const m = [meja(1, { outlet_area_id: 13 }), meja(2, { outlet_area_id: 11 })];
   const r = [ruangan(21, { outlet_area_id: 22 })];
+  const area: Area[] = [11, 13, 22].map((id) => ({
+    id,
+    display_name: `Area ${id}`,
+    sort_order: id,
+    outlet_floor_id: 1,
+    area_kind: '',
+    pos_channel_bias: id === 11 ? 'all' : 'bar',
+  }));
+  const data = { meja: m, ruangan: r, area };
   const tamu = { nama: '  Budi ', hp: ' 0812 ', tamu: 3, pelangganId: 501 };
 
-  it('dine-in on two tables: tap order, the main table’s area and label, trimmed guest', () => {
-    expect(buatPilihan('dine_in', { pilihMeja: [1, 2], pilihRuangan: null }, m, r, tamu)).toEqual({
+  it('dine-in on two tables: tap order, the main table’s area and channel, label, trimmed guest', () => {
+    expect(buatPilihan('dine_in', { pilihMeja: [1, 2], pilihRuangan: null }, data, tamu)).toEqual({
       jenis: 'dine_in',
       mejaIds: [1, 2],
       ruanganId: null,
       areaId: 13,
+      channel: 'bar',
       namaTempat: 'Meja 1',
       covers: 3,
       namaTamu: 'Budi',
@@ -134,21 +145,36 @@ describe('the choice handed on', () => {
     });
   });
 
+  it.each<[string, PilihanTempat, ReadonlyArray<Area>, 'resto' | 'bar']>([
+    ['a main table in a resto area', { pilihMeja: [2, 1], pilihRuangan: null }, area, 'resto'],
+    ['a main table in a bar area', { pilihMeja: [1, 2], pilihRuangan: null }, area, 'bar'],
+    ['a room in a bar area', { pilihMeja: [], pilihRuangan: 21 }, area, 'bar'],
+    [
+      'a bar table while the areas are not loaded',
+      { pilihMeja: [1], pilihRuangan: null },
+      [],
+      'resto',
+    ],
+  ])('%s opens as %s', (_, p, daftar, channel) => {
+    expect(buatPilihan('self_order', p, { ...data, area: daftar }, tamu).channel).toBe(channel);
+  });
+
   it('a room gives its own area and label; take-away drops every place still held', () => {
     const ruang = { pilihMeja: [], pilihRuangan: 21 };
-    expect(buatPilihan('self_order', ruang, m, r, tamu)).toMatchObject({
+    expect(buatPilihan('self_order', ruang, data, tamu)).toMatchObject({
       mejaIds: [],
       ruanganId: 21,
       areaId: 22,
       namaTempat: 'VIP 21',
     });
     expect(
-      buatPilihan('take_away', { pilihMeja: [1], pilihRuangan: null }, m, r, tamu),
+      buatPilihan('take_away', { pilihMeja: [1], pilihRuangan: null }, data, tamu),
     ).toMatchObject({
       jenis: 'take_away',
       mejaIds: [],
       ruanganId: null,
       areaId: null,
+      channel: 'resto',
       namaTempat: '',
     });
   });

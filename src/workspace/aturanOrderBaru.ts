@@ -1,4 +1,5 @@
-import type { Meja, Ruangan } from '../server/sesi';
+import type { Area, Meja, Ruangan } from '../server/sesi';
+import { saluranArea } from '../server/tempat';
 import type { Varian } from '../ui/tema';
 
 // The new-order dialog's rules, free of React: the kinds on offer, what a tap on a place
@@ -13,6 +14,8 @@ export interface PilihanOrderBaru {
   mejaIds: number[];
   ruanganId: number | null;
   areaId: number | null;
+  /** From the area among those the dialog loaded: "bar" for a bar area, else "resto". */
+  channel: 'resto' | 'bar';
   namaTempat: string;
   covers: number | null;
   namaTamu: string;
@@ -96,8 +99,7 @@ export interface Tamu {
 export function buatPilihan(
   jenis: PilihanOrderBaru['jenis'],
   p: PilihanTempat,
-  meja: ReadonlyArray<Meja>,
-  ruangan: ReadonlyArray<Ruangan>,
+  data: { meja: ReadonlyArray<Meja>; ruangan: ReadonlyArray<Ruangan>; area: ReadonlyArray<Area> },
   t: Tamu,
 ): PilihanOrderBaru {
   const tamu = {
@@ -107,15 +109,19 @@ export function buatPilihan(
     pelangganId: t.pelangganId,
   };
   if (jenis === 'take_away') {
-    return { jenis, mejaIds: [], ruanganId: null, areaId: null, namaTempat: '', ...tamu };
+    const tanpaTempat = { mejaIds: [], ruanganId: null, areaId: null, namaTempat: '' };
+    return { jenis, ...tanpaTempat, channel: 'resto', ...tamu };
   }
-  const utama = meja.find((m) => m.id === p.pilihMeja[0]);
-  const room = p.pilihRuangan === null ? undefined : ruangan.find((r) => r.id === p.pilihRuangan);
+  const utama = data.meja.find((m) => m.id === p.pilihMeja[0]);
+  const room =
+    p.pilihRuangan === null ? undefined : data.ruangan.find((r) => r.id === p.pilihRuangan);
+  const areaId = utama?.outlet_area_id ?? room?.outlet_area_id ?? null;
   return {
     jenis,
     mejaIds: [...p.pilihMeja],
     ruanganId: p.pilihRuangan,
-    areaId: utama?.outlet_area_id ?? room?.outlet_area_id ?? null,
+    areaId,
+    channel: saluranArea(data.area.find((a) => a.id === areaId)),
     namaTempat: room?.label ?? utama?.label ?? '',
     ...tamu,
   };
