@@ -58,4 +58,10 @@ describe('the two bases', () => {
       'covers',
     ]);
   });
+
+  it('answers a path it cannot decode with 400 and serves the next request', async () => {
+    const r = await fetch(`${p.url}/cabang/pos/api/menu/%E0%A4%A/options`);
+    expect(r.status).toBe(400);
+    expect((await p.k.get('/api/meta')).status).toBe(200);
+  });
 });

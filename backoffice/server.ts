@@ -1,3 +1,4 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { buatJam, type Jam } from './jam';
@@ -85,6 +86,11 @@ export interface OpsiBackOffice {
   awalanApi?: string;
   /** Control routes exist only for tests and the demo. */
   kontrol?: boolean;
+  /**
+   * What an HTTP caller of a control route sends in `KEPALA_KONTROL`; made anew for every
+   * stand-in when not given. In-process callers use the stand-in's object instead.
+   */
+  rahasiaKontrol?: string;
   /** Hand out a new security token with every accepted post. */
   putarCsrf?: boolean;
   /** A fixed clock to start from; real time when absent. */
@@ -111,6 +117,9 @@ export interface BackOffice {
   ): Promise<{ url: string; server: Server; tutup(): Promise<void> }>;
 }
 
+/** The header that carries the control secret. */
+export const KEPALA_KONTROL = 'x-velun-kontrol';
+
 const HTML_403 =
   '<!doctype html><html><body><h1>403 Forbidden</h1><p>The action you requested is not allowed.</p></body></html>';
 
@@ -134,11 +143,40 @@ function badanGangguan(b: BadanGangguan): Balasan {
   return { teks: b.teks, jenis: 'text/plain' };
 }
 
+function samaRahasia(dikirim: string | string[] | undefined, rahasia: string): boolean {
+  if (typeof dikirim !== 'string') return false;
+  const a = Buffer.from(dikirim);
+  const b = Buffer.from(rahasia);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * Why a control request is refused, or null: it must carry the secret, come from no page or
+ * from a page of the very origin it was sent to, and send its body as JSON. A page of another
+ * origin can send none of these (the header makes its request one the browser checks first).
+ */
+function tolakKontrol(req: IncomingMessage, rahasia: string): Balasan | null {
+  if (!samaRahasia(req.headers[KEPALA_KONTROL], rahasia)) {
+    return tolak('Rute kontrol butuh rahasianya.', 403);
+  }
+  const asal = req.headers.origin;
+  if (asal !== undefined && asal !== `http://${req.headers.host ?? ''}`) {
+    return tolak('Rute kontrol gak menerima permintaan dari asal lain.', 403);
+  }
+  const jenis = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  const adaBadan = req.method === 'POST' || Number(req.headers['content-length'] ?? 0) > 0;
+  if (adaBadan && jenis !== 'application/json') {
+    return tolak('Badan rute kontrol harus application/json.', 415);
+  }
+  return null;
+}
+
 export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
   const seed = opsiMasuk.seed ?? SEED;
   const opsi = {
     awalanApi: (opsiMasuk.awalanApi ?? '/pos').replace(/\/+$/, ''),
     kontrol: opsiMasuk.kontrol ?? false,
+    rahasiaKontrol: opsiMasuk.rahasiaKontrol ?? randomBytes(32).toString('hex'),
     putarCsrf: opsiMasuk.putarCsrf ?? true,
   };
   const rute = [...RUTE, ...(opsi.kontrol ? RUTE_KONTROL : [])].map(siapkan);
@@ -195,6 +233,18 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
     async tangani(req, res) {
       const url = new URL(req.url ?? '/', 'http://stand-in');
       const metode = req.method ?? 'GET';
+      if (opsi.kontrol && url.pathname.startsWith('/__kontrol/')) {
+        const ditolak = tolakKontrol(req, opsi.rahasiaKontrol);
+        if (ditolak) {
+          req.resume();
+          res.writeHead(ditolak.status ?? 403, {
+            'Content-Type': 'application/json; charset=utf-8',
+            'Cache-Control': 'no-store',
+          });
+          res.end(JSON.stringify(ditolak.json));
+          return;
+        }
+      }
       const mentah = metode === 'POST' || metode === 'DELETE' ? await bacaBadan(req) : '';
       const ketemu = cari(metode, url.pathname);
       const kontrol = ketemu?.r.kontrol === true;
@@ -337,7 +387,11 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
     },
     async dengar(port = 0, host = '127.0.0.1') {
       const server = createServer((req, res) => {
-        void bo.tangani(req, res);
+        // A request the stand-in cannot read is answered, never left to end the process.
+        bo.tangani(req, res).catch(() => {
+          if (!res.headersSent) res.writeHead(400);
+          res.end();
+        });
       });
       tahanSambungan(server);
       await new Promise<void>((r) => server.listen(port, host, r));

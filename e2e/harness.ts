@@ -104,6 +104,10 @@ export async function halamanBaru(browser: Browser, lebar = 1280, tinggi = 800):
   if (jamHost) await ctx.clock.install({ time: jamHost.sekarang() });
   const page = await ctx.newPage();
   page.on('pageerror', (e) => console.error('[halaman]', e.message));
+  // What the page's content policy blocks shows in the run, whichever walk met it.
+  page.on('console', (m) => {
+    if (/Content Security Policy/.test(m.text())) console.error('[kebijakan]', m.text());
+  });
   return page;
 }
 

@@ -61,10 +61,66 @@ const JENIS: Record<string, string> = {
 /** The page's configuration block, safe to sit inside a script element. */
 export function sisipkanKonfigurasi(html: string, konfigurasi: Record<string, unknown>): string {
   const isi = JSON.stringify(konfigurasi).replace(/</g, '\\u003c');
+  // A function, not a string: `$&` and its kind in a value must stay as they are.
   return html.replace(
     /<script id="konfigurasi-velun" type="application\/json">[^<]*<\/script>/,
-    `<script id="konfigurasi-velun" type="application/json">${isi}</script>`,
+    () => `<script id="konfigurasi-velun" type="application/json">${isi}</script>`,
   );
+}
+
+/** The host's own names, each with its port: only requests naming one of them are answered. */
+function namaSendiri(alamat: string, port: number): Set<string> {
+  return new Set([alamat, '127.0.0.1', 'localhost'].map((n) => `${n}:${port}`));
+}
+
+/** The path a request asks for, or null when its target cannot be read or decoded. */
+export function jalurPermintaan(target: string | undefined): string | null {
+  try {
+    const path = new URL(target ?? '/', 'http://host').pathname;
+    decodeURIComponent(path);
+    return path;
+  } catch {
+    return null;
+  }
+}
+
+/** The origin of a back-office base, as a policy source; null when it is not a plain origin. */
+function asalSumber(base: string | undefined): string | null {
+  if (!base) return null;
+  try {
+    const asal = new URL(base).origin;
+    return /^https?:\/\/[a-z0-9.:[\]-]+$/i.test(asal) ? asal : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The pages' content policy: code, styles, fonts and sounds from the host itself; calls to
+ * the host, the back office and the device bridge; menu pictures also over https; never
+ * framed. Styles allow inline rules, which react-native-web writes at run time.
+ */
+export function kebijakanKonten(apiBase: string | undefined, urlJembatan: string): string {
+  const bo = asalSumber(apiBase) ?? '';
+  const sumber = (...s: string[]) => s.filter(Boolean).join(' ');
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${sumber("'self'", bo, 'https:', 'data:', 'blob:')}`,
+    "font-src 'self'",
+    "media-src 'self'",
+    `connect-src ${sumber("'self'", bo, urlJembatan)}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Headers every answer of the host carries, whoever writes the rest of it. */
+function pasangKepalaUmum(res: ServerResponse): void {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.setHeader('Referrer-Policy', 'no-referrer');
 }
 
 /** The variant served at a page path: "/pramusaji/" is the waiter's app, the rest the cashier's. */
@@ -95,12 +151,23 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
   );
   const bo = buatBackOffice({ kontrol: true, seed: armada.seed, jalanDari: opsi.jamMulai });
   const token = randomBytes(32).toString('hex');
-  // Filled in once the port is known: the host's own names, and the bridge's address.
-  const namaSendiri = new Set<string>();
+  // Filled in once the port is known: the host's own names, the bridge's address, the policy.
+  let nama = new Set<string>();
   let urlJembatan = '';
+  let kebijakan = '';
 
   async function layani(req: IncomingMessage, res: ServerResponse) {
-    const path = new URL(req.url ?? '/', 'http://host').pathname;
+    pasangKepalaUmum(res);
+    // A foreign name that resolves here (DNS rebinding) gets nothing, the back office included.
+    if (!nama.has(req.headers.host ?? '')) {
+      res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Nama host tidak dikenal.');
+      return;
+    }
+    const path = jalurPermintaan(req.url);
+    if (path === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Permintaan tidak terbaca.');
+      return;
+    }
     if (bo.milik(path)) return bo.tangani(req, res);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -110,12 +177,12 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
     if (varian) {
       const konfigurasi: Record<string, unknown> = { variant: varian };
       if (opsi.apiBase) konfigurasi.apiBase = opsi.apiBase;
-      // The bridge's token goes only to a page asked for by one of the host's own names,
-      // so a page on a foreign name that resolves here (DNS rebinding) never learns it.
-      if (namaSendiri.has(req.headers.host ?? '')) {
-        konfigurasi.jembatan = { url: urlJembatan, token };
-      }
-      res.writeHead(200, { 'Content-Type': JENIS['.html'], 'Cache-Control': 'no-store' });
+      konfigurasi.jembatan = { url: urlJembatan, token };
+      res.writeHead(200, {
+        'Content-Type': JENIS['.html'],
+        'Cache-Control': 'no-store',
+        'Content-Security-Policy': kebijakan,
+      });
       res.end(sisipkanKonfigurasi(indeks, konfigurasi));
       return;
     }
@@ -149,13 +216,12 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
   const alamatHost = opsi.host ?? '127.0.0.1';
   await new Promise<void>((r) => server.listen(opsi.port ?? 0, alamatHost, r));
   const { port } = server.address() as AddressInfo;
-  for (const nama of new Set([alamatHost, '127.0.0.1', 'localhost'])) {
-    namaSendiri.add(`${nama}:${port}`);
-  }
+  nama = namaSendiri(alamatHost, port);
   urlJembatan = `ws://${alamatHost}:${port}${JALUR_JEMBATAN}`;
+  kebijakan = kebijakanKonten(opsi.apiBase, urlJembatan);
   const jembatan = pasangJembatan(server, {
     token,
-    asalBoleh: new Set([...namaSendiri].map((n) => `http://${n}`)),
+    asalBoleh: new Set([...nama].map((n) => `http://${n}`)),
     bolehTuju: opsi.bolehTuju,
   });
   return {

@@ -71,11 +71,6 @@ describe('device bridge', () => {
     });
   });
 
-  it('keeps the token from a page asked for by a foreign name', async () => {
-    const { port } = new URL(host.url);
-    await expect(halaman(`rebind.example:${port}`)).resolves.not.toHaveProperty('jembatan');
-  });
-
   it('carries a job byte for byte to a virtual printer and its answer back', async () => {
     const printer = host.printer.get(2)!;
     const sebelum = printer.job.length;

@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
+import { KEPALA_KONTROL } from '../backoffice/server';
 import { mulaiHost } from './host';
 
 const { values } = parseArgs({
@@ -31,6 +32,8 @@ console.log(`Velun POS jalan:`);
 console.log(`  Kasir      ${host.url}/`);
 console.log(`  Pramusaji  ${host.url}/pramusaji/`);
 console.log(`  Back office tiruan di ${host.url}/pos (akun demo ada di README)`);
+console.log(`  Rute kontrolnya (${host.url}/__kontrol/…) butuh header:`);
+console.log(`    ${KEPALA_KONTROL}: ${host.bo.opsi.rahasiaKontrol}`);
 console.log(`Printer tiruan (yang diterima tiap printer ditulis ke ${folderRun}):`);
 for (const p of host.bo.keadaan.printer) {
   console.log(`  ${p.name.padEnd(12)} ${p.conn.toUpperCase()} ${p.target}`);

@@ -8,8 +8,8 @@ import {
   type BarisTamu,
 } from '../kait';
 import type { BarisBayarMasuk } from '../model/bayar';
-import type { Gangguan } from '../server';
-import { terbitkanApk } from './pembaruan';
+import type { CatatanPermintaan, Gangguan } from '../server';
+import { terbitkanApk, UKURAN_PAKET_MAKS } from './pembaruan';
 
 interface Perintah {
   sekarang?: string | null;
@@ -29,6 +29,14 @@ function orderId(k: Konteks): number {
   return typeof id === 'number' ? id : gagal('orderId wajib diisi.', 400);
 }
 
+/** Form fields the log served over HTTP never shows: passwords, PINs, device tokens. */
+const ISIAN_RAHASIA = /password|(^|_)pin$|token/i;
+
+/** A logged request as the log route shows it, secrets masked; the log itself keeps them. */
+export function catatanTersamar(c: CatatanPermintaan): CatatanPermintaan {
+  return { ...c, isian: c.isian.map(([n, v]) => [n, ISIAN_RAHASIA.test(n) ? '***' : v]) };
+}
+
 const kontrol = (metode: Rute['metode'], pola: string, penangan: Rute['penangan']): Rute => ({
   metode,
   basis: 'ORIGIN',
@@ -44,7 +52,7 @@ export const RUTE_KONTROL: Rute[] = [
     k.bo.reset(j.sekarang ?? undefined);
     return ok({ sekarang: k.bo.jam.sekarang().toISOString() });
   }),
-  kontrol('GET', 'log', (k) => ok({ log: k.bo.log })),
+  kontrol('GET', 'log', (k) => ok({ log: k.bo.log.map(catatanTersamar) })),
   kontrol('DELETE', 'log', (k) => {
     k.bo.log.length = 0;
     return ok();
@@ -63,6 +71,10 @@ export const RUTE_KONTROL: Rute[] = [
     const j = (k.json ?? {}) as Parameters<typeof terbitkanApk>[1];
     if (typeof j.version_code !== 'number' || typeof j.version !== 'string') {
       return tolak('rilis-apk butuh version_code dan version.', 400);
+    }
+    const u = j.ukuran;
+    if (u !== undefined && !(Number.isInteger(u) && u >= 0 && u <= UKURAN_PAKET_MAKS)) {
+      return tolak(`ukuran paket harus bilangan bulat 0 sampai ${UKURAN_PAKET_MAKS}.`, 400);
     }
     const r = terbitkanApk(k.bo.keadaan, j);
     return ok({ ukuran: r.isi.length });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { pakaiPanggung } from '../uji/klien';
+import { UKURAN_PAKET_MAKS } from './pembaruan';
 
 const p = pakaiPanggung();
 
@@ -52,6 +53,15 @@ describe('the app package update routes', () => {
     expect([...isi.slice(0, 2)]).toEqual([0x50, 0x4b]);
     expect(createHash('sha256').update(isi).digest('hex')).toBe(r.sha256);
   });
+
+  it.each([UKURAN_PAKET_MAKS + 1, -1, 1.5, '5000'])(
+    'publishes no package of size %j',
+    async (ukuran) => {
+      const r = await p.k.kontrol('rilis-apk', { version_code: 8, version: '0.5.0', ukuran });
+      expect(r.status).toBe(400);
+      expect((await versi('kasir')).json.ada).toBe(false);
+    },
+  );
 
   it('answers 404 for a build that is not the published one', async () => {
     await p.k.kontrol('rilis-apk', { version_code: 7, version: '0.4.1' });

@@ -5,6 +5,9 @@ import type { Keadaan, RilisApk } from '../keadaan';
 /** The published package of a variant: exactly "pramusaji", else the cashier's. */
 const varianDari = (v: string | null | undefined) => (v === 'pramusaji' ? 'pramusaji' : 'kasir');
 
+/** The largest package the stand-in publishes: a real app package stays well below it. */
+export const UKURAN_PAKET_MAKS = 64 * 1024 * 1024;
+
 /** Bytes that look like a package (a zip header) of the asked size; the same size, the same bytes. */
 export function isiPaket(ukuran: number, kode: number): Uint8Array {
   const isi = new Uint8Array(Math.max(4, ukuran));

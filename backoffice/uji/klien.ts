@@ -2,7 +2,7 @@
 // It is written here on purpose and shares nothing with the app's client.
 import { CookieJar } from 'tough-cookie';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { buatBackOffice, type BackOffice, type OpsiBackOffice } from '../server';
+import { buatBackOffice, KEPALA_KONTROL, type BackOffice, type OpsiBackOffice } from '../server';
 
 export interface Balas<T = Record<string, unknown>> {
   status: number;
@@ -23,7 +23,8 @@ export interface KlienUji {
   masuk(username: string, password: string): Promise<Balas>;
 }
 
-export function buatKlien(url: string, awalanApi: string): KlienUji {
+/** `rahasiaKontrol`: the stand-in's control secret, which `kontrol` sends. */
+export function buatKlien(url: string, awalanApi: string, rahasiaKontrol = ''): KlienUji {
   const toples = new CookieJar();
   let token: string | null = null;
 
@@ -71,7 +72,7 @@ export function buatKlien(url: string, awalanApi: string): KlienUji {
     kontrol: (pola, json) =>
       kirim(`${url}/__kontrol/${pola}`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', [KEPALA_KONTROL]: rahasiaKontrol },
         body: JSON.stringify(json ?? {}),
       }),
     masuk: (username, password) =>
@@ -101,7 +102,7 @@ export function pakaiPanggung(opsi: OpsiBackOffice = {}): Panggung {
     const jalan = await p.bo.dengar();
     p.url = jalan.url;
     tutup = jalan.tutup;
-    p.baru = () => buatKlien(p.url, p.bo.opsi.awalanApi);
+    p.baru = () => buatKlien(p.url, p.bo.opsi.awalanApi, p.bo.opsi.rahasiaKontrol);
   });
   afterAll(() => tutup());
   beforeEach(() => {

@@ -195,13 +195,30 @@ export function bacaHasilSegerkan(v: unknown): HasilSegerkan {
   return { dibuka: angka(r.dibuka), distop: angka(r.distop) };
 }
 
+/** Characters that could end a CSS `url("…")` the picture address is drawn in. */
+const PEMECAH_CSS = /["'()\\\s]/g;
+
 /**
- * Where a menu picture is drawn from: a full web address as it stands, any other path
- * under ORIGIN; null when there is no picture.
+ * Where a menu picture is drawn from: a full address over https or on the back office's own
+ * origin, or a path under ORIGIN; null when there is no picture or it may not be loaded (plain
+ * http elsewhere, `data:`, `javascript:`). The address comes back percent-encoded, so it stays
+ * one address wherever it is written.
  */
 export function alamatGambar(image_url: unknown): string | null {
   const t = teks(image_url).trim();
   if (t === '') return null;
-  if (/^https?:/i.test(t)) return t;
-  return `${ORIGIN}${t.startsWith('/') ? '' : '/'}${t}`;
+  const mutlak = /^[a-z][a-z0-9+.-]*:/i.test(t);
+  let u: URL;
+  let asalServer: string;
+  try {
+    u = new URL(mutlak ? t : `${ORIGIN}${t.startsWith('/') ? '' : '/'}${t}`);
+    asalServer = new URL(ORIGIN).origin;
+  } catch {
+    return null;
+  }
+  if (u.protocol !== 'https:' && u.origin !== asalServer) return null;
+  return u.href.replace(
+    PEMECAH_CSS,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+  );
 }

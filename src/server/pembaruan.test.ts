@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { pasangPlatform, platform } from '../platform';
 import type { buatAktivitasPalsu } from '../platform/aktivitas/fake';
 import type { buatBerkasPalsu } from '../platform/berkas/fake';
+import { PAKET, pakaiServerUnduhan } from '../platform/berkas/ujiUnduhan';
+import { buatBerkasWeb } from '../platform/berkas/web';
 import { buatHttpPalsu } from '../platform/http/fake';
 import { mulaiKlien } from './klien';
 import {
@@ -228,4 +230,35 @@ describe('the update question against the stand-in', () => {
       await tutup();
     }
   });
+});
+
+describe('the download over the network', () => {
+  const server = pakaiServerUnduhan();
+  const JALUR_WEB = 'memori://cache/velun-update-5.apk';
+  const SIDIK_PAKET = createHash('sha256').update(PAKET).digest('hex');
+
+  it.each([
+    [
+      'a redirect to plain http elsewhere',
+      '/ke-luar',
+      SIDIK_PAKET,
+      'Alamat unduhan pembaruannya gak aman (bukan https). Kabarin admin.',
+    ],
+    [
+      'a package whose digest differs',
+      '/ke/1',
+      'ab'.repeat(32),
+      'Isi unduhannya gak cocok sama sidik dari server. Coba unduh lagi.',
+    ],
+  ])(
+    'refuses %s, leaves no file and never starts the installer',
+    async (_n, path, sidik, pesan) => {
+      const web = buatBerkasWeb();
+      pasangPlatform({ berkas: web });
+      const info = { ...INFO, url: `${server.asal()}${path}`, ukuran: PAKET.length, sha256: sidik };
+      await expect(unduhDanPasang(info)).rejects.toThrow(pesan);
+      expect(await web.info(JALUR_WEB)).toEqual({ ada: false, ukuran: 0 });
+      expect(aktivitas().dimulai).toEqual([]);
+    },
+  );
 });

@@ -85,9 +85,20 @@ async function unduhLaluPasang(info: InfoPembaruan, onProgres: (fraksi: number) 
   const jalur = `${berkas.folderCache}velun-update-${info.kode}.apk`;
   // Each download starts afresh; a file that cannot be removed is simply written over.
   await berkas.hapus(jalur).catch(() => undefined);
-  await berkas.unduh(url, jalur, (ditulis, total) => {
-    if (total > 0) onProgres(ditulis / total);
-  });
+  try {
+    // Every address a redirect leads to must pass the same rule as the first.
+    await berkas.unduh(
+      url,
+      jalur,
+      (ditulis, total) => {
+        if (total > 0) onProgres(ditulis / total);
+      },
+      alamatUnduhan,
+    );
+  } catch (e) {
+    await berkas.hapus(jalur).catch(() => undefined);
+    throw e;
+  }
   const file = await berkas.info(jalur);
   if (!file.ada) throw new Error(PESAN_UNDUH_GAGAL);
   await periksaUnduhan(info, jalur, file.ukuran);

@@ -459,13 +459,36 @@ describe('menu readers', () => {
     expect(ORIGIN).not.toMatch(/\/kasir$/);
   });
 
+  // "{O}" is the back office's origin, the only place plain http is allowed.
+  const alamatDi = (a: string | null) => a && a.replace('{O}', new URL(ORIGIN).origin);
   it.each([
     ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
-    ['HTTP://cdn.example.com/a.jpg', 'HTTP://cdn.example.com/a.jpg'],
+    ['HTTPS://CDN.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
+    ['{O}/uploads/a.jpg', '{O}/uploads/a.jpg'],
+    ['http://cdn.example.com/a.jpg', null],
+    ['HTTP://cdn.example.com/a.jpg', null],
+    ['http://127.0.0.1:1/a.jpg', null],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['data:image/png;base64,iVBORw0KGgo=', null],
+    ['https://', null],
     ['   ', null],
     ['', null],
     [null, null],
   ])('the picture %j is %j', (image_url, alamat) => {
-    expect(alamatGambar(image_url)).toBe(alamat);
+    expect(alamatGambar(alamatDi(image_url))).toBe(alamatDi(alamat));
+  });
+
+  it.each([
+    [
+      'https://x.example/a.png"), url("http://evil.example/b.png',
+      'https://x.example/a.png%22%29,%20url%28%22http://evil.example/b.png',
+    ],
+    ["https://x.example/it's (1).png", 'https://x.example/it%27s%20%281%29.png'],
+    ['https://x.example/a.png?q=")', 'https://x.example/a.png?q=%22%29'],
+    ['https://x.example/a.png#")\\', 'https://x.example/a.png#%22%29%5C'],
+    ["menu/a\\b'(c).jpg", `{O}/menu/a/b%27%28c%29.jpg`],
+  ])('the picture %j stays one address that no CSS text can end: %j', (image_url, alamat) => {
+    expect(alamatGambar(image_url)).toBe(alamatDi(alamat));
   });
 });

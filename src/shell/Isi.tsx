@@ -409,12 +409,12 @@ export function Isi() {
         tampil={permintaanSandi !== null}
         usernameAwal={permintaanSandi?.u}
         sandiLamaAwal={permintaanSandi?.p}
-        onSelesai={(baru) => {
+        onSelesai={() => {
           setPermintaanSandi(null);
           kirimKabar({
             ragam: 'sukses',
             judul: 'Sandi diganti',
-            pesan: `Pakai yang baru (${baru.length} huruf) mulai sekarang.`,
+            pesan: 'Pakai yang baru mulai sekarang.',
           });
         }}
         onTutup={() => setPermintaanSandi(null)}

@@ -24,12 +24,18 @@ export function buatBerkasPalsu(): Berkas & {
     dihapus: [] as string[],
     unduhan: [] as UnduhanPalsu[],
     gagalHapus: false,
-    unduh(url: string, jalur: string, onProgres?: (ditulis: number, total: number) => void) {
+    unduh(
+      url: string,
+      jalur: string,
+      onProgres: (ditulis: number, total: number) => void,
+      periksaAlamat: (url: string) => void,
+    ) {
       return new Promise<void>((lulus, tolak) => {
+        periksaAlamat(url);
         palsu.unduhan.push({
           url,
           jalur,
-          lapor: (ditulis, total) => onProgres?.(ditulis, total),
+          lapor: (ditulis, total) => onProgres(ditulis, total),
           selesai(isi) {
             if (isi) palsu.file.set(jalur, isi);
             lulus();

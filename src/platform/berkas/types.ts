@@ -11,12 +11,16 @@ export interface Berkas {
   readonly folderCache: string;
   /**
    * Downloads `url` into `jalur` with no extra headers. `onProgres` hears bytes written and
-   * bytes expected (0 when the server announces no size). Rejects when the download fails.
+   * bytes expected (0 when the server announces no size). `periksaAlamat` is asked about the
+   * first address and every address a redirect leads to, before it is fetched, and throws to
+   * refuse one; a redirect whose address the platform cannot see is refused. Rejects when the
+   * download fails or is refused, and then leaves no file.
    */
   unduh(
     url: string,
     jalur: string,
-    onProgres?: (ditulis: number, total: number) => void,
+    onProgres: (ditulis: number, total: number) => void,
+    periksaAlamat: (url: string) => void,
   ): Promise<void>;
   /** Removes a file; a missing file is no error. */
   hapus(jalur: string): Promise<void>;

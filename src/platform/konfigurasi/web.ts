@@ -4,34 +4,46 @@ declare const __ASAL_SERVER__: string;
 
 export const ID_KONFIGURASI = 'konfigurasi-velun';
 
-function bacaTeks(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
+export const PESAN_KONFIGURASI_RUSAK =
+  'Konfigurasi halaman ini rusak, jadi aplikasinya gak dijalankan. Kabarin admin.';
+
+/** The block's values as the host wrote them; anything else means the block is broken. */
+function bacaBlok(teks: string): Record<string, unknown> {
+  let isi: unknown;
+  try {
+    isi = JSON.parse(teks);
+  } catch {
+    throw new Error(PESAN_KONFIGURASI_RUSAK);
+  }
+  if (!isi || typeof isi !== 'object' || Array.isArray(isi)) {
+    throw new Error(PESAN_KONFIGURASI_RUSAK);
+  }
+  const r = isi as Record<string, unknown>;
+  const j = r.jembatan as Record<string, unknown> | null | undefined;
+  const teksAtauTiada = (v: unknown) => v === undefined || typeof v === 'string';
+  const jembatanSah =
+    j === undefined ||
+    (!!j && typeof j === 'object' && typeof j.url === 'string' && typeof j.token === 'string');
+  if (!teksAtauTiada(r.variant) || !teksAtauTiada(r.apiBase) || !jembatanSah) {
+    throw new Error(PESAN_KONFIGURASI_RUSAK);
+  }
+  return r;
 }
 
 /**
- * The host puts the configuration into the page as a JSON block; a page without one
- * runs on the build's defaults. The default origin is the build setting, or the
- * page's own origin when the build names none.
+ * The host puts the configuration into the page as a JSON block; a page without one runs on
+ * the build's defaults, and a page whose block does not read throws rather than run on them
+ * (it would talk to a server nobody configured). The default origin is the build setting, or
+ * the page's own origin when the build names none.
  */
 export function bacaKonfigurasiWeb(doc: Document = document): KonfigurasiAplikasi {
-  let mentah: Record<string, unknown> = {};
-  const el = doc.getElementById(ID_KONFIGURASI);
-  if (el?.textContent) {
-    try {
-      const isi: unknown = JSON.parse(el.textContent);
-      if (isi && typeof isi === 'object') mentah = isi as Record<string, unknown>;
-    } catch {
-      // A broken block is treated as no block: the defaults apply.
-    }
-  }
-  const jembatan = mentah.jembatan as Record<string, unknown> | undefined;
+  const teks = doc.getElementById(ID_KONFIGURASI)?.textContent?.trim() ?? '';
+  const mentah = teks === '' ? {} : bacaBlok(teks);
+  const jembatan = mentah.jembatan as { url: string; token: string } | undefined;
   return {
-    variant: bacaTeks(mentah.variant),
-    apiBase: bacaTeks(mentah.apiBase),
+    variant: mentah.variant as string | undefined,
+    apiBase: mentah.apiBase as string | undefined,
     asalBawaan: __ASAL_SERVER__ || doc.location.origin,
-    jembatan:
-      jembatan && typeof jembatan.url === 'string' && typeof jembatan.token === 'string'
-        ? { url: jembatan.url, token: jembatan.token }
-        : undefined,
+    jembatan: jembatan && { url: jembatan.url, token: jembatan.token },
   };
 }
