@@ -68,6 +68,8 @@ export interface Gangguan {
   basis?: Basis;
   status?: number;
   badan?: BadanGangguan;
+  /** Headers of the fault's own reply, such as the Location of a redirect. */
+  kepala?: Record<string, string>;
   tunda?: number;
   putus?: boolean;
   setelah?: boolean;
@@ -130,6 +132,10 @@ function badanGangguan(b: BadanGangguan): Balasan {
   if (b === 'bukan-json') return { teks: 'Fatal error: something broke', jenis: 'text/plain' };
   if ('json' in b) return { json: b.json };
   return { teks: b.teks, jenis: 'text/plain' };
+}
+
+function balasanGangguan(g: Gangguan): Balasan {
+  return { status: g.status ?? 200, ...badanGangguan(g.badan ?? 'kosong'), kepala: g.kepala };
 }
 
 export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
@@ -262,7 +268,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
             return;
           }
           if (g.status !== undefined || g.badan !== undefined) {
-            kirim({ status: g.status ?? 200, ...badanGangguan(g.badan ?? 'kosong') });
+            kirim(balasanGangguan(g));
             return;
           }
         }
@@ -325,7 +331,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
           return;
         }
         if (g.status !== undefined || g.badan !== undefined) {
-          kirim({ status: g.status ?? 200, ...badanGangguan(g.badan ?? 'kosong') });
+          kirim(balasanGangguan(g));
           return;
         }
       }

@@ -16,11 +16,15 @@ export function buatHttpNode(
         headers: kepala,
         body: p.badan,
         redirect: 'manual',
+        signal: p.batasMs === undefined ? undefined : AbortSignal.timeout(p.batasMs),
       });
       for (const baris of balasan.headers.getSetCookie()) {
         await toples.setCookie(baris, p.url, { ignoreError: true });
       }
-      return { status: balasan.status, teks: await balasan.text() };
+      const teks = await balasan.text();
+      const alihkan =
+        balasan.status >= 300 && balasan.status < 400 && balasan.headers.has('location');
+      return alihkan ? { status: balasan.status, teks, alihkan } : { status: balasan.status, teks };
     },
   };
 }
