@@ -278,7 +278,6 @@ describe('security token', () => {
     ['an HTML 403', 2, html(403), null],
     ['an empty 403', 2, { status: 403, teks: '' }, null],
     ['an HTML 419', 2, html(419), null],
-    ['a bare 303', 2, { status: 303, teks: '' }, null],
     ['a JSON 403 naming the CSRF token', 2, json(403, { message: 'CSRF token mismatch.' }), null],
     [
       "a JSON 403 with the framework's own refusal",
@@ -300,7 +299,6 @@ describe('security token', () => {
       json(403, { message: 'CSRF salah', errors: { pin: 'wajib' } }),
       'CSRF salah',
     ],
-    ['a JSON 303', 1, json(303, { message: 'Pindah' }), 'Pindah'],
     ['a JSON 422', 1, json(422, { message: 'Stok habis.' }), 'Stok habis.'],
     ['an HTML 401', 1, html(401), 'Sesi habis. Masuk lagi ya.'],
     ['a redirect the browser hides', 1, alih(0), PESAN_DIALIHKAN],

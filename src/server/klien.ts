@@ -230,19 +230,18 @@ const KUNCI_PENOLAKAN_TOKEN = new Set(['message', 'error', 'success', 'ok', 'sta
 
 /**
  * Whether a post's reply is the refusal of its security token, the one reply that is sent
- * again with a fresh token: a 303, 403 or 419 whose body is no JSON record (the framework's
- * refusal page, or a bare 303 that names no place to go). A JSON record is the back office's
- * own answer and final, so a wrong PIN refused with a 403 is never counted twice; only a
- * record that says nothing but that the token was refused ("CSRF token mismatch.") counts as
- * the token refusal. A "token" alone proves nothing (the device token has its own refusals).
- * A redirect is never sent again: the server may have carried the post out before it.
+ * again with a fresh token: a 403 or 419 whose body is no JSON record (the framework's refusal
+ * page). A JSON record is the back office's own answer and final, so a wrong PIN refused with
+ * a 403 is never counted twice; only a record that says nothing but that the token was refused
+ * ("CSRF token mismatch.") counts as the token refusal. A "token" alone proves nothing (the
+ * device token has refusals of its own). A redirect, a 303 too, is never sent again: the
+ * server may have carried the post out before it redirected.
  */
 function tokenDitolak(b: BalasanHttp): boolean {
-  if (b.alihkan || (b.status !== 303 && b.status !== 403 && b.status !== 419)) return false;
+  if (b.alihkan || (b.status !== 403 && b.status !== 419)) return false;
   const r = uraiJson(b.teks);
   const isi = r.ok ? rekaman(r.nilai) : null;
   if (!isi) return true;
-  if (b.status === 303) return false;
   const pesan = [isi.message, isi.error].find((x) => typeof x === 'string') ?? '';
   return (
     PESAN_TOKEN.test(pesan) &&

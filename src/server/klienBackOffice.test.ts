@@ -93,7 +93,6 @@ describe('client and stand-in over loopback', () => {
     it.each<[string, number, Partial<Gangguan>, number, string | null]>([
       ['an HTML 403', 2, { status: 403, badan: 'html' }, 1, null],
       ['an HTML 419', 2, { status: 419, badan: 'html' }, 1, null],
-      ['a bare 303', 2, { status: 303, badan: 'kosong' }, 1, null],
       [
         'a JSON 403 naming the CSRF token',
         2,
@@ -114,6 +113,14 @@ describe('client and stand-in over loopback', () => {
         { status: 422, badan: { json: { success: false, message: 'Stok habis.' } } },
         0,
         'Stok habis.',
+      ],
+      // A 303 is a redirect, and not sent again, also without a Location.
+      [
+        'a bare 303 before the stand-in acted',
+        1,
+        { status: 303, badan: 'kosong' },
+        0,
+        PESAN_DIALIHKAN,
       ],
       ['a 301 redirect', 1, alihkan(301), 1, PESAN_DIALIHKAN],
       ['a 302 redirect', 1, alihkan(302), 1, PESAN_DIALIHKAN],
@@ -136,7 +143,7 @@ describe('client and stand-in over loopback', () => {
       const e = hasil as ApiError;
       expect([e.message, e.status]).toEqual([pesan, gangguan.status]);
       // Only a redirect leaves open whether the line went in; a refusal is final.
-      expect(mungkinDiterapkan(e)).toBe(gangguan.setelah === true);
+      expect(mungkinDiterapkan(e)).toBe(pesan === PESAN_DIALIHKAN);
     });
   });
 

@@ -1,6 +1,8 @@
 import { CookieJar } from 'tough-cookie';
 import type { BalasanHttp, KlienHttp, PermintaanHttp } from './types';
 
+const STATUS_ALIHKAN = [301, 302, 303, 307, 308];
+
 /** Node's fetch with a real cookie jar, for tests and tools that talk to a back office. */
 export function buatHttpNode(
   toples: CookieJar = new CookieJar(),
@@ -22,8 +24,8 @@ export function buatHttpNode(
         await toples.setCookie(baris, p.url, { ignoreError: true });
       }
       const teks = await balasan.text();
-      const alihkan =
-        balasan.status >= 300 && balasan.status < 400 && balasan.headers.has('location');
+      // As a browser has it: these are redirects whatever their headers, and never followed.
+      const alihkan = STATUS_ALIHKAN.includes(balasan.status);
       return alihkan ? { status: balasan.status, teks, alihkan } : { status: balasan.status, teks };
     },
   };

@@ -16,9 +16,9 @@ export interface BalasanHttp {
   status: number;
   teks: string;
   /**
-   * The reply sends the request elsewhere (a 3xx with a Location). It is never followed and
-   * is no answer of the server's own. A browser hides such a reply: there `status` is 0 and
-   * `teks` is "".
+   * The reply is a redirect (301, 302, 303, 307 or 308, with a Location or not): never
+   * followed, and no answer of the server's own. A browser hides such a reply: there
+   * `status` is 0 and `teks` is "".
    */
   alihkan?: boolean;
 }
