@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { pasangPlatform } from '../platform';
+import { buatHttpPalsu } from '../platform/http/fake';
+import { BATAS_POST } from './klien';
 import {
   ambilPiutang,
   bacaDaftarPiutang,
@@ -222,6 +225,18 @@ describe('payment and receivable calls', () => {
   ];
 
   uji.ujiSemua(KASUS);
+
+  it.each([
+    ['one row', [TUNAI]],
+    ['two rows', [TUNAI, QRIS]],
+  ])('a payment of %s may wait longer than a post', async (_, rows) => {
+    const http = buatHttpPalsu(() => ({ status: 200, teks: '{"hash":"t"}' }));
+    pasangPlatform({ http });
+    await bayarOrder(5, rows, { batasMs: 45_000 });
+    await bayarOrder(5, rows);
+    const posts = http.permintaan.filter((p) => p.metode === 'POST');
+    expect(posts.map((p) => p.batasMs)).toEqual([45_000, BATAS_POST]);
+  });
 });
 
 describe('shift and history calls', () => {
