@@ -68,7 +68,8 @@ export function ok(data: Record<string, unknown> = {}): Balasan {
 
 /**
  * A refusal the app shows as it stands: `message` is the text for the user. Refusals use 422 or
- * 401, never 403: the app answers a 403 post by fetching a new security token and sending again.
+ * 401; a 403 is left to the refused security token, an HTML page the app answers by fetching a
+ * new token and sending once more.
  */
 export function tolak(message: string, status = 422, lain: Record<string, unknown> = {}): Balasan {
   return { status, json: { success: false, message, ...lain } };

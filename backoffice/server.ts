@@ -69,6 +69,8 @@ export interface Gangguan {
   basis?: Basis;
   status?: number;
   badan?: BadanGangguan;
+  /** Headers of the fault's own reply, such as the Location of a redirect. */
+  kepala?: Record<string, string>;
   tunda?: number;
   putus?: boolean;
   setelah?: boolean;
@@ -169,6 +171,10 @@ function tolakKontrol(req: IncomingMessage, rahasia: string): Balasan | null {
     return tolak('Badan rute kontrol harus application/json.', 415);
   }
   return null;
+}
+
+function balasanGangguan(g: Gangguan): Balasan {
+  return { status: g.status ?? 200, ...badanGangguan(g.badan ?? 'kosong'), kepala: g.kepala };
 }
 
 export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
@@ -315,7 +321,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
             return;
           }
           if (g.status !== undefined || g.badan !== undefined) {
-            kirim({ status: g.status ?? 200, ...badanGangguan(g.badan ?? 'kosong') });
+            kirim(balasanGangguan(g));
             return;
           }
         }
@@ -379,7 +385,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
           return;
         }
         if (g.status !== undefined || g.badan !== undefined) {
-          kirim({ status: g.status ?? 200, ...badanGangguan(g.badan ?? 'kosong') });
+          kirim(balasanGangguan(g));
           return;
         }
       }

@@ -75,10 +75,9 @@ export function usePiutang(onGanti: () => void): DataPiutang {
       if (milik === generasi.current && hidup.current) setHasil({ putaran, detail });
     };
     // A failed read shows in the blocks themselves ("Isi notanya gagal dimuat."), no notice.
-    ambilOrder(berlaku).then(
-      (v) => simpan(bacaDataOrder(v)),
-      () => simpan(null),
-    );
+    ambilOrder(berlaku)
+      .then(bacaDataOrder)
+      .then(simpan, () => simpan(null));
   }, [putaran, berlaku, hidup]);
 
   const pilih = (id: number) => {

@@ -5,6 +5,7 @@ import type { buatPapanKetikPalsu } from '../platform/papanKetik/fake';
 import { PESAN_PUTUS } from './klien';
 import { hostServer, Login } from './Login';
 import { simpanTokenPerangkat } from './penyimpanan';
+import { PESAN_TANPA_AKUN } from './sesi';
 import { siapkanBackOffice } from './ujiBackOffice';
 
 // The login screen against the stand-in back office over loopback.
@@ -77,6 +78,19 @@ describe('signing in', () => {
     fireEvent.keyDown(screen.getByLabelText('Sandi'), { key: 'Enter' });
     expect(screen.queryByText('Username atau password salah.')).toBeNull();
     await waitFor(() => expect(onMasuk).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['no user and no token', { success: true }],
+    ['a token but no user', { success: true, user: null, device_token: 'tok-1' }],
+  ])('a reply with %s is a refused sign-in, with a message', async (_, balasan) => {
+    bo.gangguan.push({ path: '/api/login', badan: { json: balasan } });
+    const { onMasuk, isi, masuk } = pasang();
+    isi('sari', 'kasir123');
+    masuk();
+    await screen.findByText(PESAN_TANPA_AKUN);
+    expect(onMasuk).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Masuk' })).toHaveProperty('disabled', false);
   });
 
   it("without a connection it shows the client's no-connection message", async () => {

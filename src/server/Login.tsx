@@ -18,7 +18,7 @@ import { buatD, F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
 import { ApiError, ORIGIN } from './klien';
 import { bacaNamaTersimpan } from './penyimpanan';
-import { bacaBalasanMasuk, login } from './sesi';
+import { login } from './sesi';
 
 /** The server's host as the cashier knows it: no scheme, no path, the port kept. */
 export function hostServer(asal: string = ORIGIN): string {
@@ -58,7 +58,7 @@ export function Login({ onMasuk }: { onMasuk: (nama: string, token: string | nul
     setSibuk(true);
     let hasil: { nama: string; token: string | null } | null = null;
     try {
-      const b = bacaBalasanMasuk(await login(nama.trim(), sandi));
+      const b = await login(nama.trim(), sandi);
       hasil = { nama: b.user.name || nama.trim(), token: b.device_token };
     } catch (e) {
       setGalat(e instanceof ApiError ? e.message : 'Gagal masuk. Coba lagi.');

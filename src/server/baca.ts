@@ -1,4 +1,5 @@
-// The common reading rules of server records: never throw, give the documented default.
+// The common reading rules of server records: never throw, give the documented default. Only
+// the reader of a whole reply may refuse one that holds nothing of what was asked (balasanHampa).
 
 /** Number conversion; anything unreadable (or not finite) is 0. */
 export function angka(v: unknown): number {

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { pasangPlatform } from '../platform';
+import { buatHttpPalsu } from '../platform/http/fake';
+import { BATAS_POST } from './klien';
 import {
   ambilPiutang,
   bacaDaftarPiutang,
@@ -32,6 +35,7 @@ import {
   bacaRingkasanBalasan,
   bacaShiftSaatIni,
   bukaShift,
+  PESAN_SHIFT_TAK_TERBACA,
   ringkasanShift,
   tutupShift,
 } from './shift';
@@ -104,6 +108,13 @@ describe('payment and receivable calls', () => {
         ['rows[1][amount]', '50000.5'],
         ['rows[1][non_cash_channel]', 'kartu'],
       ],
+    },
+    {
+      // Only exactly one row is flat; with none the server gets an empty bulk form to refuse.
+      nama: 'no rows go to /payment-bulk with nothing in the form',
+      panggil: () => bayarOrder(5, []),
+      ...API_POST,
+      path: '/order/5/payment-bulk',
     },
     {
       nama: 'only the tax switch, off',
@@ -214,6 +225,18 @@ describe('payment and receivable calls', () => {
   ];
 
   uji.ujiSemua(KASUS);
+
+  it.each([
+    ['one row', [TUNAI]],
+    ['two rows', [TUNAI, QRIS]],
+  ])('a payment of %s may wait longer than a post', async (_, rows) => {
+    const http = buatHttpPalsu(() => ({ status: 200, teks: '{"hash":"t"}' }));
+    pasangPlatform({ http });
+    await bayarOrder(5, rows, { batasMs: 45_000 });
+    await bayarOrder(5, rows);
+    const posts = http.permintaan.filter((p) => p.metode === 'POST');
+    expect(posts.map((p) => p.batasMs)).toEqual([45_000, BATAS_POST]);
+  });
 });
 
 describe('shift and history calls', () => {
@@ -395,8 +418,6 @@ describe('payment, receivable and shift readers', () => {
 
   it.each([
     [{ shift: null }, null],
-    [{}, null],
-    [{ shift: [] }, null],
     [
       { shift: { id: '9', started_at: '2024-05-01T08:00:00', basi: true, jam_umur: '26.5' } },
       { id: 9, started_at: '2024-05-01 08:00:00', basi: true, jam_umur: 26.5, opening_cash: 0 },
@@ -407,6 +428,18 @@ describe('payment, receivable and shift readers', () => {
     ],
   ])('the current-shift reply %j reads as %j', (balasan, shift) => {
     expect(bacaShiftSaatIni(balasan)).toEqual(shift);
+  });
+
+  it.each([
+    {},
+    { success: true, shift: [] },
+    { shift: 'buka' },
+    { shift: { opening_cash: 5 } },
+    'rusak',
+  ])('the current-shift reply %j says nothing of a shift: it fails, not "no shift"', (balasan) => {
+    expect(() => bacaShiftSaatIni(balasan)).toThrow(
+      expect.objectContaining({ name: 'ApiError', message: PESAN_SHIFT_TAK_TERBACA }),
+    );
   });
 
   it('a summary reads its breakdown per method as numbers', () => {

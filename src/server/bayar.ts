@@ -1,6 +1,6 @@
 import { angka, bendera, daftar, rekam, teks, teksBerisi, waktu } from './baca';
 import { isiIdBilaAda, saklar, type Isian } from './isian';
-import { get, ORIGIN, postForm } from './klien';
+import { get, ORIGIN, postForm, type OpsiKirim } from './klien';
 
 // Taking money and closing bills: payments, tax and service switches, discount, closing
 // as a receivable, cancelling a payment, and collecting or writing off receivables.
@@ -57,14 +57,21 @@ function isiBarisBerindeks(rows: readonly BarisBayar[]): Isian {
 
 // ---- calls ----
 
-/** One row goes flat to "/payment"; several go indexed to "/payment-bulk". */
-export function bayarOrder(id: number, rows: readonly BarisBayar[]): Promise<unknown> {
+/**
+ * One row goes flat to "/payment"; several go indexed to "/payment-bulk". `opsi` may give the
+ * payment a time limit of its own.
+ */
+export function bayarOrder(
+  id: number,
+  rows: readonly BarisBayar[],
+  opsi?: OpsiKirim,
+): Promise<unknown> {
   if (rows.length === 1) {
     const f: Isian = {};
     isiBaris(f, rows[0], (nama) => nama);
-    return postForm(`/order/${id}/payment`, f);
+    return postForm(`/order/${id}/payment`, f, opsi);
   }
-  return postForm(`/order/${id}/payment-bulk`, isiBarisBerindeks(rows));
+  return postForm(`/order/${id}/payment-bulk`, isiBarisBerindeks(rows), opsi);
 }
 
 export function setSaklarPajak(

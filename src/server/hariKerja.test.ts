@@ -21,7 +21,7 @@ import {
   kirimKeDapur,
   tambahBaris,
 } from './order';
-import { ambilMeta, bacaBalasanMasuk, bacaMetaOutlet, login } from './sesi';
+import { ambilMeta, bacaMetaOutlet, login } from './sesi';
 import {
   ambilAlasanSelisih,
   bacaAlasanSelisih,
@@ -70,7 +70,7 @@ describe('a scripted day', () => {
   let orderGabung = 0;
 
   it('signs in, closes the shift left open, and opens a new one', async () => {
-    const masuk = bacaBalasanMasuk(await login('sari', 'kasir123'));
+    const masuk = await login('sari', 'kasir123');
     expect(masuk.user.name).toBe('Sari Kasir');
     expect(masuk.device_token).toBeTruthy();
 

@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pasangPlatform } from '../platform';
 import { buatHttpPalsu, type JawabanPalsu } from '../platform/http/fake';
-import type { PermintaanHttp } from '../platform/http/types';
+import type { BalasanHttp, PermintaanHttp } from '../platform/http/types';
 import {
   ApiError,
   API_BASE,
   bacaApiBase,
+  BATAS_BACA,
+  BATAS_POST,
   get,
   JEDA_ANTRE_POST,
   mulaiKlien,
   mungkinDiterapkan,
+  PESAN_DIALIHKAN,
   PESAN_PUTUS,
   ORIGIN,
   postForm,
@@ -132,6 +135,8 @@ describe('reply rules', () => {
     [422, '{"message":null}', 'Gagal memuat (HTTP 422).', 'Gagal (HTTP 422).'],
     [200, '[1,2]', null, null],
     [500, '"teks"', 'Gagal memuat (HTTP 500).', 'Gagal (HTTP 500).'],
+    [422, '["stok"]', 'Gagal memuat (HTTP 422).', 'Gagal (HTTP 422).'],
+    [419, '<html>expired</html>', 'Sesi habis. Masuk lagi ya.', 'Sesi habis. Masuk lagi ya.'],
   ];
 
   it.each(kasus)('get: HTTP %i with body %j', async (status, teks, pesanGet) => {
@@ -265,33 +270,96 @@ describe('security token', () => {
     });
   });
 
-  it.each([303, 403])(
-    'a post answered %i is sent exactly twice, the second time with a fresh token',
-    async (s) => {
-      const http = serverDenganToken((_p, ke) =>
-        ke === 1 ? { status: s, teks: '' } : json(200, { ok: true }),
-      );
-      await expect(postForm('/a', { x: '1' })).resolves.toEqual({ ok: true });
-      const posts = http.permintaan.filter((p) => p.metode === 'POST');
-      expect(posts.map((p) => [p.kepala['X-CSRF-TOKEN'], p.badan])).toEqual([
+  const html = (status: number): JawabanPalsu => ({ status, teks: '<html>Forbidden</html>' });
+  const alih = (status: number): JawabanPalsu => ({ status, teks: '', alihkan: true });
+
+  // [case, posts sent, first reply, the failure's message (null = the reply comes back)]
+  it.each<[string, number, JawabanPalsu, string | null]>([
+    ['an HTML 403', 2, html(403), null],
+    ['an empty 403', 2, { status: 403, teks: '' }, null],
+    ['an HTML 419', 2, html(419), null],
+    ['a JSON 403 naming the CSRF token', 2, json(403, { message: 'CSRF token mismatch.' }), null],
+    [
+      "a JSON 403 with the framework's own refusal",
+      2,
+      json(403, { success: false, message: 'The action you requested is not allowed.' }),
+      null,
+    ],
+    ['a JSON 419 naming the CSRF token', 2, json(419, { message: 'CSRF token mismatch.' }), null],
+    [
+      'a wrong PIN refused with a JSON 403',
+      1,
+      json(403, { success: false, message: 'PIN manajer salah.' }),
+      'PIN manajer salah.',
+    ],
+    ['a JSON 403 naming some token', 1, json(403, { message: 'Token ditolak' }), 'Token ditolak'],
+    [
+      'a JSON 403 naming CSRF beside an answer of its own',
+      1,
+      json(403, { message: 'CSRF salah', errors: { pin: 'wajib' } }),
+      'CSRF salah',
+    ],
+    ['a JSON 422', 1, json(422, { message: 'Stok habis.' }), 'Stok habis.'],
+    ['an HTML 401', 1, html(401), 'Sesi habis. Masuk lagi ya.'],
+    ['a redirect the browser hides', 1, alih(0), PESAN_DIALIHKAN],
+    ['a 303 redirect', 1, alih(303), PESAN_DIALIHKAN],
+    ['a 302 redirect', 1, alih(302), PESAN_DIALIHKAN],
+  ])('a post answered with %s is sent %i time(s)', async (_, kali, pertama, pesan) => {
+    const http = serverDenganToken((_p, ke) => (ke === 1 ? pertama : json(200, { ok: true })));
+    const hasil = await postForm('/a', { x: '1' }).catch((e: unknown) => e);
+    const posts = http.permintaan.filter((p) => p.metode === 'POST');
+    // A resend carries the same fields with a token fetched afresh.
+    expect(posts.map((p) => [p.kepala['X-CSRF-TOKEN'], p.badan])).toEqual(
+      [
         ['t1', 'x=1'],
         ['t2', 'x=1'],
-      ]);
-    },
-  );
+      ].slice(0, kali),
+    );
+    if (pesan === null) {
+      expect(hasil).toEqual({ ok: true });
+      return;
+    }
+    expect(hasil).toBeInstanceOf(ApiError);
+    const e = hasil as ApiError;
+    expect([e.message, e.status]).toEqual([pesan, (pertama as BalasanHttp).status]);
+  });
 
-  it.each([
-    ['{"message":"Token ditolak"}', 'Token ditolak'],
-    ['<html>forbidden</html>', 'Sesi habis. Masuk lagi ya.'],
+  it('a redirect fails as of unknown outcome: the server may have carried the post out', async () => {
+    serverDenganToken(() => alih(0));
+    const e = await galat(postForm('/a', {}));
+    expect([e.message, e.status, e.sebab, mungkinDiterapkan(e)]).toEqual([
+      PESAN_DIALIHKAN,
+      0,
+      'dialihkan',
+      true,
+    ]);
+  });
+
+  it.each<[string, JawabanPalsu, string, number]>([
+    ['an HTML 403', html(403), 'Sesi habis. Masuk lagi ya.', 403],
+    [
+      'a JSON 403 naming the CSRF token',
+      json(403, { message: 'CSRF token mismatch.' }),
+      'CSRF token mismatch.',
+      403,
+    ],
+    ['a redirect', alih(302), PESAN_DIALIHKAN, 302],
   ])(
-    'a second 403 with body %s fails with %s and is not sent a third time',
-    async (teks, pesan) => {
-      const http = serverDenganToken(() => ({ status: 403, teks }));
+    'a resend answered with %s fails with its text and is not sent a third time',
+    async (_, kedua, pesan, status) => {
+      const http = serverDenganToken((_p, ke) => (ke === 1 ? html(403) : kedua));
       const e = await galat(postForm('/a', {}));
-      expect([e.message, e.status]).toEqual([pesan, 403]);
+      expect([e.message, e.status]).toEqual([pesan, status]);
       expect(http.permintaan.filter((p) => p.metode === 'POST')).toHaveLength(2);
     },
   );
+
+  it('a get answered with a redirect fails as a lost login, and nothing is sent again', async () => {
+    const http = pasangServer(() => alih(0));
+    const e = await galat(get('/api/meta'));
+    expect([e.message, e.status, e.sebab]).toEqual(['Sesi habis. Masuk lagi ya.', 0, 'dialihkan']);
+    expect(http.permintaan).toHaveLength(1);
+  });
 
   it('a csrf_hash on any reply replaces the token, even on a failure; "" does not', async () => {
     const http = serverDenganToken((_p, ke) => {
@@ -352,6 +420,88 @@ describe('security token', () => {
   });
 });
 
+describe('time limits', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+
+  const diam = () => new Promise<never>(() => undefined);
+
+  /** Where a call stands after `ms` of fake time: still waiting, or its failure. */
+  async function setelah(janji: Promise<unknown>, ms: number) {
+    let hasil: unknown = 'menunggu';
+    janji.catch((e: unknown) => (hasil = e));
+    await vi.advanceTimersByTimeAsync(ms);
+    return hasil;
+  }
+
+  it.each([
+    [
+      'a read',
+      () => get('/api/meta'),
+      BATAS_BACA,
+      'Server gak jawab dalam 20 detik. Cek jaringan tablet, lalu coba lagi.',
+    ],
+    [
+      'a post',
+      () => postForm('/a', {}),
+      BATAS_POST,
+      'Server gak jawab dalam 30 detik, jadi belum pasti tersimpan. Cek dulu sebelum coba lagi.',
+    ],
+    [
+      'a payment given a longer wait',
+      () => postForm('/order/5/payment', {}, { batasMs: 45_000 }),
+      45_000,
+      'Server gak jawab dalam 45 detik, jadi belum pasti tersimpan. Cek dulu sebelum coba lagi.',
+    ],
+  ])(
+    '%s with no reply fails as no reply at its limit, not before',
+    async (_, panggil, batas, pesan) => {
+      const http = serverDenganToken(diam);
+      const janji = panggil();
+      expect(await setelah(janji, batas - 10)).toBe('menunggu');
+      const e = (await setelah(janji, 10)) as ApiError;
+      expect(e).toBeInstanceOf(ApiError);
+      expect([e.message, e.status, e.sebab, mungkinDiterapkan(e)]).toEqual([
+        pesan,
+        0,
+        'habisWaktu',
+        true,
+      ]);
+      expect(http.permintaan.at(-1)?.batasMs).toBe(batas);
+    },
+  );
+
+  it('a token fetch with no reply fails at the read limit, and no form goes out', async () => {
+    const http = pasangServer((p) => (p.url.endsWith('/auth/csrf-token') ? diam() : json(200, {})));
+    const e = (await setelah(postForm('/a', {}), BATAS_BACA)) as ApiError;
+    expect([e.message, e.sebab]).toEqual([
+      'Server gak jawab dalam 20 detik. Cek jaringan tablet, lalu coba lagi.',
+      'habisWaktu',
+    ]);
+    expect(http.permintaan.map((p) => p.metode)).toEqual(['GET']);
+  });
+
+  it('a hung post lets the next go after the queue escape and itself fails at its limit', async () => {
+    const http = serverDenganToken((p) => (p.url.endsWith('/gantung') ? diam() : json(200, {})));
+    const gantung = postForm('/gantung', {});
+    const sesudah = postForm('/sesudah', {});
+    await vi.advanceTimersByTimeAsync(JEDA_ANTRE_POST);
+    await expect(sesudah).resolves.toEqual({});
+    expect(await setelah(gantung, BATAS_POST - JEDA_ANTRE_POST - 10)).toBe('menunggu');
+    expect(await setelah(gantung, 10)).toMatchObject({ status: 0, sebab: 'habisWaktu' });
+    expect(http.permintaan.filter((p) => p.metode === 'POST')).toHaveLength(2);
+  });
+
+  it('an answer within the limit leaves no timer behind', async () => {
+    serverDenganToken(() => json(200, { ok: true }));
+    await postForm('/a', {});
+    await get('/b');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
 describe('a failed post the back office may have carried out', () => {
   it.each([
     ['no reply', new ApiError(PESAN_PUTUS, 0), true],
@@ -362,6 +512,8 @@ describe('a failed post the back office may have carried out', () => {
     ['a JSON server error', new ApiError('Server error.', 500, { success: false }), true],
     ['a refused token', new ApiError('Sesi habis. Masuk lagi ya.', 403), false],
     ['a page not found', new ApiError('Server balas bukan JSON (HTTP 404).', 404), false],
+    ['a redirect the browser hid', new ApiError(PESAN_DIALIHKAN, 0, undefined, 'dialihkan'), true],
+    ['a reply that held nothing', new ApiError('Server gak ngirim data ordernya.', 200), false],
   ])('%s', (_, e, hasil) => {
     expect(mungkinDiterapkan(e)).toBe(hasil);
   });

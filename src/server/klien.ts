@@ -1,18 +1,35 @@
 import { platform } from '../platform';
+import { habisWaktu, type BalasanHttp } from '../platform/http/types';
 import type { KonfigurasiAplikasi } from '../platform/konfigurasi/types';
 import { bacaVarian, type Varian } from '../ui/tema';
+
+/**
+ * Why a call failed, where its status alone cannot tell: no reply within the time limit, or
+ * a reply that sent the request elsewhere.
+ */
+export type SebabGalat = 'habisWaktu' | 'dialihkan';
 
 /** The failure of every server call. `status` 0 means no reply came. */
 export class ApiError extends Error {
   override name = 'ApiError';
   status: number;
   declare muatan?: unknown;
+  declare sebab?: SebabGalat;
 
-  constructor(message: string, status: number, muatan?: unknown) {
+  constructor(message: string, status: number, muatan?: unknown, sebab?: SebabGalat) {
     super(message);
     this.status = status;
     if (muatan !== undefined) this.muatan = muatan;
+    if (sebab !== undefined) this.sebab = sebab;
   }
+}
+
+/**
+ * A successful reply that holds nothing of what was asked (an order reply without its order):
+ * it fails like a refused call, so no screen shows it as a real, empty state.
+ */
+export function balasanHampa(pesan: string): never {
+  throw new ApiError(pesan, 200);
 }
 
 /** What a failed call says on screen: the server's message, else the caller's own fallback. */
@@ -22,10 +39,42 @@ export function pesanGalat(e: unknown, bawaan: string): string {
 
 export const PESAN_PUTUS = 'Gak bisa nyambung ke server. Cek jaringan tablet.';
 
+/** A post answered with a redirect: the server may have carried it out before it redirected. */
+export const PESAN_DIALIHKAN =
+  'Server ngalihin balasannya, jadi belum pasti tersimpan. Cek dulu sebelum coba lagi.';
+
 /**
- * Whether the back office may have carried out a post that failed: no reply came, the server
- * broke down on the way (5xx), or the reply was not its own answer (a redirect). Only a fresh
- * read of what the post changes can tell then. A refusal (4xx) is final.
+ * How long a read and a post may wait for their whole reply, in ms: long enough for a slow
+ * restaurant Wi-Fi, short enough that a lost reply does not hold the till. A call may set its own.
+ */
+export const BATAS_BACA = 20_000;
+export const BATAS_POST = 30_000;
+
+export interface OpsiKirim {
+  /** The time limit of this call's requests, in ms. */
+  batasMs?: number;
+}
+
+function pesanHabisWaktu(batasMs: number, mungkinTersimpan: boolean): string {
+  const detik = Math.max(1, Math.round(batasMs / 1000));
+  return mungkinTersimpan
+    ? `Server gak jawab dalam ${detik} detik, jadi belum pasti tersimpan. Cek dulu sebelum coba lagi.`
+    : `Server gak jawab dalam ${detik} detik. Cek jaringan tablet, lalu coba lagi.`;
+}
+
+/** A request that got no reply: cut off or refused, or past its time limit. */
+function galatTanpaBalasan(e: unknown, batasMs: number, mungkinTersimpan: boolean): ApiError {
+  if (habisWaktu(e)) {
+    return new ApiError(pesanHabisWaktu(batasMs, mungkinTersimpan), 0, undefined, 'habisWaktu');
+  }
+  return new ApiError(PESAN_PUTUS, 0);
+}
+
+/**
+ * Whether the back office may have carried out a post that failed: no reply came (cut off, or
+ * past the time limit), the server broke down on the way (5xx), or the reply was not its own
+ * answer (a redirect; a browser shows it with status 0). Only a fresh read of what the post
+ * changes can tell then. A refusal (4xx), or a reply that held nothing, is final.
  */
 export function mungkinDiterapkan(e: unknown): boolean {
   if (!(e instanceof ApiError)) return true;
@@ -96,7 +145,8 @@ function uraiJson(teks: string): Teruraikan {
 function bacaJson(status: number, teks: string): unknown {
   const r = uraiJson(teks);
   if (r.ok) return r.nilai;
-  if (status === 401 || status === 403 || status === 303) {
+  // 419 is the refused token of some frameworks ("page expired").
+  if (status === 401 || status === 403 || status === 419 || status === 303) {
     throw new ApiError('Sesi habis. Masuk lagi ya.', status);
   }
   throw new ApiError(`Server balas bukan JSON (HTTP ${status}).`, status);
@@ -118,17 +168,21 @@ function pesanDari(balasan: unknown, cadangan: string): string {
   return pesan === undefined || pesan === null ? cadangan : String(pesan);
 }
 
-export async function get(path: string): Promise<unknown> {
+export async function get(path: string, opsi: OpsiKirim = {}): Promise<unknown> {
+  const batasMs = opsi.batasMs ?? BATAS_BACA;
   let b;
   try {
     b = await platform().http.kirim({
       url: keUrl(path),
       metode: 'GET',
       kepala: { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
+      batasMs,
     });
-  } catch {
-    throw new ApiError(PESAN_PUTUS, 0);
+  } catch (e) {
+    throw galatTanpaBalasan(e, batasMs, false);
   }
+  // A read sent elsewhere is, as a rule, a lost login sent to the sign-in page.
+  if (b.alihkan) throw new ApiError('Sesi habis. Masuk lagi ya.', b.status, undefined, 'dialihkan');
   const balasan = bacaJson(b.status, b.teks);
   serapCsrf(balasan);
   if (b.status >= 200 && b.status <= 299 && rekaman(balasan)?.success !== false) return balasan;
@@ -136,11 +190,17 @@ export async function get(path: string): Promise<unknown> {
 }
 
 async function ambilCsrf(): Promise<string> {
-  const b = await platform().http.kirim({
-    url: `${ORIGIN}/auth/csrf-token`,
-    metode: 'GET',
-    kepala: { Accept: 'application/json' },
-  });
+  let b;
+  try {
+    b = await platform().http.kirim({
+      url: `${ORIGIN}/auth/csrf-token`,
+      metode: 'GET',
+      kepala: { Accept: 'application/json' },
+      batasMs: BATAS_BACA,
+    });
+  } catch (e) {
+    throw galatTanpaBalasan(e, BATAS_BACA, false);
+  }
   // A token reply that is not JSON throws a plain error here: no connection, to the caller.
   const hash = rekaman(JSON.parse(b.teks))?.hash;
   if (!hash) throw new ApiError('Server tidak memberi token keamanan.', b.status);
@@ -148,7 +208,7 @@ async function ambilCsrf(): Promise<string> {
   return tokenCsrf;
 }
 
-function kirimForm(url: string, fields: Record<string, string>, token: string) {
+function kirimForm(url: string, fields: Record<string, string>, token: string, batasMs: number) {
   return platform().http.kirim({
     url,
     metode: 'POST',
@@ -159,13 +219,41 @@ function kirimForm(url: string, fields: Record<string, string>, token: string) {
       'X-CSRF-TOKEN': token,
     },
     badan: new URLSearchParams(Object.entries(fields)).toString(),
+    batasMs,
   });
+}
+
+// What a framework's refusal of the token says when it answers in JSON.
+const PESAN_TOKEN = /csrf|xsrf|token keamanan|security token|action you requested is not allowed/i;
+// The fields of such a refusal; anything beside them is the back office's own answer.
+const KUNCI_PENOLAKAN_TOKEN = new Set(['message', 'error', 'success', 'ok', 'status', 'code']);
+
+/**
+ * Whether a post's reply is the refusal of its security token, the one reply that is sent
+ * again with a fresh token: a 403 or 419 whose body is no JSON record (the framework's refusal
+ * page). A JSON record is the back office's own answer and final, so a wrong PIN refused with
+ * a 403 is never counted twice; only a record that says nothing but that the token was refused
+ * ("CSRF token mismatch.") counts as the token refusal. A "token" alone proves nothing (the
+ * device token has refusals of its own). A redirect, a 303 too, is never sent again: the
+ * server may have carried the post out before it redirected.
+ */
+function tokenDitolak(b: BalasanHttp): boolean {
+  if (b.alihkan || (b.status !== 403 && b.status !== 419)) return false;
+  const r = uraiJson(b.teks);
+  const isi = r.ok ? rekaman(r.nilai) : null;
+  if (!isi) return true;
+  const pesan = [isi.message, isi.error].find((x) => typeof x === 'string') ?? '';
+  return (
+    PESAN_TOKEN.test(pesan) &&
+    Object.keys(isi).every((k) => KUNCI_PENOLAKAN_TOKEN.has(k) || k === 'csrf_hash')
+  );
 }
 
 // Form posts go out one at a time. The server turns its token over with every accepted post, so
 // posts in flight together would carry a token a sibling has just used up: with a few taps in
 // quick succession some would fail twice and read as a lost session. A post that hangs holds
-// the next one back for at most JEDA_ANTRE_POST ms, so one stuck request cannot freeze the till.
+// the next one back for at most JEDA_ANTRE_POST ms, well inside its own time limit, so one stuck
+// request cannot freeze the till; the stuck one still ends, as a failure, at its limit.
 let antreanPost: Promise<unknown> = Promise.resolve();
 export const JEDA_ANTRE_POST = 8000;
 
@@ -175,23 +263,41 @@ function tungguGiliran(sebelum: Promise<unknown>): Promise<unknown> {
   return Promise.race([sebelum, batas]).finally(() => clearTimeout(jam));
 }
 
-export function postForm(path: string, fields: Record<string, string>): Promise<unknown> {
-  const giliran = tungguGiliran(antreanPost).then(() => kirimPost(path, fields));
+export function postForm(
+  path: string,
+  fields: Record<string, string>,
+  opsi: OpsiKirim = {},
+): Promise<unknown> {
+  const batasMs = opsi.batasMs ?? BATAS_POST;
+  const giliran = tungguGiliran(antreanPost).then(() => kirimPost(path, fields, batasMs));
   antreanPost = giliran.catch(() => undefined);
   return giliran;
 }
 
-async function kirimPost(path: string, fields: Record<string, string>): Promise<unknown> {
+async function kirimPost(
+  path: string,
+  fields: Record<string, string>,
+  batasMs: number,
+): Promise<unknown> {
   const url = keUrl(path);
-  let b;
+  let b: BalasanHttp;
+  // While a form is on its way a failure leaves open whether the server carried it out.
+  let formJalan = false;
   try {
     const token = tokenCsrf ?? (await ambilCsrf());
-    b = await kirimForm(url, fields, token);
-    if (b.status === 303 || b.status === 403) b = await kirimForm(url, fields, await ambilCsrf());
+    formJalan = true;
+    b = await kirimForm(url, fields, token, batasMs);
+    if (tokenDitolak(b)) {
+      formJalan = false;
+      const baru = await ambilCsrf();
+      formJalan = true;
+      b = await kirimForm(url, fields, baru, batasMs);
+    }
   } catch (e) {
     if (e instanceof ApiError) throw e;
-    throw new ApiError(PESAN_PUTUS, 0);
+    throw galatTanpaBalasan(e, batasMs, formJalan);
   }
+  if (b.alihkan) throw new ApiError(PESAN_DIALIHKAN, b.status, undefined, 'dialihkan');
   const balasan = bacaJson(b.status, b.teks);
   serapCsrf(balasan);
   const r = rekaman(balasan);

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { Gangguan } from '../../backoffice/server';
+import { ID_SEED } from '../../backoffice/seed';
 import { pasangPlatform } from '../platform';
 import { buatHttpNode } from '../platform/http/node';
-import { ApiError, get, mulaiKlien, postForm } from './klien';
+import { ApiError, get, mulaiKlien, mungkinDiterapkan, PESAN_DIALIHKAN, postForm } from './klien';
 import { laporGalat } from './laporGalat';
+import { ambilOrder, bacaDataOrder, tambahBaris } from './order';
 import { siapkanBackOffice } from './ujiBackOffice';
 
 // The client against the real stand-in over loopback: cookies, token fetch, rotation, resend.
@@ -71,6 +74,77 @@ describe('client and stand-in over loopback', () => {
     const e = await galat(postForm('/api/logout', { device_token: '' }));
     expect([e.message, e.status]).toEqual(['Sesi habis. Masuk lagi ya.', 403]);
     expect(bo.log.filter((c) => c.metode === 'POST')).toHaveLength(2);
+  });
+
+  describe('which refusal a post is sent again for', () => {
+    const ID = ID_SEED.order.open;
+    const JALUR = `/order/${ID}/add-line`;
+    const jumlahBaris = async () => bacaDataOrder(await ambilOrder(ID)).lines.length;
+    const kiriman = () => bo.log.filter((c) => c.metode === 'POST' && c.path === JALUR);
+    // A redirect comes after the stand-in added the line: the app must not add it twice.
+    const alihkan = (status: number): Partial<Gangguan> => ({
+      status,
+      badan: 'kosong',
+      kepala: { Location: `/pos/order/${ID}` },
+      setelah: true,
+    });
+
+    // [case, posts sent, fault on the first post, lines added, failure text (null = success)]
+    it.each<[string, number, Partial<Gangguan>, number, string | null]>([
+      ['an HTML 403', 2, { status: 403, badan: 'html' }, 1, null],
+      ['an HTML 419', 2, { status: 419, badan: 'html' }, 1, null],
+      [
+        'a JSON 403 naming the CSRF token',
+        2,
+        { status: 403, badan: { json: { message: 'CSRF token mismatch.' } } },
+        1,
+        null,
+      ],
+      [
+        'a JSON 403 refusing the PIN',
+        1,
+        { status: 403, badan: { json: { success: false, message: 'PIN manajer salah.' } } },
+        0,
+        'PIN manajer salah.',
+      ],
+      [
+        'a JSON 422',
+        1,
+        { status: 422, badan: { json: { success: false, message: 'Stok habis.' } } },
+        0,
+        'Stok habis.',
+      ],
+      // A 303 is a redirect, and not sent again, also without a Location.
+      [
+        'a bare 303 before the stand-in acted',
+        1,
+        { status: 303, badan: 'kosong' },
+        0,
+        PESAN_DIALIHKAN,
+      ],
+      ['a 301 redirect', 1, alihkan(301), 1, PESAN_DIALIHKAN],
+      ['a 302 redirect', 1, alihkan(302), 1, PESAN_DIALIHKAN],
+      ['a 303 redirect', 1, alihkan(303), 1, PESAN_DIALIHKAN],
+      ['a 307 redirect', 1, alihkan(307), 1, PESAN_DIALIHKAN],
+      ['a 308 redirect', 1, alihkan(308), 1, PESAN_DIALIHKAN],
+    ])('%s: %i post(s)', async (_, posts, gangguan, tambah, pesan) => {
+      await masuk();
+      const sebelum = await jumlahBaris();
+      bo.gangguan.push({ path: JALUR, metode: 'POST', kali: 1, ...gangguan });
+      const hasil = await tambahBaris(ID, ID_SEED.item.biasa).catch((e: unknown) => e);
+      expect(kiriman()).toHaveLength(posts);
+      expect((await jumlahBaris()) - sebelum).toBe(tambah);
+      if (pesan === null) {
+        expect(hasil).toMatchObject({ success: true });
+        expect(kiriman().map((c) => c.status)).toEqual([gangguan.status, 200]);
+        return;
+      }
+      expect(hasil).toBeInstanceOf(ApiError);
+      const e = hasil as ApiError;
+      expect([e.message, e.status]).toEqual([pesan, gangguan.status]);
+      // Only a redirect leaves open whether the line went in; a refusal is final.
+      expect(mungkinDiterapkan(e)).toBe(pesan === PESAN_DIALIHKAN);
+    });
   });
 
   it('the login rides on the cookie jar: a second jar is another session', async () => {

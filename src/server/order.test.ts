@@ -23,6 +23,7 @@ import {
   konfirmasiOrderTamu,
   pindahBaris,
   pindahOrder,
+  PESAN_TANPA_ORDER,
   pindahSesiQr,
   simpanDataTamu,
   tambahBaris,
@@ -434,6 +435,7 @@ describe('order readers', () => {
 
   it('a missing table label stays missing, so the place name passes over it', () => {
     const mentah = {
+      id: 12,
       doc_no: 'POS-0012',
       outlet_room_id: 3,
       table_label: null,
@@ -529,7 +531,18 @@ describe('order readers', () => {
         created_at: '2024-05-01 20:01:02',
       },
     ]);
-    expect(bacaDataOrder('rusak')).toMatchObject({ lines: [], tables: [], payments: [] });
+  });
+
+  it.each([
+    ['a null order', { success: true, order: null, lines: null, tables: null }],
+    ['no order', { success: true, lines: [{ id: 1 }] }],
+    ['an order that is a list', { order: [{ id: 5 }] }],
+    ['an order without an id', { order: { doc_no: 'VLN-1', status: 'open' } }],
+    ['a reply that is no record', 'rusak'],
+  ])('an order reply with %s is a failed load, not an empty order', (_, balasan) => {
+    expect(() => bacaDataOrder(balasan)).toThrow(
+      expect.objectContaining({ name: 'ApiError', message: PESAN_TANPA_ORDER, status: 200 }),
+    );
   });
 
   it('a running order reads its counts, preview and stuck date', () => {

@@ -14,7 +14,7 @@ import {
   waktuAtauNull,
 } from './baca';
 import { catatanPendek, isiBilaAda, isiIdBilaAda, saklar, type Isian } from './isian';
-import { get, ORIGIN, postForm, varianPermintaan } from './klien';
+import { balasanHampa, get, ORIGIN, postForm, varianPermintaan } from './klien';
 import { bacaMeja, bacaSesiQr, type Meja, type SesiQr } from './sesi';
 
 // Live orders and their lines, the kitchen batches waiting to be served, QR sessions.
@@ -429,10 +429,18 @@ export function bacaPembayaran(v: unknown): Pembayaran {
   };
 }
 
+export const PESAN_TANPA_ORDER = 'Server gak ngirim data ordernya. Coba lagi ya.';
+
+/**
+ * An order reply. One whose `order` is no record with an id holds no order: it fails (with
+ * PESAN_TANPA_ORDER) rather than read as an empty take-away.
+ */
 export function bacaDataOrder(v: unknown): DataOrder {
   const r = rekam(v);
+  const order = rekamAtauNull(r.order);
+  if (!order || idAtauNull(order.id) === null) balasanHampa(PESAN_TANPA_ORDER);
   return {
-    order: bacaOrder(r.order),
+    order: bacaOrder(order),
     lines: daftar(r.lines).map(bacaBarisNota),
     tables: daftar(r.tables).map(bacaMeja),
     payments: daftar(r.payments).map(bacaPembayaran),

@@ -25,10 +25,17 @@ import {
   keluarSesi,
   lanjutkanSesi,
   login,
+  PESAN_TANPA_AKUN,
 } from './sesi';
 import { JAWABAN, siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
 
 const uji = siapkanPanggilan();
+
+// Sign-in and resume hand back their reply read.
+const MASUK = {
+  jawaban: { success: true, user: { name: 'Sari', username: 'sari' }, device_token: 'tok-9' },
+  hasil: { user: { name: 'Sari', username: 'sari' }, device_token: 'tok-9' },
+};
 
 describe('session, outlet and menu calls', () => {
   const KASUS: KasusPanggilan[] = [
@@ -44,6 +51,7 @@ describe('session, outlet and menu calls', () => {
         ['variant', 'kasir'],
         ['device', 'Tablet Uji'],
       ],
+      ...MASUK,
     },
     {
       nama: 'resume sends the stored token and the variant',
@@ -55,6 +63,7 @@ describe('session, outlet and menu calls', () => {
         ['device_token', 'tok-123'],
         ['variant', 'kasir'],
       ],
+      ...MASUK,
     },
     {
       nama: 'password change sends its four fields in order',
@@ -199,10 +208,21 @@ describe('session and outlet readers', () => {
     expect(
       bacaBalasanMasuk({ user: { name: 'Sari', username: 'sari' }, device_token: '' }),
     ).toEqual({ user: { name: 'Sari', username: 'sari' }, device_token: null });
-    expect(bacaBalasanMasuk('rusak')).toEqual({
+    expect(bacaBalasanMasuk({ user: {} })).toEqual({
       user: { name: '', username: '' },
       device_token: null,
     });
+  });
+
+  it.each([
+    ['no user', { success: true, device_token: 'tok-1' }],
+    ['a null user', { success: true, user: null }],
+    ['a user that is a list', { success: true, user: ['sari'] }],
+    ['a reply that is no record', 'rusak'],
+  ])('a sign-in reply with %s signs nobody in', (_, balasan) => {
+    expect(() => bacaBalasanMasuk(balasan)).toThrow(
+      expect.objectContaining({ name: 'ApiError', message: PESAN_TANPA_AKUN, status: 200 }),
+    );
   });
 
   it('a meta reply with nothing in it reads as empty lists and an unstated shift', () => {

@@ -6,13 +6,14 @@ import {
   daftar,
   idAtauNull,
   rekam,
+  rekamAtauNull,
   teks,
   teksBerisi,
   waktu,
   waktuAtauNull,
 } from './baca';
 import { awalan } from './isian';
-import { get, labelPerangkat, postForm, varianPermintaan } from './klien';
+import { balasanHampa, get, labelPerangkat, postForm, varianPermintaan } from './klien';
 
 // Signing in and out, the outlet's lists and the customer directory.
 
@@ -109,17 +110,19 @@ export interface Pelanggan {
 
 // ---- calls ----
 
-export function login(username: string, password: string): Promise<unknown> {
-  return postForm('/api/login', {
+export async function login(username: string, password: string): Promise<BalasanMasuk> {
+  const balasan = await postForm('/api/login', {
     username,
     password,
     variant: varianPermintaan(),
     device: labelPerangkat(),
   });
+  return bacaBalasanMasuk(balasan);
 }
 
-export function lanjutkanSesi(device_token: string): Promise<unknown> {
-  return postForm('/api/resume', { device_token, variant: varianPermintaan() });
+export async function lanjutkanSesi(device_token: string): Promise<BalasanMasuk> {
+  const balasan = await postForm('/api/resume', { device_token, variant: varianPermintaan() });
+  return bacaBalasanMasuk(balasan);
 }
 
 /** Tells the server this tablet signs out. Never fails: the app forgets its login either way. */
@@ -158,9 +161,12 @@ export function cariPelanggan(t: string): Promise<unknown> {
 
 // ---- readers ----
 
+export const PESAN_TANPA_AKUN = 'Server gak ngirim data akunnya. Coba masuk lagi.';
+
+/** A sign-in reply; one without its user signs nobody in (it fails with PESAN_TANPA_AKUN). */
 export function bacaBalasanMasuk(v: unknown): BalasanMasuk {
   const r = rekam(v);
-  const user = rekam(r.user);
+  const user = rekamAtauNull(r.user) ?? balasanHampa(PESAN_TANPA_AKUN);
   return {
     user: { name: teks(user.name), username: teks(user.username) },
     device_token: teksBerisi(r.device_token),

@@ -1,6 +1,6 @@
-import { angka, daftar, rekam, rekamAtauNull, teks, waktu } from './baca';
+import { angka, daftar, idAtauNull, rekam, rekamAtauNull, teks, waktu } from './baca';
 import { isiBilaAda, isiIdBilaAda, type Isian } from './isian';
-import { get, ORIGIN, postForm } from './klien';
+import { balasanHampa, get, ORIGIN, postForm } from './klien';
 import { bacaKodeAlasan, type KodeAlasan } from './sesi';
 
 // The cashier's shift: the current one, the workstation's previous one, opening and
@@ -109,10 +109,19 @@ export function bacaShift(v: unknown): Shift {
   };
 }
 
-/** The open shift of a current-shift reply, or null when none is open. */
+export const PESAN_SHIFT_TAK_TERBACA = 'Data shift dari server gak kebaca. Coba muat ulang.';
+
+/**
+ * The open shift of a current-shift reply, or null when the reply says none is open
+ * (`shift` null). A reply that says neither (no `shift`, or one that is no record with an id)
+ * fails with PESAN_SHIFT_TAK_TERBACA: whether a shift is open is then unknown.
+ */
 export function bacaShiftSaatIni(v: unknown): Shift | null {
-  const s = rekamAtauNull(rekam(v).shift);
-  return s ? bacaShift(s) : null;
+  const r = rekam(v);
+  if (r.shift === null) return null;
+  const s = rekamAtauNull(r.shift);
+  if (!s || idAtauNull(s.id) === null) balasanHampa(PESAN_SHIFT_TAK_TERBACA);
+  return bacaShift(s);
 }
 
 export function bacaRingkasanShift(v: unknown): RingkasanShift {

@@ -24,6 +24,10 @@ export interface KasusPanggilan {
   path: string;
   query?: [string, string][];
   isian?: [string, string][];
+  /** The canned reply of this case's route, JAWABAN when left out. */
+  jawaban?: unknown;
+  /** What the call gives back; the canned reply, unchanged, when left out. */
+  hasil?: unknown;
 }
 
 /** The canned reply every route gives in these tests: the wrapper must hand it back as it is. */
@@ -75,10 +79,11 @@ export function siapkanPanggilan() {
     return { hasil, kirim: kiriman() };
   }
 
-  /** One test per case: exactly its request goes out, and the reply comes back unchanged. */
+  /** One test per case: exactly its request goes out, and the reply comes back (read, if told). */
   function ujiSemua(kasus: KasusPanggilan[]) {
     it.each(kasus)('$nama', async (k) => {
-      const { hasil, kirim } = await rekam(k.panggil, k);
+      const jawaban = k.jawaban ?? JAWABAN;
+      const { hasil, kirim } = await rekam(k.panggil, k, jawaban);
       expect(kirim).toEqual([
         {
           metode: k.metode,
@@ -88,7 +93,7 @@ export function siapkanPanggilan() {
           isian: k.isian ?? [],
         },
       ]);
-      expect(hasil).toEqual(JAWABAN);
+      expect(hasil).toEqual(k.hasil ?? jawaban);
     });
   }
 

@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { Gangguan } from '../../backoffice/server';
 import { pasangPlatform, platform } from '../platform';
+import { galatHabisWaktu } from '../platform/http/types';
 import type { buatSimpananPalsu } from '../platform/simpanan/fake';
 import type { Kabar } from '../ui/kabar';
 import { siapkanShell } from './ujiShell';
@@ -36,23 +38,6 @@ describe('boot', () => {
       nama: 'Sari Kasir',
       tersimpan: ['(sama)', 'Sari lama'],
     },
-    {
-      kasus: 'a refused resume forgets the stored login',
-      siap: () => simpan('token-dicabut', 'Sari'),
-      masuk: false,
-      nama: '',
-      tersimpan: [null, ''],
-    },
-    {
-      kasus: 'no connection at start keeps the stored login for the next try',
-      siap: () => {
-        simpan('token-apa-saja', 'Sari');
-        pasangPlatform({ http: { kirim: () => Promise.reject(new TypeError('fetch failed')) } });
-      },
-      masuk: false,
-      nama: '',
-      tersimpan: ['token-apa-saja', 'Sari'],
-    },
   ])('$kasus', async ({ siap, masuk, nama, tersimpan }) => {
     siap();
     const tokenAwal = rahasia().isi.get('velun.pos.tokenPerangkat') ?? null;
@@ -65,6 +50,50 @@ describe('boot', () => {
       rahasia().isi.get('velun.pos.namaKasir') ?? '',
     ];
     expect(sekarang).toEqual([tersimpan[0] === '(sama)' ? tokenAwal : tersimpan[0], tersimpan[1]]);
+  });
+
+  // [case, kept, fault on the resume (null: the real answer to an unknown token)]
+  it.each<[string, boolean, Omit<Gangguan, 'path'> | null]>([
+    ['the stand-in refusing an unknown token (JSON 401)', false, null],
+    ['an HTML 401', false, { status: 401, badan: 'html' }],
+    ['an HTML 403, also after the resend', false, { status: 403, badan: 'html' }],
+    [
+      'a JSON 422 refusal',
+      false,
+      { status: 422, badan: { json: { success: false, message: 'Akun dikunci.' } } },
+    ],
+    ['a JSON success false with 200', false, { badan: { json: { success: false } } }],
+    ['a proxy page 502', true, { status: 502, badan: 'html' }],
+    ['an empty 503', true, { status: 503, badan: 'kosong' }],
+    [
+      'a JSON 500 of a server that broke down',
+      true,
+      { status: 500, badan: { json: { success: false, message: 'Server error.' } } },
+    ],
+    ['a redirect', true, { status: 302, badan: 'kosong', kepala: { Location: '/masuk' } }],
+    ['a reply without its user', true, { badan: { json: { success: true } } }],
+    ['a dropped connection', true, { putus: true }],
+  ])('a resume failing with %s: stored login kept %s', async (_, tetap, gangguan) => {
+    simpan(gangguan ? uji.tokenSah() : 'token-dicabut', 'Sari');
+    const token = rahasia().isi.get('velun.pos.tokenPerangkat');
+    if (gangguan) uji.bo.gangguan.push({ path: '/api/resume', ...gangguan });
+    const { h } = pasang();
+    await waitFor(() => expect(h.result.current.lagiBoot).toBe(false));
+    expect([h.result.current.sudahMasuk, h.result.current.namaUser]).toEqual([false, '']);
+    expect(uji.bo.log.some((c) => c.path === '/api/resume')).toBe(true);
+    expect([
+      rahasia().isi.get('velun.pos.tokenPerangkat') ?? null,
+      rahasia().isi.get('velun.pos.namaKasir') ?? '',
+    ]).toEqual(tetap ? [token, 'Sari'] : [null, '']);
+  });
+
+  it('a resume with no reply in time keeps the stored login', async () => {
+    simpan('token-apa-saja', 'Sari');
+    pasangPlatform({ http: { kirim: () => Promise.reject(galatHabisWaktu()) } });
+    const { h } = pasang();
+    await waitFor(() => expect(h.result.current.lagiBoot).toBe(false));
+    expect(h.result.current.sudahMasuk).toBe(false);
+    expect(rahasia().isi.get('velun.pos.tokenPerangkat')).toBe('token-apa-saja');
   });
 
   it('a resume whose user has no name shows the stored name', async () => {

@@ -6,7 +6,7 @@ import {
   hapusTokenPerangkat,
   simpanTokenPerangkat,
 } from '../server/penyimpanan';
-import { bacaBalasanMasuk, keluarSesi, lanjutkanSesi } from '../server/sesi';
+import { keluarSesi, lanjutkanSesi } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
 
@@ -19,6 +19,23 @@ export interface Sesi {
   onMasuk(nama: string, token: string | null): void;
   /** The sign-out question; `padaKeluar` runs once the cashier confirms. */
   mintaKeluar(): void;
+}
+
+/**
+ * Whether a failed resume is the back office refusing the stored login, which is then forgotten.
+ * Anything else (no connection, no reply in time, a proxy's error page while the server
+ * restarts, a redirect, a reply that held nothing) keeps it for the next start.
+ */
+export function resumeDitolak(e: unknown): boolean {
+  if (!(e instanceof ApiError)) return false;
+  if (e.status === 401 || e.status === 403) return true;
+  const muatan = e.muatan;
+  const tolak =
+    muatan !== null &&
+    typeof muatan === 'object' &&
+    'success' in muatan &&
+    muatan.success === false;
+  return tolak && e.status < 500;
 }
 
 /**
@@ -50,7 +67,7 @@ export function useSesi(kirimKabar: (k: Kabar) => void, padaKeluar: () => void):
       if (!hidup) return;
       if (tersimpan) setNamaUser(tersimpan);
       try {
-        const balas = bacaBalasanMasuk(await lanjutkanSesi(token));
+        const balas = await lanjutkanSesi(token);
         if (!hidup) return;
         const nama = balas.user.name || tersimpan;
         setNamaUser(nama);
@@ -62,8 +79,7 @@ export function useSesi(kirimKabar: (k: Kabar) => void, padaKeluar: () => void):
       } catch (e) {
         if (!hidup) return;
         setNamaUser('');
-        // No connection at start is no refusal: keep the login for the next try.
-        if (!(e instanceof ApiError && e.status === 0)) void hapusTokenPerangkat();
+        if (resumeDitolak(e)) void hapusTokenPerangkat();
       }
       setLagiBoot(false);
     })();

@@ -1,10 +1,11 @@
-import type { BalasanHttp, KlienHttp, PermintaanHttp } from './types';
+import { galatHabisWaktu, type BalasanHttp, type KlienHttp, type PermintaanHttp } from './types';
 
 export type JawabanPalsu = BalasanHttp | 'putus';
 
 /**
  * An HTTP client that answers from a function and keeps every request, so the server
- * client's rules can be checked without a network. 'putus' stands for no reply at all.
+ * client's rules can be checked without a network. 'putus' stands for no reply at all. A
+ * request's time limit runs on the timers, so fake timers drive it.
  */
 export function buatHttpPalsu(
   jawab: (p: PermintaanHttp) => JawabanPalsu | Promise<JawabanPalsu> = () => ({
@@ -17,7 +18,16 @@ export function buatHttpPalsu(
     jawab,
     async kirim(p: PermintaanHttp): Promise<BalasanHttp> {
       palsu.permintaan.push(p);
-      const j = await palsu.jawab(p);
+      let jam: ReturnType<typeof setTimeout> | undefined;
+      const jawaban = Promise.resolve(palsu.jawab(p));
+      const j = await (p.batasMs === undefined
+        ? jawaban
+        : Promise.race([
+            jawaban,
+            new Promise<never>((_, tolak) => {
+              jam = setTimeout(() => tolak(galatHabisWaktu()), p.batasMs);
+            }),
+          ]).finally(() => clearTimeout(jam)));
       if (j === 'putus') throw new TypeError('fetch failed');
       return j;
     },

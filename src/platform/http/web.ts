@@ -2,8 +2,8 @@ import type { BalasanHttp, KlienHttp, PermintaanHttp } from './types';
 
 /**
  * The browser keeps the cookies itself (`credentials: 'include'`). A redirect is not
- * followed: the browser hides its status behind an opaque reply, which stands for the
- * server's 303 (a lost login, or a refused security token on a post).
+ * followed: the browser hides it behind an opaque reply, whose status and body it never
+ * shows, so it is handed back only as a redirect.
  */
 export const httpWeb: KlienHttp = {
   async kirim(p: PermintaanHttp): Promise<BalasanHttp> {
@@ -14,8 +14,9 @@ export const httpWeb: KlienHttp = {
       credentials: 'include',
       redirect: 'manual',
       cache: 'no-store',
+      signal: p.batasMs === undefined ? undefined : AbortSignal.timeout(p.batasMs),
     });
-    if (balasan.type === 'opaqueredirect') return { status: 303, teks: '' };
+    if (balasan.type === 'opaqueredirect') return { status: 0, teks: '', alihkan: true };
     return { status: balasan.status, teks: await balasan.text() };
   },
 };

@@ -109,17 +109,20 @@ export function BarMerek({
 
 /**
  * The bar's own copy of the current shift, read at first show and at each `segarKe`. A read
- * that fails keeps the last shift known: a dropped connection is no proof the shift closed.
+ * that fails, or whose reply cannot be read, keeps the last shift known: a dropped connection
+ * is no proof the shift closed.
  * A reply that comes after a newer read began, or after the bar went away, is dropped.
  */
 function useShiftBar(segarKe: number | undefined): Shift | null {
   const [shift, setShift] = useState<Shift | null>(null);
   useEffect(() => {
     let berlaku = true;
-    ambilShift().then(
-      (v) => berlaku && setShift(bacaShiftSaatIni(v)),
-      () => undefined,
-    );
+    ambilShift()
+      .then(bacaShiftSaatIni)
+      .then(
+        (s) => berlaku && setShift(s),
+        () => undefined,
+      );
     return () => {
       berlaku = false;
     };
