@@ -10,6 +10,7 @@ import type { BookingBaru, PilihanOrderBaru } from '../workspace';
 import { TuanOrderBaru } from './ujiOrderBaru';
 import { tungguSampai } from './ujiShell';
 import {
+  kabarBelumPasti,
   kabarBooking,
   kabarOrderJadi,
   kabarQrJadi,
@@ -174,6 +175,60 @@ describe('opening an order', () => {
       expect(kabar[0].pesan).toMatch(pesan);
       expect([catat.dibuka, catat.qr, catat.segar]).toEqual([[], [], 0]);
       expect(keadaan(h)).toEqual({ ...tertutup, tampil: true });
+    },
+  );
+
+  it.each<[string, Partial<PilihanOrderBaru>, string, boolean, 'buka' | 'qr' | Kabar]>([
+    // what, the choice, its post, the place unreadable after, what follows
+    [
+      'an order opened on a table',
+      { mejaIds: [ID_SEED.mejaBebas], namaTempat: 'Meja 7' },
+      '/open',
+      false,
+      'buka',
+    ],
+    [
+      'an order opened on a table that cannot be read after',
+      { mejaIds: [ID_SEED.mejaBebas], namaTempat: 'Meja 7' },
+      '/open',
+      true,
+      kabarBelumPasti('Order', 'Meja 7'),
+    ],
+    ['a take-away order', { jenis: 'take_away' }, '/open', false, kabarBelumPasti('Order', '')],
+    [
+      'a QR session',
+      { jenis: 'self_order', mejaIds: [110], namaTempat: 'Meja 10' },
+      '/pos/qr-session',
+      false,
+      'qr',
+    ],
+    [
+      'a QR session whose place cannot be read after',
+      { jenis: 'self_order', mejaIds: [110], namaTempat: 'Meja 10' },
+      '/pos/qr-session',
+      true,
+      kabarBelumPasti('QR', 'Meja 10'),
+    ],
+  ])(
+    '%s whose reply was lost is found on its place, never told as failed',
+    async (_, lain, path, takTerbaca, lalu) => {
+      uji.bo.gangguan.push({ path, setelah: true, putus: true, kali: 1 });
+      if (takTerbaca) uji.bo.gangguan.push({ path: '/api/meta', putus: true, kali: 2 });
+      const { h, kabar, catat } = pasang();
+      await act(() => h.result.current.lanjut(pilihan(lain)));
+      expect(uji.bo.log.filter((l) => l.path === path)).toHaveLength(1);
+      expect(kabar.some((k) => k.judul === 'Gagal buka order')).toBe(false);
+      if (lalu === 'buka') {
+        const o = uji.bo.keadaan.order.find(
+          (x) => x.mejaIds.includes(ID_SEED.mejaBebas) && x.status === 'open',
+        );
+        expect([catat.dibuka, kabar]).toEqual([[o?.id], []]);
+      } else if (lalu === 'qr') {
+        const sesi = uji.bo.keadaan.sesiQr.at(-1)!;
+        expect(catat.qr).toEqual([[expect.objectContaining({ id: sesi.id }), 'Meja 10']]);
+      } else {
+        expect([catat.dibuka, catat.qr, kabar]).toEqual([[], [], [lalu]]);
+      }
     },
   );
 

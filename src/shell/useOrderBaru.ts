@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { hasilCetakKartu, sesiQrDi, type CetakAwalQr } from '../floor';
 import { cetakKartuQr } from '../server/cetak';
-import { pesanGalat } from '../server/klien';
+import { mungkinDiterapkan, pesanGalat } from '../server/klien';
 import { bacaIdOrder, bacaSesiQrBaru, buatSesiQr, bukaOrder } from '../server/order';
 import {
   bacaIdReservasi,
@@ -98,7 +98,7 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
       await jalankan(async (kini) => {
         const { kirimKabar } = pp.current;
         if (pilihan.jenis === 'self_order') {
-          let sesi: SesiQr | null;
+          let sesi: SesiQr | null | undefined;
           try {
             sesi = bacaSesiQrBaru(
               await buatSesiQr({
@@ -108,8 +108,16 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
               }),
             );
           } catch (e) {
-            kirimKabar(gagalBuka(e));
-            return;
+            // A reply lost on its way may hide a code the back office made: the place tells.
+            sesi = mungkinDiterapkan(e) ? await sesiDiTempat(pilihan) : null;
+            if (sesi === undefined) {
+              kirimKabar(kabarBelumPasti('QR', pilihan.namaTempat));
+              return;
+            }
+            if (sesi === null) {
+              kirimKabar(gagalBuka(e));
+              return;
+            }
           }
           // The back office made the code but sent no record of it: read it back.
           sesi ??= await sesiDiTempat(pilihan);
@@ -136,7 +144,7 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
           }
           return;
         }
-        let id: number;
+        let id: number | null | undefined;
         try {
           id = bacaIdOrder(
             await bukaOrder({
@@ -150,8 +158,16 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
             }),
           );
         } catch (e) {
-          kirimKabar(gagalBuka(e));
-          return;
+          // A reply lost on its way may hide an order the back office opened: the place tells.
+          id = mungkinDiterapkan(e) ? await orderDiTempat(pilihan) : null;
+          if (id === undefined) {
+            kirimKabar(kabarBelumPasti('Order', pilihan.namaTempat));
+            return;
+          }
+          if (id === null) {
+            kirimKabar(gagalBuka(e));
+            return;
+          }
         }
         if (!kini()) {
           pp.current.naikkanSegar();
@@ -227,19 +243,52 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
   return { tampil, sibuk, galat, jenisAwal, cetakKartu, buka, tutup, lanjut, simpanBooking };
 }
 
-/** The running session on the place a self-order asked for, read afresh; null when none is. */
-async function sesiDiTempat(p: PilihanOrderBaru): Promise<SesiQr | null> {
+/**
+ * The running session on the place a self-order asked for, read afresh; null when none is,
+ * undefined when the place could not be read.
+ */
+async function sesiDiTempat(p: PilihanOrderBaru): Promise<SesiQr | null | undefined> {
   const meja = p.mejaIds[0];
   const ruangan = p.ruanganId;
-  if (meja === undefined && ruangan === null) return null;
+  if (meja === undefined && ruangan === null) return undefined;
   try {
     const { qr_sessions } = bacaMetaOutlet(await ambilMeta());
     return meja !== undefined
       ? sesiQrDi(qr_sessions, 'meja', meja)
       : sesiQrDi(qr_sessions, 'ruangan', ruangan ?? 0);
   } catch {
-    return null; // the notice then says where to find the code
+    return undefined;
   }
+}
+
+/**
+ * The order running on the place an opening asked for, read afresh; null when the place is
+ * free, undefined when there is no place to look at (take-away) or it could not be read.
+ */
+async function orderDiTempat(p: PilihanOrderBaru): Promise<number | null | undefined> {
+  const meja = p.mejaIds[0];
+  const ruangan = p.ruanganId;
+  if (meja === undefined && ruangan === null) return undefined;
+  try {
+    const m = bacaMetaOutlet(await ambilMeta());
+    const tempat =
+      meja !== undefined
+        ? m.tables.find((t) => t.id === meja)
+        : m.rooms.find((r) => r.id === ruangan);
+    return tempat?.open_order_id ?? null;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An opening whose reply never came, on a place nothing could be read of since. */
+export function kabarBelumPasti(apa: 'Order' | 'QR', namaTempat: string): Kabar {
+  return {
+    ragam: 'kabar',
+    judul: `${apa} ${namaTempat || 'take away'} belum pasti kebuka`,
+    pesan:
+      'Servernya gak jawab. Cek dulu di denah atau daftar order sebelum buka lagi, biar gak dobel.',
+  };
 }
 
 function gagalBuka(e: unknown): Kabar {
