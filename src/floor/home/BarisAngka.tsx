@@ -74,6 +74,7 @@ export function BarisAngka({
             tambahan={a ? ' porsi' : ''}
             basiJam={lama(angka)}
             testID="angka-porsi"
+            idBasi="basi-porsi"
           />
           <KotakAngka
             d={d}
@@ -83,6 +84,7 @@ export function BarisAngka({
             tambahan={orderJalan.nilai && jumlahMeja > 0 ? ` dari ${jumlahMeja}` : ''}
             basiJam={lama(orderJalan, meta)}
             testID="angka-meja"
+            idBasi="basi-meja"
           />
         </View>
       </View>
@@ -219,6 +221,7 @@ function KotakAngka({
   tambahan,
   basiJam,
   testID,
+  idBasi,
 }: {
   d: UkuranD;
   Ikon: ComponentType<PropIkon>;
@@ -227,6 +230,7 @@ function KotakAngka({
   tambahan: string;
   basiJam: number | null;
   testID: string;
+  idBasi: string;
 }) {
   return (
     <View style={[gaya.ubin, gaya.kotak, { padding: d(12), borderRadius: d(18), gap: d(6) }]}>
@@ -235,12 +239,18 @@ function KotakAngka({
         <Text style={[gaya.labelUbin, rapat(d(12)), gayaHome.isi]} numberOfLines={1}>
           {label}
         </Text>
-        <TandaBasi d={d} jam={basiJam} testID={`basi-${testID.replace(/^angka-/, '')}`} />
       </View>
-      <Text style={[gaya.angkaSedang, rapat(d(24))]} numberOfLines={1} testID={testID}>
-        {nilai}
-        <Text style={[gaya.tambahan, rapat(d(13))]}>{tambahan}</Text>
-      </Text>
+      <View style={[gayaHome.baris, { gap: d(6) }]}>
+        <Text
+          style={[gaya.angkaSedang, gayaHome.isi, rapat(d(24))]}
+          numberOfLines={1}
+          testID={testID}
+        >
+          {nilai}
+          <Text style={[gaya.tambahan, rapat(d(13))]}>{tambahan}</Text>
+        </Text>
+        <TandaBasi d={d} jam={basiJam} testID={idBasi} />
+      </View>
     </View>
   );
 }
