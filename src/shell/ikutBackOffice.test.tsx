@@ -142,7 +142,7 @@ describe('signing out', () => {
     await mulaiKasir();
     // The seed's guest orders wait: the bell rings from the silent first fetch.
     await tungguSampai(() => expect(dering()).toBe(1));
-    bo.gangguan.push({ path: AKTIF, tunda: 1500, kali: 1 });
+    bo.gangguan.push({ path: AKTIF, tunda: 3000, kali: 1 });
     const dijawab = terjawab(AKTIF);
     await act(async () => {
       vi.advanceTimersByTime(10_000);
@@ -152,6 +152,8 @@ describe('signing out', () => {
     fireEvent.click(await screen.findByLabelText('Keluar aplikasi'));
     fireEvent.click(await screen.findByText('Keluar'));
     await screen.findByText('Selamat datang');
+    // The poll's fetch was still on its way at the sign-out.
+    expect(terjawab(AKTIF)).toBe(dijawab);
 
     await tungguSampai(() => expect(terjawab(AKTIF)).toBe(dijawab + 1));
     await act(async () => {
