@@ -20,18 +20,23 @@ afterAll(async () => {
 const foto = (page: Page, nama: string) =>
   page.screenshot({ path: `${FOTO}shell-${nama}.png`, animations: 'disabled' });
 
+/** A fresh page of the cashier app, signed in as sari from the login screen. */
+async function masukSari(): Promise<Page> {
+  const page = await halamanBaru(browser);
+  await page.goto(`${host.url}/`);
+  await page.getByText('Selamat datang').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Nama pengguna').fill('sari');
+  await page.getByLabel('Sandi', { exact: true }).fill('kasir123');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  return page;
+}
+
 describe('the cashier app in Chromium', () => {
   it('signs in, passes the gate by opening a shift, resumes after a reload, tests a printer, signs out', async () => {
     host.bo.reset();
     // Yesterday's shift was closed: the gate asks for a new one.
     for (const s of host.bo.keadaan.shift) s.ditutup ??= new Date();
-    const page = await halamanBaru(browser);
-    await page.goto(`${host.url}/`);
-
-    await page.getByText('Selamat datang').waitFor({ timeout: 15_000 });
-    await page.getByLabel('Nama pengguna').fill('sari');
-    await page.getByLabel('Sandi', { exact: true }).fill('kasir123');
-    await page.getByRole('button', { name: 'Masuk' }).click();
+    const page = await masukSari();
 
     await page.getByText('Buka shift dulu').waitFor({ timeout: 10_000 });
     await foto(page, 'gerbang');
@@ -75,6 +80,25 @@ describe('the cashier app in Chromium', () => {
     await page.getByText('Selamat datang').waitFor({ timeout: 10_000 });
     await page.getByText('Belum ada yang pernah masuk di tablet ini.').waitFor();
     expect(host.bo.keadaan.tokenPerangkat.size).toBe(0);
+    await page.close();
+  });
+
+  it('the home says when the back office stops answering, and stops saying it once it answers', async () => {
+    host.bo.reset();
+    const page = await masukSari();
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+
+    host.bo.gangguan.push({ path: '/api/active-orders', putus: true });
+    await page.clock.runFor(20_000);
+    const putus = page.getByText(/^Gak nyambung ke server sejak \d{2}\.\d{2} — data di layar/);
+    await putus.waitFor({ timeout: 10_000 });
+    expect(await page.getByText(/^data \d{2}\.\d{2}$/).count()).toBe(3);
+    await foto(page, 'putus');
+
+    host.bo.gangguan.length = 0;
+    await page.clock.runFor(10_000);
+    await putus.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await page.getByText(/^data \d{2}\.\d{2}$/).count()).toBe(0);
     await page.close();
   });
 

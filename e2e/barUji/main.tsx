@@ -45,6 +45,7 @@ function Halaman() {
       onShift: () => setJejak(shift ? 'tutup shift' : 'buka shift'),
       onKeluar: () => setJejak('keluar'),
       shift,
+      shiftDimuat: true,
     }),
     [shift],
   );
@@ -63,7 +64,6 @@ function Halaman() {
                   onKembali={() => setJejak('kembali')}
                   onLonceng={() => setJejak('lonceng')}
                   cacahKabar={kasir ? 3 : 12}
-                  segarKe={0}
                 />
                 <View style={gaya.kartu}>
                   <Text style={gaya.judul}>Isi halaman</Text>

@@ -11,6 +11,7 @@ import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
 import { login } from '../../src/server/sesi';
+import { ambilShift, bacaShiftSaatIni, type Shift } from '../../src/server/shift';
 import { PenyediaAlatBarAtas, type AlatBarAtas } from '../../src/ui/barAtas';
 import { PenyediaKabar } from '../../src/ui/kabar';
 import { TombolNgambang } from '../../src/ui/ngambang';
@@ -25,12 +26,14 @@ const catat =
 function Halaman() {
   const [siap, setSiap] = useState(false);
   const [segarKe, setSegarKe] = useState(0);
+  const [shift, setShift] = useState<Shift | null>(null);
 
   useEffect(() => {
     uji.segarkanHome = () => setSegarKe((n) => n + 1);
     void (async () => {
       await platform().huruf.muat(WAJAH_MANROPE);
       await login('sari', 'kasir123');
+      setShift(bacaShiftSaatIni(await ambilShift()));
       setSiap(true);
     })();
   }, []);
@@ -42,9 +45,10 @@ function Halaman() {
       onGantiSandi: catat('gantiSandi'),
       onShift: catat('shift'),
       onKeluar: catat('keluar'),
-      shift: null,
+      shift,
+      shiftDimuat: true,
     }),
-    [],
+    [shift],
   );
 
   if (!siap) return null;

@@ -34,9 +34,10 @@ function Halaman() {
       onGantiSandi: abaikan,
       onShift: abaikan,
       onKeluar: abaikan,
-      shift: null,
+      shift: shift ?? null,
+      shiftDimuat: true,
     }),
-    [],
+    [shift],
   );
 
   if (shift === undefined) return null;

@@ -229,29 +229,36 @@ describe('failures', () => {
     expect(screen.queryByText(PESAN_PUTUS)).toBeNull();
   });
 
-  it('a failure after a good load keeps the cards; any other failure reads "Gagal memuat denah."', async () => {
-    let lempar = false;
-    const { catat, ulang } = pasang({
-      onMejaDimuat: (m) => {
-        if (lempar) throw new Error('peta rusak');
-        catat.meja.push(m);
-      },
-    });
+  it('a failure after a good load keeps the cards and says from when they are, calling nothing back', async () => {
+    const { catat, ulang } = pasang();
     await dimuat();
-    lempar = true;
-    ulang({ segarKe: 1 });
-    await tungguSampai(() => expect(screen.getByText('Gagal memuat denah.')).toBeTruthy());
-    expect(adaKartu('m107')).toBe(true);
-    // The callbacks after the one that failed were not called.
-    expect(catat.sesi).toHaveLength(1);
     uji.bo.gangguan.push({
       path: '/api/meta',
       status: 500,
       badan: { json: { message: 'DB mati' } },
+      kali: 1,
     });
+    ulang({ segarKe: 1 });
+    await tungguSampai(() =>
+      expect(screen.getByText('Denah gak bisa diperbarui — ini data jam 12.00.')).toBeTruthy(),
+    );
+    expect(adaKartu('m107')).toBe(true);
+    expect([catat.meja, catat.sesi, catat.shift].map((l) => l.length)).toEqual([1, 1, 1]);
     ulang({ segarKe: 2 });
-    await tungguSampai(() => expect(screen.getByText('DB mati')).toBeTruthy());
-    expect(screen.queryByText('Gagal memuat denah.')).toBeNull();
+    await tungguSampai(() => expect(catat.meja).toHaveLength(2));
+    expect(screen.queryByText(/gak bisa diperbarui/)).toBeNull();
+  });
+
+  it('while the shell has lost the server, says since when, above the cards it has', async () => {
+    const { ulang } = pasang();
+    await dimuat();
+    ulang({ putusSejak: SIANG.getTime() - 5 * 60_000 });
+    expect(screen.getByTestId('baris-putus').textContent).toBe(
+      'Gak nyambung ke server sejak 11.55 — data di layar bisa udah lama.',
+    );
+    expect(adaKartu('m107')).toBe(true);
+    ulang({ putusSejak: null });
+    expect(screen.queryByTestId('baris-putus')).toBeNull();
   });
 
   it('a failed booking call shows nothing and keeps the badges it had', async () => {

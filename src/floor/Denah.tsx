@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ApiError } from '../server/klien';
 import type { OrderAktif } from '../server/order';
 import { bacaPetaKepesan, tempatKepesan, type PetaKepesan } from '../server/reservasi';
 import {
@@ -13,12 +12,14 @@ import {
   type SesiQr,
 } from '../server/sesi';
 import { BarMerek } from '../ui/barAtas';
+import { BarisPutus, CatatanGagal } from '../ui/catatanGagal';
 import { useTepiAman, useUkuran } from '../ui/dialog';
 import { GulirSegar } from '../ui/gulirSegar';
 import { IkonCari } from '../ui/ikon';
 import { gayaKotakEntri } from '../ui/kotakEntri';
 import { LatarHalaman } from '../ui/latar';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { teksBasi, useMuat } from '../ui/useMuat';
 import { W } from '../ui/warna';
 import {
   cacahPerLantai,
@@ -62,6 +63,8 @@ export interface PropDenah {
   onShiftOutlet?: (terbuka: boolean | null) => void;
   onKetukMeja: (meja: Meja) => void;
   onKetukRuangan: (ruangan: Ruangan) => void;
+  /** Since when the shell's poll has not reached the server; null (or absent) while it does. */
+  putusSejak?: number | null;
 }
 
 interface DataDenah {
@@ -69,86 +72,80 @@ interface DataDenah {
   area: Area[];
   meja: Meja[];
   ruangan: Ruangan[];
+  sesi: SesiQr[];
+  shiftTerbuka: boolean | null;
 }
 
-const KOSONG: DataDenah = { lantai: [], area: [], meja: [], ruangan: [] };
+const KOSONG: DataDenah = {
+  lantai: [],
+  area: [],
+  meja: [],
+  ruangan: [],
+  sesi: [],
+  shiftTerbuka: null,
+};
 const TANPA_JANJI: PetaKepesan = { meja: {}, ruangan: {} };
 const MAKS_TUNDA = 2 ** 31 - 1;
+
+async function muatDenah(): Promise<DataDenah> {
+  const meta = bacaMetaOutlet(await ambilMeta());
+  return {
+    lantai: meta.floors,
+    area: meta.areas,
+    meja: meta.tables.filter((m) => m.is_active),
+    ruangan: meta.rooms.filter((r) => r.is_active),
+    sesi: meta.qr_sessions,
+    shiftTerbuka: meta.shift_terbuka,
+  };
+}
+
+async function muatJanji(): Promise<PetaKepesan> {
+  const { mulai, sampai } = rentangJanjiHariIni(Date.now());
+  return bacaPetaKepesan(await tempatKepesan(mulai, 0, sampai));
+}
 
 /** The floor plan: every active table and room, by floor tab and area section. */
 export function Denah(p: PropDenah) {
   const { d, lebar } = useUkuran();
   const tepi = useTepiAman();
-  const [data, setData] = useState<DataDenah>(KOSONG);
   const [sesi, setSesi] = useState<SesiQr[]>([]);
-  const [janji, setJanji] = useState<PetaKepesan>(TANPA_JANJI);
   const [cari, setCari] = useState('');
   const [cumaKosong, setCumaKosong] = useState(false);
-  const [pertama, setPertama] = useState(true);
-  const [galat, setGalat] = useState<string | null>(null);
   const [pangkasKe, setPangkasKe] = useState(0);
 
-  // Replies read the newest callbacks and floor: a load may end after the props moved on.
+  // Reports read the newest callbacks and floor: a load may end after the props moved on.
   const prop = useRef(p);
   prop.current = p;
-  // Only the newest load that has ended counts: an older reply that comes later is dropped.
-  const urut = useRef({ mulai: 0, ujung: 0, janjiMulai: 0, janjiUjung: 0 });
+  const denah = useMuat(muatDenah, p.segarKe, 'Gagal memuat denah.');
+  // A failed booking read keeps the badges of the last good one and shows nothing.
+  const kepesan = useMuat(muatJanji, p.segarKe, '');
+  const data = denah.nilai ?? KOSONG;
+  const janji = kepesan.nilai ?? TANPA_JANJI;
+  const galat = denah.nilai === null ? denah.galat : teksBasi('Denah', denah);
 
-  const muatJanji = useCallback(() => {
-    const u = urut.current;
-    const ke = ++u.janjiMulai;
-    const { mulai, sampai } = rentangJanjiHariIni(Date.now());
-    tempatKepesan(mulai, 0, sampai).then(
-      (v) => {
-        if (ke < u.janjiUjung) return;
-        u.janjiUjung = ke;
-        setJanji(bacaPetaKepesan(v));
-      },
-      () => undefined, // the badges of the last good reply stay; nothing is shown
-    );
-  }, []);
-
-  const muat = useCallback(async () => {
-    const u = urut.current;
-    const ke = ++u.mulai;
-    setGalat(null);
-    try {
-      const meta = bacaMetaOutlet(await ambilMeta());
-      if (ke < u.ujung) return;
-      u.ujung = ke;
-      const cb = prop.current;
-      const meja = meta.tables.filter((m) => m.is_active);
-      const ruangan = meta.rooms.filter((r) => r.is_active);
-      setData({ lantai: meta.floors, area: meta.areas, meja, ruangan });
-      cb.onLantaiDimuat(meta.floors);
-      if (lantaiBerlaku(cb.lantaiAktif, meta.floors) !== cb.lantaiAktif) {
-        cb.onPilihLantai(lantaiBerlaku(cb.lantaiAktif, meta.floors));
-      }
-      cb.onMejaDimuat(meja);
-      setSesi(meta.qr_sessions);
-      muatJanji();
-      cb.onSesiQrDimuat(meta.qr_sessions);
-      cb.onShiftOutlet?.(meta.shift_terbuka);
-      setGalat(null);
-    } catch (e) {
-      if (ke < u.ujung) return;
-      u.ujung = ke;
-      setGalat(e instanceof ApiError && e.message ? e.message : 'Gagal memuat denah.');
-    } finally {
-      setPertama(false);
-    }
-  }, [muatJanji]);
-
+  // Every good load is handed to the shell, in this order.
   useEffect(() => {
-    void muat();
-  }, [p.segarKe, muat]);
+    const v = denah.nilai;
+    if (!v) return;
+    const cb = prop.current;
+    cb.onLantaiDimuat(v.lantai);
+    if (lantaiBerlaku(cb.lantaiAktif, v.lantai) !== cb.lantaiAktif) {
+      cb.onPilihLantai(lantaiBerlaku(cb.lantaiAktif, v.lantai));
+    }
+    cb.onMejaDimuat(v.meja);
+    setSesi(v.sesi);
+    cb.onSesiQrDimuat(v.sesi);
+    cb.onShiftOutlet?.(v.shiftTerbuka);
+  }, [denah.nilai]);
 
   // The spinner ends with the plan's own load; the shell's fetch of the orders runs beside it.
+  const { muatUlang: muatUlangDenah } = denah;
+  const { muatUlang: muatUlangJanji } = kepesan;
   const tarik = useCallback(() => {
-    const dimuat = muat();
+    void muatUlangJanji();
     void prop.current.onSegarkanOrder();
-    return dimuat;
-  }, [muat]);
+    return muatUlangDenah();
+  }, [muatUlangDenah, muatUlangJanji]);
 
   // Expired sessions leave the plan and the shell about a second after they run out.
   useEffect(() => {
@@ -213,14 +210,10 @@ export function Denah(p: PropDenah) {
           <KotakCari d={d} nilai={cari} onUbah={setCari} />
           <Saklar d={d} cumaKosong={cumaKosong} onUbah={setCumaKosong} />
         </View>
-        {galat ? (
-          <View
-            style={[
-              gaya.galat,
-              { padding: d(10), borderRadius: d(10), marginTop: d(8), marginBottom: d(4) },
-            ]}
-          >
-            <Text style={[gaya.teksGalat, rapat(d(13))]}>{galat}</Text>
+        {galat || p.putusSejak ? (
+          <View style={{ gap: d(6), marginTop: d(8), marginBottom: d(4) }}>
+            <BarisPutus d={d} sejak={p.putusSejak ?? null} />
+            <CatatanGagal d={d} teks={galat} />
           </View>
         ) : null}
         <GulirSegar
@@ -229,7 +222,7 @@ export function Denah(p: PropDenah) {
           testID="denah-gulir"
           isiGaya={{ paddingTop: d(10), paddingBottom: d(78) + tepi.bottom }}
         >
-          {pertama && data.meja.length === 0 ? (
+          {denah.memuat ? (
             <ActivityIndicator size="large" color={TR.utama} style={{ marginTop: d(40) }} />
           ) : null}
           {susunan.ruang.length > 0 ? (
@@ -271,7 +264,7 @@ export function Denah(p: PropDenah) {
               onKetukMeja={(m) => prop.current.onKetukMeja(m)}
             />
           ))}
-          {!pertama && kosong ? (
+          {!denah.memuat && kosong ? (
             <Text style={[gaya.kosong, rapat(d(14)), { marginTop: d(40) }]}>
               {tersaring
                 ? 'Gak ada meja yang cocok sama saringannya.'
@@ -470,8 +463,6 @@ const gaya = StyleSheet.create({
   },
   teksSaklar: { fontFamily: F.semi, color: TR.teksSamar },
   teksSaklarPilih: { fontFamily: F.ekstra, color: TR.utama },
-  galat: { backgroundColor: W.alasGalat },
-  teksGalat: { fontFamily: F.semi, color: W.galat },
   kepala: { flexDirection: 'row', alignItems: 'center' },
   judulBlok: { fontFamily: F.ekstra, color: TR.teksLabel, letterSpacing: 1 },
   ketBlok: { fontFamily: F.semi, color: TR.teksSamar },

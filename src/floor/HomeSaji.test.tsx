@@ -119,6 +119,25 @@ describe('loading its lists', () => {
     }
   });
 
+  it('shows the shell’s shift flag when given, and hands the flag of every good load on', async () => {
+    for (const s of bo.keadaan.shift) s.ditutup ??= new Date();
+    const onShiftOutlet = vi.fn();
+    const p = { onDenah: vi.fn(), onOrderBaru: vi.fn(), onBukaOrder: vi.fn(), onLonceng: vi.fn() };
+    const tampil = (ada: boolean | null, segarKe = 0) => (
+      <HomeSaji {...p} segarKe={segarKe} adaShiftOutlet={ada} onShiftOutlet={onShiftOutlet} />
+    );
+    const r = render(tampil(true));
+    await siap();
+    expect(onShiftOutlet.mock.calls).toEqual([[false]]);
+    // The shell knows better (it read the flag since): no lock.
+    expect(screen.getByTestId('shift-kasir').textContent).toBe('● sedang berjalan');
+    expect(mati(screen.getByRole('button', { name: 'Order baru' }))).toBe(false);
+    r.rerender(tampil(false, 1));
+    await tungguSampai(() => expect(onShiftOutlet).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('peringatan-shift')).toBeTruthy();
+    expect(mati(screen.getByRole('button', { name: 'Order baru' }))).toBe(true);
+  });
+
   it('hands on the floor plan, an unsent order and the bell', async () => {
     const { p } = pasang({ cacahKabar: 2 });
     await siap();
@@ -152,7 +171,7 @@ describe('when a load fails', () => {
     expect(barisAngkat()).toEqual(kunciServer());
   });
 
-  it('a later failure keeps the lists on screen and says why until a load succeeds', async () => {
+  it('a later failure keeps the lists on screen and says from when they are until a load succeeds', async () => {
     const h = pasang();
     await siap();
     const sebelum = barisAngkat();
@@ -160,7 +179,7 @@ describe('when a load fails', () => {
     bo.gangguan.push({ path: '/api/active-orders', putus: true, kali: 1 });
     h.segarkan(1);
     await tungguSampai(() =>
-      expect(galat()).toBe('Gak bisa nyambung ke server. Cek jaringan tablet.'),
+      expect(galat()).toMatch(/^Daftar gak bisa diperbarui — ini data jam \d\d\.\d\d\.$/),
     );
     expect(barisAngkat()).toEqual(sebelum);
     expect(barisNgendap()).toContain('ngendap-5001');
@@ -221,12 +240,24 @@ describe('late replies', () => {
     bo.gangguan.push({ path: '/api/pending-serve', tunda: 600, kali: 1, badan: { json: lama } });
     const h = pasang();
     h.segarkan(1);
-    // The spinner ends with the load for the newest count, not with the first one.
+    // The spinner ends with the first load to end: here the newer one.
     await siap();
     expect(barisAngkat()).toEqual(kunciServer());
     await act(() => new Promise((r) => setTimeout(r, 800)));
     expect(barisAngkat()).toEqual(kunciServer());
     expect(screen.queryByTestId('peringatan-shift')).toBeNull();
+  });
+
+  it('the spinner ends with the first load to end, though the newest still runs', async () => {
+    bo.gangguan.push(
+      { path: '/api/pending-serve', kali: 1 },
+      { path: '/api/pending-serve', tunda: 2000, kali: 1 },
+    );
+    const h = pasang();
+    h.segarkan(1);
+    await siap();
+    expect(bo.log.filter((c) => c.path === '/api/pending-serve' && c.status !== 0)).toHaveLength(1);
+    await tungguSampai(() => expect(bo.gangguan[1].kali).toBe(0));
   });
 
   it('a load on its way while a batch is marked does not show that batch again', async () => {

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BatchAntar } from '../server/order';
 import { BarMerek } from '../ui/barAtas';
+import { BarisPutus } from '../ui/catatanGagal';
 import { useDetik } from '../ui/detik';
 import { useUkuran } from '../ui/dialog';
 import { IkonDenah, IkonPetiMasuk, IkonTambah, type PropIkon } from '../ui/ikon';
@@ -28,6 +29,15 @@ export interface PropHomeSaji {
   cacahKabar?: number;
   /** The shell's refresh counter: every new value reloads the lists. */
   segarKe?: number;
+  /**
+   * Whether the outlet's cashier shift is open, as the shell holds it for starting an order;
+   * when not given, the home's own last reading.
+   */
+  adaShiftOutlet?: boolean | null;
+  /** The shift flag of each good load of the lists, for the shell. */
+  onShiftOutlet?: (terbuka: boolean | null) => void;
+  /** Since when the shell's poll has not reached the server; null (or absent) while it does. */
+  putusSejak?: number | null;
 }
 
 const WH = {
@@ -54,9 +64,12 @@ export function HomeSaji({
   onLonceng,
   cacahKabar = 0,
   segarKe = 0,
+  adaShiftOutlet,
+  onShiftOutlet,
+  putusSejak = null,
 }: PropHomeSaji) {
   const { d } = useUkuran();
-  const s = useDaftarSaji(segarKe);
+  const s = useDaftarSaji(segarKe, putusSejak, onShiftOutlet);
 
   if (s.memuat) {
     return (
@@ -68,11 +81,13 @@ export function HomeSaji({
     );
   }
 
-  const nungguKasir = s.shiftBuka === false;
+  const shiftBuka = adaShiftOutlet === undefined ? s.shiftBuka : adaShiftOutlet;
+  const nungguKasir = shiftBuka === false;
   return (
     <LatarHalaman ragam="terang">
       <View style={[gaya.isi, { padding: d(16), gap: d(12) }]} testID="home-saji">
-        <BarMerek namaUser="" onLonceng={onLonceng} cacahKabar={cacahKabar} segarKe={segarKe} />
+        <BarMerek namaUser="" onLonceng={onLonceng} cacahKabar={cacahKabar} />
+        <BarisPutus d={d} sejak={putusSejak} />
         <View style={[gaya.baris, { height: d(48) }]}>
           <View style={gaya.lentur}>
             <Text style={[gaya.judul, rapat(d(22))]}>Dashboard</Text>
@@ -107,7 +122,7 @@ export function HomeSaji({
               teks="Lihat meja & ruangan · buka order yang sedang berjalan"
               onPress={onDenah}
             />
-            <Ringkasan d={d} terisi={s.terisi} tempat={s.tempat} shiftBuka={s.shiftBuka} />
+            <Ringkasan d={d} terisi={s.terisi} tempat={s.tempat} shiftBuka={shiftBuka} />
           </View>
         </View>
         {s.galat ? (

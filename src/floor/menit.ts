@@ -1,4 +1,4 @@
-import { waktuQr } from '../ui/detik';
+import { jamMenit, waktuQr } from '../ui/detik';
 
 // Minute counters of running rows: a server time read to the minute on the tablet's own clock.
 
@@ -19,8 +19,4 @@ export function menitSejak(teks: string | null | undefined, sekarang: number): n
 }
 
 /** The hour and minute of a moment on the tablet's clock, as in 09.05. */
-export function teksJam(ms: number): string {
-  const t = new Date(ms);
-  const dua = (n: number) => String(n).padStart(2, '0');
-  return `${dua(t.getHours())}.${dua(t.getMinutes())}`;
-}
+export const teksJam = jamMenit;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { daftar, rekam } from '../server/baca';
 import { pesanGalat } from '../server/klien';
 import { useMasihTampil } from '../ui/hidup';
+import { teksBasi, useMuat } from '../ui/useMuat';
 import {
   ambilOrderAktif,
   ambilYangNungguDiantar,
@@ -22,100 +23,112 @@ export interface DaftarSaji {
   terisi: number;
   /** Tables and rooms of the outlet; null until known (or when that read failed). */
   tempat: number | null;
-  /** Until the first load (or the one for the newest count) has ended. */
+  /** Until the first load has ended. */
   memuat: boolean;
+  /** What went wrong last: a mark refused, nothing loaded, or a reload that failed. */
   galat: string | null;
   /** The batch whose "served" call runs. */
   kunciSibuk: string | null;
+  /** The outlet's shift flag of the last good load; null when the server did not say. */
   shiftBuka: boolean | null;
   tandaiDiantar: (b: BatchAntar) => void;
 }
 
-export function useDaftarSaji(segarKe: number): DaftarSaji {
-  const [batch, setBatch] = useState<BatchAntar[]>([]);
-  const [ngendap, setNgendap] = useState<OrderNgendap[]>([]);
-  const [terisi, setTerisi] = useState(0);
-  const [tempat, setTempat] = useState<number | null>(null);
-  const [memuat, setMemuat] = useState(true);
-  const [galat, setGalat] = useState<string | null>(null);
-  const [kunciSibuk, setKunciSibuk] = useState<string | null>(null);
-  const [shiftBuka, setShiftBuka] = useState<boolean | null>(null);
+interface Bacaan {
+  /** The number of the load that read it, in the order loads started. */
+  ke: number;
+  batch: BatchAntar[];
+  ngendap: OrderNgendap[];
+  terisi: number;
+  shiftBuka: boolean | null;
+}
 
+/** A batch marked served, and the newest load that had started by then: it may still hold it. */
+interface Tanda {
+  kunci: string;
+  sampai: number;
+}
+
+/**
+ * The lists, read at first show and at each `segarKe`; `onShiftOutlet` hears the outlet's
+ * shift flag of every good load.
+ */
+export function useDaftarSaji(
+  segarKe: number,
+  putusSejak: number | null = null,
+  onShiftOutlet?: (terbuka: boolean | null) => void,
+): DaftarSaji {
   const hidup = useMasihTampil();
-  // Loads are numbered as they start; a reply older than the one on screen is dropped, so a
-  // slow answer never brings back a list the server has since moved past.
   const dimulai = useRef(0);
-  const tampil = useRef(0);
-  // Batches marked served while a load was on its way: that load's reply may still hold them.
-  const ditandai = useRef<{ kunci: string; sampai: number }[]>([]);
+  const [ditandai, setDitandai] = useState<Tanda[]>([]);
+  const [kunciSibuk, setKunciSibuk] = useState<string | null>(null);
+  const [tolakTanda, setTolakTanda] = useState<{ pesan: string; sampai: number } | null>(null);
 
-  const muatDaftar = useCallback(async () => {
-    const no = ++dimulai.current;
-    try {
+  const muatan = useMuat<Bacaan>(
+    async () => {
+      const ke = ++dimulai.current;
       const [antar, aktif] = await Promise.all([ambilYangNungguDiantar(), ambilOrderAktif()]);
-      if (!hidup.current || no < tampil.current) return;
-      tampil.current = no;
       const n = bacaNungguDiantar(antar);
       const orders = bacaDaftarOrderAktif(aktif);
-      ditandai.current = ditandai.current.filter((t) => t.sampai >= no);
-      const basi = new Set(ditandai.current.map((t) => t.kunci));
-      setBatch(n.groups.filter((b) => !basi.has(kunciBatch(b))));
-      setShiftBuka(n.shift_terbuka);
-      setNgendap(susunNgendap(orders));
-      setTerisi(hitungTerisi(orders));
-      setGalat(null);
-    } catch (e) {
-      if (!hidup.current || no < tampil.current) return;
-      tampil.current = no;
-      setGalat(pesanGalat(e, 'Gagal memuat daftar.'));
-    } finally {
-      if (hidup.current && no === dimulai.current) setMemuat(false);
-    }
-  }, [hidup]);
+      return {
+        ke,
+        batch: n.groups,
+        shiftBuka: n.shift_terbuka,
+        ngendap: susunNgendap(orders),
+        terisi: hitungTerisi(orders),
+      };
+    },
+    segarKe,
+    'Gagal memuat daftar.',
+  );
+  const tempat = useMuat(
+    async () => {
+      const r = rekam(await ambilMeta());
+      return daftar(r.tables).length + daftar(r.rooms).length;
+    },
+    null,
+    // Without the outlet's places the occupied number simply stands alone.
+    '',
+  );
 
+  const b = muatan.nilai;
+  const lapor = useRef(onShiftOutlet);
+  lapor.current = onShiftOutlet;
   useEffect(() => {
-    void muatDaftar();
-  }, [segarKe, muatDaftar]);
-
-  useEffect(() => {
-    ambilMeta().then(
-      (v) => {
-        const r = rekam(v);
-        if (hidup.current) setTempat(daftar(r.tables).length + daftar(r.rooms).length);
-      },
-      () => {
-        // Without the outlet's places the occupied number simply stands alone.
-      },
-    );
-  }, [hidup]);
-
+    if (b) lapor.current?.(b.shiftBuka);
+  }, [b]);
   const tandaiDiantar = useCallback(
-    async (b: BatchAntar) => {
-      const kunci = kunciBatch(b);
+    async (batch: BatchAntar) => {
+      const kunci = kunciBatch(batch);
       setKunciSibuk(kunci);
       try {
-        await tandaiBatchTersaji(b.order_id, b.batch_no);
+        await tandaiBatchTersaji(batch.order_id, batch.batch_no);
         if (!hidup.current) return;
-        ditandai.current.push({ kunci, sampai: dimulai.current });
-        setBatch((l) => l.filter((x) => kunciBatch(x) !== kunci));
+        const sampai = dimulai.current;
+        setDitandai((l) => [...l.filter((t) => t.sampai >= (b?.ke ?? 0)), { kunci, sampai }]);
       } catch (e) {
-        if (hidup.current) setGalat(pesanGalat(e, 'Gagal menandai pesanan sudah diantar.'));
+        const pesan = pesanGalat(e, 'Gagal menandai pesanan sudah diantar.');
+        if (hidup.current) setTolakTanda({ pesan, sampai: dimulai.current });
       } finally {
         if (hidup.current) setKunciSibuk(null);
       }
     },
-    [hidup],
+    [hidup, b],
   );
 
+  const ke = b?.ke ?? 0;
+  const basi = new Set(ditandai.filter((t) => t.sampai >= ke).map((t) => t.kunci));
+  // A refused mark is told until a load that started after it has come back.
+  const tolak = tolakTanda && tolakTanda.sampai >= ke ? tolakTanda.pesan : null;
   return {
-    batch,
-    ngendap,
-    terisi,
-    tempat,
-    memuat,
-    galat,
+    batch: (b?.batch ?? []).filter((x) => !basi.has(kunciBatch(x))),
+    ngendap: b?.ngendap ?? [],
+    terisi: b?.terisi ?? 0,
+    tempat: tempat.nilai,
+    memuat: muatan.memuat,
+    galat: tolak ?? (b ? teksBasi('Daftar', muatan, putusSejak) : muatan.galat),
     kunciSibuk,
-    shiftBuka,
-    tandaiDiantar: (b) => void tandaiDiantar(b),
+    shiftBuka: b?.shiftBuka ?? null,
+    tandaiDiantar: (x) => void tandaiDiantar(x),
   };
 }

@@ -145,7 +145,16 @@ export function Isi() {
     return buka;
   }, []);
 
-  const shift = useShift(kirimKabar, naikkanSegar);
+  const padaKeluar = useCallback(() => {
+    setAktif('denah');
+    setNotaTerbuka(false);
+    notaRef.current.kosongkan();
+    pollRef.current?.diamkanLonceng();
+  }, []);
+  const sesi = useSesi(kirimKabar, padaKeluar);
+  const { generasi } = sesi;
+
+  const shift = useShift(kirimKabar, naikkanSegar, generasi);
 
   const orderBaru = useOrderBaru({
     kirimKabar,
@@ -155,14 +164,6 @@ export function Isi() {
     bukaQr: (sesi, nama) => setKartuQr({ sesi, nama, bolehPindah: false }),
     naikkanSegar,
   });
-
-  const padaKeluar = useCallback(() => {
-    setAktif('denah');
-    setNotaTerbuka(false);
-    notaRef.current.kosongkan();
-    pollRef.current?.diamkanLonceng();
-  }, []);
-  const sesi = useSesi(kirimKabar, padaKeluar);
 
   const ruang = useRuangKerja({
     nota,
@@ -193,6 +194,7 @@ export function Isi() {
 
   const poll = useOrderAktif({
     sudahMasuk: sesi.sudahMasuk,
+    generasi,
     menghalangi,
     notaTerbuka,
     sesiQr,
@@ -211,13 +213,15 @@ export function Isi() {
   // The loads that follow every sign-in, side by side.
   const { sudahMasuk } = sesi;
   const pembaruan = useTawaranPembaruan(sudahMasuk);
-  const { muatShift, setTitik, setAdaShiftOutlet } = shift;
+  const { muatShift, muatShiftOutlet, setTitik, setAdaShiftOutlet } = shift;
   useEffect(() => {
     if (!sudahMasuk) return;
+    const ke = generasi.current;
     void pollRef.current.muatOrderAktif({ diam: true });
     void muatShift();
     void ambilMeta().then(
       (m) => {
+        if (generasi.current !== ke) return;
         const meta = bacaMetaOutlet(m);
         setAlasan(meta.void_reasons);
         setTitik(meta.cashier_points);
@@ -225,7 +229,22 @@ export function Isi() {
       },
       () => undefined, // silent: the lists stay as they were
     );
-  }, [sudahMasuk, muatShift, setTitik, setAdaShiftOutlet]);
+  }, [sudahMasuk, generasi, muatShift, setTitik, setAdaShiftOutlet]);
+
+  // The shift follows the back office: every reload of the screens (each poll that reached the
+  // server, "Muat ulang", a new order...) reads it again, so a shift closed on another device
+  // or gone stale at midnight brings the gate back. The waiter's check reads the outlet's flag;
+  // the waiter home and the floor plan read it with their own loads and hand it over.
+  const segarDibaca = useRef(segarKe);
+  const layarBacaShift = useRef(false);
+  layarBacaShift.current = !notaTerbuka && (diHome || aktif === 'denah');
+  useEffect(() => {
+    if (segarDibaca.current === segarKe) return;
+    segarDibaca.current = segarKe;
+    if (!sudahMasuk) return;
+    if (kasir) void muatShift();
+    else if (!layarBacaShift.current) void muatShiftOutlet();
+  }, [segarKe, sudahMasuk, kasir, muatShift, muatShiftOutlet]);
 
   useEffect(() => {
     void bacaLatar().then((k) => {
@@ -291,18 +310,27 @@ export function Isi() {
     setPetaMeja(new Map(meja.map((m) => [m.id, m])));
   }, []);
 
-  /** A tap on an occupied or QR place: its order's quick view, else its QR card. */
+  /**
+   * A tap on an occupied or QR place: its order's quick view, else its QR card. An order id
+   * the place still names but the running orders no longer hold is passed over, so the quick
+   * view never opens later by itself should that order come back.
+   */
+  const { orderAktif } = poll;
   const ketukTempat = useCallback(
     (jenis: 'meja' | 'ruangan', t: Meja | Ruangan) => {
-      if (t.open_order_id !== null) {
+      if (t.open_order_id !== null && orderAktif.some((o) => o.id === t.open_order_id)) {
         setIdLihat(t.open_order_id);
         return;
       }
       const sesi = sesiQrDi(sesiQr, jenis, t.id);
       if (sesi) setKartuQr({ sesi, nama: t.label, bolehPindah: true });
     },
-    [sesiQr],
+    [sesiQr, orderAktif],
   );
+  // A quick view whose order has left the running orders closes for good, not until it returns.
+  useEffect(() => {
+    if (idLihat !== null && !orderAktif.some((o) => o.id === idLihat)) setIdLihat(null);
+  }, [idLihat, orderAktif]);
 
   const jalankanPindah = useCallback(
     async (mejaId: number, pin: string) => {
@@ -355,6 +383,7 @@ export function Isi() {
       onShift: () => (shift.shift ? shift.setTampilTutup(true) : shift.setTampilBuka(true)),
       onKeluar: sesi.mintaKeluar,
       shift: shift.shift,
+      shiftDimuat: shift.shiftDimuat,
     }),
     [naikkanSegar, sesi.username, sesi.mintaKeluar, shift],
   );
@@ -494,7 +523,7 @@ export function Isi() {
     );
   }
 
-  if (kasir && shift.shiftDimuat === true && (!shift.shift || shift.shift.basi)) {
+  if (kasir && shift.shiftDiketahui && (!shift.shift || shift.shift.basi)) {
     const basi = shift.shift?.basi === true;
     return (
       <Pohon ota="gerbang">
@@ -531,6 +560,7 @@ export function Isi() {
               <Home
                 {...propBar}
                 segarKe={segarKe}
+                putusSejak={poll.putusSejak}
                 onTuju={bukaHalaman}
                 onBukaOrder={(id) => void bukaNota(id)}
                 onBayar={ruang.bayarSaatBuka}
@@ -543,6 +573,9 @@ export function Isi() {
                 cacahKabar={poll.kabar.length}
                 onLonceng={bukaPanel}
                 segarKe={segarKe}
+                putusSejak={poll.putusSejak}
+                adaShiftOutlet={shift.adaShiftOutlet}
+                onShiftOutlet={shift.setAdaShiftOutlet}
                 onDenah={() => bukaHalaman('denah')}
                 onOrderBaru={() => orderBaru.buka()}
                 onBukaOrder={(id) => void bukaNota(id)}
@@ -583,6 +616,7 @@ export function Isi() {
               <Denah
                 {...propBar}
                 segarKe={segarKe}
+                putusSejak={poll.putusSejak}
                 lantaiAktif={lantaiAktif}
                 onPilihLantai={setLantaiAktif}
                 orderAktif={poll.orderAktif}

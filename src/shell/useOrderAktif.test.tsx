@@ -37,6 +37,7 @@ function pasang(awal: Opsi = {}) {
     dibuka: [] as number[],
   };
   const sesiQr: SesiQr[] = [];
+  const generasi = { current: 0 };
   const petaMeja = new Map<number, Meja>();
   const h = renderHook(
     ({ menghalangi, notaTerbuka }: { menghalangi: boolean; notaTerbuka: boolean }) => {
@@ -46,6 +47,7 @@ function pasang(awal: Opsi = {}) {
       );
       const oa = useOrderAktif({
         sudahMasuk: true,
+        generasi,
         menghalangi,
         notaTerbuka,
         sesiQr,
@@ -62,7 +64,7 @@ function pasang(awal: Opsi = {}) {
     },
     { initialProps: { menghalangi: awal.menghalangi ?? false, notaTerbuka: false } },
   );
-  return { h, kabar, catat };
+  return { h, kabar, catat, generasi };
 }
 
 beforeEach(() => {
@@ -121,6 +123,31 @@ describe('the active-order poll', () => {
     expect(kabar).toHaveLength(1);
     await act(() => lambat);
     expect(kabar).toHaveLength(1);
+  });
+
+  it('marks the server out of reach from the second failed fetch in a row, since the first; one good fetch clears it', async () => {
+    const { h, generasi } = pasang();
+    const putus = () => h.result.current.oa.putusSejak;
+    uji.bo.gangguan.push({ path: '/api/active-orders', putus: true, kali: 2 });
+    const pertama = Date.now();
+    await act(() => h.result.current.oa.muatOrderAktif());
+    expect([putus(), h.result.current.oa.gagal]).toEqual([null, true]);
+    vi.setSystemTime(pertama + 10_000);
+    await act(() => h.result.current.oa.muatOrderAktif());
+    expect(putus()).toBe(pertama);
+    await act(() => h.result.current.oa.muatOrderAktif());
+    expect([putus(), h.result.current.oa.gagal]).toEqual([null, false]);
+
+    // A failure of a signed-out session counts for nothing: one more alone marks nothing.
+    uji.bo.gangguan.push({ path: '/api/active-orders', putus: true, kali: 2 });
+    let lama: Promise<void> = Promise.resolve();
+    act(() => {
+      lama = h.result.current.oa.muatOrderAktif();
+      generasi.current += 1;
+    });
+    await act(() => lama);
+    await act(() => h.result.current.oa.muatOrderAktif());
+    expect([putus(), h.result.current.oa.gagal]).toEqual([null, true]);
   });
 
   it('stops while a blocking dialog is open and skips ticks in the background', async () => {

@@ -22,6 +22,8 @@ import { susunKabar, type KartuKabar } from './susunKabar';
 
 export interface PilihanOrderAktif {
   sudahMasuk: boolean;
+  /** The login session's number (see `Sesi.generasi`): a fetch of an older one is dropped. */
+  generasi: { readonly current: number };
   /** A dialog that stops the poll is open. */
   menghalangi: boolean;
   notaTerbuka: boolean;
@@ -40,6 +42,11 @@ export interface OrderAktifShell {
   orderAktif: OrderAktif[];
   gagal: boolean;
   pernahDimuat: boolean;
+  /**
+   * Since when fetches keep failing (the first failure of a run of `GAGAL_PUTUS` or more);
+   * null once one succeeds.
+   */
+  putusSejak: number | null;
   kabar: KartuKabar[];
   jaringan: HasilJaringan;
   /** The kitchen send's forced network check leaves its result here too. */
@@ -50,6 +57,9 @@ export interface OrderAktifShell {
 }
 
 const JARINGAN_KOSONG: HasilJaringan = { seJaringan: null, alamatSaya: null, blokPrinter: null };
+
+/** Failed fetches in a row after which the screens say the server is out of reach. */
+export const GAGAL_PUTUS = 2;
 
 /** The QR label of a session: "Ruangan" for a room, else its table's label, or "Meja". */
 export function labelQr(s: SesiQr, petaMeja: ReadonlyMap<number, Meja>): string {
@@ -68,6 +78,9 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
   const [pernahDimuat, setPernahDimuat] = useState(false);
   const [bolehLonceng, setBolehLonceng] = useState(false);
   const [jaringan, setJaringan] = useState<HasilJaringan>(JARINGAN_KOSONG);
+  const [putusSejak, setPutusSejak] = useState<number | null>(null);
+  // The failed fetches in a row, and when the first of them failed.
+  const gagalBeruntun = useRef({ kali: 0, sejak: 0 });
   const petaLalu = useRef<Map<unknown, RagamNotif>>(new Map());
   const nomorAmbil = useRef(0);
   const nomorTerapan = useRef(0);
@@ -78,16 +91,25 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
 
   const muatOrderAktif = useCallback(async ({ diam = false } = {}) => {
     const no = ++nomorAmbil.current;
+    const sesi = pp.current.generasi.current;
     let orders: OrderAktif[];
     try {
       orders = bacaDaftarOrderAktif(await ambilOrderAktif());
     } catch {
+      if (pp.current.generasi.current !== sesi) return;
+      const g = gagalBeruntun.current;
+      if (g.kali++ === 0) g.sejak = Date.now();
+      if (g.kali >= GAGAL_PUTUS) setPutusSejak(g.sejak);
       if (no > nomorTerapan.current) {
         nomorTerapan.current = no;
         setGagal(true);
       }
       return;
     }
+    // A reply of a signed-out session would ring the bell over the login screen.
+    if (pp.current.generasi.current !== sesi) return;
+    gagalBeruntun.current.kali = 0;
+    setPutusSejak(null);
     // A reply older than one already applied would announce guest orders twice.
     if (no <= nomorTerapan.current) return;
     nomorTerapan.current = no;
@@ -118,6 +140,13 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
   }, []);
 
   const { sudahMasuk, menghalangi, notaTerbuka } = p;
+
+  // A new sign-in starts with no failures counted.
+  useEffect(() => {
+    if (sudahMasuk) return;
+    gagalBeruntun.current.kali = 0;
+    setPutusSejak(null);
+  }, [sudahMasuk]);
 
   useEffect(() => {
     if (!sudahMasuk || menghalangi) return;
@@ -203,6 +232,7 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
     orderAktif,
     gagal,
     pernahDimuat,
+    putusSejak,
     kabar,
     jaringan,
     setJaringan,

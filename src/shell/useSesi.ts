@@ -19,6 +19,11 @@ export interface Sesi {
   onMasuk(nama: string, token: string | null): void;
   /** The sign-out question; `padaKeluar` runs once the cashier confirms. */
   mintaKeluar(): void;
+  /**
+   * The login session's number, raised by every sign-out: a call that began under another
+   * number drops its reply, so nothing of the signed-out session lands on the login screen.
+   */
+  generasi: { readonly current: number };
 }
 
 /**
@@ -52,6 +57,7 @@ export function useSesi(kirimKabar: (k: Kabar) => void, padaKeluar: () => void):
   const tokenAktif = useRef<string | null>(null);
   const keluarRef = useRef(padaKeluar);
   keluarRef.current = padaKeluar;
+  const generasi = useRef(0);
 
   useEffect(() => {
     if (!kasir) return;
@@ -110,6 +116,7 @@ export function useSesi(kirimKabar: (k: Kabar) => void, padaKeluar: () => void):
         void keluarSesi(tokenAktif.current);
         void hapusTokenPerangkat();
         tokenAktif.current = null;
+        generasi.current += 1;
         setSudahMasuk(false);
         setNamaUser('');
         setUsername('');
@@ -118,5 +125,5 @@ export function useSesi(kirimKabar: (k: Kabar) => void, padaKeluar: () => void):
     });
   }, [kasir, kirimKabar]);
 
-  return { sudahMasuk, lagiBoot, namaUser, username, onMasuk, mintaKeluar };
+  return { sudahMasuk, lagiBoot, namaUser, username, onMasuk, mintaKeluar, generasi };
 }

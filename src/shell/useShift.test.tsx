@@ -10,8 +10,9 @@ const uji = siapkanShell();
 function pasang() {
   const kabar: Kabar[] = [];
   const naik = vi.fn();
-  const h = renderHook(() => useShift((k) => kabar.push(k), naik));
-  return { h, kabar, naik };
+  const generasi = { current: 0 };
+  const h = renderHook(() => useShift((k) => kabar.push(k), naik, generasi));
+  return { h, kabar, naik, generasi };
 }
 
 describe('the shift host', () => {
@@ -79,5 +80,60 @@ describe('the shift host', () => {
     await act(() => h.result.current.jalankanBukaShift(400000, null, ''));
     await waitFor(() => expect(h.result.current.shift?.opening_cash).toBe(400000));
     expect([h.result.current.tampilBuka, naik.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('a shift opened whose reload fails is held from the open reply, so the gate gives way', async () => {
+    await login('sari', 'kasir123');
+    for (const x of uji.bo.keadaan.shift) x.ditutup ??= new Date();
+    const { h } = pasang();
+    await act(() => h.result.current.muatShift());
+    expect([h.result.current.shiftDiketahui, h.result.current.shift]).toEqual([true, null]);
+    uji.bo.gangguan.push({ path: '/shift/current', putus: true, kali: 1 });
+    await act(() => h.result.current.jalankanBukaShift(300000, null, ''));
+    expect(h.result.current.shift?.opening_cash).toBe(300000);
+    expect(h.result.current.shiftDimuat).toBe(false);
+  });
+});
+
+describe('late shift replies', () => {
+  const SHIFT_KOSONG = { json: { success: true, shift: null } };
+
+  it.each([
+    ['an older read answering after a newer one', 'baru'],
+    ['a read begun before a sign-out', 'keluar'],
+  ] as const)('%s is dropped', async (_n, langkah) => {
+    const { h, generasi } = pasang();
+    // The first read is slow and says no shift is open.
+    uji.bo.gangguan.push({ path: '/shift/current', tunda: 1000, badan: SHIFT_KOSONG, kali: 1 });
+    let lambat: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      lambat = h.result.current.muatShift();
+    });
+    if (langkah === 'baru') await act(() => h.result.current.muatShift());
+    else generasi.current += 1;
+    expect(await act(() => lambat)).toBe(false);
+    expect(h.result.current.shift?.id ?? null).toBe(langkah === 'baru' ? 704 : null);
+    expect(h.result.current.shiftDiketahui).toBe(langkah === 'baru');
+  });
+
+  it('a read begun before a close does not bring the closed shift back', async () => {
+    await login('sari', 'kasir123');
+    const { h } = pasang();
+    await act(() => h.result.current.muatShift());
+    const lama = { json: { success: true, shift: { id: 704, started_at: '2026-12-28 09:00:00' } } };
+    uji.bo.gangguan.push({ path: '/shift/current', tunda: 1500, badan: lama, kali: 1 });
+    let lambat: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      lambat = h.result.current.muatShift();
+    });
+    const ringkas = (await (await fetch(`${uji.url}/pos/shift/704/summary`)).json()) as {
+      summary: { expected: number };
+    };
+    await act(() => h.result.current.jalankanTutupShift(ringkas.summary.expected, '', null, ''));
+    expect(h.result.current.shift).toBeNull();
+    // The old read is still on its way.
+    expect(uji.bo.log.filter((c) => c.path === '/shift/current' && c.status === 0)).toHaveLength(1);
+    await act(() => lambat);
+    expect(h.result.current.shift).toBeNull();
   });
 });

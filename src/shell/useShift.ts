@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiError } from '../server/klien';
+import { ambilYangNungguDiantar, bacaNungguDiantar } from '../server/order';
 import type { TitikKasir } from '../server/sesi';
 import {
   ambilShift,
@@ -14,9 +15,12 @@ import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
 
 export interface ShiftShell {
+  /** The shift as the back office last told it (a read, an open or a close); null = none. */
   shift: Shift | null;
   /** null before the first load, true after one that succeeded, false after one that failed. */
   shiftDimuat: boolean | null;
+  /** The back office has told the shift at least once: the gate may follow `shift`. */
+  shiftDiketahui: boolean;
   adaShiftOutlet: boolean | null;
   setAdaShiftOutlet(v: boolean | null): void;
   titik: TitikKasir[];
@@ -28,7 +32,10 @@ export interface ShiftShell {
   setTampilBuka(v: boolean): void;
   setTampilTutup(v: boolean): void;
   tutupHasil(): void;
-  muatShift(): Promise<void>;
+  /** Reads the shift; true when the back office's answer was applied. Never fails. */
+  muatShift(): Promise<boolean>;
+  /** Reads the outlet's shift flag again (the waiter's check before selling); never fails. */
+  muatShiftOutlet(): Promise<void>;
   cekShift(): boolean;
   jalankanBukaShift(modal: number, titikId: number | null, catatan: string): Promise<void>;
   jalankanTutupShift(
@@ -39,10 +46,20 @@ export interface ShiftShell {
   ): Promise<void>;
 }
 
-/** The current cashier shift, the check before selling, and the shift dialogs' host side. */
-export function useShift(kirimKabar: (k: Kabar) => void, naikkanSegar: () => void): ShiftShell {
+/**
+ * The current cashier shift, the check before selling, and the shift dialogs' host side.
+ * Reads and posts are numbered as they start: a read's reply is applied only over those of
+ * reads started before it, never over an open or a close made since, and never after the
+ * login session it began in (`generasi`) has ended.
+ */
+export function useShift(
+  kirimKabar: (k: Kabar) => void,
+  naikkanSegar: () => void,
+  generasi: { readonly current: number },
+): ShiftShell {
   const [shift, setShift] = useState<Shift | null>(null);
   const [shiftDimuat, setShiftDimuat] = useState<boolean | null>(null);
+  const [shiftDiketahui, setShiftDiketahui] = useState(false);
   const [adaShiftOutlet, setAdaShiftOutlet] = useState<boolean | null>(null);
   const [titik, setTitik] = useState<TitikKasir[]>([]);
   const [tampilBuka, setTampilBuka] = useState(false);
@@ -51,16 +68,54 @@ export function useShift(kirimKabar: (k: Kabar) => void, naikkanSegar: () => voi
   const [sibuk, setSibuk] = useState(false);
   const terkini = useRef({ shift, adaShiftOutlet });
   terkini.current = { shift, adaShiftOutlet };
+  const urutShift = useRef({ mulai: 0, terapan: 0 });
+  const urutOutlet = useRef({ mulai: 0, terapan: 0 });
+
+  /** Starts a read; the answer says whether its reply may still be applied. */
+  const mulaiBaca = useCallback(
+    (u: { mulai: number; terapan: number }) => {
+      const ke = ++u.mulai;
+      const sesi = generasi.current;
+      return () => {
+        if (generasi.current !== sesi || ke <= u.terapan) return false;
+        u.terapan = ke;
+        return true;
+      };
+    },
+    [generasi],
+  );
+
+  /** What the back office just said the shift is: it stands over every read begun before. */
+  const terapkanShift = useCallback((s: Shift | null) => {
+    urutShift.current.terapan = urutShift.current.mulai;
+    setShift(s);
+    setShiftDiketahui(true);
+  }, []);
 
   const muatShift = useCallback(async () => {
+    const boleh = mulaiBaca(urutShift.current);
     try {
       const s = bacaShiftSaatIni(await ambilShift());
+      if (!boleh()) return false;
       setShift(s);
       setShiftDimuat(true);
+      setShiftDiketahui(true);
+      return true;
     } catch {
-      setShiftDimuat(false);
+      if (boleh()) setShiftDimuat(false);
+      return false;
     }
-  }, []);
+  }, [mulaiBaca]);
+
+  const muatShiftOutlet = useCallback(async () => {
+    const boleh = mulaiBaca(urutOutlet.current);
+    try {
+      const { shift_terbuka } = bacaNungguDiantar(await ambilYangNungguDiantar());
+      if (boleh()) setAdaShiftOutlet(shift_terbuka);
+    } catch {
+      // The flag stays as last read; the next reload tries again.
+    }
+  }, [mulaiBaca]);
 
   const cekShift = useCallback((): boolean => {
     const { shift: s, adaShiftOutlet: outlet } = terkini.current;
@@ -90,9 +145,13 @@ export function useShift(kirimKabar: (k: Kabar) => void, naikkanSegar: () => voi
     async (modal: number, titikId: number | null, catatan: string) => {
       setSibuk(true);
       try {
-        await bukaShift({ modalAwal: modal, titikId, catatan });
+        const dibuka = await bukaShift({ modalAwal: modal, titikId, catatan });
         setTampilBuka(false);
-        await muatShift();
+        // The back office said which shift it opened: a failed read must not hide it.
+        if (!(await muatShift())) {
+          const s = shiftDariBalasan(dibuka);
+          if (s) terapkanShift(s);
+        }
         naikkanSegar();
       } catch (e) {
         kirimKabar({
@@ -104,7 +163,7 @@ export function useShift(kirimKabar: (k: Kabar) => void, naikkanSegar: () => voi
         setSibuk(false);
       }
     },
-    [kirimKabar, muatShift, naikkanSegar],
+    [kirimKabar, muatShift, naikkanSegar, terapkanShift],
   );
 
   const jalankanTutupShift = useCallback(
@@ -115,7 +174,7 @@ export function useShift(kirimKabar: (k: Kabar) => void, naikkanSegar: () => voi
       try {
         const balas = await tutupShift(s.id, uang, catatan, alasanId ?? 0, pin);
         setTampilTutup(false);
-        setShift(null);
+        terapkanShift(null);
         const r = (balas as { summary?: unknown } | null)?.summary;
         setHasil(r === undefined || r === null ? null : bacaRingkasanBalasan(balas));
       } catch (e) {
@@ -128,7 +187,7 @@ export function useShift(kirimKabar: (k: Kabar) => void, naikkanSegar: () => voi
         setSibuk(false);
       }
     },
-    [kirimKabar],
+    [kirimKabar, terapkanShift],
   );
 
   const tutupHasil = useCallback(() => setHasil(null), []);
@@ -136,6 +195,7 @@ export function useShift(kirimKabar: (k: Kabar) => void, naikkanSegar: () => voi
   return {
     shift,
     shiftDimuat,
+    shiftDiketahui,
     adaShiftOutlet,
     setAdaShiftOutlet,
     titik,
@@ -148,8 +208,18 @@ export function useShift(kirimKabar: (k: Kabar) => void, naikkanSegar: () => voi
     setTampilTutup,
     tutupHasil,
     muatShift,
+    muatShiftOutlet,
     cekShift,
     jalankanBukaShift,
     jalankanTutupShift,
   };
+}
+
+/** The shift an open-shift reply names, or null when it names none readable. */
+function shiftDariBalasan(v: unknown): Shift | null {
+  try {
+    return bacaShiftSaatIni(v);
+  } catch {
+    return null;
+  }
 }

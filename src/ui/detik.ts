@@ -30,6 +30,14 @@ function ikut(f: (ms: number) => void): () => void {
   };
 }
 
+const dua = (n: number) => String(n).padStart(2, '0');
+
+/** "14.05": a moment as the tablet's clock shows it. */
+export function jamMenit(ms: number): string {
+  const t = new Date(ms);
+  return `${dua(t.getHours())}.${dua(t.getMinutes())}`;
+}
+
 /** The shared clock's reading in ms; the caller redraws on every tick while it is shown. */
 export function useDetik(): number {
   return useJam(utuh);

@@ -108,7 +108,7 @@ describe('the back key', () => {
   it.each([
     ['sukses', undefined, 'onYa'],
     ['gagal', undefined, 'onYa'],
-    ['kabar', 'Nanti', 'onYa'],
+    ['kabar', 'Nanti', 'onTidak'],
     ['tanya', undefined, 'onTidak'],
     ['tanya', 'Batal', 'onTidak'],
   ] as const)('closes a "%s" notice (second button %s) and runs %s', (ragam, tombolTidak, aksi) => {

@@ -92,7 +92,7 @@ describe('buttons and the back key', () => {
     ['sukses', {}, false, 'ya'],
     ['gagal', {}, false, 'ya'],
     ['kabar', {}, false, 'ya'],
-    ['kabar', { tombolTidak: 'Nanti' }, true, 'ya'],
+    ['kabar', { tombolTidak: 'Nanti' }, true, 'tidak'],
     ['tanya', {}, true, 'tidak'],
     ['tanya', { tombolTidak: 'Batal' }, true, 'tidak'],
   ] as const)('%s %j: second button %s, back answers %s', (ragam, lain, kedua, jawab) => {

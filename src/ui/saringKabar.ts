@@ -42,5 +42,8 @@ export function terimaKabar(catatan: CatatanKabar, k: Kabar, sekarang: number): 
 /** The second button shows for a question, or when the notice names one. */
 export const adaTombolKedua = (k: Kabar) => k.ragam === 'tanya' || k.tombolTidak != null;
 
-/** The back key answers no to a question and yes to every other kind. */
-export const jawabanKembali = (k: Kabar): 'ya' | 'tidak' => (k.ragam === 'tanya' ? 'tidak' : 'ya');
+/**
+ * The back key dismisses: it answers the second button wherever one shows ("Nanti" on a guest
+ * order, "Batal" on a question), and the only button otherwise.
+ */
+export const jawabanKembali = (k: Kabar): 'ya' | 'tidak' => (adaTombolKedua(k) ? 'tidak' : 'ya');

@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { OrderAktif } from '../../server/order';
 import { IkonKursi, IkonNota, IkonPeringatan, IkonSendok, type PropIkon } from '../../ui/ikon';
+import { jamMenit } from '../../ui/detik';
 import { F, rapat, type UkuranD } from '../../ui/tema';
 import { rupiah } from '../../ui/uang';
+import { basi, type Muatan } from '../../ui/useMuat';
 import {
   bagianJenis,
   mejaTerisi,
@@ -13,12 +15,12 @@ import {
   tinggiBatang,
   type AngkaHariIni,
   type RingkasMeta,
-  type Sumber,
 } from './aturanHome';
 import { Bulat, gayaHome, WH } from './bagian';
 
 // The figures row: today's sales on the brown card, the counts on the dark tiles. A figure
-// that could never be read shows as a dash, never as a zero.
+// that could never be read shows as a dash, never as a zero; a tile whose figures may be old
+// carries the time they are from.
 
 const KOSONG = '—';
 
@@ -27,16 +29,20 @@ export function BarisAngka({
   angka,
   orderJalan,
   meta,
+  putusSejak,
 }: {
   d: UkuranD;
-  angka: Sumber<AngkaHariIni>;
-  orderJalan: Sumber<OrderAktif[]>;
-  meta: Sumber<RingkasMeta>;
+  angka: Muatan<AngkaHariIni>;
+  orderJalan: Muatan<OrderAktif[]>;
+  meta: Muatan<RingkasMeta>;
+  /** Since when the shell has not reached the server; null while it does. */
+  putusSejak: number | null;
 }) {
   const a = angka.nilai;
   const terisi = orderJalan.nilai ? String(mejaTerisi(orderJalan.nilai)) : KOSONG;
   const jumlahMeja = meta.nilai?.jumlahMeja ?? 0;
-  const gagal = teksGagal('Rekap hari ini', angka);
+  const gagal = teksGagal('Rekap hari ini', angka, putusSejak);
+  const lama = (...s: Muatan<unknown>[]) => dataJam(s, putusSejak);
   const bisa = (n: number | undefined) => (a ? String(n) : KOSONG);
   return (
     <View style={[gaya.barisAngka, { height: d(250), gap: d(12) }]}>
@@ -48,6 +54,7 @@ export function BarisAngka({
             <Text style={[gaya.labelUbin, rapat(d(13)), gayaHome.isi]} numberOfLines={1}>
               Transaksi hari ini
             </Text>
+            <TandaBasi d={d} jam={lama(angka)} testID="basi-transaksi" />
             <Text style={[gaya.angkaBesar, rapat(d(30))]} testID="angka-transaksi">
               {bisa(a?.order)}
             </Text>
@@ -65,7 +72,9 @@ export function BarisAngka({
             label="Porsi terjual"
             nilai={a ? String(Math.round(a.porsi)) : KOSONG}
             tambahan={a ? ' porsi' : ''}
+            basiJam={lama(angka)}
             testID="angka-porsi"
+            idBasi="basi-porsi"
           />
           <KotakAngka
             d={d}
@@ -73,7 +82,9 @@ export function BarisAngka({
             label="Meja terisi"
             nilai={terisi}
             tambahan={orderJalan.nilai && jumlahMeja > 0 ? ` dari ${jumlahMeja}` : ''}
+            basiJam={lama(orderJalan, meta)}
             testID="angka-meja"
+            idBasi="basi-meja"
           />
         </View>
       </View>
@@ -208,14 +219,18 @@ function KotakAngka({
   label,
   nilai,
   tambahan,
+  basiJam,
   testID,
+  idBasi,
 }: {
   d: UkuranD;
   Ikon: ComponentType<PropIkon>;
   label: string;
   nilai: string;
   tambahan: string;
+  basiJam: number | null;
   testID: string;
+  idBasi: string;
 }) {
   return (
     <View style={[gaya.ubin, gaya.kotak, { padding: d(12), borderRadius: d(18), gap: d(6) }]}>
@@ -225,10 +240,43 @@ function KotakAngka({
           {label}
         </Text>
       </View>
-      <Text style={[gaya.angkaSedang, rapat(d(24))]} numberOfLines={1} testID={testID}>
-        {nilai}
-        <Text style={[gaya.tambahan, rapat(d(13))]}>{tambahan}</Text>
-      </Text>
+      <View style={[gayaHome.baris, { gap: d(6) }]}>
+        <Text
+          style={[gaya.angkaSedang, gayaHome.isi, rapat(d(24))]}
+          numberOfLines={1}
+          testID={testID}
+        >
+          {nilai}
+          <Text style={[gaya.tambahan, rapat(d(13))]}>{tambahan}</Text>
+        </Text>
+        <TandaBasi d={d} jam={basiJam} testID={idBasi} />
+      </View>
+    </View>
+  );
+}
+
+/** The time of the oldest of the reads a tile shows that may be old; null when all are current. */
+function dataJam(sumber: Muatan<unknown>[], putusSejak: number | null): number | null {
+  const lama = sumber.filter((s) => basi(s, putusSejak)).map((s) => s.jam);
+  return lama.length > 0 ? Math.min(...lama) : null;
+}
+
+/** A tile's mark that its figures are from `jam` and could not be brought up to date. */
+function TandaBasi({ d, jam, testID }: { d: UkuranD; jam: number | null; testID: string }) {
+  if (jam === null) return null;
+  const teks = jamMenit(jam);
+  return (
+    <View
+      style={[
+        gayaHome.baris,
+        gaya.basi,
+        { gap: d(4), paddingHorizontal: d(6), borderRadius: d(6) },
+      ]}
+      accessibilityLabel={`Angka ini data jam ${teks}, belum bisa diperbarui`}
+      testID={testID}
+    >
+      <IkonPeringatan ukuran={d(11)} warna={WH.batangKini} />
+      <Text style={[gaya.teksBasi, rapat(d(11))]}>{`data ${teks}`}</Text>
     </View>
   );
 }
@@ -258,4 +306,6 @@ const gaya = StyleSheet.create({
   tambahan: { fontFamily: F.semi, color: WH.putihSamar },
   kotakBawah: { flex: 1, flexDirection: 'row' },
   kotak: { flex: 1, justifyContent: 'space-between' },
+  basi: { backgroundColor: WH.gelapBadge },
+  teksBasi: { fontFamily: F.tebal, color: WH.batangKini },
 });

@@ -90,6 +90,16 @@ describe('the load', () => {
     expect(screen.queryByTestId('home-memuat')).toBeNull();
   });
 
+  it('ends the spinner with the first load to end, while a newer one still runs', async () => {
+    // The first recap read answers at once; the one for the next counter hangs.
+    bo.gangguan.push({ ...REKAP, kali: 1 }, { ...REKAP, tunda: 2000, kali: 1 });
+    const r = pasang();
+    r.segarkan(1);
+    await dimuat();
+    expect(terjawab(REKAP.path)).toBe(1);
+    await tungguSampai(() => expect(terjawab(REKAP.path)).toBe(2));
+  });
+
   it('shows the recap’s figures as the server computed them', async () => {
     const r = await rekap();
     const orders = await jalan();
@@ -192,8 +202,11 @@ describe('a failed read', () => {
     }
   });
 
-  it('of the recap on the first load shows dashes, not zeros', async () => {
-    bo.gangguan.push({ ...REKAP, status: 500, badan: { json: { success: false } } });
+  it.each([
+    ['a refusal', { status: 500, badan: { json: { success: false } } }],
+    ['a reply without its figures', { badan: { json: { success: true } } }],
+  ] as const)('of the recap on the first load, as %s, shows dashes, not zeros', async (_, g) => {
+    bo.gangguan.push({ ...REKAP, ...g });
     pasang();
     await dimuat();
     expect(teks('pita-banding')).toBe('Rekap hari ini gagal dimuat. Cek jaringan tablet.');
@@ -223,6 +236,10 @@ describe('a failed read', () => {
       expect(laci.getByText(basi('Order jalan'))).toBeTruthy();
       expect(screen.getByText(basi('Booking'))).toBeTruthy();
     });
+    // Every tile whose figures could not be brought up to date says so.
+    for (const id of ['basi-transaksi', 'basi-porsi', 'basi-meja']) {
+      expect(teks(id)).toMatch(new RegExp(`^data (${awal}|${akhir})$`));
+    }
     expect(teks('angka-penjualan')).toBe(penjualan);
     expect(screen.getAllByTestId(/^order-/)).toHaveLength(baris);
     expect(screen.getAllByTestId(/^booking-/).length).toBeGreaterThan(0);
@@ -231,6 +248,43 @@ describe('a failed read', () => {
     r.segarkan(2);
     await tungguSampai(() => expect(screen.queryByText(/gak bisa diperbarui/)).toBeNull());
     expect(screen.queryByTestId('order-5005')).toBeNull();
+    expect(screen.queryAllByTestId(/^basi-/)).toEqual([]);
+  });
+
+  it('a recap reply without its figures on a reload keeps the last figures, marked', async () => {
+    const r = pasang();
+    await dimuat();
+    const penjualan = teks('angka-penjualan');
+    bo.gangguan.push({ ...REKAP, badan: { json: { success: true } }, kali: 1 });
+    r.segarkan(1);
+    await tungguSampai(() => expect(teks('pita-banding')).toMatch(/^Rekap hari ini gak bisa/));
+    expect(teks('angka-penjualan')).toBe(penjualan);
+    expect(screen.getByTestId('basi-transaksi')).toBeTruthy();
+    expect(screen.queryByText('Rp 0')).toBeNull();
+  });
+
+  it('while the shell has lost the server, says since when and marks what came before', async () => {
+    const r = pasang();
+    await dimuat();
+    await screen.findByTestId('booking-601');
+    const sejak = Date.now() + 60_000;
+    r.rerender(
+      <PenyediaKabar>
+        <Home {...r.prop} putusSejak={sejak} />
+      </PenyediaKabar>,
+    );
+    expect(teks('baris-putus')).toBe(
+      `Gak nyambung ke server sejak ${jamMenit(sejak)} — data di layar bisa udah lama.`,
+    );
+    expect(teks('pita-banding')).toMatch(/^Rekap hari ini gak bisa diperbarui — ini data jam /);
+    expect(screen.getAllByTestId(/^basi-/)).toHaveLength(3);
+    r.rerender(
+      <PenyediaKabar>
+        <Home {...r.prop} putusSejak={null} />
+      </PenyediaKabar>,
+    );
+    expect(screen.queryByTestId('baris-putus')).toBeNull();
+    expect(screen.queryAllByTestId(/^basi-/)).toEqual([]);
   });
 });
 

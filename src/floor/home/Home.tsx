@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Booking } from '../../server/reservasi';
 import type { SesiQr } from '../../server/sesi';
 import { BarMerek } from '../../ui/barAtas';
+import { BarisPutus } from '../../ui/catatanGagal';
 import { useUkuran } from '../../ui/dialog';
 import { LatarHalaman } from '../../ui/latar';
 import { TR } from '../../ui/tema';
@@ -20,6 +21,8 @@ export interface PropHome {
   namaUser: string;
   /** The shell's refresh counter: every change reloads the dashboard. */
   segarKe?: number;
+  /** Since when the shell's poll has not reached the server; null (or absent) while it does. */
+  putusSejak?: number | null;
   cacahKabar: number;
   onLonceng: () => void;
   /** Called with "order" only: the active-order list. */
@@ -35,6 +38,7 @@ export interface PropHome {
 export function Home({
   namaUser,
   segarKe = 0,
+  putusSejak = null,
   cacahKabar,
   onLonceng,
   onTuju,
@@ -63,21 +67,27 @@ export function Home({
   return (
     <LatarHalaman ragam="terang">
       <View style={[gaya.isi, { padding: d(16) }]} testID="home">
-        <BarMerek
-          namaUser={namaUser}
-          onLonceng={onLonceng}
-          cacahKabar={cacahKabar}
-          segarKe={segarKe}
-        />
+        <BarMerek namaUser={namaUser} onLonceng={onLonceng} cacahKabar={cacahKabar} />
+        {putusSejak !== null ? (
+          <View style={{ marginTop: d(8) }}>
+            <BarisPutus d={d} sejak={putusSejak} />
+          </View>
+        ) : null}
         <View style={[gaya.badan, { marginTop: d(12), gap: d(12) }]}>
           <View style={[gaya.kiri, { gap: d(12) }]}>
-            <BarisAngka d={d} angka={data.angka} orderJalan={data.orderJalan} meta={data.meta} />
+            <BarisAngka
+              d={d}
+              angka={data.angka}
+              orderJalan={data.orderJalan}
+              meta={data.meta}
+              putusSejak={putusSejak}
+            />
             <View style={[gaya.bawah, { gap: d(12) }]}>
               <KartuReservasi
                 d={d}
                 tujuhHari={tujuhHari}
                 booking={data.booking}
-                muatBooking={data.muatBooking}
+                putusSejak={putusSejak}
                 hariDipilih={hariDipilih}
                 onPilihHari={setHariDipilih}
                 onReservasi={onReservasi}
@@ -87,6 +97,7 @@ export function Home({
                 d={d}
                 meta={data.meta}
                 orderJalan={data.orderJalan}
+                putusSejak={putusSejak}
                 onTuju={onTuju}
                 onBukaQr={onBukaQr}
                 onBukaOrder={onBukaOrder}
@@ -97,6 +108,7 @@ export function Home({
             d={d}
             orderJalan={data.orderJalan}
             kelar={data.kelar}
+            putusSejak={putusSejak}
             tab={tab}
             onTab={setTab}
             onBukaOrder={onBukaOrder}

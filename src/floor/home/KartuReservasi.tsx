@@ -1,9 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Booking } from '../../server/reservasi';
 import { IkonPanahKanan } from '../../ui/ikon';
+import { CatatanGagal } from '../../ui/catatanGagal';
 import { F, rapat, TR, type UkuranD } from '../../ui/tema';
 import { rupiah } from '../../ui/uang';
-import { namaHari, tanggalSaja, teksGagal, type Sumber } from './aturanHome';
+import type { Muatan } from '../../ui/useMuat';
+import { belumPernah, namaHari, tanggalSaja, teksGagal } from './aturanHome';
 import {
   cacahPerHari,
   catatanReservasi,
@@ -11,7 +13,7 @@ import {
   kartuBooking,
   type RagamPil,
 } from './aturanBawah';
-import { CatatanGagal, Cip, gayaHome, Kartu, TeksKosong, TombolIkon, WH } from './bagian';
+import { Cip, gayaHome, Kartu, TeksKosong, TombolIkon, WH } from './bagian';
 
 // The week's bookings: a strip of seven days and the bookings of the chosen one.
 
@@ -19,7 +21,7 @@ export function KartuReservasi({
   d,
   tujuhHari,
   booking,
-  muatBooking,
+  putusSejak,
   hariDipilih,
   onPilihHari,
   onReservasi,
@@ -27,8 +29,8 @@ export function KartuReservasi({
 }: {
   d: UkuranD;
   tujuhHari: readonly string[];
-  booking: Sumber<Booking[]>;
-  muatBooking: boolean;
+  booking: Muatan<Booking[]>;
+  putusSejak: number | null;
   hariDipilih: string;
   onPilihHari: (hari: string) => void;
   onReservasi?: () => void;
@@ -37,14 +39,14 @@ export function KartuReservasi({
   const pekan = booking.nilai ?? [];
   const cacah = cacahPerHari(pekan);
   const hariIni = daftarHari(pekan, hariDipilih);
-  const gagal = teksGagal('Booking', booking);
-  const belumPernah = booking.nilai === null && booking.gagal;
+  const gagal = teksGagal('Booking', booking, putusSejak);
+  const tanpaData = belumPernah(booking);
   return (
     <Kartu d={d} style={gaya.kartu} testID="kartu-reservasi">
       <View style={[gayaHome.baris, { gap: d(8) }]}>
         <Text style={[gayaHome.judul, rapat(d(15)), gayaHome.isi]}>Reservasi</Text>
         <Text style={[gayaHome.samar, rapat(d(12))]} testID="catatan-reservasi">
-          {belumPernah ? 'gagal dimuat' : catatanReservasi(muatBooking, pekan, hariIni)}
+          {tanpaData ? 'gagal dimuat' : catatanReservasi(booking.memuat, pekan, hariIni)}
         </Text>
         {onReservasi ? (
           <TombolIkon
@@ -70,11 +72,11 @@ export function KartuReservasi({
       <View style={[gaya.badan, { marginTop: d(10), gap: d(8) }]}>
         <CatatanGagal d={d} teks={gagal} />
         {hariIni.length === 0 ? (
-          belumPernah ? null : (
+          tanpaData ? null : (
             <TeksKosong
               d={d}
               teks={
-                muatBooking
+                booking.memuat
                   ? 'Lagi ngambil daftar booking…'
                   : 'Belum ada booking buat tanggal ini. Booking baru dibikin dari Order Baru → Reservasi.'
               }

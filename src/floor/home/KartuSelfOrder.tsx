@@ -4,11 +4,13 @@ import type { OrderAktif } from '../../server/order';
 import type { SesiQr } from '../../server/sesi';
 import { useDetik } from '../../ui/detik';
 import { IkonCentang, IkonPanahSerong, IkonQr } from '../../ui/ikon';
+import { CatatanGagal } from '../../ui/catatanGagal';
 import { rapat, TR, type UkuranD } from '../../ui/tema';
 import { Tombol } from '../../ui/tombol';
-import { teksGagal, type RingkasMeta, type Sumber } from './aturanHome';
+import type { Muatan } from '../../ui/useMuat';
+import { belumPernah, teksGagal, type RingkasMeta } from './aturanHome';
 import { barisQr, nungguKonfirmasi } from './aturanBawah';
-import { Bulat, CatatanGagal, Cip, gayaHome, Kartu, TeksKosong, TombolIkon, WH } from './bagian';
+import { Bulat, Cip, gayaHome, Kartu, TeksKosong, TombolIkon, WH } from './bagian';
 
 // The running QR sessions still waiting for their guests, and the guest orders waiting for
 // the cashier's confirmation.
@@ -17,22 +19,24 @@ export function KartuSelfOrder({
   d,
   meta,
   orderJalan,
+  putusSejak,
   onTuju,
   onBukaQr,
   onBukaOrder,
 }: {
   d: UkuranD;
-  meta: Sumber<RingkasMeta>;
-  orderJalan: Sumber<OrderAktif[]>;
+  meta: Muatan<RingkasMeta>;
+  orderJalan: Muatan<OrderAktif[]>;
+  putusSejak: number | null;
   onTuju: (halaman: 'order') => void;
   onBukaQr: (sesi: SesiQr, namaTempat: string) => void;
   onBukaOrder: (id: number) => void;
 }) {
   const qr = meta.nilai?.qrJalan ?? [];
   const tamu = nungguKonfirmasi(orderJalan.nilai ?? []);
-  const gagal = teksGagal('Data QR', meta) ?? teksGagal('Order jalan', orderJalan);
-  const belumPernah =
-    (meta.nilai === null && meta.gagal) || (orderJalan.nilai === null && orderJalan.gagal);
+  const gagal =
+    teksGagal('Data QR', meta, putusSejak) ?? teksGagal('Order jalan', orderJalan, putusSejak);
+  const tanpaData = belumPernah(meta) || belumPernah(orderJalan);
   return (
     <Kartu d={d} style={gaya.kartu} testID="kartu-self-order">
       <View style={[gayaHome.baris, { gap: d(8) }]}>
@@ -47,7 +51,7 @@ export function KartuSelfOrder({
       <View style={[gaya.badan, { marginTop: d(10), gap: d(8) }]}>
         <CatatanGagal d={d} teks={gagal} />
         {qr.length === 0 && tamu.length === 0 ? (
-          belumPernah ? null : (
+          tanpaData ? null : (
             <TeksKosong d={d} teks="Belum ada pesanan dari HP tamu, dan belum ada QR yang jalan." />
           )
         ) : (

@@ -16,11 +16,13 @@ import {
   IkonUang,
   type PropIkon,
 } from '../../ui/ikon';
+import { CatatanGagal } from '../../ui/catatanGagal';
 import { F, rapat, TR, type UkuranD } from '../../ui/tema';
 import { rupiah } from '../../ui/uang';
-import { teksGagal, type Kelar, type Sumber } from './aturanHome';
+import type { Muatan } from '../../ui/useMuat';
+import { belumPernah, teksGagal, type Kelar } from './aturanHome';
 import { barisJalan, barisKelar, type BarisKelar, type IkonLaci } from './aturanLaci';
-import { Bulat, CatatanGagal, Cip, gayaHome, TeksKosong, TombolIkon, WH } from './bagian';
+import { Bulat, Cip, gayaHome, TeksKosong, TombolIkon, WH } from './bagian';
 
 // The drawer on the right of the cashier home: the running orders, and the shift's orders
 // finished today.
@@ -44,14 +46,17 @@ export function LaciOrder({
   d,
   orderJalan,
   kelar,
+  putusSejak,
   tab,
   onTab,
   onBukaOrder,
   onBayar,
 }: {
   d: UkuranD;
-  orderJalan: Sumber<OrderAktif[]>;
-  kelar: Sumber<Kelar>;
+  orderJalan: Muatan<OrderAktif[]>;
+  kelar: Muatan<Kelar>;
+  /** Since when the shell has not reached the server; null while it does. */
+  putusSejak: number | null;
   tab: TabLaci;
   onTab: (t: TabLaci) => void;
   onBukaOrder: (id: number) => void;
@@ -61,8 +66,8 @@ export function LaciOrder({
   const selesai = kelar.nilai?.orderKelar ?? [];
   const notaLama = kelar.nilai?.notaLama ?? 0;
   const sumber = tab === 'aktif' ? orderJalan : kelar;
-  const gagal = teksGagal(tab === 'aktif' ? 'Order jalan' : 'Order selesai', sumber);
-  const belumPernah = sumber.nilai === null && sumber.gagal;
+  const gagal = teksGagal(tab === 'aktif' ? 'Order jalan' : 'Order selesai', sumber, putusSejak);
+  const tanpaData = belumPernah(sumber);
   return (
     <View style={[gaya.laci, { width: d(372), borderRadius: d(18) }]} testID="laci-order">
       <View style={[gayaHome.baris, { height: d(46) }]}>
@@ -124,7 +129,7 @@ export function LaciOrder({
         >
           {tab === 'aktif' ? (
             jalan.length === 0 ? (
-              belumPernah ? null : (
+              tanpaData ? null : (
                 <View style={{ padding: d(12) }}>
                   <TeksKosong d={d} teks="Belum ada order jalan." />
                 </View>
@@ -135,7 +140,7 @@ export function LaciOrder({
               ))
             )
           ) : selesai.length === 0 ? (
-            belumPernah ? null : (
+            tanpaData ? null : (
               <View style={{ padding: d(12) }}>
                 <TeksKosong d={d} teks="Belum ada order yang kelar hari ini." />
               </View>

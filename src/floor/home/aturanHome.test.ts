@@ -2,18 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { bacaOrderAktif } from '../../server/order';
 import { bacaBalasanOrderShift, bacaRekapHarian } from '../../server/riwayat';
 import { bacaMetaOutlet } from '../../server/sesi';
+import type { Muatan } from '../../ui/useMuat';
 import {
+  angkaDariBalasan,
   angkaDariRekap,
   bagianJenis,
-  BELUM,
   kelarDari,
   mejaTerisi,
   namaHari,
   noDokPendek,
   rataRata,
   ringkasMeta,
-  sumberBaik,
-  sumberGagal,
   tanggalBulan,
   tanggalSaja,
   teksBanding,
@@ -290,26 +289,51 @@ describe('short texts', () => {
 
 describe('what a card says after a failed read', () => {
   const jam = new Date(2026, 11, 28, 14, 5).getTime();
+  const m = (nilai: unknown[] | null, galat: string | null, pada = jam): Muatan<unknown[]> => ({
+    nilai,
+    jam: nilai === null ? 0 : pada,
+    galat,
+    memuat: false,
+  });
 
   it.each([
-    ['before any reply', BELUM, null],
-    ['a good reply', sumberBaik([], jam), null],
+    ['before any reply', { ...m(null, null), memuat: true }, null, null],
+    ['a good reply', m([], null), null, null],
     [
       'a first read that failed',
-      sumberGagal(BELUM),
+      m(null, 'x'),
+      null,
       'Order jalan gagal dimuat. Cek jaringan tablet.',
     ],
     [
       'a reload that failed after a good one',
-      sumberGagal(sumberBaik([], jam)),
+      m([], 'x'),
+      null,
       'Order jalan gak bisa diperbarui — ini data jam 14.05.',
     ],
-  ])('%s', (_, sumber, teks) => {
-    expect(teksGagal('Order jalan', sumber)).toBe(teks);
+    [
+      'a good reply from before the connection dropped',
+      m([], null),
+      jam + 60_000,
+      'Order jalan gak bisa diperbarui — ini data jam 14.05.',
+    ],
+    ['a good reply from after the connection dropped', m([], null), jam - 60_000, null],
+  ])('%s', (_, sumber, putus, teks) => {
+    expect(teksGagal('Order jalan', sumber, putus)).toBe(teks);
+  });
+});
+
+describe('a recap reply', () => {
+  it.each([
+    ['without its figures', { success: true }],
+    ['with an empty summary', { success: true, ringkasan: {} }],
+    ['with a summary that is no record', { success: true, ringkasan: 'x' }],
+  ])('%s is a failed read, not a day without sales', (_, v) => {
+    expect(() => angkaDariBalasan(v)).toThrow();
   });
 
-  it('keeps the last good value and its time through a failure', () => {
-    const lama = sumberBaik([1, 2], jam);
-    expect(sumberGagal(sumberGagal(lama))).toEqual({ nilai: [1, 2], gagal: true, jam });
+  it('with a day truly without sales reads as zeros', () => {
+    const a = angkaDariBalasan({ success: true, ringkasan: { penjualan: 0, order: 0 } });
+    expect([a.penjualan, a.order, a.bedaPersen]).toEqual([0, 0, null]);
   });
 });

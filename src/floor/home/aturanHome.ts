@@ -1,5 +1,7 @@
+import { rekam, rekamAtauNull } from '../../server/baca';
 import type { OrderAktif } from '../../server/order';
 import {
+  bacaRekapHarian,
   JENIS_ORDER,
   type BalasanOrderShift,
   type OrderRiwayat,
@@ -7,6 +9,7 @@ import {
 } from '../../server/riwayat';
 import type { Meja, MetaOutlet, Ruangan, SesiQr } from '../../server/sesi';
 import { BULAN_PENDEK } from '../../reservations/tanggal';
+import { teksBasi, type Muatan } from '../../ui/useMuat';
 
 // The cashier home's figures and lists as it derives them from the server's replies. The
 // server computes every amount; these only pick, count and lay them out.
@@ -27,6 +30,18 @@ export interface AngkaHariIni {
   /** null: nothing to compare against. */
   bedaPersen: number | null;
   jenis: JenisAngka[];
+}
+
+/**
+ * Today's figures of a recap reply. A reply without its sales figures is no recap: read as
+ * zeros it would show a day with sales as a day without, so it fails like a lost reply.
+ */
+export function angkaDariBalasan(v: unknown): AngkaHariIni {
+  const ringkasan = rekamAtauNull(rekam(v).ringkasan);
+  if (!ringkasan || ringkasan.penjualan == null || ringkasan.order == null) {
+    throw new Error('Balasan rekap tanpa angka penjualan.');
+  }
+  return angkaDariRekap(bacaRekapHarian(v));
 }
 
 export function angkaDariRekap(r: RekapHarian): AngkaHariIni {
@@ -173,11 +188,7 @@ export function tanggalBulan(hari: string): string {
   return `${Number.isNaN(hariKe) ? tg : hariKe} ${bulan}`;
 }
 
-/** "14.05": a moment as the tablet's clock shows it. */
-export function jamMenit(ms: number): string {
-  const t = new Date(ms);
-  return `${dua(t.getHours())}.${dua(t.getMinutes())}`;
-}
+export { jamMenit } from '../../ui/detik';
 
 // ---- texts shared by the cards ----
 
@@ -200,29 +211,21 @@ export function tanpaMeja(label: string): string {
   return label.replace(/^\s*meja\s*/i, '').trim();
 }
 
-// ---- a read's last good value, and whether the latest read failed ----
+// ---- what a card says when its figures may be old ----
 
-export interface Sumber<T> {
-  /** The last good reply as read; null before the first. */
-  nilai: T | null;
-  /** The latest read failed; `nilai` is then older than this reload. */
-  gagal: boolean;
-  /** When `nilai` arrived, in ms; 0 before the first. */
-  jam: number;
-}
-
-export const BELUM: Sumber<never> = { nilai: null, gagal: false, jam: 0 };
-
-export const sumberBaik = <T>(nilai: T, jam: number): Sumber<T> => ({ nilai, gagal: false, jam });
-
-export const sumberGagal = <T>(s: Sumber<T>): Sumber<T> => ({ ...s, gagal: true });
+/** The read has failed and nothing was ever read: the card shows no empty list or zero. */
+export const belumPernah = (s: Muatan<unknown>) => s.nilai === null && s.galat !== null;
 
 /**
- * What a card says about a failed read: that nothing could be read, or that what it shows is
- * the last good reply and from when. Null while the latest read went well.
+ * What a card says about its read: that nothing could be read, or that what it shows is the
+ * last good reply and from when (also while the shell has lost the server since then). Null
+ * while what it shows is current.
  */
-export function teksGagal(apa: string, s: Sumber<unknown>): string | null {
-  if (!s.gagal) return null;
-  if (s.nilai === null) return `${apa} gagal dimuat. Cek jaringan tablet.`;
-  return `${apa} gak bisa diperbarui — ini data jam ${jamMenit(s.jam)}.`;
+export function teksGagal(
+  apa: string,
+  s: Muatan<unknown>,
+  putusSejak: number | null = null,
+): string | null {
+  if (s.nilai === null) return belumPernah(s) ? `${apa} gagal dimuat. Cek jaringan tablet.` : null;
+  return teksBasi(apa, s, putusSejak);
 }

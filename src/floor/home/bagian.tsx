@@ -1,8 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IkonPeringatan, type PropIkon } from '../../ui/ikon';
+import type { PropIkon } from '../../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../../ui/tema';
-import { W } from '../../ui/warna';
 
 // Colours and small pieces the cashier home's cards share.
 
@@ -160,20 +159,6 @@ export function TombolIkon({
   );
 }
 
-/** The line a card shows when its latest read failed. */
-export function CatatanGagal({ d, teks }: { d: UkuranD; teks: string | null }) {
-  if (teks === null) return null;
-  return (
-    <View
-      style={[gaya.gagal, { gap: d(6), padding: d(8), borderRadius: d(9) }]}
-      accessibilityRole="alert"
-    >
-      <IkonPeringatan ukuran={d(14)} warna={W.galat} />
-      <Text style={[gaya.teksGagal, rapat(d(12))]}>{teks}</Text>
-    </View>
-  );
-}
-
 /** A grey line of text standing in for an empty list. */
 export function TeksKosong({ d, teks }: { d: UkuranD; teks: string }) {
   return <Text style={[gaya.kosong, rapat(d(13), 1.4), { padding: d(6) }]}>{teks}</Text>;
@@ -194,7 +179,5 @@ const gaya = StyleSheet.create({
   tengah: { alignItems: 'center', justifyContent: 'center' },
   tombolIsi: { backgroundColor: TR.utama },
   tombolGaris: { borderWidth: 1, borderColor: TR.garisIsian, backgroundColor: TR.kartu },
-  gagal: { flexDirection: 'row', alignItems: 'center', backgroundColor: W.alasGalat },
-  teksGagal: { flex: 1, fontFamily: F.semi, color: W.galat },
   kosong: { fontFamily: F.medium, color: TR.teksSamar },
 });

@@ -5,7 +5,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pasangPlatform, platform } from '../../platform';
 import { buatGetarPalsu } from '../../platform/getar/fake';
-import { buatHttpPalsu, type JawabanPalsu } from '../../platform/http/fake';
 import type { buatTombolKembaliPalsu } from '../../platform/tombolKembali/fake';
 import { aturLayar } from '../../platform/ujiLayar';
 import type { Shift } from '../../server/shift';
@@ -13,23 +12,15 @@ import { PenyediaKabar } from '../kabar';
 import { tetapkanVarian, type Varian } from '../tema';
 import { BarMerek, PenyediaAlatBarAtas, type AlatBarAtas, type PropBarMerek } from './index';
 
-const SHIFT_PAGI = { id: 704, started_at: '2025-03-01 07:05:09', basi: false, jam_umur: 2 };
-const shiftJson = (s: unknown) => ({
-  status: 200,
-  teks: JSON.stringify({ success: true, shift: s }),
-});
+const SHIFT_PAGI = {
+  id: 704,
+  started_at: '2025-03-01 07:05:09',
+  basi: false,
+  jam_umur: 2,
+  opening_cash: 500000,
+};
 
-/** Every shift read waits until the test answers it, in the order they were asked. */
-function serverShift() {
-  const tunggu: Array<(j: JawabanPalsu) => void> = [];
-  pasangPlatform({ http: buatHttpPalsu(() => new Promise((jawab) => tunggu.push(jawab))) });
-  return {
-    tunggu,
-    jawab: (i: number, j: JawabanPalsu) => act(async () => tunggu[i](j)),
-  };
-}
-
-function alatUji(shift: Shift | null = null): AlatBarAtas {
+function alatUji(shift: Shift | null = null, shiftDimuat: boolean | null = true): AlatBarAtas {
   return {
     onSegarkan: vi.fn(),
     onTesPrinter: vi.fn(),
@@ -37,6 +28,7 @@ function alatUji(shift: Shift | null = null): AlatBarAtas {
     onShift: vi.fn(),
     onKeluar: vi.fn(),
     shift,
+    shiftDimuat,
   };
 }
 
@@ -172,27 +164,39 @@ describe('the bell', () => {
 
 describe('the user block', () => {
   it.each([
-    ['kasir', '  ab', SHIFT_PAGI, 'AB', '  ab', 'Kasir · shift 07.05', false],
-    ['kasir', '', null, '—', 'Kasir', 'Kasir · belum buka shift', true],
+    ['kasir', '  ab', SHIFT_PAGI, true, 'AB', '  ab', 'Kasir · shift 07.05', false],
+    ['kasir', '', null, true, '—', 'Kasir', 'Kasir · belum buka shift', true],
+    ['kasir', 'Sari', null, false, 'SA', 'Sari', 'Kasir · shift gak kebaca', true],
+    ['kasir', 'Sari', null, null, 'SA', 'Sari', 'Kasir · ngecek shift…', true],
+    // A failed reload leaves the shell holding the shift it last read.
+    ['kasir', 'Sari', SHIFT_PAGI, false, 'SA', 'Sari', 'Kasir · shift 07.05', false],
     [
       'kasir',
       'Sari',
       { ...SHIFT_PAGI, started_at: 'kemarin' },
+      true,
       'SA',
       'Sari',
       'Kasir · shift ',
       false,
     ],
-    ['pramusaji', '', null, '—', 'Pramusaji', 'tanpa login · identitas per-kirim', true],
-    ['pramusaji', '', SHIFT_PAGI, '—', 'Pramusaji', 'tanpa login · identitas per-kirim', false],
-    ['pramusaji', 'dimas', SHIFT_PAGI, 'DI', 'dimas', 'Pramusaji · shift 07.05', false],
+    ['pramusaji', '', null, true, '—', 'Pramusaji', 'tanpa login · identitas per-kirim', true],
+    [
+      'pramusaji',
+      '',
+      SHIFT_PAGI,
+      true,
+      '—',
+      'Pramusaji',
+      'tanpa login · identitas per-kirim',
+      false,
+    ],
+    ['pramusaji', 'dimas', SHIFT_PAGI, true, 'DI', 'dimas', 'Pramusaji · shift 07.05', false],
   ] as const)(
-    '%s, name "%s", shift %j: avatar %s, name line "%s", shift line "%s"',
-    async (v, nama, shift, avatar, baris1, baris2, amber) => {
+    '%s, name "%s", shift %j, loaded %s: avatar %s, name line "%s", shift line "%s"',
+    (v, nama, shift, dimuat, avatar, baris1, baris2, amber) => {
       varian(v);
-      const server = serverShift();
-      pasang({ namaUser: nama });
-      await server.jawab(0, shiftJson(shift));
+      pasang({ namaUser: nama }, { alat: alatUji(shift, dimuat) });
       expect(screen.getByText(avatar)).toBeTruthy();
       expect(screen.getByTestId('nama-user').textContent).toBe(baris1);
       const garis = screen.getByTestId('baris-shift');
@@ -200,30 +204,6 @@ describe('the user block', () => {
       expect(getComputedStyle(garis).color === 'rgb(138, 106, 34)').toBe(amber);
     },
   );
-
-  it('keeps the last shift it knew when a later read fails, and drops a reply overtaken by a newer read', async () => {
-    const server = serverShift();
-    const { ulang } = pasang({ segarKe: 0 });
-    await server.jawab(0, shiftJson(SHIFT_PAGI));
-    ulang({ segarKe: 1 });
-    await server.jawab(1, 'putus');
-    expect(screen.getByTestId('baris-shift').textContent).toBe('Kasir · shift 07.05');
-
-    ulang({ segarKe: 2 });
-    ulang({ segarKe: 3 });
-    await server.jawab(3, shiftJson(null));
-    await server.jawab(2, shiftJson(SHIFT_PAGI));
-    expect(screen.getByTestId('baris-shift').textContent).toBe('Kasir · belum buka shift');
-    expect(server.tunggu).toHaveLength(4);
-  });
-
-  it('reads the shift once when no refresh counter is given', async () => {
-    const server = serverShift();
-    const { ulang } = pasang();
-    ulang({ namaUser: 'Tono', cacahKabar: 3 });
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(server.tunggu).toHaveLength(1);
-  });
 
   it('is plain, with no menu, outside a tools provider', () => {
     pasang({}, { alat: null });
@@ -258,17 +238,22 @@ describe('the tools menu', () => {
     expect(alat[aksi]).toHaveBeenCalledTimes(1);
   });
 
-  it('names the shift tool after the shell’s shift, also when the bar’s own read failed', async () => {
-    const server = serverShift();
-    const alat = alatUji({ ...SHIFT_PAGI, opening_cash: 500000 });
-    pasang({}, { alat });
-    await server.jawab(0, 'putus');
-    expect(screen.getByTestId('baris-shift').textContent).toBe('Kasir · belum buka shift');
-    const kartu = await bukaMenu();
-    expect(labelBaris(kartu)).toContain('Tutup shift');
-    fireEvent.click(within(kartu).getByRole('button', { name: 'Tutup shift' }));
-    expect(alat.onShift).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['a shift held', SHIFT_PAGI, true, 'Kasir · shift 07.05', 'Tutup shift'],
+    ['none open', null, true, 'Kasir · belum buka shift', 'Buka shift'],
+    ['a failed read and none held', null, false, 'Kasir · shift gak kebaca', 'Buka shift'],
+  ] as const)(
+    'with %s (%j, loaded %s) the line reads "%s" and the tool offers "%s"',
+    async (_n, shift, dimuat, garis, label) => {
+      const alat = alatUji(shift, dimuat);
+      pasang({}, { alat });
+      expect(screen.getByTestId('baris-shift').textContent).toBe(garis);
+      const kartu = await bukaMenu();
+      expect(labelBaris(kartu)).toContain(label);
+      fireEvent.click(within(kartu).getByRole('button', { name: label }));
+      expect(alat.onShift).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ambilShift, bacaShiftSaatIni, type Shift } from '../../server/shift';
+import type { Shift } from '../../server/shift';
 import { IkonLonceng, IkonMahkota, IkonPanahKanan } from '../ikon';
 import { useKabar } from '../kabar';
 import { bunyiSekali } from '../lonceng';
@@ -28,26 +28,17 @@ export interface PropBarMerek {
   onLonceng?: () => void;
   /** Cards in the host's notification panel. */
   cacahKabar?: number;
-  /** The host's refresh counter: each change re-reads the shift. */
-  segarKe?: number;
 }
 
 const AMBAR = { cincin: '#C79A3E', isi: '#FBEBC4', ikon: '#8A6A22' };
 const LENCANA = '#C8674A';
 
 /** The bar across the top of every signed-in screen. */
-export function BarMerek({
-  namaUser,
-  onKembali,
-  onLonceng,
-  cacahKabar = 0,
-  segarKe,
-}: PropBarMerek) {
+export function BarMerek({ namaUser, onKembali, onLonceng, cacahKabar = 0 }: PropBarMerek) {
   const { width } = useWindowDimensions();
   const d = buatD(width);
   const alat = useAlatBarAtas();
   const kirim = useKabar();
-  const shift = useShiftBar(segarKe);
   const [jangkar, setJangkar] = useState<Jangkar | null>(null);
   const blok = useRef<HostInstance>(null);
 
@@ -90,7 +81,8 @@ export function BarMerek({
       <BlokUser
         d={d}
         namaUser={namaUser}
-        shift={shift}
+        shift={alat?.shift ?? null}
+        shiftDimuat={alat ? alat.shiftDimuat : null}
         blok={blok}
         terbuka={jangkar != null}
         onPress={susunan ? bukaSusunan : undefined}
@@ -105,29 +97,6 @@ export function BarMerek({
       ) : null}
     </View>
   );
-}
-
-/**
- * The bar's own copy of the current shift, read at first show and at each `segarKe`. A read
- * that fails, or whose reply cannot be read, keeps the last shift known: a dropped connection
- * is no proof the shift closed.
- * A reply that comes after a newer read began, or after the bar went away, is dropped.
- */
-function useShiftBar(segarKe: number | undefined): Shift | null {
-  const [shift, setShift] = useState<Shift | null>(null);
-  useEffect(() => {
-    let berlaku = true;
-    ambilShift()
-      .then(bacaShiftSaatIni)
-      .then(
-        (s) => berlaku && setShift(s),
-        () => undefined,
-      );
-    return () => {
-      berlaku = false;
-    };
-  }, [segarKe]);
-  return shift;
 }
 
 function Merek({ d }: { d: UkuranD }) {
@@ -242,6 +211,7 @@ function BlokUser({
   d,
   namaUser,
   shift,
+  shiftDimuat,
   blok,
   terbuka,
   onPress,
@@ -249,11 +219,12 @@ function BlokUser({
   d: UkuranD;
   namaUser: string;
   shift: Shift | null;
+  shiftDimuat: boolean | null;
   blok: RefObject<HostInstance | null>;
   terbuka: boolean;
   onPress?: () => void;
 }) {
-  const garis = barisShift(namaUser, varianAplikasi, shift);
+  const garis = barisShift(namaUser, varianAplikasi, shift, shiftDimuat);
   const isi = (
     <>
       <View style={[gaya.avatar, { width: d(34), height: d(34), borderRadius: d(17) }]}>

@@ -13,10 +13,12 @@ export interface AlatBarAtas {
   onShift: () => void;
   onKeluar: () => void;
   /**
-   * The shell's own shift: the one `onShift` decides on. The tool's label reads it too,
-   * so "Buka shift" never leads to the close dialog or the other way round.
+   * The shell's shift: the one `onShift` decides on. The tool's label and the bar's shift
+   * line read it too, so they never contradict each other or the dialog the tool opens.
    */
   shift: Shift | null;
+  /** The shell's last shift load: null none yet, true read, false failed (the shift unknown). */
+  shiftDimuat: boolean | null;
 }
 
 const KonteksAlat = createContext<AlatBarAtas | null>(null);

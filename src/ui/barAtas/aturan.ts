@@ -16,17 +16,30 @@ export function inisial(namaUser: string): string {
 /** The name line: the name as given, else the role word. */
 export const namaTampil = (namaUser: string, v: Varian) => (namaUser !== '' ? namaUser : peran(v));
 
-/** The line under the name; `tanpaShift` draws it in bold amber. */
+/**
+ * The line under the name, from the shell's shift and its last load (`dimuat`: null none yet,
+ * false failed). No shift held is "belum buka shift" only when the back office said so; before
+ * a read, or after a failed one, the shift is unknown. `tanpaShift` draws it in bold amber.
+ */
 export function barisShift(
   namaUser: string,
   v: Varian,
   shift: Shift | null,
+  dimuat: boolean | null,
 ): { teks: string; tanpaShift: boolean } {
   const tanpaShift = shift == null;
   if (v === 'pramusaji' && namaUser === '') {
     return { teks: 'tanpa login · identitas per-kirim', tanpaShift };
   }
-  if (!shift) return { teks: `${peran(v)} · belum buka shift`, tanpaShift };
+  if (!shift) {
+    const keadaan =
+      dimuat === true
+        ? 'belum buka shift'
+        : dimuat === false
+          ? 'shift gak kebaca'
+          : 'ngecek shift…';
+    return { teks: `${peran(v)} · ${keadaan}`, tanpaShift };
+  }
   const jam = /(\d{2}):(\d{2})/.exec(shift.started_at);
   return { teks: `${peran(v)} · shift ${jam ? `${jam[1]}.${jam[2]}` : ''}`, tanpaShift };
 }
