@@ -240,7 +240,7 @@ function KartuAngkat({ d, s }: { d: UkuranD; s: ReturnType<typeof useDaftarSaji>
                 key={kunci}
                 d={d}
                 batch={b}
-                sibuk={s.kunciSibuk === kunci}
+                sibuk={s.sibuk.has(kunci)}
                 onTandai={() => s.tandaiDiantar(b)}
               />
             );
