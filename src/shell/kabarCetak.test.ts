@@ -5,6 +5,7 @@ import { kabarBatch, kabarBill, kabarKirimDapur, kabarStrukMeja } from './kabarC
 
 const AWAL = 'Pesanan sudah masuk ke sistem.';
 const GAGAL = ['Dapur: printer gak nyambung', 'Bar: kertas habis'];
+const KOSONG = 'gak ada satu pun struk yang kecetak, dan printernya gak ngeluh.';
 
 function varian(variant: 'kasir' | 'pramusaji') {
   pasangPlatform({ konfigurasi: { ...platform().konfigurasi, variant } });
@@ -18,13 +19,13 @@ describe('the kitchen-send notice', () => {
       'kasir',
       [],
       0,
-      `${AWAL}\n\nTapi gak ada satu pun struk yang kecetak, dan printernya gak ngeluh. Biasanya lokasi potong stok menunya belum diset, jadi struknya gak tau mau lari ke printer mana.`,
+      `${AWAL}\n\nTapi ${KOSONG} Biasanya lokasi potong stok menunya belum diset, jadi struknya gak tau mau lari ke printer mana.`,
     ],
     [
       'kasir',
       GAGAL,
       1,
-      `${AWAL}\n\nTapi struknya gagal nyetak:\n· Dapur: printer gak nyambung\n· Bar: kertas habis\n\nCek printer, terus cetak ulang dari tombol Bill.`,
+      `${AWAL}\n\nTapi struknya gagal nyetak:\n· Dapur: printer gak nyambung\n· Bar: kertas habis\n\nCek printer, terus cetak ulang dari tombol Cetak di batchnya.`,
     ],
     [
       'pramusaji',
@@ -42,9 +43,18 @@ describe('the kitchen-send notice', () => {
 describe('the print notices', () => {
   it.each([
     [
+      'table slip',
+      kabarStrukMeja({ gagal: [], keluar: 1 }),
+      { ragam: 'sukses', judul: 'Struk meja keluar', pesan: 'Taruh di meja tamu.' },
+    ],
+    [
       'table slip, nothing printed',
       kabarStrukMeja({ gagal: [], keluar: 0 }),
-      { ragam: 'sukses', judul: 'Struk meja keluar', pesan: 'Taruh di meja tamu.' },
+      {
+        ragam: 'gagal',
+        judul: 'Struk meja gak keluar',
+        pesan: `Struk meja: ${KOSONG}`,
+      },
     ],
     [
       'table slip failed',
@@ -57,6 +67,11 @@ describe('the print notices', () => {
     ],
     ['bill', kabarBill({ gagal: [], keluar: 1 }), { ragam: 'kabar', judul: 'Bill dicetak.' }],
     [
+      'bill, nothing printed',
+      kabarBill({ gagal: [], keluar: 0 }),
+      { ragam: 'gagal', judul: 'Struk gak keluar', pesan: `Bill: ${KOSONG}` },
+    ],
+    [
       'bill failed',
       kabarBill({ gagal: GAGAL.slice(1), keluar: 0 }),
       {
@@ -67,8 +82,13 @@ describe('the print notices', () => {
     ],
     [
       'batch again',
-      kabarBatch(2, { gagal: [], keluar: 0 }),
+      kabarBatch(2, { gagal: [], keluar: 2 }),
       { ragam: 'kabar', judul: 'Batch 2 dicetak ulang.' },
+    ],
+    [
+      'batch again, nothing printed',
+      kabarBatch(0, { gagal: [], keluar: 0 }),
+      { ragam: 'gagal', judul: 'Struk gak keluar', pesan: `Cetak ulang batch 0: ${KOSONG}` },
     ],
     [
       'batch again failed',
