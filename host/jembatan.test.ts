@@ -101,6 +101,18 @@ describe('device bridge', () => {
     expect(kendali).toEqual([]);
   });
 
+  it('carries a job past its frame limit in frames, byte for byte', async () => {
+    const printer = host.printer.get(2)!;
+    const sebelum = printer.job.length;
+    const besar = Buffer.alloc(1.5 * 1024 * 1024 + 7, 'x');
+    pasangTcpHalaman(konfigurasi.jembatan);
+    await expect(
+      executePrintJob({ ...jobKe(printer.target), data_b64: besar.toString('base64') }),
+    ).resolves.toEqual({ jobId: 5, status: 'ok' });
+    const [job] = (await printer.tungguJob(sebelum + 1)).slice(sebelum);
+    expect(Buffer.from(job.isi).equals(besar)).toBe(true);
+  });
+
   it('tells the page the local address of the connection it opened', async () => {
     pasangTcpHalaman(konfigurasi.jembatan);
     mulaiKlien({ apiBase: `${host.url}/pos`, asalBawaan: '' });

@@ -3,7 +3,12 @@ import type { Server } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { JALUR_JEMBATAN, type PesanBuka, type PesanJembatan } from '../src/platform/tcp/jembatan';
+import {
+  BATAS_FRAME,
+  JALUR_JEMBATAN,
+  type PesanBuka,
+  type PesanJembatan,
+} from '../src/platform/tcp/jembatan';
 import { alamatIpv4 } from '../src/platform/tcp/node';
 
 // The device bridge: the page has no raw sockets, so the host opens each TCP connection
@@ -65,9 +70,11 @@ function layani(ws: WebSocket, opsi: OpsiJembatan): void {
   // A page that does not introduce itself in time is not one of ours.
   const batas = setTimeout(() => ws.close(1008, 'tanpa salam'), BATAS_SALAM);
 
+  let tulis: ((b: Buffer) => void) | null = null;
+
   ws.on('message', (data, biner) => {
     if (tcp) {
-      if (biner) tcp.write(keBuffer(data));
+      if (biner) tulis?.(keBuffer(data));
       else if (bacaPesan(data)?.jenis === 'akhiri') tcp.end();
       return;
     }
@@ -77,15 +84,32 @@ function layani(ws: WebSocket, opsi: OpsiJembatan): void {
     if (!bolehTuju(buka.host, buka.port)) return ws.close(1008, 'tujuan ditolak');
     const s = connect({ host: buka.host, port: buka.port });
     tcp = s;
+    let ditulis = 0;
+    // Once the printer has ended its side, nothing more reaches it: later frames stay unconfirmed.
+    let habis = false;
+    let galat = false;
     s.on('connect', () => kirim({ jenis: 'sambung', alamatLokal: alamatIpv4(s) }));
     s.on('data', (b: Buffer) => {
       if (ws.readyState === ws.OPEN) ws.send(b, { binary: true });
     });
-    s.on('error', (e) => kirim({ jenis: 'galat', pesan: e.message }));
+    s.on('end', () => (habis = true));
+    s.on('error', (e) => {
+      galat = true;
+      kirim({ jenis: 'galat', pesan: e.message });
+    });
     s.on('close', () => {
-      kirim({ jenis: 'tutup' });
+      habis = true;
+      if (!galat) kirim({ jenis: 'tutup' });
       ws.close(1000);
     });
+    tulis = (b: Buffer) => {
+      if (habis || s.destroyed) return;
+      s.write(b, (e) => {
+        if (e) return;
+        ditulis += b.length;
+        kirim({ jenis: 'ditulis', jumlah: ditulis });
+      });
+    };
   });
   ws.on('close', () => {
     clearTimeout(batas);
@@ -96,7 +120,7 @@ function layani(ws: WebSocket, opsi: OpsiJembatan): void {
 
 /** Serves the bridge on the host's server at its one path; other upgrades are refused. */
 export function pasangJembatan(server: Server, opsi: OpsiJembatan): { tutup(): void } {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: BATAS_FRAME });
   server.on('upgrade', (req, soket, kepala) => {
     const path = new URL(req.url ?? '/', 'http://host').pathname;
     if (path !== JALUR_JEMBATAN) return tolakUpgrade(soket, 404);

@@ -6,6 +6,9 @@ import { kabarBatch, kabarBill, kabarKirimDapur, kabarStrukMeja } from './kabarC
 const AWAL = 'Pesanan sudah masuk ke sistem.';
 const GAGAL = ['Dapur: printer gak nyambung', 'Bar: kertas habis'];
 const KOSONG = 'gak ada satu pun struk yang kecetak, dan printernya gak ngeluh.';
+const RAGU =
+  'Printer 127.0.0.1:9100 gak jawab habis datanya terkirim — mungkin sudah kecetak, cek printernya.';
+const hanyaRagu = { gagal: [RAGU], keluar: 0, ragu: [RAGU] };
 
 function varian(variant: 'kasir' | 'pramusaji') {
   pasangPlatform({ konfigurasi: { ...platform().konfigurasi, variant } });
@@ -37,6 +40,35 @@ describe('the kitchen-send notice', () => {
     varian(v);
     const k = kabarKirimDapur({ gagal: [...gagal], keluar }, AWAL);
     expect(k).toEqual(pesan === null ? null : { ragam: 'gagal', judul: 'Struk gak keluar', pesan });
+  });
+
+  it.each([
+    [
+      'kasir',
+      { gagal: [RAGU], keluar: 2, ragu: [RAGU] },
+      'Struk belum pasti keluar',
+      `${AWAL}\n\nTapi printernya gak mastiin struknya keluar:\n· ${RAGU}\n\nCek dulu di printernya. Kalau memang gak keluar, cetak ulang dari tombol Cetak di batchnya.`,
+    ],
+    [
+      'pramusaji',
+      { gagal: [RAGU], keluar: 0, ragu: [RAGU] },
+      'Struk belum pasti keluar',
+      `${AWAL}\n\nTapi printernya gak mastiin struknya keluar:\n· ${RAGU}\n\nCek printernya. Pesanannya sendiri aman, gak usah diinput ulang.`,
+    ],
+    // One ticket failed outright: the notice is a failure, and each text says what it is.
+    [
+      'kasir',
+      { gagal: [GAGAL[0], RAGU], keluar: 1, ragu: [RAGU] },
+      'Struk gak keluar',
+      `${AWAL}\n\nTapi struknya gagal nyetak:\n· ${GAGAL[0]}\n· ${RAGU}\n\nCek printer, terus cetak ulang dari tombol Cetak di batchnya.`,
+    ],
+  ] as const)('%s, a ticket that may have printed: %j', (v, r, judul, pesan) => {
+    varian(v);
+    expect(kabarKirimDapur({ ...r, gagal: [...r.gagal], ragu: [...r.ragu] }, AWAL)).toEqual({
+      ragam: 'gagal',
+      judul,
+      pesan,
+    });
   });
 });
 
@@ -97,6 +129,29 @@ describe('the print notices', () => {
         ragam: 'gagal',
         judul: 'Struk gak keluar',
         pesan: 'Cetak ulang batch 2 gagal:\n· Dapur: printer gak nyambung',
+      },
+    ],
+    [
+      'table slip that may have printed',
+      kabarStrukMeja(hanyaRagu),
+      { ragam: 'gagal', judul: 'Struk meja belum pasti keluar', pesan: `· ${RAGU}` },
+    ],
+    [
+      'bill that may have printed',
+      kabarBill(hanyaRagu),
+      {
+        ragam: 'gagal',
+        judul: 'Struk belum pasti keluar',
+        pesan: `Bill belum pasti kecetak:\n· ${RAGU}`,
+      },
+    ],
+    [
+      'batch again that may have printed',
+      kabarBatch(3, hanyaRagu),
+      {
+        ragam: 'gagal',
+        judul: 'Struk belum pasti keluar',
+        pesan: `Cetak ulang batch 3 belum pasti keluar:\n· ${RAGU}`,
       },
     ],
   ])('%s', (_, k, harap) => {

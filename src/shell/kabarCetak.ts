@@ -1,4 +1,4 @@
-import type { RingkasanCetak } from '../server/cetak';
+import { semuaRagu, type RingkasanCetak } from '../server/cetak';
 import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
 
@@ -6,6 +6,8 @@ import { varianAplikasi } from '../ui/tema';
 // failed ticket, slip or bill reaches the user.
 
 const JUDUL_GAGAL = 'Struk gak keluar';
+/** Every text is a job that reached its printer unconfirmed: it may well have printed. */
+const JUDUL_RAGU = 'Struk belum pasti keluar';
 /** A print that printed nothing and heard of no failure: never a success. */
 const KOSONG = 'gak ada satu pun struk yang kecetak, dan printernya gak ngeluh.';
 
@@ -16,7 +18,8 @@ export function daftarGagal(gagal: readonly string[]): string {
 
 export function kabarStrukMeja(r: RingkasanCetak): Kabar {
   if (r.gagal.length > 0) {
-    return { ragam: 'gagal', judul: 'Struk meja gak keluar', pesan: daftarGagal(r.gagal) };
+    const judul = semuaRagu(r) ? 'Struk meja belum pasti keluar' : 'Struk meja gak keluar';
+    return { ragam: 'gagal', judul, pesan: daftarGagal(r.gagal) };
   }
   if (r.keluar === 0) {
     return { ragam: 'gagal', judul: 'Struk meja gak keluar', pesan: `Struk meja: ${KOSONG}` };
@@ -26,10 +29,11 @@ export function kabarStrukMeja(r: RingkasanCetak): Kabar {
 
 export function kabarBill(r: RingkasanCetak): Kabar {
   if (r.gagal.length > 0) {
+    const ragu = semuaRagu(r);
     return {
       ragam: 'gagal',
-      judul: JUDUL_GAGAL,
-      pesan: `Bill gagal nyetak:\n${daftarGagal(r.gagal)}`,
+      judul: ragu ? JUDUL_RAGU : JUDUL_GAGAL,
+      pesan: `${ragu ? 'Bill belum pasti kecetak' : 'Bill gagal nyetak'}:\n${daftarGagal(r.gagal)}`,
     };
   }
   if (r.keluar === 0) return { ragam: 'gagal', judul: JUDUL_GAGAL, pesan: `Bill: ${KOSONG}` };
@@ -38,10 +42,11 @@ export function kabarBill(r: RingkasanCetak): Kabar {
 
 export function kabarBatch(n: number, r: RingkasanCetak): Kabar {
   if (r.gagal.length > 0) {
+    const ragu = semuaRagu(r);
     return {
       ragam: 'gagal',
-      judul: JUDUL_GAGAL,
-      pesan: `Cetak ulang batch ${n} gagal:\n${daftarGagal(r.gagal)}`,
+      judul: ragu ? JUDUL_RAGU : JUDUL_GAGAL,
+      pesan: `Cetak ulang batch ${n} ${ragu ? 'belum pasti keluar' : 'gagal'}:\n${daftarGagal(r.gagal)}`,
     };
   }
   if (r.keluar === 0) {
@@ -66,13 +71,17 @@ export function kabarKirimDapur(r: RingkasanCetak, pembuka: string): Kabar | nul
         'Biasanya lokasi potong stok menunya belum diset, jadi struknya gak tau mau lari ke printer mana.',
     };
   }
+  const ragu = semuaRagu(r);
   const saran =
     varianAplikasi === 'pramusaji'
       ? 'Cek printernya. Pesanannya sendiri aman, gak usah diinput ulang.'
-      : 'Cek printer, terus cetak ulang dari tombol Cetak di batchnya.';
+      : ragu
+        ? 'Cek dulu di printernya. Kalau memang gak keluar, cetak ulang dari tombol Cetak di batchnya.'
+        : 'Cek printer, terus cetak ulang dari tombol Cetak di batchnya.';
+  const tapi = ragu ? 'Tapi printernya gak mastiin struknya keluar' : 'Tapi struknya gagal nyetak';
   return {
     ragam: 'gagal',
-    judul: JUDUL_GAGAL,
-    pesan: `${pembuka}\n\nTapi struknya gagal nyetak:\n${daftarGagal(r.gagal)}\n\n${saran}`,
+    judul: ragu ? JUDUL_RAGU : JUDUL_GAGAL,
+    pesan: `${pembuka}\n\n${tapi}:\n${daftarGagal(r.gagal)}\n\n${saran}`,
   };
 }
