@@ -21,7 +21,10 @@ export function buatTcpWeb(
   jembatan: KonfigurasiAplikasi['jembatan'],
   buatWs: BuatWebSocket = (url) => new WebSocket(url),
 ): KlienTcp {
-  const halaman = globalThis.crypto.randomUUID();
+  // getRandomValues, unlike randomUUID, exists on pages that are not a secure context too.
+  const halaman = Array.from(globalThis.crypto.getRandomValues(new Uint8Array(12)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
   return {
     sambung(host: string, port: number, p: PendengarTcp): SoketTcp {
       if (!jembatan) {
@@ -86,8 +89,9 @@ export function buatTcpWeb(
       };
       return {
         tulis(bait) {
-          if (habis || ws.readyState !== TERBUKA)
+          if (habis || ws.readyState !== TERBUKA) {
             throw new Error('Sambungan jembatan sudah tutup.');
+          }
           for (let i = 0; i < bait.length; i += FRAME) ws.send(bait.subarray(i, i + FRAME));
         },
         akhiri() {
