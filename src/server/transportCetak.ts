@@ -319,7 +319,13 @@ async function printViaBluetooth(job: JobCetak): Promise<AkhirJob> {
     } catch (e) {
       galat = `Gagal cetak ke ${mac} — ${pesanGalat(e)}`;
     }
-    const putus = lewatSambung && (await bisa(async () => (await bt.putus(mac), true), false));
+    let putus = false;
+    if (lewatSambung) {
+      putus = await bisa(async () => {
+        await bt.putus(mac);
+        return true;
+      }, false);
+    }
     if (galat !== null) return gagal(galat);
     // The bytes went out, but a connection that does not end cleanly may have cut them.
     if (!putus) {
