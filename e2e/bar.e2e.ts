@@ -137,9 +137,25 @@ describe('the cashier’s bar in Chromium', () => {
       'Nyetak tiket dapur…Jangan tutup aplikasinya dulu.',
     );
     await page.getByTestId('lapisan-cetak').waitFor({ state: 'detached', timeout: 10_000 });
+    // A printer that took the page without answering is not shown as a success.
+    const dapur = host.printer.get(2)!.target;
+    await dialog
+      .getByText(`Printer ${dapur} gak jawab habis datanya terkirim — mungkin sudah kecetak`, {
+        exact: false,
+      })
+      .waitFor();
     await page.waitForTimeout(350);
     await foto(page, 'dialog-printer');
     await host.printer.get(2)!.aturMode('jawab');
+
+    // A printer out of paper fails its test with its own text.
+    await host.printer.get(3)!.aturMode('kertas-habis');
+    await dialog.getByRole('button', { name: 'Tes Bar' }).click();
+    await dialog
+      .getByText(`Kertas printer ${host.printer.get(3)!.target} habis.`, { exact: false })
+      .waitFor({ timeout: 10_000 });
+    expect(await dialog.getByText('BERHASIL', { exact: true }).count()).toBe(1);
+    await host.printer.get(3)!.aturMode('jawab');
   });
 });
 

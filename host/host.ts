@@ -16,7 +16,7 @@ import type { Printer } from '../backoffice/model/jenis';
 import { SEED } from '../backoffice/seed';
 import { buatBackOffice, tahanSambungan, type BackOffice } from '../backoffice/server';
 import { JALUR_JEMBATAN } from '../src/platform/tcp/jembatan';
-import { pasangJembatan, type OpsiJembatan } from './jembatan';
+import { pasangJembatan, type Jembatan, type OpsiJembatan } from './jembatan';
 
 export const FOLDER_DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -28,7 +28,7 @@ export interface OpsiHost {
   dist?: string;
   /** Where each virtual printer writes the text of what it receives; no files without it. */
   folderRun?: string;
-  /** Destinations the device bridge may dial; loopback only unless given. */
+  /** Destinations ("host:port") the device bridge may dial; the virtual printers unless given. */
   bolehTuju?: OpsiJembatan['bolehTuju'];
   /** The stand-in's clock runs on from this moment; real time when absent. */
   jamMulai?: Date | string;
@@ -39,6 +39,7 @@ export interface Host {
   bo: BackOffice;
   /** The virtual printer behind each LAN printer of the seed, by printer id. */
   printer: Map<number, PrinterVirtual>;
+  jembatan: Jembatan;
   tutup(): Promise<void>;
 }
 
@@ -222,12 +223,13 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
   const jembatan = pasangJembatan(server, {
     token,
     asalBoleh: new Set([...nama].map((n) => `http://${n}`)),
-    bolehTuju: opsi.bolehTuju,
+    bolehTuju: opsi.bolehTuju ?? [...armada.printer.values()].map((p) => p.target),
   });
   return {
     url: `http://${alamatHost}:${port}`,
     bo,
     printer: armada.printer,
+    jembatan,
     tutup: async () => {
       jembatan.tutup();
       await new Promise<void>((r) => {

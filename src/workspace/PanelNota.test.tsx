@@ -169,6 +169,20 @@ describe('sent batches', () => {
     ).toBeNull();
   });
 
+  it('sent lines without a batch number form batch 0, which offers neither serve nor print', async () => {
+    const data = await muat(O.submitted);
+    const tanpaNo = data.lines.find((b) => b.kitchen_batch_no === 2 && b.served_at === null)!;
+    const baris = data.lines.map((b) => (b === tanpaNo ? { ...b, kitchen_batch_no: null } : b));
+    pasang({ ...data, lines: baris }, { tab: 'terkirim' });
+    const b0 = screen.getByTestId('batch-0');
+    expect(within(b0).getAllByTestId(/^udah-/)).toHaveLength(1);
+    expect(within(b0).queryByRole('button', { name: 'Cetak' })).toBeNull();
+    expect(within(b0).queryByText('Tersaji semua')).toBeNull();
+    // The line itself can still be marked served, and batch 2 keeps both controls.
+    expect(mati(tombol(tanpaNo.item_name_snapshot, b0))).toBe(false);
+    expect(tombol('Cetak', screen.getByTestId('batch-2'))).toBeTruthy();
+  });
+
   it('nothing sent yet shows its own empty state', async () => {
     pasang(await muat(O.open), { tab: 'terkirim' });
     expect(screen.getByText('Belum ada yang dikirim')).toBeTruthy();
