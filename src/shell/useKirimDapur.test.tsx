@@ -299,6 +299,22 @@ describe('sending to the kitchen', () => {
     }
   });
 
+  it('a station printer that takes the ticket and never answers is told as maybe printed', async () => {
+    const bar = uji.armada.printer.get(3)!;
+    await bar.aturMode('diam');
+    try {
+      const u = await pasang();
+      await kirimDariReview(u);
+      await tungguSampai(() => expect(u.cetakan).toHaveLength(1), 15_000);
+      // The kitchen's and the slip's results are joined with what printed unconfirmed kept.
+      expect(u.cetakan[0].r.ragu).toEqual(u.cetakan[0].r.gagal);
+      expect(u.cetakan[0].r.gagal).toHaveLength(1);
+      expect(u.cetakan[0].r.keluar).toBe(3);
+    } finally {
+      await bar.aturMode('jawab');
+    }
+  });
+
   it.each<[string, (u: Uji) => void, string]>([
     [
       'sent from another tablet meanwhile',

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { cetakBatch, cetakStrukMeja, type RingkasanCetak } from '../server/cetak';
+import { cetakBatch, cetakStrukMeja, gabungRingkasan, type RingkasanCetak } from '../server/cetak';
 import { bolehKirim, cekJaringan, pesanJaringan, type HasilJaringan } from '../server/jaringan';
 import { ApiError, mungkinDiterapkan } from '../server/klien';
 import {
@@ -134,10 +134,7 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
         lepas ? cetakBatch(id, batch, baris) : { gagal: [], keluar: 0 },
         cetakStrukMeja(id),
       ]);
-      p.current.kabarCetakDapur(
-        { gagal: [...dapur.gagal, ...meja.gagal], keluar: dapur.keluar + meja.keluar },
-        'Pesanan sudah masuk ke sistem.',
-      );
+      p.current.kabarCetakDapur(gabungRingkasan(dapur, meja), 'Pesanan sudah masuk ke sistem.');
     } finally {
       lepas?.();
     }
