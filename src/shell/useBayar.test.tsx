@@ -167,6 +167,46 @@ describe('paying an order', () => {
     expect(u.jejakHalang).toEqual([false, true, false]);
   });
 
+  it('the poll stays held while the bill prints, however long it takes', async () => {
+    const u = pasang();
+    await bukaDanBayar(u);
+    await akunDimuat();
+    ketuk('Uang pas');
+    const g = gerbang();
+    uji.bo.gangguan.push({ path: `/api/print/bill/${SIAP}`, tahan: g.tahan, kali: 1 });
+    ketuk('Bayar Sekarang');
+    await act(() => g.sampai);
+    // Paid and the dialog gone, the bill still on its way: no poll may run meanwhile.
+    expect(status()).toBe('paid');
+    expect(dialogBayar()).toBeNull();
+    expect(u.b().menghalangi).toBe(true);
+    await g.lepas();
+    await tungguSampai(() => expect(u.keadaan.tutup).toBe(1));
+    expect(u.b().menghalangi).toBe(false);
+    expect(u.kabar.map((k) => k.judul)).toEqual(['Lunas']);
+  });
+
+  it('paid, but the printer refuses: the notice points to where the reprint lives', async () => {
+    const u = pasang();
+    await bukaDanBayar(u);
+    await akunDimuat();
+    ketuk('Uang pas');
+    const kasir = uji.armada.printer.get(1)!;
+    await kasir.aturMode('tolak');
+    try {
+      ketuk('Bayar Sekarang');
+      await tungguSampai(() => expect(u.keadaan.tutup).toBe(1), 20_000);
+    } finally {
+      await kasir.aturMode('jawab');
+    }
+    expect(u.kabar).toHaveLength(1);
+    expect(u.kabar[0]).toMatchObject({ ragam: 'gagal', judul: 'Lunas, tapi struk gak keluar' });
+    expect(u.kabar[0].pesan).toMatch(/^Pembayaran sudah masuk ke sistem\.\n\n· /);
+    expect(u.kabar[0].pesan).toMatch(
+      /\n\nCetak ulang dari halaman Riwayat: pilih ordernya, lalu "Cetak ulang"\.$/,
+    );
+  });
+
   it('in two rows: cash and the QRIS rest go to the bulk call, indexed in row order', async () => {
     const u = pasang();
     await bukaDanBayar(u);
