@@ -117,14 +117,13 @@ export function useBayar(p: PilihanBayar): BayarShell {
   /** Raised by every opening and closing of the payment dialog: a late re-read loop stops. */
   const bukaan = useRef(0);
 
-  const alat: AlatTulis = {
+  // What the write runner uses, always the newest the shell handed over.
+  const alat = useRef<AlatTulis>({
     bacaOrder: (id, syarat) => pp.current.bacaOrder(id, syarat),
     kirimKabar: (k) => pp.current.kirimKabar(k),
     pegang: (k) => pp.current.jalan.pegang(k),
     sendiriBerubah: (id) => pp.current.sendiriBerubah(id),
-  };
-  const alatRef = useRef(alat);
-  alatRef.current = alat;
+  });
 
   const tampilkanBayar = useCallback((v: boolean) => {
     bukaan.current += 1;
@@ -262,7 +261,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
       const id = order.id;
       const sebelum = { order, payments: rekaman };
       const ada = (d: DataOrder) => bayarTercatat(sebelum, rows, d);
-      const hasil = await tulisOrder(alatRef.current, {
+      const hasil = await tulisOrder(alat.current, {
         id,
         kunci: ['dialog', kunciOrder(id, 'bayar')],
         kirim: () => {
@@ -326,7 +325,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
       if (!order) return;
       const id = order.id;
       const sebelum = keSen(order.discount_amount);
-      const hasil = await tulisOrder(alatRef.current, {
+      const hasil = await tulisOrder(alat.current, {
         id,
         kunci: ['dialog'],
         kirim: () => terapkanDiskon(id, amount, note, pin),
@@ -347,7 +346,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
     async (ubah: UbahSaklar) => {
       const id = pp.current.cermin.current.order?.id;
       if (id === undefined) return;
-      const hasil = await tulisOrder(alatRef.current, {
+      const hasil = await tulisOrder(alat.current, {
         id,
         kunci: ['dialog'],
         kirim: () => setSaklarPajak(id, ubah),
@@ -369,7 +368,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
     async (nama: string, hp: string, catatan: string, pin: string, pelangganId: number | null) => {
       const id = pp.current.cermin.current.order?.id;
       if (id === undefined) return;
-      const hasil = await tulisOrder(alatRef.current, {
+      const hasil = await tulisOrder(alat.current, {
         id,
         kunci: ['dialog'],
         kirim: () => closingJadiPiutang(id, nama, hp, catatan, pin, pelangganId),
