@@ -270,6 +270,22 @@ describe('session and outlet readers', () => {
     expect([k.requires_note, k.is_high_risk]).toEqual([hasil, hasil]);
   });
 
+  it.each([
+    [1, true],
+    ['1', true],
+    [2, true],
+    ['2', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [null, false],
+    [undefined, false],
+    ['ya', false],
+  ])('a write-off reason with requires_note %j asks for a note: %j', (nilai, hasil) => {
+    const m = bacaMetaOutlet({ writeoff_reasons: [{ id: 1, label: 'x', requires_note: nilai }] });
+    expect(m.writeoff_reasons[0].requires_note).toBe(hasil);
+  });
+
   it('a table with numeric texts, 0 ids and a "T" time reads by the common rules', () => {
     expect(
       bacaMeja({

@@ -248,6 +248,11 @@ export function bacaKodeAlasan(v: unknown): KodeAlasan {
   };
 }
 
+/** A write-off reason asks for a note whenever its `requires_note` reads as a number other than 0. */
+export function bacaAlasanHapusBuku(v: unknown): KodeAlasan {
+  return { ...bacaKodeAlasan(v), requires_note: angka(rekam(v).requires_note) !== 0 };
+}
+
 export function bacaTitikKasir(v: unknown): TitikKasir {
   const r = rekam(v);
   return { id: angka(r.id), name: teks(r.name) };
@@ -263,7 +268,7 @@ export function bacaMetaOutlet(v: unknown): MetaOutlet {
     qr_sessions: daftar(r.qr_sessions).map(bacaSesiQr),
     cash_bank_accounts: daftar(r.cash_bank_accounts).map(bacaAkunKas),
     void_reasons: daftar(r.void_reasons).map(bacaKodeAlasan),
-    writeoff_reasons: daftar(r.writeoff_reasons).map(bacaKodeAlasan),
+    writeoff_reasons: daftar(r.writeoff_reasons).map(bacaAlasanHapusBuku),
     reservation_cancel_reasons: daftar(r.reservation_cancel_reasons).map(bacaKodeAlasan),
     cashier_points: daftar(r.cashier_points).map(bacaTitikKasir),
     shift_terbuka: benderaAtauNull(r.shift_terbuka),

@@ -363,10 +363,12 @@ export function sisaTagihan(o: OrderRiwayat): number {
   return Math.max(0, o.total - (o.dibayar_total ?? 0));
 }
 
+/** The footer's figure: a void order reads as void whatever it owed, never as a debt. */
 export function kakiRincian(o: OrderRiwayat): { label: string; nilai: number; ada: boolean } {
+  if (o.status === 'void') return { label: 'DIBATALIN', nilai: o.total, ada: false };
   const sisa = sisaTagihan(o);
   if (sisa > 0) return { label: 'SISA TAGIHAN', nilai: sisa, ada: true };
-  return { label: o.status === 'void' ? 'DIBATALIN' : 'SUDAH LUNAS', nilai: o.total, ada: false };
+  return { label: 'SUDAH LUNAS', nilai: o.total, ada: false };
 }
 
 /** The narrow detail's subtitle: place, guest and the opening time. */
