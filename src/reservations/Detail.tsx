@@ -12,7 +12,7 @@ import { W } from '../ui/warna';
 import { G, lembarKanan } from './gaya';
 import { aktif, berakhir, jamBooking, statusBooking, tempatBooking } from './aturan';
 import type { Oleh } from './useReservasi';
-import { tglPanjang } from './tanggal';
+import { tglPanjang } from '../ui/tanggal';
 
 // The sheet of one booking: guest, time, place, pre-order, down payments and the actions its
 // status allows. It holds nothing; every press goes to the page.

@@ -41,8 +41,8 @@ import { Galat } from './LapisanAksi';
 import { BagianUangMuka, LembarAkun, TombolKotak } from './UangMuka';
 import { PemilihWaktuBooking } from './PemilihWaktuBooking';
 import type { DataTempat, PropPemilihTempat } from './sambungan';
-import { tglPendek } from './tanggal';
 import type { EditBooking } from './useAksi';
+import { tglPendek } from '../ui/tanggal';
 
 // "Ubah booking": guest, party size, date and time, the reserved place and the down payment
 // of an active booking, handed back as one record; the page saves it.

@@ -11,9 +11,9 @@ import { jamBooking } from './aturan';
 import { DialogPreOrder } from './DialogPreOrder';
 import { DialogUbahBooking } from './DialogUbahBooking';
 import type { KomponenPesan } from './sambungan';
-import { tglSekat } from './tanggal';
 import { perluCatatan, type AksiReservasi } from './useAksi';
 import type { HalamanReservasi } from './useReservasi';
+import { tglSekat } from '../ui/tanggal';
 
 // What opens over the booking sheet: the seat overlay, the cancel and no-show boxes, and the
 // edit and pre-order dialogs.

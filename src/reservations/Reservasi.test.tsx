@@ -4,8 +4,8 @@ import type { Gangguan } from '../../backoffice/server';
 import { aturLayar } from '../platform/ujiLayar';
 import { tungguSampai } from '../shell/ujiShell';
 import { cariBooking } from '../../backoffice/model/reservasi';
-import { geserHari } from './tanggal';
 import { baris, dimuat, hari, pasang, pukul, siapkanReservasi } from './ujiReservasi';
+import { geserHari } from '../ui/tanggal';
 
 // The reservations page against the stand-in over loopback. The tablet's clock and the
 // stand-in's stand at 19:50 today, so the seed's bookings of 19:30 and 20:00 are around "now".

@@ -8,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { noDokPendek, tglHariIni } from '../floor/home/aturanHome';
 import type { Booking } from '../server/reservasi';
 import { BarMerek } from '../ui/barAtas';
 import { useMenit } from '../ui/detik';
@@ -33,9 +32,10 @@ import {
 import { Detail } from './Detail';
 import { LapisanAksi } from './LapisanAksi';
 import type { KomponenPesan } from './sambungan';
-import { geserHari, tglPanjang, tglSekat } from './tanggal';
 import { useAksi } from './useAksi';
 import { useReservasi } from './useReservasi';
+import { tglHariIni, geserHari, tglPanjang, tglSekat } from '../ui/tanggal';
+import { noDokPendek } from '../ui/teks';
 
 // The cashier's page of one day's bookings, with what needs attention, the day's sums and
 // the next day; a tapped booking opens its sheet with the actions it allows.

@@ -5,8 +5,8 @@ import type { AkunKas } from '../server/sesi';
 import { bacaAngka, keIsianUang } from '../ui/uang';
 import { jamBooking } from './aturan';
 import type { DataTempat } from './sambungan';
-import { tglPendek } from './tanggal';
 import type { EditBooking } from './useAksi';
+import { tglPendek } from '../ui/tanggal';
 
 // The edit-booking form as plain data: its fields from a booking, what it derives, and the
 // record it hands over.

@@ -1,12 +1,11 @@
 // The reservations: the day's bookings page, its detail sheet and dialogs, and the booking
-// date-time picker with the date rules the new-order dialog shares.
+// date-time picker and down-payment block the new-order dialog shares.
 export {
   bagianJam,
   JAM_PRESET,
   PemilihWaktuBooking,
   type PropPemilihWaktuBooking,
 } from './PemilihWaktuBooking';
-export { awalPekan, bagianTgl, geserHari, tglPanjang, tglPendek, tglSekat } from './tanggal';
 export { Reservasi, type PropReservasi } from './Reservasi';
 export { DialogPreOrder, type PropDialogPreOrder } from './DialogPreOrder';
 export type { BarisPreOrder } from './keranjang';

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { tglHariIni } from '../floor/home/aturanHome';
 import { rekam, rekamAtauNull } from '../server/baca';
 import { ApiError } from '../server/klien';
 import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
@@ -16,7 +15,7 @@ import {
 import { ambilMeta, bacaMetaOutlet, type AkunKas, type KodeAlasan } from '../server/sesi';
 import { pilahHari } from './aturan';
 import type { DataTempat } from './sambungan';
-import { geserHari } from './tanggal';
+import { tglHariIni, geserHari } from '../ui/tanggal';
 
 // The reservations page's own state: the date shown, its two lists, the outlet's lists, the
 // selection and the sheet's data. Every list change goes through `muatDaftar`.

@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { tglHariIni } from '../floor/home/aturanHome';
 import { mulaiKepesan } from '../reservations';
 import type { OrderAktif } from '../server/order';
 import { bacaPetaKepesan, tempatKepesan, type PetaKepesan } from '../server/reservasi';
@@ -64,6 +63,7 @@ import {
 import type { DataTempat } from './aturanTempat';
 import { FormBooking, LapisanBooking, type LapisBooking } from './FormBooking';
 import PemilihTempat from './PemilihTempat';
+import { tglHariIni } from '../ui/tanggal';
 
 export interface PropDialogOrderBaru {
   /** Each change to true starts the dialog afresh. */

@@ -1,11 +1,11 @@
 // The rule modules themselves, not the folder's index: these rules stay free of screens.
 import { akunBerlaku } from '../reservations/aturanUbah';
 import type { BarisPreOrder } from '../reservations/keranjang';
-import { tglPendek } from '../reservations/tanggal';
 import type { IsianUangMuka } from '../reservations/UangMuka';
 import type { AkunKas, Meja, Ruangan } from '../server/sesi';
 import { bacaAngka } from '../ui/uang';
 import type { BookingBaru, PilihanTempat, Tamu } from './aturanOrderBaru';
+import { tglPendek } from '../ui/tanggal';
 
 // The new-booking form's rules, free of React: its fields at an opening, the place text, the
 // footer summary, whether the booking may be saved, and the record the shell saves.

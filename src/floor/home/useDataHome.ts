@@ -17,12 +17,12 @@ import {
   ringkasMeta,
   sumberBaik,
   sumberGagal,
-  tglHariIni,
   type AngkaHariIni,
   type Kelar,
   type RingkasMeta,
   type Sumber,
 } from './aturanHome';
+import { tglHariIni } from '../../ui/tanggal';
 
 // The cashier home reads everything itself, again on every change of the shell's counter.
 // A failed read keeps the last good value and is marked, so a dropped connection never
