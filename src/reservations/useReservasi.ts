@@ -13,9 +13,9 @@ import {
   type PesananMuka,
 } from '../server/reservasi';
 import { ambilMeta, bacaMetaOutlet, type AkunKas, type KodeAlasan } from '../server/sesi';
-import { pilahHari } from './aturan';
+import { pilahHari, rentangDaftar } from './aturan';
 import type { DataTempat } from './sambungan';
-import { tglHariIni, geserHari } from '../ui/tanggal';
+import { tglHariIni } from '../ui/tanggal';
 
 // The reservations page's own state: the date shown, its two lists, the outlet's lists, the
 // selection and the sheet's data. Every list change goes through `muatDaftar`.
@@ -38,6 +38,7 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
   const [tanggal, setTanggal] = useState(() => tglAwal || tglHariIni());
   // The date shown right now, for replies and actions that finish after a move.
   const tanggalKini = useRef(tanggal);
+  const [kemarin, setKemarin] = useState<Booking[]>([]);
   const [hari, setHari] = useState<Booking[]>([]);
   const [besok, setBesok] = useState<Booking[]>([]);
   const [muat, setMuat] = useState(false);
@@ -59,11 +60,12 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
     const nomor = ++nomorMuat.current;
     setMuat(true);
     setGalatDaftar(null);
-    const besokNya = geserHari(t, 1);
+    const { dari, sampai } = rentangDaftar(t);
     try {
-      const semua = bacaDaftarReservasi(await daftarReservasi('', t, besokNya));
+      const semua = bacaDaftarReservasi(await daftarReservasi('', dari, sampai));
       if (nomor !== nomorMuat.current) return;
-      const pilah = pilahHari(semua, t, besokNya);
+      const pilah = pilahHari(semua, t);
+      setKemarin(pilah.kemarin);
       setHari(pilah.hari);
       setBesok(pilah.besok);
     } catch (e) {
@@ -172,6 +174,7 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
     tanggalKini,
     aturTanggal,
     pindahTanggal,
+    kemarin,
     hari,
     besok,
     muat,
