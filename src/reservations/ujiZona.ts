@@ -53,7 +53,7 @@ export function hitungTabel() {
     ),
     blokir: ['2025-07-03 18:30:00', '2025-07-05T09:00', '2025-07-03 09:59'].map((s) =>
       sebabBlokir(
-        { blocked_reason: null, blocked_note: null, blocked_until: s },
+        { blocked_reason: '', blocked_note: '', blocked_until: s },
         saat('2025-07-03T10:00:00'),
       ),
     ),

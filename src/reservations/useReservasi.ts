@@ -56,21 +56,25 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
   const [muatRinci, setMuatRinci] = useState(false);
   const [rinciKe, setRinciKe] = useState(0);
 
-  const muatDaftar = useCallback(async (t: string): Promise<void> => {
+  /** Loads the lists of date `t`; the day's list once it is the one shown, else null. */
+  const muatDaftar = useCallback(async (t: string): Promise<Booking[] | null> => {
     const nomor = ++nomorMuat.current;
     setMuat(true);
     setGalatDaftar(null);
     const { dari, sampai } = rentangDaftar(t);
     try {
       const semua = bacaDaftarReservasi(await daftarReservasi('', dari, sampai));
-      if (nomor !== nomorMuat.current) return;
+      if (nomor !== nomorMuat.current) return null;
       const pilah = pilahHari(semua, t);
       setKemarin(pilah.kemarin);
       setHari(pilah.hari);
       setBesok(pilah.besok);
+      return pilah.hari;
     } catch (e) {
-      if (nomor !== nomorMuat.current) return;
-      setGalatDaftar(e instanceof ApiError ? e.message : 'Gagal memuat reservasi.');
+      if (nomor === nomorMuat.current) {
+        setGalatDaftar(e instanceof ApiError ? e.message : 'Gagal memuat reservasi.');
+      }
+      return null;
     } finally {
       if (nomor === nomorMuat.current) setMuat(false);
     }

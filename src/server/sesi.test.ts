@@ -270,6 +270,25 @@ describe('session and outlet readers', () => {
     expect([k.requires_note, k.is_high_risk]).toEqual([hasil, hasil]);
   });
 
+  it.each([
+    [1, true],
+    ['1', true],
+    [2, true],
+    ['2', true],
+    [-1, true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['ya', false],
+  ])('a booking cancel reason with requires_note %j asks for a note: %j', (nilai, hasil) => {
+    const m = bacaMetaOutlet({ reservation_cancel_reasons: [{ id: 1, requires_note: nilai }] });
+    expect(m.reservation_cancel_reasons[0].requires_note).toBe(hasil);
+  });
+
   it('a table with numeric texts, 0 ids and a "T" time reads by the common rules', () => {
     expect(
       bacaMeja({

@@ -248,6 +248,11 @@ export function bacaKodeAlasan(v: unknown): KodeAlasan {
   };
 }
 
+/** A booking cancel reason: any number but 0 in `requires_note` asks for a note (2 and "2" too). */
+export function bacaAlasanBatalBooking(v: unknown): KodeAlasan {
+  return { ...bacaKodeAlasan(v), requires_note: angka(rekam(v).requires_note) !== 0 };
+}
+
 export function bacaTitikKasir(v: unknown): TitikKasir {
   const r = rekam(v);
   return { id: angka(r.id), name: teks(r.name) };
@@ -264,7 +269,7 @@ export function bacaMetaOutlet(v: unknown): MetaOutlet {
     cash_bank_accounts: daftar(r.cash_bank_accounts).map(bacaAkunKas),
     void_reasons: daftar(r.void_reasons).map(bacaKodeAlasan),
     writeoff_reasons: daftar(r.writeoff_reasons).map(bacaKodeAlasan),
-    reservation_cancel_reasons: daftar(r.reservation_cancel_reasons).map(bacaKodeAlasan),
+    reservation_cancel_reasons: daftar(r.reservation_cancel_reasons).map(bacaAlasanBatalBooking),
     cashier_points: daftar(r.cashier_points).map(bacaTitikKasir),
     shift_terbuka: benderaAtauNull(r.shift_terbuka),
   };

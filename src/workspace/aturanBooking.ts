@@ -35,20 +35,29 @@ export function teksTempatBooking(
   return p.pilihMeja.map((id) => meja.find((m) => m.id === id)?.label ?? '?').join(' + ');
 }
 
+/** The footer line in two parts: what is still missing or what the booking holds, and its DP. */
+export function ringkasBookingBagian(
+  f: IsianBooking,
+  t: Pick<Tamu, 'nama' | 'tamu'>,
+  tempat: string | null,
+): { isi: string; dp: string | null } {
+  if (t.nama.trim() === '') return { isi: 'Isi nama tamunya dulu', dp: null };
+  if (f.jam === '') return { isi: 'Pilih jam datengnya', dp: null };
+  const bagian = [`${tglPendek(f.tanggal)} · ${f.jam}`];
+  if (t.tamu !== null) bagian.push(`${t.tamu} tamu`);
+  if (tempat !== null) bagian.push(tempat);
+  if (f.isiAwal.length > 0) bagian.push(`${f.isiAwal.length} menu di muka`);
+  return { isi: bagian.join(' · '), dp: bacaAngka(f.uangMuka) > 0 ? `DP Rp ${f.uangMuka}` : null };
+}
+
 /** The footer line: what is still missing, else what the booking holds so far. */
 export function ringkasBooking(
   f: IsianBooking,
   t: Pick<Tamu, 'nama' | 'tamu'>,
   tempat: string | null,
 ): string {
-  if (t.nama.trim() === '') return 'Isi nama tamunya dulu';
-  if (f.jam === '') return 'Pilih jam datengnya';
-  const bagian = [`${tglPendek(f.tanggal)} · ${f.jam}`];
-  if (t.tamu !== null) bagian.push(`${t.tamu} tamu`);
-  if (tempat !== null) bagian.push(tempat);
-  if (f.isiAwal.length > 0) bagian.push(`${f.isiAwal.length} menu di muka`);
-  if (bacaAngka(f.uangMuka) > 0) bagian.push(`DP Rp ${f.uangMuka}`);
-  return bagian.join(' · ');
+  const { isi, dp } = ringkasBookingBagian(f, t, tempat);
+  return dp === null ? isi : `${isi} · ${dp}`;
 }
 
 /** A guest, a date and a time; a down payment only with an account to take it. */
