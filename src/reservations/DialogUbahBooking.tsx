@@ -289,7 +289,10 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
               <>
                 <Text style={[G.label, rapat(d(10))]}>PILIHAN LO</Text>
                 {tahan !== null ? (
-                  <Text numberOfLines={2} style={[G.teksGalat, rapat(d(13))]}>
+                  <Text
+                    numberOfLines={2}
+                    style={[tahan === PESAN_KEPESAN_MUAT ? G.tebal : G.teksGalat, rapat(d(13))]}
+                  >
                     {tahan}
                   </Text>
                 ) : (

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { hambatanTempat, mulaiKepesan } from '../reservations';
+import { hambatanTempat, mulaiKepesan, PESAN_KEPESAN_MUAT } from '../reservations';
 import type { OrderAktif } from '../server/order';
 import { useKepesan } from '../server/useKepesan';
 import {
@@ -359,7 +359,13 @@ export function DialogOrderBaru({
                 <>
                   <Text style={[gaya.label, rapat(d(10))]}>PILIHAN LO</Text>
                   {tahan !== null ? (
-                    <Text style={[gaya.teksTahan, rapat(d(13))]} numberOfLines={2}>
+                    <Text
+                      style={[
+                        tahan === PESAN_KEPESAN_MUAT ? gaya.ringkas : gaya.teksTahan,
+                        rapat(d(13)),
+                      ]}
+                      numberOfLines={2}
+                    >
                       {tahan}
                     </Text>
                   ) : booking ? (
