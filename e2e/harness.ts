@@ -98,8 +98,17 @@ export async function bangunHalaman(
   });
 }
 
-export async function halamanBaru(browser: Browser, lebar = 1280, tinggi = 800): Promise<Page> {
-  const ctx = await browser.newContext({ viewport: { width: lebar, height: tinggi } });
+/** A fresh page; `zona` sets the tablet's clock zone (the browser's own by default). */
+export async function halamanBaru(
+  browser: Browser,
+  lebar = 1280,
+  tinggi = 800,
+  zona?: string,
+): Promise<Page> {
+  const ctx = await browser.newContext({
+    viewport: { width: lebar, height: tinggi },
+    ...(zona ? { timezoneId: zona } : {}),
+  });
   // The page's clock runs from the stand-in's, so server times and countdowns agree.
   if (jamHost) await ctx.clock.install({ time: jamHost.sekarang() });
   const page = await ctx.newPage();

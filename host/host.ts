@@ -25,6 +25,8 @@ export interface OpsiHost {
   host?: string;
   /** Handed to the page as `apiBase`; absent = the page's own origin + "/pos". */
   apiBase?: string;
+  /** Handed to the page as `zonaWaktu`, the venue's time zone; absent = Asia/Jakarta. */
+  zonaWaktu?: string;
   dist?: string;
   /** Where each virtual printer writes the text of what it receives; no files without it. */
   folderRun?: string;
@@ -178,6 +180,7 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
     if (varian) {
       const konfigurasi: Record<string, unknown> = { variant: varian };
       if (opsi.apiBase) konfigurasi.apiBase = opsi.apiBase;
+      if (opsi.zonaWaktu) konfigurasi.zonaWaktu = opsi.zonaWaktu;
       konfigurasi.jembatan = { url: urlJembatan, token };
       res.writeHead(200, {
         'Content-Type': JENIS['.html'],

@@ -18,7 +18,7 @@ import {
   teksMenit,
   type OrderNgendap,
 } from './aturanSaji';
-import { menitSejak, teksJam } from './menit';
+import { jamMenit, menitSejak } from '../ui/tanggal';
 import { useDaftarSaji } from './useDaftarSaji';
 
 export interface PropHomeSaji {
@@ -138,7 +138,7 @@ export function HomeSaji({
 /** The tablet's clock, redrawn every second. */
 function Jam({ d }: { d: UkuranD }) {
   const kini = useDetik();
-  return <Text style={[gaya.judul, rapat(d(22))]}>{teksJam(kini)}</Text>;
+  return <Text style={[gaya.judul, rapat(d(22))]}>{jamMenit(kini)}</Text>;
 }
 
 function Kartu({

@@ -1,6 +1,7 @@
 import type { OrderAktif } from '../server/order';
 import type { Area, Lantai, Meja, Ruangan, SesiQr } from '../server/sesi';
 import { waktuQr } from '../ui/detik';
+import { tglHariIni, waktuSekarang } from '../ui/tanggal';
 import { buatD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 
@@ -263,11 +264,7 @@ export function sebabBlokir(
   const m = POLA_SAMPAI.exec(t.blocked_until ?? '');
   if (m && waktuQr(m[0]) > sekarang) {
     const [, th, bl, tg, jm, mn] = m;
-    const kini = new Date(sekarang);
-    const hariIni =
-      Number(th) === kini.getFullYear() &&
-      Number(bl) === kini.getMonth() + 1 &&
-      Number(tg) === kini.getDate();
+    const hariIni = `${th}-${bl}-${tg}` === tglHariIni(sekarang);
     const jam = `${jm}.${mn}`;
     bagian.push(hariIni ? `sampai ${jam}` : `sampai ${Number(tg)}/${Number(bl)} ${jam}`);
   }
@@ -312,19 +309,8 @@ export function sesiMasihJalan(sesi: ReadonlyArray<SesiQr>, sekarang: number): S
   return sesi.filter((s) => waktuQr(s.expires_at) > sekarang);
 }
 
-/** "YYYY-MM-DD HH:MM:SS" of a local time. */
-export function teksLokal(t: Date): string {
-  const dua = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${t.getFullYear()}-${dua(t.getMonth() + 1)}-${dua(t.getDate())} ` +
-    `${dua(t.getHours())}:${dua(t.getMinutes())}:${dua(t.getSeconds())}`
-  );
-}
-
-/** The rest of today from this minute: the window the plan's booking badges cover. */
+/** The rest of today at the venue from this minute: the window the plan's booking badges cover. */
 export function rentangJanjiHariIni(sekarang: number): { mulai: string; sampai: string } {
-  const t = new Date(sekarang);
-  t.setSeconds(0, 0);
-  const mulai = teksLokal(t);
+  const mulai = waktuSekarang(sekarang);
   return { mulai, sampai: `${mulai.slice(0, 10)} 23:59:59` };
 }

@@ -4,13 +4,13 @@ import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { bayarDariLuar } from '../../backoffice/kait';
 import type { Gangguan } from '../../backoffice/server';
-import { tanggalBulan, tglHariIni } from '../floor/home/aturanHome';
 import { ambilPiutang, bacaDaftarPiutang, type BarisPiutang } from '../server/bayar';
 import { gerbang, tungguSampai } from '../shell/ujiShell';
 import { siapkanKasir } from './ujiPiutang';
 import { PenyediaKabar } from '../ui/kabar';
 import { rupiah } from '../ui/uang';
 import { Piutang, type PropDialogBayarPiutang, type PropPiutang } from './Piutang';
+import { tanggalBulan, tglHariIni } from '../ui/tanggal';
 
 // The receivables page against the stand-in over loopback: what it lists and sums, the
 // selected bill's detail, what a failed read keeps, and the two actions landing in the server.

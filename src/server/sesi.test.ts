@@ -275,16 +275,26 @@ describe('session and outlet readers', () => {
     ['1', true],
     [2, true],
     ['2', true],
+    [-1, true],
     [true, true],
     [0, false],
     ['0', false],
+    [false, false],
     [null, false],
     [undefined, false],
+    ['', false],
     ['ya', false],
-  ])('a write-off reason with requires_note %j asks for a note: %j', (nilai, hasil) => {
-    const m = bacaMetaOutlet({ writeoff_reasons: [{ id: 1, label: 'x', requires_note: nilai }] });
-    expect(m.writeoff_reasons[0].requires_note).toBe(hasil);
-  });
+  ])(
+    'a write-off or booking cancel reason with requires_note %j asks for a note: %j',
+    (nilai, hasil) => {
+      const alasan = [{ id: 1, label: 'x', requires_note: nilai }];
+      const m = bacaMetaOutlet({ writeoff_reasons: alasan, reservation_cancel_reasons: alasan });
+      expect([
+        m.writeoff_reasons[0].requires_note,
+        m.reservation_cancel_reasons[0].requires_note,
+      ]).toEqual([hasil, hasil]);
+    },
+  );
 
   it('a table with numeric texts, 0 ids and a "T" time reads by the common rules', () => {
     expect(

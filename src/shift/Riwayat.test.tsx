@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { tglHariIni } from '../floor/home/aturanHome';
 import { aturLayar } from '../platform/ujiLayar';
 import {
   ambilOrderShift,
@@ -30,6 +29,7 @@ import {
 } from './aturanRiwayat';
 import { Riwayat, type PropRiwayat } from './Riwayat';
 import { mati } from './ujiShift';
+import { tglHariIni } from '../ui/tanggal';
 
 // The cashier's history page against the stand-in over loopback: what it shows must be what
 // the server answered, and a failed load must never wipe what was on screen.

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { tglHariIni } from '../floor/home/aturanHome';
 import { kabarTulis, terimaPiutang } from '../payment';
 import { batalkanBayar, bacaPesanBatalBayar, type BarisBayar } from '../server/bayar';
 import { pesanGalat } from '../server/klien';
@@ -34,6 +33,7 @@ import {
 import { AlatHari, TabHarian, useTunaiShift } from './RekapHarian';
 import { RiwayatSaya, type PropSlotIdentitas } from './RiwayatSaya';
 import { TabOrder, TabShift } from './TabShift';
+import { tglHariIni } from '../ui/tanggal';
 
 // The history page: the cashier's shifts, the orders of one shift with their detail, and one
 // day's recap; the waiter's face is "Riwayat saya". It reads only; the detail's actions are

@@ -1,5 +1,3 @@
-import { noDokPendek } from '../floor/home/aturanHome';
-import { BULAN, BULAN_PENDEK, geserHari } from '../reservations/tanggal';
 import type { RingkasanCetak } from '../server/cetak';
 import type { Shift } from '../server/shift';
 import type {
@@ -14,6 +12,8 @@ import { JENIS_ORDER } from '../server/riwayat';
 import { angka } from '../server/baca';
 import { TR } from '../ui/tema';
 import { rupiah } from '../ui/uang';
+import { BULAN, BULAN_PENDEK, geserHari } from '../ui/tanggal';
+import { noDokPendek } from '../ui/teks';
 
 // What the history page shows, worked out from the server's records. Server times are local
 // wall-clock texts: they are cut, never parsed into moments.

@@ -11,8 +11,9 @@ import { siapkanBackOffice } from '../../server/ujiBackOffice';
 import { tungguSampai } from '../../shell/ujiShell';
 import { PenyediaKabar } from '../../ui/kabar';
 import { rupiah } from '../../ui/uang';
-import { jamMenit, tglHariIni, tujuhHari } from './aturanHome';
+import { tujuhHari } from './aturanHome';
 import { Home, type PropHome } from './Home';
+import { jamMenit, tglHariIni } from '../../ui/tanggal';
 
 // The cashier home against the stand-in over loopback: what it reads, what it keeps when a
 // read fails, which reply wins, and what every tap hands to the shell.
