@@ -52,6 +52,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // What the first screen loads is read from here by the bundle test and the bench.
+    manifest: true,
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
       onwarn(warning, warn) {
