@@ -57,8 +57,8 @@ export async function renderer(page: Page): Promise<Renderer> {
 }
 
 /**
- * Main-thread task time sampled every `jeda` ms, with the Node clock beside it, until stopped.
- * The samples are what the per-key and per-poll figures are cut from.
+ * Main-thread task time sampled every `jeda` ms, with the Node clock beside it, until stopped;
+ * a stretch's cost is read off between any two moments.
  */
 export function rekamTugas(r: Renderer, jeda = 100) {
   const sampel: [number, number][] = [];
@@ -74,7 +74,8 @@ export function rekamTugas(r: Renderer, jeda = 100) {
     /** Task time at Node time `t`, read between the two samples around it. */
     pada(t: number): number {
       const i = sampel.findIndex(([w]) => w >= t);
-      if (i <= 0) return sampel[Math.max(0, i)]?.[1] ?? NaN;
+      if (i === -1) return sampel[sampel.length - 1]?.[1] ?? NaN;
+      if (i === 0) return sampel[0][1];
       const [w0, v0] = sampel[i - 1];
       const [w1, v1] = sampel[i];
       return v0 + ((v1 - v0) * (t - w0)) / (w1 - w0 || 1);

@@ -1,6 +1,7 @@
 // A cold start: a new browser context (empty cache, no stored sign-in) loading the cashier
 // app until its sign-in field takes typing, timed in the page from navigation start, with the
-// longest task on the way; beside it the same for a bare react-native-web page of the same
+// longest task on the way; on loopback, and at 4x also over a 20 Mbit/s link with 40 ms of
+// latency (a venue's Wi-Fi). Beside it the same for a bare react-native-web page of the same
 // build settings, and the script the first screen needs, read from the build's manifest.
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -38,14 +39,33 @@ interface Mulai {
   tugasTerlama: number;
 }
 
-async function sekali(browser: Browser, url: string, laju: number): Promise<Mulai> {
+interface Kondisi {
+  laju: number;
+  /** Over the venue's Wi-Fi rather than loopback. */
+  wifi?: boolean;
+}
+
+const KONDISI: Kondisi[] = [...LAJU.map((laju) => ({ laju })), { laju: 4, wifi: true }];
+
+const namaKondisi = (k: Kondisi) => `${k.laju}x CPU${k.wifi ? ', 20 Mbit/s 40 ms' : ''}`;
+
+async function sekali(browser: Browser, url: string, k: Kondisi): Promise<Mulai> {
   const page = await halamanBaru(browser, 1280, 800, {
     jamAsli: true,
     skrip: `${CATAT_TUGAS}\n${CATAT_MASUK}`,
   });
   try {
     const r = await renderer(page);
-    await r.lambatkan(laju);
+    await r.lambatkan(k.laju);
+    if (k.wifi) {
+      await r.cdp.send('Network.enable');
+      await r.cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 40,
+        downloadThroughput: 20e6 / 8,
+        uploadThroughput: 20e6 / 8,
+      });
+    }
     await page.goto(url);
     await page.waitForFunction(
       () => (globalThis as unknown as { __masuk: { siap: number | null } }).__masuk.siap !== null,
@@ -68,9 +88,9 @@ async function sekali(browser: Browser, url: string, laju: number): Promise<Mula
   }
 }
 
-async function ukur(browser: Browser, host: Host, laju: number, kali: number) {
+async function ukur(browser: Browser, host: Host, k: Kondisi, kali: number) {
   const hasil: Mulai[] = [];
-  for (let i = 0; i < kali; i++) hasil.push(await sekali(browser, `${host.url}/`, laju));
+  for (let i = 0; i < kali; i++) hasil.push(await sekali(browser, `${host.url}/`, k));
   return {
     siap: sebaran(hasil.map((h) => h.siap)).median,
     tugasTerlama: sebaran(hasil.map((h) => h.tugasTerlama)).median,
@@ -88,19 +108,16 @@ async function bangunPolos(): Promise<string> {
 export async function jalankan(k: KonteksBench): Promise<HasilBench[]> {
   const dist = await k.bangun();
   const kali = k.singkat ? 4 : 8;
-  const [aplikasi, polos] = [
-    await pakaiAplikasi(dist, async (browser, host) => {
-      host.bo.reset();
-      const per: Record<number, Awaited<ReturnType<typeof ukur>>> = {};
-      for (const laju of LAJU) per[laju] = await ukur(browser, host, laju, kali);
-      return per;
-    }),
-    await pakaiAplikasi(await bangunPolos(), async (browser, host) => {
-      const per: Record<number, Awaited<ReturnType<typeof ukur>>> = {};
-      for (const laju of LAJU) per[laju] = await ukur(browser, host, laju, kali);
-      return per;
-    }),
-  ];
+  const ukurSemua = async (browser: Browser, host: Host) => {
+    const per = [];
+    for (const kondisi of KONDISI) per.push(await ukur(browser, host, kondisi, kali));
+    return per;
+  };
+  const aplikasi = await pakaiAplikasi(dist, (browser, host) => {
+    host.bo.reset();
+    return ukurSemua(browser, host);
+  });
+  const polos = await pakaiAplikasi(await bangunPolos(), ukurSemua);
   const awal = ukuranAwalGzip(dist);
   const hasil: HasilBench[] = [
     {
@@ -111,25 +128,26 @@ export async function jalankan(k: KonteksBench): Promise<HasilBench[]> {
       catatan: `${awal.berkas.length} file(s) from the manifest`,
     },
   ];
-  for (const laju of LAJU) {
-    const a = aplikasi[laju];
-    const p = polos[laju];
+  KONDISI.forEach((kondisi, i) => {
+    const [a, p] = [aplikasi[i], polos[i]];
+    // The goals hold at 4x on loopback; the Wi-Fi rows show what the wire adds.
+    const dinilai = kondisi.laju === 4 && !kondisi.wifi;
     hasil.push(
       {
-        nama: `cold start to an interactive sign-in, ${laju}x CPU (median of ${kali})`,
+        nama: `cold start to an interactive sign-in, ${namaKondisi(kondisi)} (median of ${kali})`,
         nilai: a.siap,
         satuan: 'ms',
-        sasaran: laju === 4 ? ['<', 800] : undefined,
+        sasaran: dinilai ? ['<', 800] : undefined,
         catatan: `${(a.siap / p.siap).toFixed(2)}× the bare react-native-web page's ${p.siap.toFixed(0)} ms`,
       },
       {
-        nama: `cold start: longest task before sign-in, ${laju}x CPU (median)`,
+        nama: `cold start: longest task before sign-in, ${namaKondisi(kondisi)} (median)`,
         nilai: a.tugasTerlama,
         satuan: 'ms',
-        sasaran: laju === 4 ? ['≤', 200] : undefined,
+        sasaran: dinilai ? ['≤', 200] : undefined,
         catatan: `bare page ${p.tugasTerlama.toFixed(0)} ms`,
       },
     );
-  }
+  });
   return hasil;
 }
