@@ -133,38 +133,42 @@ describe('the bell', () => {
 
   it('tilts in seven 65 ms steps and rests 1600 ms, and pulses to 1.14 and back in 1240 ms, as CSS animations', () => {
     pasang({ cacahKabar: 1 });
-    const langkah = [22, -22, 22, -22, 13.2, -13.2, 0].map((ke, i) => [
-      `${(((i + 1) * 65 * 100) / 2055).toFixed(3)}%`,
-      `transform: rotate(${ke}deg);`,
+    const [tilt, nadi] = gerakBel();
+    /** The keyframes at their ms, and how many rounds of `putaran` ms one iteration holds. */
+    const ronde = (g: NonNullable<typeof tilt>, putaran: number) => {
+      const lama = Number.parseFloat(g.lama);
+      return {
+        ronde: lama / putaran,
+        bingkai: g.bingkai.map(([p, isi]) => [Math.round(Number.parseFloat(p) * lama) / 100, isi]),
+      };
+    };
+    const t = ronde(tilt!, 2055);
+    const n = ronde(nadi!, 1240);
+    // Many rounds to an iteration: the page's main thread wakes at each iteration.
+    expect(t.ronde).toBeGreaterThanOrEqual(10);
+    expect(n.ronde).toBeGreaterThanOrEqual(10);
+    expect(Number.isInteger(t.ronde) && Number.isInteger(n.ronde)).toBe(true);
+    const putar = (ke: number) => `transform: rotate(${ke}deg);`;
+    const satuTilt = (r: number) => [
+      [r * 2055, putar(0)],
+      ...[22, -22, 22, -22, 13.2, -13.2, 0].map((ke, i) => [r * 2055 + (i + 1) * 65, putar(ke)]),
+    ];
+    const keluar = 'animation-timing-function: cubic-bezier(0.3333, 0.6667, 0.6667, 1);';
+    const masuk = 'animation-timing-function: cubic-bezier(0.3333, 0, 0.6667, 0.3333);';
+    const satuNadi = (r: number) => [
+      [r * 1240, `${keluar} transform: scale(1);`],
+      [r * 1240 + 620, `${masuk} transform: scale(1.14);`],
+    ];
+    const semua = (k: number, satu: (r: number) => unknown[]) =>
+      Array.from({ length: k }, (_, r) => satu(r)).flat();
+    expect([tilt!.ulang, tilt!.kurva, t.bingkai]).toEqual([
+      'infinite',
+      'linear',
+      [...semua(t.ronde, satuTilt), [t.ronde * 2055, putar(0)]],
     ]);
-    expect(gerakBel()).toEqual([
-      {
-        lama: '2055ms',
-        ulang: 'infinite',
-        kurva: 'linear',
-        bingkai: [
-          ['0%', 'transform: rotate(0deg);'],
-          ...langkah,
-          ['100%', 'transform: rotate(0deg);'],
-        ],
-      },
-      {
-        lama: '1240ms',
-        ulang: 'infinite',
-        // Each half carries its own curve.
-        kurva: 'ease',
-        bingkai: [
-          [
-            '0%',
-            'animation-timing-function: cubic-bezier(0.3333, 0.6667, 0.6667, 1); transform: scale(1);',
-          ],
-          [
-            '50%',
-            'animation-timing-function: cubic-bezier(0.3333, 0, 0.6667, 0.3333); transform: scale(1.14);',
-          ],
-          ['100%', 'transform: scale(1);'],
-        ],
-      },
+    expect([nadi!.ulang, n.bingkai]).toEqual([
+      'infinite',
+      [...semua(n.ronde, satuNadi), [n.ronde * 1240, 'transform: scale(1);']],
     ]);
   });
 

@@ -146,7 +146,48 @@ const PUTARAN_TILT = TILT.length * LANGKAH_TILT + 1600;
 const KUADRAT_MASUK = 'cubic-bezier(0.3333, 0, 0.6667, 0.3333)';
 const KUADRAT_KELUAR = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
 
-const persen = (ms: number) => `${((ms / PUTARAN_TILT) * 100).toFixed(3)}%`;
+/** The pulse: up to 1.14 in 620 ms, back to 1 in 620 ms. */
+const PUTARAN_NADI = 1240;
+/**
+ * Rounds of each motion written into one CSS animation. The page's main thread wakes at each
+ * iteration of an animation, and a frame of this page is dear on a slow tablet: ten rounds to
+ * an iteration wake it a tenth as often, with the same look.
+ */
+const RONDE = 10;
+
+type Bingkai = Record<string, { transform: string; animationTimingFunction?: string }>;
+
+/** The keyframes of `RONDE` rounds of `putaran` ms, each round's frames at their ms in it. */
+function bingkaiRonde(putaran: number, satu: [number, Bingkai[string]][], akhir: string): Bingkai {
+  const semua = RONDE * putaran;
+  const b: Bingkai = {};
+  for (let r = 0; r < RONDE; r++) {
+    for (const [ms, isi] of satu) b[`${(((r * putaran + ms) / semua) * 100).toFixed(4)}%`] = isi;
+  }
+  b['100%'] = { transform: akhir };
+  return b;
+}
+
+const BINGKAI_TILT = bingkaiRonde(
+  PUTARAN_TILT,
+  [
+    [0, { transform: 'rotate(0deg)' }],
+    ...TILT.map((ke, i): [number, Bingkai[string]] => [
+      (i + 1) * LANGKAH_TILT,
+      { transform: `rotate(${ke}deg)` },
+    ]),
+  ],
+  'rotate(0deg)',
+);
+
+const BINGKAI_NADI = bingkaiRonde(
+  PUTARAN_NADI,
+  [
+    [0, { transform: 'scale(1)', animationTimingFunction: KUADRAT_KELUAR }],
+    [PUTARAN_NADI / 2, { transform: 'scale(1.14)', animationTimingFunction: KUADRAT_MASUK }],
+  ],
+  'scale(1)',
+);
 
 /** The bell: amber and moving while cards wait, with their count on its corner. */
 function Bel({ d, cacah, onPress }: { d: UkuranD; cacah: number; onPress?: () => void }) {
@@ -284,24 +325,14 @@ const gaya = StyleSheet.create({
   },
   teksLencana: { fontFamily: F.tebal, color: '#FFFFFF' },
   goyang: {
-    animationKeyframes: {
-      '0%': { transform: 'rotate(0deg)' },
-      ...Object.fromEntries(
-        TILT.map((ke, i) => [persen((i + 1) * LANGKAH_TILT), { transform: `rotate(${ke}deg)` }]),
-      ),
-      '100%': { transform: 'rotate(0deg)' },
-    },
-    animationDuration: `${PUTARAN_TILT}ms`,
+    animationKeyframes: BINGKAI_TILT,
+    animationDuration: `${RONDE * PUTARAN_TILT}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   },
   nadi: {
-    animationKeyframes: {
-      '0%': { transform: 'scale(1)', animationTimingFunction: KUADRAT_KELUAR },
-      '50%': { transform: 'scale(1.14)', animationTimingFunction: KUADRAT_MASUK },
-      '100%': { transform: 'scale(1)' },
-    },
-    animationDuration: '1240ms',
+    animationKeyframes: BINGKAI_NADI,
+    animationDuration: `${RONDE * PUTARAN_NADI}ms`,
     animationIterationCount: 'infinite',
   },
   avatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: TR.utama },
