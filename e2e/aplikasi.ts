@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Host } from '../host/host';
-import { halamanBaru } from './harness';
+import { halamanBaru, type OpsiHalaman } from './harness';
 
 // Steps through the real app that several end-to-end tests share.
 
@@ -10,9 +10,9 @@ export async function masukKasir(
   host: Host,
   lebar = 1280,
   tinggi = 800,
-  zona?: string,
+  opsi: OpsiHalaman = {},
 ): Promise<Page> {
-  const page = await halamanBaru(browser, lebar, tinggi, zona);
+  const page = await halamanBaru(browser, lebar, tinggi, opsi);
   await page.goto(`${host.url}/`);
   await page.getByLabel('Nama pengguna').fill('sari', { timeout: 15_000 });
   await page.getByLabel('Sandi', { exact: true }).fill('kasir123');

@@ -130,7 +130,7 @@ describe('bookings in Chromium', () => {
     // 19:50 at the venue is already 01:50 tomorrow in Auckland.
     const kini = pukul(19, 50);
     bo().reset(kini);
-    const page = await masukKasir(uji.browser, uji.host, 1280, 800, 'Pacific/Auckland');
+    const page = await masukKasir(uji.browser, uji.host, 1280, 800, { zona: 'Pacific/Auckland' });
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
       'Pacific/Auckland',
     );

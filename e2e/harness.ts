@@ -43,18 +43,25 @@ export const jamUji = () => new Date(HARI_UJI);
 /** The clock of the newest host, so a new page starts on the stand-in's time. */
 let jamHost: Host['bo']['jam'] | null = null;
 
-/**
- * The host on a free loopback port, serving the build that `npm test` made (built here if
- * missing), or the folder `dist` names. Its stand-in's clock runs from `jamUji` unless told.
- */
-export async function siapkanHost(opsi: OpsiHost = {}): Promise<Host> {
-  if (!opsi.dist && !existsSync(join(FOLDER_DIST, 'index.html'))) {
+/** The build that `npm test` made in dist/, built here if it is missing or has no manifest. */
+export async function pastikanBuild(): Promise<string> {
+  const ada = ['index.html', '.vite/manifest.json'].every((f) => existsSync(join(FOLDER_DIST, f)));
+  if (!ada) {
     const { build } = await import('vite');
     await build({
       configFile: new URL('../vite.config.ts', import.meta.url).pathname,
       logLevel: 'warn',
     });
   }
+  return FOLDER_DIST;
+}
+
+/**
+ * The host on a free loopback port, serving the build that `npm test` made (built here if
+ * missing), or the folder `dist` names. Its stand-in's clock runs from `jamUji` unless told.
+ */
+export async function siapkanHost(opsi: OpsiHost = {}): Promise<Host> {
+  if (!opsi.dist) await pastikanBuild();
   const host = await mulaiHost({ port: 0, jamMulai: jamUji(), ...opsi });
   jamHost = host.bo.jam;
   return host;
@@ -98,19 +105,51 @@ export async function bangunHalaman(
   });
 }
 
-/** A fresh page; `zona` sets the tablet's clock zone (the browser's own by default). */
+export interface OpsiHalaman {
+  /** The tablet's clock zone; the browser's own when absent. */
+  zona?: string;
+  /**
+   * Only the page's dates follow the stand-in's clock; its timers, frames and
+   * `performance.now()` stay the browser's own, as benchmarks need them.
+   */
+  jamAsli?: boolean;
+  /** A script run in each of the context's pages before the page's own. */
+  skrip?: string;
+}
+
+/**
+ * A script moving the browser's `Date` by `geser` ms, everything else about time left alone.
+ * Kept as text: a function would be sent with the helpers the test's own transform adds.
+ */
+const geserTanggal = (geser: number) => `(() => {
+  const Asli = Date;
+  const geser = ${geser};
+  function Tanggal(...a) {
+    if (!new.target) return new Asli(Asli.now() + geser).toString();
+    return Reflect.construct(Asli, a.length ? a : [Asli.now() + geser], new.target);
+  }
+  Tanggal.prototype = Asli.prototype;
+  Object.setPrototypeOf(Tanggal, Asli);
+  Tanggal.now = () => Asli.now() + geser;
+  globalThis.Date = Tanggal;
+})();`;
+
+/** A fresh page on the stand-in's clock. */
 export async function halamanBaru(
   browser: Browser,
   lebar = 1280,
   tinggi = 800,
-  zona?: string,
+  { jamAsli = false, skrip, zona }: OpsiHalaman = {},
 ): Promise<Page> {
   const ctx = await browser.newContext({
     viewport: { width: lebar, height: tinggi },
     ...(zona ? { timezoneId: zona } : {}),
   });
+  if (skrip) await ctx.addInitScript({ content: skrip });
   // The page's clock runs from the stand-in's, so server times and countdowns agree.
-  if (jamHost) await ctx.clock.install({ time: jamHost.sekarang() });
+  if (jamHost && jamAsli) {
+    await ctx.addInitScript({ content: geserTanggal(jamHost.sekarang().getTime() - Date.now()) });
+  } else if (jamHost) await ctx.clock.install({ time: jamHost.sekarang() });
   const page = await ctx.newPage();
   page.on('pageerror', (e) => console.error('[halaman]', e.message));
   // What the page's content policy blocks shows in the run, whichever walk met it.

@@ -17,6 +17,7 @@ import { SEED } from '../backoffice/seed';
 import { buatBackOffice, tahanSambungan, type BackOffice } from '../backoffice/server';
 import { JALUR_JEMBATAN } from '../src/platform/tcp/jembatan';
 import { pasangJembatan, type Jembatan, type OpsiJembatan } from './jembatan';
+import { badanBerkas } from './pampat';
 
 export const FOLDER_DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -197,14 +198,19 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
       return;
     }
     try {
-      const isi = await readFile(berkas);
+      const badan = await badanBerkas(
+        berkas,
+        await readFile(berkas),
+        req.headers['accept-encoding'],
+      );
       res.writeHead(200, {
         'Content-Type': JENIS[extname(berkas)] ?? 'application/octet-stream',
         'Cache-Control': path.startsWith('/assets/')
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
+        ...badan.kepala,
       });
-      res.end(isi);
+      res.end(badan.isi);
     } catch {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Tidak ada.');
     }
