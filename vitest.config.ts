@@ -1,5 +1,10 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { webDefine, webResolve } from './vite.config.ts';
+
+// Browser walks run side by side, each worker with one Chromium: half the cores, at most four,
+// so a loaded machine still gives every walk its time.
+const PEKERJA_E2E = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 const inline = [/react-native-svg/, /react-native-web/, /react-native-safe-area-context/];
 
@@ -43,7 +48,10 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          maxWorkers: PEKERJA_E2E,
+          // After the node and dom files, which share the other worker count.
+          sequence: { groupOrder: 1 },
+          globalSetup: ['./e2e/siapChromium.ts'],
         },
       },
     ],

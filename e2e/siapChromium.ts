@@ -1,0 +1,42 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type BrowserServer } from 'playwright-core';
+import type { TestProject } from 'vitest/node';
+import { FOLDER_DIST } from '../host/host';
+import { opsiChromium } from './chromium';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** One Chromium per worker of the e2e project: worker n (VITEST_POOL_ID) uses entry n - 1. */
+    chromiumPekerja: string[];
+  }
+}
+
+/**
+ * Before the walks: the app built once if `dist` is missing (workers would otherwise build it
+ * side by side into one folder), and one Chromium per worker, each listening on loopback. A
+ * file connects to its worker's browser and gets its own contexts; closing its connection
+ * closes them and leaves the browser up for the next file on that worker.
+ */
+export default async function siapChromium(project: TestProject) {
+  if (!existsSync(join(FOLDER_DIST, 'index.html'))) {
+    const { build } = await import('vite');
+    await build({
+      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+      logLevel: 'warn',
+    });
+  }
+  const jumlah = Math.max(1, Number(project.config.maxWorkers) || 1);
+  const server: BrowserServer[] = await Promise.all(
+    Array.from({ length: jumlah }, () =>
+      chromium.launchServer({ ...opsiChromium(), host: '127.0.0.1' }),
+    ),
+  );
+  project.provide(
+    'chromiumPekerja',
+    server.map((s) => s.wsEndpoint()),
+  );
+  return async () => {
+    await Promise.all(server.map((s) => s.close()));
+  };
+}
