@@ -26,7 +26,7 @@ export default defineConfig({
             'host/**/*.test.ts',
             'scripts/**/*.test.ts',
           ],
-          setupFiles: ['./src/platform/siapUji.ts'],
+          setupFiles: ['./src/platform/siap.uji.ts'],
         },
       },
       {
@@ -36,7 +36,7 @@ export default defineConfig({
           environment: 'jsdom',
           testTimeout: 30_000,
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/platform/siapUji.ts', './src/platform/siapUjiDom.ts'],
+          setupFiles: ['./src/platform/siap.uji.ts', './src/platform/siapDom.uji.ts'],
           server: { deps: { inline } },
         },
       },

@@ -65,8 +65,7 @@ describe('the app type-checks without Node', () => {
 
 describe('every file under src is checked by one of the two configs', () => {
   // Tests, test support and the Node side of a device seam run in Node only.
-  const SISI_NODE =
-    /\.test\.tsx?$|\/uji[A-Z]\w*\.tsx?$|\/siapUji\w*\.ts$|\/batasUji\.ts$|\/platform\/\w+\/node\.ts$/;
+  const SISI_NODE = /\.(test|uji)\.tsx?$|\/platform\/\w+\/node\.ts$/;
   const web = new Set(bacaKonfig('tsconfig.web.json').fileNames);
   const node = bacaKonfig('tsconfig.json').fileNames.filter((f) => f.includes('/src/'));
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
-import { aturLayar } from '../platform/ujiLayar';
-import { tungguSampai } from '../shell/ujiShell';
+import { aturLayar } from '../platform/layar.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { cariBooking } from '../../backoffice/model/reservasi';
 import { geserHari } from './tanggal';
-import { baris, dimuat, hari, pasang, pukul, siapkanReservasi } from './ujiReservasi';
+import { baris, dimuat, hari, pasang, pukul, siapkanReservasi } from './reservasi.uji';
 
 // The reservations page against the stand-in over loopback. The tablet's clock and the
 // stand-in's stand at 19:50 today, so the seed's bookings of 19:30 and 20:00 are around "now".

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { tombolKembali } from '../shift/ujiShift';
+import { tombolKembali } from '../shift/shift.uji';
 import { describe, expect, it } from 'vitest';
 import { bagianTgl, geserHari, HARI_PENDEK, hariKe, tglPanjang, tglPendek } from './tanggal';
-import { baris, dimuat, hari, pasang, siapkanReservasi } from './ujiReservasi';
+import { baris, dimuat, hari, pasang, siapkanReservasi } from './reservasi.uji';
 
 // The edit dialog hosted by the page: the booking save, then the down-payment top-up or
 // correction, each landing in the stand-in.

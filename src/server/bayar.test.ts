@@ -39,7 +39,7 @@ import {
   ringkasanShift,
   tutupShift,
 } from './shift';
-import { siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
+import { siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
 
 const uji = siapkanPanggilan();
 

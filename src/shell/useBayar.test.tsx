@@ -6,11 +6,11 @@ import { cariOrder } from '../../backoffice/model/order';
 import { ID_SEED } from '../../backoffice/seed';
 import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import type { BarisBayar } from '../server/bayar';
-import { siapkanArmada } from '../server/ujiArmada';
+import { siapkanArmada } from '../server/armada.uji';
 import type { Kabar } from '../ui/kabar';
-import { tungguSampai } from './ujiShell';
+import { tungguSampai } from './shell.uji';
 import { useBayar, type BayarShell } from './useBayar';
 import { useNota, type Nota } from './useNota';
 

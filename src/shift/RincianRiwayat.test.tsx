@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import type { BarisBayar } from '../server/bayar';
 import {
   ambilOrderShift,
@@ -11,8 +11,8 @@ import {
   type OrderRiwayat,
 } from '../server/riwayat';
 import { ambilMeta, bacaMetaOutlet, login } from '../server/sesi';
-import { siapkanArmada } from '../server/ujiArmada';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanArmada } from '../server/armada.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { PenyediaKabar } from '../ui/kabar';
 import { buatD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
@@ -21,7 +21,7 @@ import { buatGayaRiwayat } from './bagianRiwayat';
 import { DialogRiwayatOrder } from './DialogRiwayatOrder';
 import { PanelRincian } from './PanelRincian';
 import { Riwayat, type PropSlotBatalBayar, type PropSlotBayar } from './Riwayat';
-import { mati } from './ujiShift';
+import { mati } from './shift.uji';
 
 // One finished order's detail against the stand-in and its virtual printers: its course as the
 // server recorded it, the reprint reaching the cashier's printer, and the two receivable
