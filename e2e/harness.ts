@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,8 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { HARI_UJI } from '../backoffice/uji/jam';
-import { FOLDER_DIST, mulaiHost, type Host, type OpsiHost } from '../host/host';
+import { mulaiHost, type Host, type OpsiHost } from '../host/host';
 import { cariChromium, opsiChromium } from './chromium';
+import { pastikanDist } from './siapChromium';
 
 export { cariChromium };
 
@@ -33,13 +33,7 @@ let jamHost: Host['bo']['jam'] | null = null;
  * missing), or the folder `dist` names. Its stand-in's clock runs from `jamUji` unless told.
  */
 export async function siapkanHost(opsi: OpsiHost = {}): Promise<Host> {
-  if (!opsi.dist && !existsSync(join(FOLDER_DIST, 'index.html'))) {
-    const { build } = await import('vite');
-    await build({
-      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-      logLevel: 'warn',
-    });
-  }
+  if (!opsi.dist) await pastikanDist();
   const host = await mulaiHost({ port: 0, jamMulai: jamUji(), ...opsi });
   jamHost = host.bo.jam;
   return host;

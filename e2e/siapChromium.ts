@@ -12,6 +12,16 @@ declare module 'vitest' {
   }
 }
 
+/** The app built into `dist` unless a build is already there. */
+export async function pastikanDist(): Promise<void> {
+  if (existsSync(join(FOLDER_DIST, 'index.html'))) return;
+  const { build } = await import('vite');
+  await build({
+    configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+    logLevel: 'warn',
+  });
+}
+
 /**
  * Before the walks: the app built once if `dist` is missing (workers would otherwise build it
  * side by side into one folder), and one Chromium per worker, each listening on loopback. A
@@ -19,13 +29,7 @@ declare module 'vitest' {
  * closes them and leaves the browser up for the next file on that worker.
  */
 export default async function siapChromium(project: TestProject) {
-  if (!existsSync(join(FOLDER_DIST, 'index.html'))) {
-    const { build } = await import('vite');
-    await build({
-      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-      logLevel: 'warn',
-    });
-  }
+  await pastikanDist();
   const jumlah = Math.max(1, Number(project.config.maxWorkers) || 1);
   const server: BrowserServer[] = await Promise.all(
     Array.from({ length: jumlah }, () =>
