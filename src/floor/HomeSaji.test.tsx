@@ -4,7 +4,7 @@ import { kirimDariLuar } from '../../backoffice/kait';
 import { yangNungguDiantar } from '../../backoffice/model/dapur';
 import { ID_SEED } from '../../backoffice/seed';
 import type { Gangguan } from '../../backoffice/server';
-import { gerbang, siapkanShell, tungguSampai } from '../shell/ujiShell';
+import { gerbang, siapkanShell, tungguSampai } from '../shell/shell.uji';
 import { HomeSaji, type PropHomeSaji } from './HomeSaji';
 
 // The waiter home against the stand-in over loopback: its own loads, the "served" mark, and

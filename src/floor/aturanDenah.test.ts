@@ -20,7 +20,7 @@ import {
   type KeadaanTempat,
   type Saringan,
 } from './aturanDenah';
-import { meja, ruangan, sesi } from './ujiDenah';
+import { meja, ruangan, sesi } from './denah.uji';
 
 const area = (id: number, sort_order: number, nama = `Area ${id}`): Area => ({
   id,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { meja, ruangan, sesi } from '../floor/ujiDenah';
+import { meja, ruangan, sesi } from '../floor/denah.uji';
 import type { Area, Meja, Ruangan } from '../server/sesi';
 import {
   keadaanDari,
