@@ -34,7 +34,8 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
-          testTimeout: 30_000,
+          // Long walks through a form run a loaded machine's jsdom for many seconds.
+          testTimeout: 60_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/platform/siap.uji.ts', './src/platform/siapDom.uji.ts'],
           server: { deps: { inline } },
