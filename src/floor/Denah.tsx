@@ -22,7 +22,7 @@ import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { teksBasi, useMuat } from '../ui/useMuat';
 import { W } from '../ui/warna';
 import {
-  cacahPerLantai,
+  cacahLantai,
   indeksSesiQr,
   janjiDi,
   janjiKartu,
@@ -30,16 +30,19 @@ import {
   lantaiBerlaku,
   mejaBebas,
   orderDi,
+  type PetaJanji,
   ragamKartu,
   rentangJanjiHariIni,
   ruanganBebas,
   sesiMasihJalan,
   susunDenah,
+  tambahJanji,
   ukuranGrid,
   type KeadaanTempat,
   type Seksi,
 } from './aturanDenah';
 import { gayaKartu, KartuMejaDenah, KartuRuanganDenah, type GayaKartu } from './KartuDenah';
+import { muatKepesanKini, TANPA_KEPESAN } from './kepesanKini';
 
 export interface PropDenah {
   namaUser: string;
@@ -84,7 +87,12 @@ const KOSONG: DataDenah = {
   sesi: [],
   shiftTerbuka: null,
 };
-const TANPA_JANJI: PetaKepesan = { meja: {}, ruangan: {} };
+/** The places a booking holds now (not free), and every booking caption of the rest of today. */
+interface JanjiDenah {
+  kini: PetaKepesan;
+  hariIni: PetaKepesan;
+}
+const TANPA_JANJI: JanjiDenah = { kini: TANPA_KEPESAN, hariIni: TANPA_KEPESAN };
 const MAKS_TUNDA = 2 ** 31 - 1;
 
 async function muatDenah(): Promise<DataDenah> {
@@ -99,9 +107,22 @@ async function muatDenah(): Promise<DataDenah> {
   };
 }
 
-async function muatJanji(): Promise<PetaKepesan> {
-  const { mulai, sampai } = rentangJanjiHariIni(Date.now());
-  return bacaPetaKepesan(await tempatKepesan(mulai, 0, sampai));
+async function muatJanji(): Promise<JanjiDenah> {
+  const sekarang = Date.now();
+  const { mulai, sampai } = rentangJanjiHariIni(sekarang);
+  const [kini, hariIni] = await Promise.all([
+    muatKepesanKini(sekarang),
+    tempatKepesan(mulai, 0, sampai),
+  ]);
+  // A place held now by a booking past midnight still shows that booking's caption.
+  const semua = bacaPetaKepesan(hariIni);
+  return {
+    kini,
+    hariIni: {
+      meja: tambahJanji(semua.meja, kini.meja),
+      ruangan: tambahJanji(semua.ruangan, kini.ruangan),
+    },
+  };
 }
 
 /** The floor plan: every active table and room, by floor tab and area section. */
@@ -168,8 +189,8 @@ export function Denah(p: PropDenah) {
     () => ({
       sesiMeja: indeksSesiQr(sesi, 'meja'),
       sesiRuangan: indeksSesiQr(sesi, 'ruangan'),
-      janjiMeja: janji.meja,
-      janjiRuangan: janji.ruangan,
+      janjiMeja: janji.kini.meja,
+      janjiRuangan: janji.kini.ruangan,
     }),
     [sesi, janji],
   );
@@ -179,7 +200,7 @@ export function Denah(p: PropDenah) {
     [data, lantai, cari, cumaKosong, keadaan],
   );
   const cacah = useMemo(
-    () => cacahPerLantai(data.lantai, data.meja, data.ruangan, keadaan),
+    () => cacahLantai(data.lantai, data.meja, data.ruangan, keadaan),
     [data, keadaan],
   );
 
@@ -244,7 +265,8 @@ export function Denah(p: PropDenah) {
                       ruangan={r}
                       order={order}
                       sesi={order ? null : (keadaan.sesiRuangan.get(r.id) ?? null)}
-                      janji={janjiDi(janji.ruangan, r.id)}
+                      janji={janjiDi(janji.hariIni.ruangan, r.id)}
+                      kepesan={janjiDi(keadaan.janjiRuangan, r.id) !== null}
                       onKetuk={() => prop.current.onKetukRuangan(r)}
                     />
                   );
@@ -258,6 +280,7 @@ export function Denah(p: PropDenah) {
               d={d}
               seksi={s}
               keadaan={keadaan}
+              keterangan={janji.hariIni.meja}
               celah={g.celah}
               gk={gk}
               orderPerId={orderPerId}
@@ -281,6 +304,7 @@ function SeksiArea({
   d,
   seksi,
   keadaan,
+  keterangan,
   celah,
   gk,
   orderPerId,
@@ -289,6 +313,8 @@ function SeksiArea({
   d: UkuranD;
   seksi: Seksi;
   keadaan: KeadaanTempat;
+  /** The booking captions of the rest of today, for the cards' badges. */
+  keterangan: PetaJanji;
   celah: number;
   gk: GayaKartu;
   orderPerId: ReadonlyMap<number, OrderAktif>;
@@ -312,10 +338,10 @@ function SeksiArea({
               testID={`denah-kartu-${c.kunci}`}
               g={gk}
               meja={c.meja}
-              ragam={ragamKartu(c.meja, orderPerId, keadaan.sesiMeja)}
+              ragam={ragamKartu(c.meja, orderPerId, keadaan)}
               order={orderDi(pertama, orderPerId)}
               sesi={keadaan.sesiMeja.get(pertama.id) ?? null}
-              janji={janjiKartu(c.meja, keadaan.janjiMeja)}
+              janji={janjiKartu(c.meja, keterangan)}
               onKetuk={() => onKetukMeja(pertama)}
             />
           );

@@ -29,6 +29,7 @@ export const WD = {
   alasTutup: '#E6E1D7',
   garisTutup: '#CFC7B8',
   janji: '#B08A2E',
+  janjiTipis: '#F1E2B8',
 } as const;
 
 const RUPA = {
@@ -55,6 +56,13 @@ const RUPA = {
     judul: { color: TR.teksSamar },
     kecil: { color: TR.teksRedup },
     bawah: { color: TR.teksSamar },
+  }),
+  // Held by a booking now: the booked look of the new-order picker, so it never reads as free.
+  kepesan: StyleSheet.create({
+    kotak: { backgroundColor: WD.janji, borderColor: WD.janji, borderStyle: 'solid' },
+    judul: { color: TR.utamaTeks },
+    kecil: { color: WD.janjiTipis },
+    bawah: { color: WD.janjiTipis },
   }),
 };
 
@@ -229,6 +237,7 @@ export function KartuRuanganDenah({
   order,
   sesi,
   janji,
+  kepesan,
   onKetuk,
 }: {
   g: GayaKartu;
@@ -237,11 +246,14 @@ export function KartuRuanganDenah({
   /** The waiting session: set only while no order sits in the room. */
   sesi: SesiQr | null;
   janji: string | null;
+  /** A booking holds the room now. */
+  kepesan: boolean;
   onKetuk: () => void;
 }) {
   const blokir = diblokir(ruangan);
-  const rupa = sesi ? RUPA.qr : blokir ? RUPA.tutup : order ? RUPA.isi : RUPA.kosong;
-  const judul = blokir ? RUPA.tutup.judul : order ? RUPA.isi.judul : RUPA.kosong.judul;
+  const polos = kepesan ? RUPA.kepesan : RUPA.kosong;
+  const rupa = sesi ? RUPA.qr : blokir ? RUPA.tutup : order ? RUPA.isi : polos;
+  const judul = blokir ? RUPA.tutup.judul : order ? RUPA.isi.judul : polos.judul;
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { OrderAktif } from '../server/order';
 import type { Area } from '../server/sesi';
 import {
-  cacahPerLantai,
+  cacahLantai,
   indeksSesiQr,
   judulKartu,
   janjiKartu,
@@ -117,7 +117,7 @@ describe('the floor shown', () => {
 });
 
 describe('the floor tab counts', () => {
-  it('count free places carrying the floor’s id, tables and rooms, ignoring places without a floor', () => {
+  it('count the places each floor shows, tables and rooms, those without a floor on every floor', () => {
     const k = keadaan({
       sesiMeja: indeksSesiQr([sesi(1, { outlet_table_id: 3 })], 'meja'),
       janjiMeja: { 4: '' },
@@ -130,15 +130,16 @@ describe('the floor tab counts', () => {
       meja(5, { operational_status: 'blocked' }),
       meja(6, { outlet_floor_id: null }),
       meja(7, { outlet_floor_id: 2 }),
+      meja(10, { is_active: false }),
     ];
     const rooms = [ruangan(8), ruangan(9, { outlet_floor_id: 2, open_order_id: 78 })];
     const lantai = [
       { id: 1, display_name: 'A' },
       { id: 2, display_name: 'B' },
     ];
-    expect(Object.fromEntries(cacahPerLantai(lantai, tables, rooms, k))).toEqual({
-      1: { bebas: 2, total: 6 },
-      2: { bebas: 1, total: 2 },
+    expect(Object.fromEntries(cacahLantai(lantai, tables, rooms, k))).toEqual({
+      1: { bebas: 3, total: 7 },
+      2: { bebas: 2, total: 3 },
     });
   });
 });
@@ -255,7 +256,10 @@ describe('cards and sections', () => {
 
 describe('a card’s kind, title and badges', () => {
   const orders = new Map([[90, order(90)]]);
-  const qr = indeksSesiQr([sesi(1, { outlet_table_id: 1 })], 'meja');
+  const k = keadaan({
+    sesiMeja: indeksSesiQr([sesi(1, { outlet_table_id: 1 })], 'meja'),
+    janjiMeja: { 3: '19:30 · Wati', 4: '' },
+  });
   it.each([
     [
       'blocked with a running order',
@@ -271,8 +275,12 @@ describe('a card’s kind, title and badges', () => {
     ['an order missing from the list, with a QR session', [meja(1, { open_order_id: 91 })], 'qr'],
     ['an order missing from the list', [meja(2, { open_order_id: 91 })], 'kosong'],
     ['a QR session on a later table of the card does not count', [meja(2), meja(1)], 'kosong'],
+    ['held by a booking now', [meja(3)], 'kepesan'],
+    ['held now under an empty caption', [meja(4)], 'kepesan'],
+    ['held now and blocked', [meja(3, { operational_status: 'blocked' })], 'tutup'],
+    ['held now with a running order', [meja(3, { open_order_id: 90 })], 'isi'],
   ])('%s → %s', (_, tables, ragam) => {
-    expect(ragamKartu(tables, orders, qr)).toBe(ragam);
+    expect(ragamKartu(tables, orders, k)).toBe(ragam);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { OrderAktif } from '../server/order';
 import type { Area, Lantai, Meja, Ruangan, SesiQr } from '../server/sesi';
+import { jumlahOrder } from './aturanAngka';
 import { waktuQr } from '../ui/detik';
 import { buatD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
@@ -52,6 +53,13 @@ export function janjiDi(peta: PetaJanji, id: number): string | null {
   return Object.prototype.hasOwnProperty.call(peta, k) ? (peta[k] ?? null) : null;
 }
 
+/** `dasar` with every booking of `tambah` laid over it (an entry that is null adds nothing). */
+export function tambahJanji(dasar: PetaJanji, tambah: PetaJanji): PetaJanji {
+  const hasil: Record<string, string | null> = { ...dasar };
+  for (const [k, v] of Object.entries(tambah)) if (v !== null) hasil[k] = v;
+  return hasil;
+}
+
 type TempatDasar = Pick<Meja, 'id' | 'operational_status' | 'open_order_id'>;
 
 function bebas(t: TempatDasar, sesi: ReadonlyMap<number, SesiQr>, janji: PetaJanji): boolean {
@@ -94,8 +102,12 @@ export function cocokCari(label: string, kode: string, cari: string): boolean {
   return cari === '' || label.toLowerCase().includes(cari) || kode.toLowerCase().includes(cari);
 }
 
-/** Free and total places per floor, over the places that carry that floor's id. */
-export function cacahPerLantai(
+/**
+ * Free and total places per floor, over the places that floor shows: its own and those
+ * without a floor, tables and rooms alike. The floor plan's tabs and the new-order picker's
+ * count the same places their sections list.
+ */
+export function cacahLantai(
   lantai: ReadonlyArray<Lantai>,
   meja: ReadonlyArray<Meja>,
   ruangan: ReadonlyArray<Ruangan>,
@@ -103,10 +115,12 @@ export function cacahPerLantai(
 ): Map<number, { bebas: number; total: number }> {
   const cacah = new Map(lantai.map((l) => [l.id, { bebas: 0, total: 0 }]));
   const hitung = (t: Meja | Ruangan, isBebas: boolean) => {
-    const c = t.outlet_floor_id === null ? undefined : cacah.get(t.outlet_floor_id);
-    if (!c) return;
-    c.total += 1;
-    if (isBebas) c.bebas += 1;
+    if (!t.is_active) return;
+    for (const [id, c] of cacah) {
+      if (t.outlet_floor_id !== null && t.outlet_floor_id !== id) continue;
+      c.total += 1;
+      if (isBebas) c.bebas += 1;
+    }
   };
   for (const m of meja) hitung(m, mejaBebas(m, k));
   for (const r of ruangan) hitung(r, ruanganBebas(r, k));
@@ -199,20 +213,22 @@ export function susunDenah(
   return { ruang, seksi };
 }
 
-export type RagamKartu = 'tutup' | 'qr' | 'kosong' | 'isi' | 'rombong';
+/** "kepesan": held by a booking now, so not free, though nothing sits on it yet. */
+export type RagamKartu = 'tutup' | 'qr' | 'kepesan' | 'kosong' | 'isi' | 'rombong';
 
 /** A card's kind, decided by its first table. */
 export function ragamKartu(
   meja: ReadonlyArray<Meja>,
   orderPerId: ReadonlyMap<number, OrderAktif>,
-  sesiMeja: ReadonlyMap<number, SesiQr>,
+  k: KeadaanTempat,
 ): RagamKartu {
   const m = meja[0];
   if (diblokir(m)) return 'tutup';
   if (m.open_order_id !== null && orderPerId.has(m.open_order_id)) {
     return meja.length > 1 ? 'rombong' : 'isi';
   }
-  return sesiMeja.has(m.id) ? 'qr' : 'kosong';
+  if (k.sesiMeja.has(m.id)) return 'qr';
+  return janjiDi(k.janjiMeja, m.id) === null ? 'kosong' : 'kepesan';
 }
 
 /** The running order on a place, when the shell's list holds it. */
@@ -247,7 +263,7 @@ export function namaTamuKartu(o: Pick<OrderAktif, 'customer_name' | 'doc_no'>): 
 }
 
 export function isiKartu(o: Pick<OrderAktif, 'line_count' | 'grand_total_amount'>): string {
-  return `${o.line_count} item · ${rupiah(o.grand_total_amount)}`;
+  return `${o.line_count} item · ${rupiah(jumlahOrder(o))}`;
 }
 
 const POLA_SAMPAI = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/;
@@ -282,7 +298,7 @@ export function bawahRuangan(
   sekarang: number,
 ): string {
   if (diblokir(r)) return sebabBlokir(r, sekarang);
-  if (order) return `${namaTamuKartu(order)} · ${rupiah(order.grand_total_amount)}`;
+  if (order) return `${namaTamuKartu(order)} · ${rupiah(jumlahOrder(order))}`;
   return nunggu ? 'nunggu discan' : 'ruangan';
 }
 
@@ -321,7 +337,11 @@ export function teksLokal(t: Date): string {
   );
 }
 
-/** The rest of today from this minute: the window the plan's booking badges cover. */
+/**
+ * The rest of today from this minute: the window the plan's booking badges cover. Asked with
+ * `mulai` alone, the back office gives the places a booking holds now (for one seating from
+ * this minute), which is what makes a place not free on every screen.
+ */
 export function rentangJanjiHariIni(sekarang: number): { mulai: string; sampai: string } {
   const t = new Date(sekarang);
   t.setSeconds(0, 0);

@@ -11,6 +11,7 @@ import {
 import { tglHariIni } from '../floor/home/aturanHome';
 import { mulaiKepesan } from '../reservations';
 import type { OrderAktif } from '../server/order';
+import { useKepesanKini } from '../floor/kepesanKini';
 import { bacaPetaKepesan, tempatKepesan, type PetaKepesan } from '../server/reservasi';
 import {
   ambilMeta,
@@ -107,7 +108,9 @@ export function DialogOrderBaru({
   const papan = useTinggiPapanKetik();
   const { saran, mencari, ketik, bersihkan } = usePencarianPelanggan();
 
-  const [jenis, setJenis] = useState<JenisOrder>('dine_in');
+  const [jenis, setJenis] = useState<JenisOrder>(() => jenisPembuka(jenisAwal, varianAplikasi));
+  // The places a booking holds now are not free in the place step, as on the floor plan.
+  const kepesanKini = useKepesanKini(tampil && (jenis === 'dine_in' || jenis === 'self_order'));
   const [hp, setHp] = useState('');
   const [nama, setNama] = useState('');
   const [tamu, setTamu] = useState<number | null>(null);
@@ -337,6 +340,8 @@ export function DialogOrderBaru({
                 data={data}
                 orderAktif={orderAktif}
                 muat={muat}
+                kepesanMeja={kepesanKini.meja}
+                kepesanRuang={kepesanKini.ruangan}
                 pilihMeja={pilih.pilihMeja}
                 pilihRuangan={pilih.pilihRuangan}
                 onKetukMeja={ketuk}

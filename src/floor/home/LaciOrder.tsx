@@ -20,6 +20,7 @@ import { CatatanGagal } from '../../ui/catatanGagal';
 import { F, rapat, TR, type UkuranD } from '../../ui/tema';
 import { rupiah } from '../../ui/uang';
 import type { Muatan } from '../../ui/useMuat';
+import { LABEL_JUMLAH } from '../aturanAngka';
 import { belumPernah, teksGagal, type Kelar } from './aturanHome';
 import { barisJalan, barisKelar, type BarisKelar, type IkonLaci } from './aturanLaci';
 import { Bulat, Cip, gayaHome, TeksKosong, TombolIkon, WH } from './bagian';
@@ -207,7 +208,7 @@ function Lencana({ d, teks, takeAway }: { d: UkuranD; teks: string; takeAway: bo
 function Jumlah({ d, nilai, batal = false }: { d: UkuranD; nilai: number; batal?: boolean }) {
   return (
     <Text style={[gaya.jumlah, rapat(d(14)), batal && gaya.jumlahBatal]} numberOfLines={1}>
-      <Text style={[gaya.rp, rapat(d(10))]}>Rp </Text>
+      <Text style={[gaya.rp, rapat(d(10))]}>{`${LABEL_JUMLAH} Rp `}</Text>
       {angkaSaja(nilai)}
     </Text>
   );
