@@ -20,7 +20,8 @@ import {
   type PropIkon,
 } from '../ui/ikon';
 import { LatarHalaman } from '../ui/latar';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { useRuangBawahNgambang } from '../ui/ngambang/ruangBawah';
+import { F, rapat, ruangSentuh, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import {
@@ -126,6 +127,7 @@ export function DaftarOrder({
     { kunci: 'qr' as const, label: 'Self Order', cacah: cacah.qr, Ikon: IkonQr },
   ];
   const lebarSatu = lebarKartu(lebar, d);
+  const ruangBawah = useRuangBawahNgambang();
 
   return (
     <LatarHalaman ragam="terang">
@@ -136,7 +138,7 @@ export function DaftarOrder({
           onLonceng={onLonceng}
           cacahKabar={cacahKabar}
         />
-        <View style={[gaya.baris, { gap: d(10) }]}>
+        <View style={[gaya.baris, { gap: d(10), minHeight: SENTUH_MIN }]}>
           <DeretTab d={d} tab={tabJenis} nilai={tab} onPilih={setTab} testID="tab-jenis" />
           <KotakCari
             d={d}
@@ -172,8 +174,9 @@ export function DaftarOrder({
             tampilan === 'kartu' ? gaya.petak : null,
             {
               gap: d(tampilan === 'kartu' ? 12 : 8),
-              paddingTop: d(tampilan === 'kartu' ? 14 : 2),
-              paddingBottom: d(90),
+              // The cards' corner buttons stand over their top edge, with their reach.
+              paddingTop: tampilan === 'kartu' ? Math.max(d(14), d(12) + ruangSentuh(d(34))) : d(2),
+              paddingBottom: ruangBawah,
             },
           ]}
           testID="gulir-order"
@@ -309,19 +312,25 @@ function TombolSudut({
   utama: boolean;
   onPress: () => void;
 }) {
+  // The press takes a fingertip round the drawn square: padding the layout takes back.
+  const r = ruangSentuh(d(34));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[
-        gaya.tengah,
-        gaya.sudut,
-        { width: d(34), height: d(34), borderRadius: d(10) },
-        utama && gaya.sudutUtama,
-      ]}
+      style={{ padding: r, margin: -r }}
     >
-      <Ikon ukuran={d(17)} warna={utama ? TR.utamaTeks : TR.teksLabel} />
+      <View
+        style={[
+          gaya.tengah,
+          gaya.sudut,
+          { width: d(34), height: d(34), borderRadius: d(10) },
+          utama && gaya.sudutUtama,
+        ]}
+      >
+        <Ikon ukuran={d(17)} warna={utama ? TR.utamaTeks : TR.teksLabel} />
+      </View>
     </Pressable>
   );
 }
@@ -451,7 +460,17 @@ function KartuOrder({
           <Lencana d={d} lencana={lencana} />
         </View>
       </Pressable>
-      <View style={[gaya.baris, gaya.atasKanan, { top: -d(12), right: d(12), gap: d(6) }]}>
+      <View
+        style={[
+          gaya.baris,
+          gaya.atasKanan,
+          {
+            top: -d(12),
+            right: Math.max(d(12), ruangSentuh(d(34))),
+            gap: Math.max(d(6), SENTUH_MIN - d(34)),
+          },
+        ]}
+      >
         {ragam === 'bayar' ? (
           <TombolSudut
             d={d}

@@ -112,7 +112,8 @@ describe('the load', () => {
     const tanpaNama = orderAktif.find((o) => o.id === ID_SEED.order.open);
     expect(kartu('m101').textContent).toBe(`14 kursi${tanpaNama?.doc_no}2 item · Rp 88.935`);
     expect(kartu('m108').textContent).toBe(
-      '86 kursiDIBLOKIRPerbaikan · Kaki meja goyang · sampai 29/12 12.00',
+      // The reason on its own line, which may be cut; the end on the last, which never is.
+      '86 kursiDIBLOKIRPerbaikan · Kaki meja goyangsampai 29/12 12.00',
     );
     expect(kartu('m116').textContent).toBe('164 kursiDIBLOKIRCuaca · Teras basah kena hujan');
     // A QR code waiting on a table booked for the evening: countdown and booking badge.

@@ -13,12 +13,13 @@ import {
 } from '../server/sesi';
 import { BarMerek } from '../ui/barAtas';
 import { BarisPutus, CatatanGagal } from '../ui/catatanGagal';
-import { useTepiAman, useUkuran } from '../ui/dialog';
+import { useUkuran } from '../ui/dialog';
 import { GulirSegar } from '../ui/gulirSegar';
 import { IkonCari } from '../ui/ikon';
-import { gayaKotakEntri } from '../ui/kotakEntri';
+import { gayaKotakEntri, jangkauEntri } from '../ui/kotakEntri';
 import { LatarHalaman } from '../ui/latar';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { useRuangBawahNgambang } from '../ui/ngambang/ruangBawah';
+import { F, rapat, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
 import { teksBasi, useMuat } from '../ui/useMuat';
 import { W } from '../ui/warna';
 import {
@@ -128,7 +129,7 @@ async function muatJanji(): Promise<JanjiDenah> {
 /** The floor plan: every active table and room, by floor tab and area section. */
 export function Denah(p: PropDenah) {
   const { d, lebar } = useUkuran();
-  const tepi = useTepiAman();
+  const ruangBawah = useRuangBawahNgambang();
   const [sesi, setSesi] = useState<SesiQr[]>([]);
   const [cari, setCari] = useState('');
   const [cumaKosong, setCumaKosong] = useState(false);
@@ -213,7 +214,12 @@ export function Denah(p: PropDenah) {
     <LatarHalaman ragam="terang">
       <View style={[gaya.akar, { paddingHorizontal: g.sisi, paddingTop: d(4) }]} testID="denah">
         <BarMerek namaUser={p.namaUser} onLonceng={p.onLonceng} cacahKabar={p.cacahKabar} />
-        <View style={[gaya.barisAlat, { height: d(48), gap: d(10), marginTop: d(6) }]}>
+        <View
+          style={[
+            gaya.barisAlat,
+            { height: Math.max(d(48), SENTUH_MIN), gap: d(10), marginTop: d(6) },
+          ]}
+        >
           {data.lantai.length > 1 ? (
             <View style={[gaya.barisAlat, { gap: d(6) }]}>
               {data.lantai.map((l) => (
@@ -241,7 +247,7 @@ export function Denah(p: PropDenah) {
           d={d}
           onSegarkan={tarik}
           testID="denah-gulir"
-          isiGaya={{ paddingTop: d(10), paddingBottom: d(78) + tepi.bottom }}
+          isiGaya={{ paddingTop: d(10), paddingBottom: ruangBawah }}
         >
           {denah.memuat ? (
             <ActivityIndicator size="large" color={TR.utama} style={{ marginTop: d(40) }} />
@@ -420,7 +426,7 @@ function KotakCari({
         placeholderTextColor={TR.teksRedup}
         autoCorrect={false}
         autoCapitalize="none"
-        style={[gayaKotakEntri.entri, rapat(d(14))]}
+        style={[gayaKotakEntri.entri, rapat(d(14)), jangkauEntri(d(40))]}
       />
       <IkonCari ukuran={d(18)} warna={TR.teksSamar} />
     </View>

@@ -331,15 +331,17 @@ describe.each([['Asia/Jakarta'], ['America/New_York']])('the block reason in %s'
 
 describe('the grid', () => {
   it.each([
-    [1280, { sisi: 16, celah: 10, w: 147.25, tinggi: 78 }, 304.5, 461.75],
-    [800, { sisi: 10, celah: 6, w: 92.25, tinggi: 49 }, 190.5, 288.75],
+    [1280, { sisi: 16, celah: 10, kolom: 8, w: 147.25, tinggi: 78 }, 304.5, 461.75],
+    // A small tablet: six columns, each card tall enough for three lines at the least size.
+    [800, { sisi: 10, celah: 6, kolom: 6, w: 125, tinggi: 61 }, 256, 387],
+    [1024, { sisi: 13, celah: 8, kolom: 7, w: 135.703125, tinggi: 67 }, 279.40625, 423.109375],
   ])('at %d wide', (lebar, harap, ruang, tiga) => {
     const g = ukuranGrid(lebar);
     expect(g).toEqual(harap);
     expect(lebarKartu(2, g)).toBe(ruang);
     expect(lebarKartu(3, g)).toBe(tiga);
-    expect(lebarKartu(9, g)).toBe(8 * g.w + 7 * g.celah);
-    expect(8 * g.w + 7 * g.celah + 2 * g.sisi).toBeLessThanOrEqual(lebar);
+    expect(lebarKartu(9, g)).toBe(g.kolom * g.w + (g.kolom - 1) * g.celah);
+    expect(g.kolom * g.w + (g.kolom - 1) * g.celah + 2 * g.sisi).toBeLessThanOrEqual(lebar);
   });
 });
 

@@ -2,7 +2,7 @@ import type { OrderAktif } from '../server/order';
 import type { Area, Lantai, Meja, Ruangan, SesiQr } from '../server/sesi';
 import { jumlahOrder } from './aturanAngka';
 import { waktuQr } from '../ui/detik';
-import { buatD } from '../ui/tema';
+import { buatD, rapat } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 
 // The floor plan's rules, free of React: which places show, how tables group onto cards,
@@ -268,14 +268,20 @@ export function isiKartu(o: Pick<OrderAktif, 'line_count' | 'grand_total_amount'
 
 const POLA_SAMPAI = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/;
 
-/** Why a place is blocked: reason, note, and "sampai …" while the end still lies ahead. */
-export function sebabBlokir(
-  t: Pick<Meja, 'blocked_reason' | 'blocked_note' | 'blocked_until'>,
+type Blokir = Pick<Meja, 'blocked_reason' | 'blocked_note' | 'blocked_until'>;
+
+/**
+ * Why a place is blocked, in two parts: the reason with its note, and "sampai …" while the
+ * end still lies ahead (else null). A card cuts the first, never the second.
+ */
+export function bagianBlokir(
+  t: Blokir,
   sekarang: number,
-): string {
+): { sebab: string; sampai: string | null } {
   const bagian = [(t.blocked_reason ?? '').trim() || 'diblokir'];
   const catatan = (t.blocked_note ?? '').trim();
   if (catatan) bagian.push(catatan);
+  let sampai: string | null = null;
   const m = POLA_SAMPAI.exec(t.blocked_until ?? '');
   if (m && waktuQr(m[0]) > sekarang) {
     const [, th, bl, tg, jm, mn] = m;
@@ -285,9 +291,15 @@ export function sebabBlokir(
       Number(bl) === kini.getMonth() + 1 &&
       Number(tg) === kini.getDate();
     const jam = `${jm}.${mn}`;
-    bagian.push(hariIni ? `sampai ${jam}` : `sampai ${Number(tg)}/${Number(bl)} ${jam}`);
+    sampai = hariIni ? `sampai ${jam}` : `sampai ${Number(tg)}/${Number(bl)} ${jam}`;
   }
-  return bagian.join(' · ');
+  return { sebab: bagian.join(' · '), sampai };
+}
+
+/** Why a place is blocked: reason, note, and "sampai …" while the end still lies ahead. */
+export function sebabBlokir(t: Blokir, sekarang: number): string {
+  const { sebab, sampai } = bagianBlokir(t, sekarang);
+  return sampai ? `${sebab} · ${sampai}` : sebab;
 }
 
 /** The bottom line of a room card: the first of blocked, occupied, waiting, plain that applies. */
@@ -302,19 +314,29 @@ export function bawahRuangan(
   return nunggu ? 'nunggu discan' : 'ruangan';
 }
 
-/** The grid of the plan at a window width: 8 columns at every width. */
+/** The narrowest a table card is drawn, so its lines keep their words at the least text size. */
+const LEBAR_KARTU_MIN = 120;
+
+/**
+ * The grid of the plan at a window width: up to 8 columns, fewer on a small window so a card
+ * stays at least `LEBAR_KARTU_MIN` wide, and cards tall enough for their three lines.
+ */
 export function ukuranGrid(lebar: number) {
   const d = buatD(lebar);
   const sisi = d(16);
   const celah = d(10);
-  // Floored to the browser's 1/64 px so eight cards and seven gaps never overflow the row.
-  const w = Math.floor(((lebar - 2 * sisi - 7 * celah) / 8) * 64) / 64;
-  return { sisi, celah, w, tinggi: d(78) };
+  const muat = Math.floor((lebar - 2 * sisi + celah) / (LEBAR_KARTU_MIN + celah));
+  const kolom = Math.min(8, Math.max(4, muat));
+  // Floored to the browser's 1/64 px so a row of cards and their gaps never overflows.
+  const w = Math.floor(((lebar - 2 * sisi - (kolom - 1) * celah) / kolom) * 64) / 64;
+  const baris = rapat(d(16)).lineHeight + 2 + rapat(d(13)).lineHeight + rapat(d(11)).lineHeight;
+  const tinggi = Math.max(d(78), baris + 2 * d(10) + 2);
+  return { sisi, celah, kolom, w, tinggi };
 }
 
 /** The width of a card of `n` tables (at most the row), and of a room card (two columns). */
-export function lebarKartu(n: number, g: { w: number; celah: number }): number {
-  const k = Math.min(Math.max(n, 1), 8);
+export function lebarKartu(n: number, g: { w: number; celah: number; kolom: number }): number {
+  const k = Math.min(Math.max(n, 1), g.kolom);
   return k * g.w + (k - 1) * g.celah;
 }
 

@@ -1,1 +1,2 @@
 export { TombolNgambang, type PropTombolNgambang } from './TombolNgambang';
+export { useRuangNgambang } from './ruang';
