@@ -6,7 +6,8 @@ import { halamanBaru, pakaiChromium } from './harness';
 
 // The main screens of the real app against the stand-in, measured as a finger and an eye meet
 // them: every visible control's hit box (its own box, or the hit area it carries, where a tap
-// really lands) and every visible text's size. Screenshots land in .run/ for a look by eye.
+// really lands), every visible text's size, and what the resting floating button lies over.
+// Screenshots land in .run/ for a look by eye.
 
 const uji = pakaiChromium({ awalanFoto: 'ukuran' });
 const { foto } = uji;
@@ -175,6 +176,35 @@ function cek(hasil: Ukuran[], lebar: number) {
   );
 }
 
+/**
+ * The texts of `wadah` the resting floating button lies over. A list is scrolled to its end
+ * first: its last row must come clear of the button.
+ */
+async function diBawahTombol(page: Page, wadah: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const akar = document.querySelector(`[data-testid="${id}"]`)!;
+    for (const el of [akar, ...akar.querySelectorAll('*')]) {
+      const s = getComputedStyle(el);
+      if (/(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight) {
+        el.scrollTop = el.scrollHeight;
+      }
+    }
+    const t = document.querySelector('[data-testid="tombol-ngambang"]')!.getBoundingClientRect();
+    const tertutup: string[] = [];
+    const jalan = document.createTreeWalker(akar, NodeFilter.SHOW_TEXT);
+    for (let n = jalan.nextNode(); n; n = jalan.nextNode()) {
+      if (!(n.textContent ?? '').trim()) continue;
+      const r = document.createRange();
+      r.selectNodeContents(n);
+      for (const k of r.getClientRects()) {
+        const kena = k.left < t.right && k.right > t.left && k.top < t.bottom && k.bottom > t.top;
+        if (kena && k.width > 0) tertutup.push((n.textContent ?? '').trim());
+      }
+    }
+    return tertutup;
+  }, wadah);
+}
+
 const masukKasir = (lebar: number, tinggi: number) => masuk(uji.browser, uji.host, lebar, tinggi);
 
 /** Opens a running order from the order list into the workspace. */
@@ -194,7 +224,7 @@ async function keluarDariOrder(page: Page) {
 describe.each([
   [1280, 800],
   [800, 600],
-])('at %i × %i every control can be hit and every text read', (lebar, tinggi) => {
+])('at %i × %i a cashier can read and hit what the screens show', (lebar, tinggi) => {
   it('login, shift gate, cashier home, floor plan, order list', async () => {
     uji.host.bo.reset();
     const hasil: Ukuran[] = [];
@@ -265,5 +295,27 @@ describe.each([
     hasil.push(await ukur(saji, 'saji', lebar));
     await saji.close();
     cek(hasil, lebar);
+  });
+
+  it('the floating button at rest covers no figure: summaries stay clear, lists end clear', async () => {
+    uji.host.bo.reset();
+    const tertutup: Record<string, string[]> = {};
+    const page = await masukKasir(lebar, tinggi);
+    await page.getByTestId('cacah-selesai').waitFor({ timeout: 10_000 });
+    tertutup.laci = await diBawahTombol(page, 'laci-order');
+    await keHalaman(page, 'Denah');
+    await page.getByTestId(`denah-kartu-g${ID_SEED.order.submitted}`).waitFor({ timeout: 10_000 });
+    tertutup.denah = await diBawahTombol(page, 'denah-gulir');
+    await keHalaman(page, 'Order');
+    await page.getByTestId(`baris-order-${ID_SEED.order.submitted}`).waitFor({ timeout: 10_000 });
+    tertutup.order = await diBawahTombol(page, 'gulir-order');
+    await page.close();
+
+    const saji = await halamanBaru(uji.browser, lebar, tinggi);
+    await saji.goto(`${uji.host.url}/pramusaji/`);
+    await saji.getByTestId('meja-terisi').waitFor({ timeout: 15_000 });
+    tertutup.saji = await diBawahTombol(saji, 'home-saji');
+    await saji.close();
+    expect(tertutup).toEqual({ laci: [], denah: [], order: [], saji: [] });
   });
 });
