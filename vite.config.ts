@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const paket = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -41,8 +41,41 @@ export const webDefine = {
   global: 'globalThis',
 };
 
+/**
+ * Preloads the built fonts from the page's head, so they download beside the script instead
+ * of after it has run. `crossorigin` because FontFace fetches them in CORS mode.
+ */
+function muatHurufDulu(): Plugin {
+  let base = '/';
+  return {
+    name: 'velun-muat-huruf-dulu',
+    apply: 'build',
+    configResolved: (c) => {
+      base = c.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) =>
+        Object.values(ctx.bundle ?? {})
+          .filter((b) => b.type === 'asset' && b.fileName.endsWith('.woff2'))
+          .map((b) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `${base}${b.fileName}`,
+              crossorigin: '',
+            },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig({
   root,
+  plugins: [muatHurufDulu()],
   resolve: webResolve,
   define: webDefine,
   optimizeDeps: {
@@ -52,6 +85,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // What the first screen loads is read from here by the bundle test and the bench.
+    manifest: true,
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
       onwarn(warning, warn) {

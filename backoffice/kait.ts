@@ -63,6 +63,21 @@ export function kirimDariLuar(bo: BackOffice, orderId: number): number {
   return kirimKeDapur(ks, cariOrder(ks, orderId), pramusaji);
 }
 
+/**
+ * Another device's work on one order, laid with a fault so it lands between two of the app's
+ * calls: a guest's phone adds lines, then another tablet sends what is unsent.
+ */
+export interface KerjaLain {
+  orderId: number;
+  tamu?: BarisTamu[];
+  kirim?: boolean;
+}
+
+export function kerjaLain(bo: BackOffice, k: KerjaLain): void {
+  if (k.tamu?.length) tambahPesananTamu(bo, { orderId: k.orderId }, k.tamu);
+  if (k.kirim) kirimDariLuar(bo, k.orderId);
+}
+
 export function ubahQtyDariLuar(bo: BackOffice, orderId: number, barisId: number, qty: number) {
   const ks = bo.keadaan;
   const o = cariOrder(ks, orderId);

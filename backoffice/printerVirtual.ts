@@ -6,14 +6,21 @@ import type { Seed } from './seed';
 /**
  * How a virtual printer treats a connection:
  * - jawab: takes the job and answers the status request (a printer that listens);
- * - diam: takes the job and never answers;
+ * - kertas-habis: takes the job and answers the status request with "paper end";
+ * - diam: takes the job, never answers and never closes its side of the connection;
  * - tutup-setelah-baca: takes the job, then closes without answering;
  * - tutup-sebelum-data: closes as soon as the connection opens, before any byte arrives;
  * - reset-setelah-baca: takes the job, then resets the connection;
  * - tolak: nothing listens on its port, so connections are refused.
  */
 export type ModePrinter =
-  'jawab' | 'diam' | 'tutup-setelah-baca' | 'tutup-sebelum-data' | 'reset-setelah-baca' | 'tolak';
+  | 'jawab'
+  | 'kertas-habis'
+  | 'diam'
+  | 'tutup-setelah-baca'
+  | 'tutup-sebelum-data'
+  | 'reset-setelah-baca'
+  | 'tolak';
 
 /** What one connection brought: the job's bytes (the status request taken off its end). */
 export interface JobDiterima {
@@ -34,6 +41,8 @@ export interface PrinterVirtual {
   antrean: Exclude<ModePrinter, 'tolak'>[];
   job: JobDiterima[];
   sambungan: number;
+  /** Connections open right now. */
+  readonly terbuka: number;
   aturMode(mode: ModePrinter): Promise<void>;
   /** Resolves once `n` jobs have arrived in all. */
   tungguJob(n: number): Promise<JobDiterima[]>;
@@ -48,8 +57,9 @@ export interface OpsiPrinterVirtual {
 }
 
 const STATUS = [0x1d, 0x72, 0x01];
-/** Paper present, no error: what a healthy printer sends back for GS r 1. */
+/** What a printer sends back for GS r 1: paper present, or the roll end sensor without paper. */
 const JAWAB_STATUS = Uint8Array.of(0x00);
+const JAWAB_KERTAS_HABIS = Uint8Array.of(0x0c);
 
 function jumlahStatus(b: Uint8Array): number {
   let n = 0;
@@ -89,17 +99,20 @@ export async function mulaiPrinterVirtual(opsi: OpsiPrinterVirtual = {}): Promis
       const semua = Buffer.concat(potong);
       const minta = jumlahStatus(semua);
       if (minta === 0) return;
-      if (m === 'jawab') {
-        for (; dijawab < minta; dijawab++) s.write(JAWAB_STATUS);
+      if (m === 'jawab' || m === 'kertas-habis') {
+        const jawab = m === 'jawab' ? JAWAB_STATUS : JAWAB_KERTAS_HABIS;
+        for (; dijawab < minta; dijawab++) s.write(jawab);
       } else if (m === 'tutup-setelah-baca') {
         s.end();
       } else if (m === 'reset-setelah-baca') {
         s.resetAndDestroy();
       }
     });
-    s.on('close', () => {
-      terbuka.delete(s);
-      if (potong.length === 0) return;
+    // The job is whole once the sender ends its side; a silent printer keeps its own side open.
+    let dicatat = false;
+    const catat = () => {
+      if (dicatat || potong.length === 0) return;
+      dicatat = true;
       const job: JobDiterima = {
         isi: tanpaStatusAkhir(new Uint8Array(Buffer.concat(potong))),
         dijawab: dijawab > 0,
@@ -112,12 +125,20 @@ export async function mulaiPrinterVirtual(opsi: OpsiPrinterVirtual = {}): Promis
         penunggu.splice(penunggu.indexOf(w), 1);
         w.selesai();
       }
+    };
+    s.on('end', () => {
+      catat();
+      if (m !== 'diam') s.end();
+    });
+    s.on('close', () => {
+      terbuka.delete(s);
+      catat();
     });
   }
 
   let server: Server | null = null;
   const dengar = async (port: number) => {
-    const s = createServer(layani);
+    const s = createServer({ allowHalfOpen: true }, layani);
     await new Promise<void>((r, gagal) => {
       s.once('error', gagal);
       s.listen(port, host, () => r());
@@ -143,6 +164,9 @@ export async function mulaiPrinterVirtual(opsi: OpsiPrinterVirtual = {}): Promis
     antrean: [],
     job: [],
     sambungan: 0,
+    get terbuka() {
+      return terbuka.size;
+    },
     async aturMode(baru) {
       if (baru === 'tolak' && server) await berhenti();
       if (baru !== 'tolak' && !server) await dengar(p.port);

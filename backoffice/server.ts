@@ -2,6 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { buatJam, type Jam } from './jam';
+import { kerjaLain, type KerjaLain } from './kait';
 import {
   cocok,
   Penolakan,
@@ -76,6 +77,18 @@ export interface Gangguan {
   setelah?: boolean;
   /** In-process tests only: the request waits until the promise this returns settles. */
   tahan?: () => Promise<void>;
+  /** Another device's work, done just before the request is handled; with `setelah`, just after. */
+  lain?: KerjaLain;
+  /**
+   * A read answered with the reply its route gave the time before (a lagging copy), or as
+   * usual when it has none yet.
+   */
+  basi?: boolean;
+  /**
+   * The request is carried out a second time and answered with that second reply: what the app
+   * hears when a browser sent a post again after its connection dropped.
+   */
+  ulang?: boolean;
   /** How many matching requests it hits; unlimited when absent. */
   kali?: number;
   /** How many requests it has hit so far; the stand-in counts them. */
@@ -107,6 +120,8 @@ export interface BackOffice {
   jam: Jam;
   log: CatatanPermintaan[];
   gangguan: Gangguan[];
+  /** The newest reply to each read, by method and path with its query: what `basi` answers. */
+  balasanLalu: Map<string, Balasan>;
   sesi: TokoSesi;
   /** Back to the seed, with the clock at `sekarang` (else the starting clock, else real time). */
   reset(sekarang?: Date | string): void;
@@ -219,6 +234,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
     jam,
     log: [],
     gangguan: [],
+    balasanLalu: new Map(),
     sesi: buatTokoSesi(),
     reset(sekarang) {
       if (sekarang !== undefined) bo.jam.atur(sekarang);
@@ -226,6 +242,7 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
       bo.keadaan = buatKeadaan(seed, jam);
       bo.log.length = 0;
       bo.gangguan.length = 0;
+      bo.balasanLalu.clear();
       bo.sesi.kosongkan();
     },
     milik(path) {
@@ -298,9 +315,10 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
         }
       };
 
-      let gangguanBalasan: Gangguan | undefined;
+      const kunciBaca = `${metode} ${url.pathname}${url.search}`;
+      let g: Gangguan | undefined;
       if (!kontrol) {
-        const g = bo.gangguan.find(
+        g = bo.gangguan.find(
           (x) =>
             (x.kali === undefined || x.kali > 0) &&
             (x.path === catatan.path || x.path === url.pathname) &&
@@ -311,19 +329,35 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
           g.kena = (g.kena ?? 0) + 1;
           if (g.kali !== undefined) g.kali -= 1;
         }
-        if (g?.setelah) gangguanBalasan = g;
-        else if (g) {
-          if (g.tunda) await tidur(g.tunda);
-          if (g.tahan) await g.tahan();
-          if (g.putus) {
-            catatan.status = -1;
-            (req.socket as Socket).destroy();
-            return;
+      }
+      /** The fault's delay, hold, other device and dropped or replaced reply; true: answered. */
+      const timpa = async (x: Gangguan): Promise<boolean> => {
+        if (x.tunda) await tidur(x.tunda);
+        if (x.tahan) await x.tahan();
+        if (x.lain) {
+          try {
+            kerjaLain(bo, x.lain);
+          } catch (e) {
+            console.error('[back office] perangkat lain', e);
           }
-          if (g.status !== undefined || g.badan !== undefined) {
-            kirim(balasanGangguan(g));
-            return;
-          }
+        }
+        if (x.putus) {
+          catatan.status = -1;
+          (req.socket as Socket).destroy();
+          return true;
+        }
+        if (x.status !== undefined || x.badan !== undefined) {
+          kirim(balasanGangguan(x));
+          return true;
+        }
+        return false;
+      };
+      const lalu = g?.basi ? bo.balasanLalu.get(kunciBaca) : undefined;
+      if (g && !g.setelah) {
+        if (await timpa(g)) return;
+        if (lalu) {
+          kirim(lalu);
+          return;
         }
       }
 
@@ -357,39 +391,33 @@ export function buatBackOffice(opsiMasuk: OpsiBackOffice = {}): BackOffice {
         isian: (nama) => form.find(([n]) => n === nama)?.[1],
         json,
       };
-      let b: Balasan;
-      try {
-        b = await ketemu.r.penangan(k);
-      } catch (e) {
-        if (e instanceof Penolakan) {
-          b = tolak(e.message, e.status, e.lain);
-        } else {
-          console.error('[back office]', e);
-          b = { status: 500, json: { success: false, message: 'Server error.' } };
+      const jalankan = async (): Promise<Balasan> => {
+        let b: Balasan;
+        try {
+          b = await ketemu.r.penangan(k);
+        } catch (e) {
+          if (e instanceof Penolakan) {
+            b = tolak(e.message, e.status, e.lain);
+          } else {
+            console.error('[back office]', e);
+            b = { status: 500, json: { success: false, message: 'Server error.' } };
+          }
         }
-      }
-      const diterima = (b.status ?? 200) < 300;
-      if (metode === 'POST' && !kontrol && diterima && opsi.putarCsrf) {
-        sesi.csrf = acak();
-        if (b.json && typeof b.json === 'object' && !Array.isArray(b.json)) {
-          b = { ...b, json: { ...(b.json as object), csrf_hash: sesi.csrf } };
+        const diterima = (b.status ?? 200) < 300;
+        if (metode === 'POST' && !kontrol && diterima && opsi.putarCsrf) {
+          sesi.csrf = acak();
+          if (b.json && typeof b.json === 'object' && !Array.isArray(b.json)) {
+            b = { ...b, json: { ...(b.json as object), csrf_hash: sesi.csrf } };
+          }
         }
-      }
-      const g = gangguanBalasan;
-      if (g) {
-        if (g.tunda) await tidur(g.tunda);
-        if (g.tahan) await g.tahan();
-        if (g.putus) {
-          catatan.status = -1;
-          (req.socket as Socket).destroy();
-          return;
-        }
-        if (g.status !== undefined || g.badan !== undefined) {
-          kirim(balasanGangguan(g));
-          return;
-        }
-      }
-      kirim(b);
+        return b;
+      };
+      let b = await jalankan();
+      // The second try reaches the route as the first did; only its reply comes back.
+      if (g?.ulang) b = await jalankan();
+      if (metode === 'GET' && !kontrol) bo.balasanLalu.set(kunciBaca, b);
+      if (g?.setelah && (await timpa(g))) return;
+      kirim(lalu ?? b);
     },
     async dengar(port = 0, host = '127.0.0.1') {
       const server = createServer((req, res) => {

@@ -95,7 +95,7 @@ export async function jalankan(): Promise<HasilBench[]> {
       nama: 'kitchen send print: app-side beyond stand-in replies (median)',
       nilai: median(sisiAplikasi),
       satuan: 'ms',
-      target: '< 30 ms',
+      sasaran: ['<', 30],
     },
     {
       nama: 'kitchen send print: app-side beyond stand-in replies (p90)',
@@ -106,13 +106,13 @@ export async function jalankan(): Promise<HasilBench[]> {
       nama: 'kitchen send print: printer pairs busy at once (of 6)',
       nilai: median(barengan),
       satuan: 'pairs',
-      target: '> 0',
+      sasaran: ['>', 0],
     },
     {
       nama: 'kitchen send print: connections per job',
       nilai: sambungan / job,
       satuan: '',
-      target: '1',
+      sasaran: ['=', 1],
     },
   ];
 }

@@ -1,17 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Host } from '../host/host';
-import { halamanBaru } from './harness';
+import { halamanBaru, type OpsiHalaman } from './harness';
 
 // Steps through the real app that several end-to-end tests share.
 
-/** A fresh page signed in as the cashier, on the home screen. */
+/** A fresh page signed in as the cashier, on the home screen; `zona`: the tablet's clock zone. */
 export async function masukKasir(
   browser: Browser,
   host: Host,
   lebar = 1280,
   tinggi = 800,
+  opsi: OpsiHalaman = {},
 ): Promise<Page> {
-  const page = await halamanBaru(browser, lebar, tinggi);
+  const page = await halamanBaru(browser, lebar, tinggi, opsi);
   await page.goto(`${host.url}/`);
   await page.getByLabel('Nama pengguna').fill('sari', { timeout: 15_000 });
   await page.getByLabel('Sandi', { exact: true }).fill('kasir123');

@@ -46,13 +46,25 @@ describe('the cashier’s bar in Chromium', () => {
     expect(bar?.height).toBe(60);
     expect(await page.getByRole('button', { name: '3 pemberitahuan' }).textContent()).toBe('3');
     expect(await page.getByText('VELUN POS').count()).toBe(1);
-    // The bell swings and pulses while cards wait.
+    // The bell swings and pulses while cards wait, moved by CSS animations on its two parts:
+    // no script writes its style frame after frame.
+    const bel = page.getByTestId('bel');
+    const gaya = await bel.getAttribute('style');
     const pose = new Set<string>();
     for (let i = 0; i < 12; i++) {
-      pose.add(await page.getByTestId('bel').evaluate((e) => getComputedStyle(e).transform));
+      pose.add(await bel.evaluate((e) => getComputedStyle(e).transform));
       await page.waitForTimeout(40);
     }
     expect(pose.size).toBeGreaterThan(3);
+    expect(await bel.getAttribute('style')).toBe(gaya);
+    const animasi = await page.evaluate(() =>
+      ['bel-goyang', 'bel'].map((id) =>
+        (document.querySelector(`[data-testid="${id}"]`)?.getAnimations() ?? []).map(
+          (a) => `${a.constructor.name} ${a.playState}`,
+        ),
+      ),
+    );
+    expect(animasi).toEqual([['CSSAnimation running'], ['CSSAnimation running']]);
   });
 
   it('hangs the tools menu 6 under the user block, clear of the right edge', async () => {
@@ -137,9 +149,25 @@ describe('the cashier’s bar in Chromium', () => {
       'Nyetak tiket dapur…Jangan tutup aplikasinya dulu.',
     );
     await page.getByTestId('lapisan-cetak').waitFor({ state: 'detached', timeout: 10_000 });
+    // A printer that took the page without answering is not shown as a success.
+    const dapur = host.printer.get(2)!.target;
+    await dialog
+      .getByText(`Printer ${dapur} gak jawab habis datanya terkirim — mungkin sudah kecetak`, {
+        exact: false,
+      })
+      .waitFor();
     await page.waitForTimeout(350);
     await foto(page, 'dialog-printer');
     await host.printer.get(2)!.aturMode('jawab');
+
+    // A printer out of paper fails its test with its own text.
+    await host.printer.get(3)!.aturMode('kertas-habis');
+    await dialog.getByRole('button', { name: 'Tes Bar' }).click();
+    await dialog
+      .getByText(`Kertas printer ${host.printer.get(3)!.target} habis.`, { exact: false })
+      .waitFor({ timeout: 10_000 });
+    expect(await dialog.getByText('BERHASIL', { exact: true }).count()).toBe(1);
+    await host.printer.get(3)!.aturMode('jawab');
   });
 });
 

@@ -1,40 +1,25 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { HARI_UJI } from '../backoffice/uji/jam';
-import { FOLDER_DIST, mulaiHost, type Host, type OpsiHost } from '../host/host';
+import { mulaiHost, type Host, type OpsiHost } from '../host/host';
+import { cariChromium, opsiChromium } from './chromium';
+import { pastikanDist } from './siapChromium';
 
-/** Chromium from CHROMIUM_PATH, else the first one on PATH. */
-export function cariChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nama of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [nama], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium tidak ketemu: pasang paket chromium atau isi CHROMIUM_PATH.');
-}
+export { cariChromium };
 
+/**
+ * Chromium for one test file. Under Vitest it is a connection to the worker's own browser (see
+ * siapChromium.ts), so files on one worker share one browser and closing the connection closes
+ * only this file's pages; outside Vitest (the bench) a browser of its own.
+ */
 export function bukaBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: cariChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const pekerja = Number(process.env.VITEST_POOL_ID);
+  const ujung = pekerja ? inject('chromiumPekerja')?.[pekerja - 1] : undefined;
+  return ujung ? chromium.connect(ujung) : chromium.launch(opsiChromium());
 }
 
 /** Where the stand-in's clock starts in these tests, and runs on from. */
@@ -48,13 +33,7 @@ let jamHost: Host['bo']['jam'] | null = null;
  * missing), or the folder `dist` names. Its stand-in's clock runs from `jamUji` unless told.
  */
 export async function siapkanHost(opsi: OpsiHost = {}): Promise<Host> {
-  if (!opsi.dist && !existsSync(join(FOLDER_DIST, 'index.html'))) {
-    const { build } = await import('vite');
-    await build({
-      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-      logLevel: 'warn',
-    });
-  }
+  if (!opsi.dist) await pastikanDist();
   const host = await mulaiHost({ port: 0, jamMulai: jamUji(), ...opsi });
   jamHost = host.bo.jam;
   return host;
@@ -98,10 +77,51 @@ export async function bangunHalaman(
   });
 }
 
-export async function halamanBaru(browser: Browser, lebar = 1280, tinggi = 800): Promise<Page> {
-  const ctx = await browser.newContext({ viewport: { width: lebar, height: tinggi } });
+export interface OpsiHalaman {
+  /** The tablet's clock zone; the browser's own when absent. */
+  zona?: string;
+  /**
+   * Only the page's dates follow the stand-in's clock; its timers, frames and
+   * `performance.now()` stay the browser's own, as benchmarks need them.
+   */
+  jamAsli?: boolean;
+  /** A script run in each of the context's pages before the page's own. */
+  skrip?: string;
+}
+
+/**
+ * A script moving the browser's `Date` by `geser` ms, everything else about time left alone.
+ * Kept as text: a function would be sent with the helpers the test's own transform adds.
+ */
+const geserTanggal = (geser: number) => `(() => {
+  const Asli = Date;
+  const geser = ${geser};
+  function Tanggal(...a) {
+    if (!new.target) return new Asli(Asli.now() + geser).toString();
+    return Reflect.construct(Asli, a.length ? a : [Asli.now() + geser], new.target);
+  }
+  Tanggal.prototype = Asli.prototype;
+  Object.setPrototypeOf(Tanggal, Asli);
+  Tanggal.now = () => Asli.now() + geser;
+  globalThis.Date = Tanggal;
+})();`;
+
+/** A fresh page on the stand-in's clock. */
+export async function halamanBaru(
+  browser: Browser,
+  lebar = 1280,
+  tinggi = 800,
+  { jamAsli = false, skrip, zona }: OpsiHalaman = {},
+): Promise<Page> {
+  const ctx = await browser.newContext({
+    viewport: { width: lebar, height: tinggi },
+    ...(zona ? { timezoneId: zona } : {}),
+  });
+  if (skrip) await ctx.addInitScript({ content: skrip });
   // The page's clock runs from the stand-in's, so server times and countdowns agree.
-  if (jamHost) await ctx.clock.install({ time: jamHost.sekarang() });
+  if (jamHost && jamAsli) {
+    await ctx.addInitScript({ content: geserTanggal(jamHost.sekarang().getTime() - Date.now()) });
+  } else if (jamHost) await ctx.clock.install({ time: jamHost.sekarang() });
   const page = await ctx.newPage();
   page.on('pageerror', (e) => console.error('[halaman]', e.message));
   // What the page's content policy blocks shows in the run, whichever walk met it.
@@ -130,7 +150,8 @@ export interface UjiChromium {
 
 /**
  * Chromium and a host for the tests of one file, up before its first test and down after its
- * last: the app, or `halaman`, a test page of e2e/ built and served in its place.
+ * last (the browser is the worker's, see `bukaBrowser`): the app, or `halaman`, a test page of
+ * e2e/ built and served in its place.
  */
 export function pakaiChromium(
   opsi: OpsiHost & { halaman?: string; awalanFoto?: string } = {},

@@ -130,7 +130,11 @@ describe('who may reach the host', () => {
   let host: Host;
   let sendiri: string;
   beforeAll(async () => {
-    host = await mulaiHost({ dist: await distUji(), apiBase: 'https://bo.example/pos$&' });
+    host = await mulaiHost({
+      dist: await distUji(),
+      apiBase: 'https://bo.example/pos$&',
+      zonaWaktu: 'Asia/Makassar',
+    });
     sendiri = new URL(host.url).host;
   });
   afterAll(() => host.tutup());
@@ -274,6 +278,9 @@ describe('who may reach the host', () => {
     });
     // A base with "$&" in it reaches the page as it stands.
     const blok = /application\/json">(.*)<\/script>/.exec(r.isi)?.[1] ?? '';
-    expect(JSON.parse(blok)).toMatchObject({ apiBase: 'https://bo.example/pos$&' });
+    expect(JSON.parse(blok)).toMatchObject({
+      apiBase: 'https://bo.example/pos$&',
+      zonaWaktu: 'Asia/Makassar',
+    });
   });
 });

@@ -16,7 +16,8 @@ import type { Printer } from '../backoffice/model/jenis';
 import { SEED } from '../backoffice/seed';
 import { buatBackOffice, tahanSambungan, type BackOffice } from '../backoffice/server';
 import { JALUR_JEMBATAN } from '../src/platform/tcp/jembatan';
-import { pasangJembatan, type OpsiJembatan } from './jembatan';
+import { pasangJembatan, type Jembatan, type OpsiJembatan } from './jembatan';
+import { badanBerkas } from './pampat';
 
 export const FOLDER_DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -25,10 +26,12 @@ export interface OpsiHost {
   host?: string;
   /** Handed to the page as `apiBase`; absent = the page's own origin + "/pos". */
   apiBase?: string;
+  /** Handed to the page as `zonaWaktu`, the venue's time zone; absent = Asia/Jakarta. */
+  zonaWaktu?: string;
   dist?: string;
   /** Where each virtual printer writes the text of what it receives; no files without it. */
   folderRun?: string;
-  /** Destinations the device bridge may dial; loopback only unless given. */
+  /** Destinations ("host:port") the device bridge may dial; the virtual printers unless given. */
   bolehTuju?: OpsiJembatan['bolehTuju'];
   /** The stand-in's clock runs on from this moment; real time when absent. */
   jamMulai?: Date | string;
@@ -39,6 +42,7 @@ export interface Host {
   bo: BackOffice;
   /** The virtual printer behind each LAN printer of the seed, by printer id. */
   printer: Map<number, PrinterVirtual>;
+  jembatan: Jembatan;
   tutup(): Promise<void>;
 }
 
@@ -177,6 +181,7 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
     if (varian) {
       const konfigurasi: Record<string, unknown> = { variant: varian };
       if (opsi.apiBase) konfigurasi.apiBase = opsi.apiBase;
+      if (opsi.zonaWaktu) konfigurasi.zonaWaktu = opsi.zonaWaktu;
       konfigurasi.jembatan = { url: urlJembatan, token };
       res.writeHead(200, {
         'Content-Type': JENIS['.html'],
@@ -193,14 +198,19 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
       return;
     }
     try {
-      const isi = await readFile(berkas);
+      const badan = await badanBerkas(
+        berkas,
+        await readFile(berkas),
+        req.headers['accept-encoding'],
+      );
       res.writeHead(200, {
         'Content-Type': JENIS[extname(berkas)] ?? 'application/octet-stream',
         'Cache-Control': path.startsWith('/assets/')
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
+        ...badan.kepala,
       });
-      res.end(isi);
+      res.end(badan.isi);
     } catch {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Tidak ada.');
     }
@@ -222,12 +232,13 @@ export async function mulaiHost(opsi: OpsiHost = {}): Promise<Host> {
   const jembatan = pasangJembatan(server, {
     token,
     asalBoleh: new Set([...nama].map((n) => `http://${n}`)),
-    bolehTuju: opsi.bolehTuju,
+    bolehTuju: opsi.bolehTuju ?? [...armada.printer.values()].map((p) => p.target),
   });
   return {
     url: `http://${alamatHost}:${port}`,
     bo,
     printer: armada.printer,
+    jembatan,
     tutup: async () => {
       jembatan.tutup();
       await new Promise<void>((r) => {

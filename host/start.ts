@@ -9,6 +9,7 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.PORT ?? '8080' },
     'api-base': { type: 'string', default: process.env.VELUN_API_BASE },
+    'zona-waktu': { type: 'string', default: process.env.VELUN_ZONA_WAKTU },
     'tanpa-build': { type: 'boolean', default: false },
   },
 });
@@ -26,6 +27,7 @@ const folderRun = fileURLToPath(new URL(`../.run/${stempel}`, import.meta.url));
 const host = await mulaiHost({
   port: Number(values.port),
   apiBase: values['api-base'],
+  zonaWaktu: values['zona-waktu'],
   folderRun,
 });
 console.log(`Velun POS jalan:`);

@@ -67,13 +67,19 @@ export function catatBayar(
   cekBarisBayar(ks, rows);
   const sebelum = angkaOrder(o, ks.baris, ks.bayar);
   const jumlah = rows.reduce((n, r) => n + r.amount, 0);
-  if (lunas(sebelum)) gagal('Tagihannya sudah lunas.');
-  if (jumlah <= 0) gagal('Nominal pembayarannya masih nol.');
+  if (lunas(sebelum) && jumlah > 0) gagal('Tagihannya sudah lunas.');
+  if (jumlah <= 0 && !lunas(sebelum)) gagal('Nominal pembayarannya masih nol.');
+  const kini = ks.sekarang();
+  const shift = shiftUntukBayar(ks, kasir);
+  if (jumlah <= 0) {
+    // Paid in advance (a down payment covered it): nothing is booked, the bill is settled.
+    o.shiftId = shift?.id ?? o.shiftId;
+    tandaiLunas(ks, o, kasir);
+    return { is_fully_paid: true, remaining: teksUang(0), change: 0, message: 'Lunas.' };
+  }
   if (jumlah > sebelum.sisa + 0.5) {
     gagal(`Nominalnya melebihi sisa tagihan ${rupiah(sebelum.sisa)}.`);
   }
-  const kini = ks.sekarang();
-  const shift = shiftUntukBayar(ks, kasir);
   for (const r of rows) {
     const b: Bayar = {
       id: ks.idBaru('bayar'),

@@ -66,7 +66,7 @@ export function daftarBooking(ks: Keadaan, dari: string, sampai: string) {
     .map((b) => bookingKabel(ks, b));
 }
 
-const lama = TARIF.durasiBookingMenit * MENIT;
+const DURASI = TARIF.durasiBookingMenit * MENIT;
 
 function bentrok(ks: Keadaan, mulai: Date, akhir: Date, kecuali: number) {
   return ks.booking.filter(
@@ -74,7 +74,7 @@ function bentrok(ks: Keadaan, mulai: Date, akhir: Date, kecuali: number) {
       b.id !== kecuali &&
       MASIH_BERLAKU.includes(b.status) &&
       +b.mulai < +akhir &&
-      +b.mulai + lama > +mulai,
+      +b.mulai + DURASI > +mulai,
   );
 }
 
@@ -82,7 +82,7 @@ const jamMenit = (d: Date) => teksWaktu(d).slice(11, 16);
 
 /** Every active place with the caption of the booking holding it in the period, or null. */
 export function tempatKepesan(ks: Keadaan, mulai: Date, sampai: Date | null, kecuali: number) {
-  const akhir = sampai ?? new Date(+mulai + lama);
+  const akhir = sampai ?? new Date(+mulai + DURASI);
   const pesan = bentrok(ks, mulai, akhir, kecuali);
   const keterangan = (b: Booking) => `${jamMenit(b.mulai)} · ${b.guest_name}`;
   const peta = (
@@ -103,40 +103,54 @@ export function tempatKepesan(ks: Keadaan, mulai: Date, sampai: Date | null, kec
   };
 }
 
+/**
+ * A booking as a save sends it. On a change a field left undefined (not sent) keeps what the
+ * booking holds, and one sent empty (null, no tables) clears it; the customer link too.
+ */
 export interface IsiBooking {
   id: number | null;
   nama: string;
-  hp: string | null;
-  pelangganId: number | null;
+  hp?: string | null;
+  pelangganId?: number | null;
   pax: number;
   mulai: Date | null;
   source: string;
-  mejaIds: number[];
-  ruanganId: number | null;
-  catatan: string | null;
+  mejaIds?: number[];
+  ruanganId?: number | null;
+  catatan?: string | null;
 }
 
 export function simpanBooking(ks: Keadaan, p: IsiBooking, oleh: string | null): Booking {
+  const sebelum = p.id !== null ? cariBooking(ks, p.id) : null;
+  if (sebelum && !MASIH_BERLAKU.includes(sebelum.status))
+    gagal('Booking ini sudah lewat, gak bisa diubah.');
+  const tetap = <T>(baru: T | undefined, simpanan: T): T => (baru === undefined ? simpanan : baru);
+  const isi = {
+    hp: tetap(p.hp, sebelum?.guest_phone ?? null),
+    pelangganId: tetap(p.pelangganId, sebelum?.customer_id ?? null),
+    mejaIds: tetap(p.mejaIds, sebelum?.mejaIds ?? []),
+    ruanganId: tetap(p.ruanganId, sebelum?.ruanganId ?? null),
+    catatan: tetap(p.catatan, sebelum?.internal_note ?? null),
+  };
   if (!p.nama.trim()) gagal('Nama tamu wajib diisi.');
   if (!(p.pax > 0)) gagal('Jumlah tamu tidak valid.');
   if (!p.mulai) gagal('Waktu booking tidak valid.');
-  if (p.mejaIds.length && p.ruanganId !== null)
+  if (isi.mejaIds.length && isi.ruanganId !== null)
     gagal('Pilih meja atau ruangan, jangan dua-duanya.');
-  const meja = p.mejaIds.map((id) => cariMeja(ks, id));
-  const ruang = p.ruanganId !== null ? cariRuangan(ks, p.ruanganId) : null;
-  const lain = bentrok(ks, p.mulai, new Date(+p.mulai + lama), p.id ?? 0);
+  const meja = isi.mejaIds.map((id) => cariMeja(ks, id));
+  const ruang = isi.ruanganId !== null ? cariRuangan(ks, isi.ruanganId) : null;
+  const lain = bentrok(ks, p.mulai, new Date(+p.mulai + DURASI), p.id ?? 0);
   for (const t of [...meja, ...(ruang ? [ruang] : [])]) {
     if (!t.is_active) gagal(`${t.label} sudah tidak dipakai.`);
     const b = lain.find((x) => (t === ruang ? x.ruanganId === t.id : x.mejaIds.includes(t.id)));
     if (b) gagal(`${t.label} sudah dibooking jam ${jamMenit(b.mulai)} (${b.guest_name}).`);
   }
-  if (p.pelangganId !== null && !ks.pelanggan.some((c) => c.id === p.pelangganId)) {
+  if (isi.pelangganId !== null && !ks.pelanggan.some((c) => c.id === isi.pelangganId)) {
     gagal('Pelanggan tidak ditemukan.');
   }
   let b: Booking;
-  if (p.id !== null) {
-    b = cariBooking(ks, p.id);
-    if (!MASIH_BERLAKU.includes(b.status)) gagal('Booking ini sudah lewat, gak bisa diubah.');
+  if (sebelum) {
+    b = sebelum;
   } else {
     const kini = ks.sekarang();
     b = {
@@ -163,14 +177,14 @@ export function simpanBooking(ks: Keadaan, p: IsiBooking, oleh: string | null): 
   }
   Object.assign(b, {
     guest_name: p.nama.trim(),
-    guest_phone: p.hp,
-    customer_id: p.pelangganId ?? b.customer_id,
+    guest_phone: isi.hp,
+    customer_id: isi.pelangganId,
     party_size: p.pax,
     mulai: p.mulai,
     source: p.source,
-    internal_note: p.catatan,
-    mejaIds: p.mejaIds,
-    ruanganId: p.ruanganId,
+    internal_note: isi.catatan,
+    mejaIds: isi.mejaIds,
+    ruanganId: isi.ruanganId,
   });
   return b;
 }

@@ -202,3 +202,58 @@ describe('a fault laid after the fact', () => {
     },
   );
 });
+
+describe('faults a kitchen send meets, laid through the control route', () => {
+  /** An order on the free table with one Dapur line waiting to be sent. */
+  async function siap() {
+    const { k } = p;
+    await k.masuk('sari', 'kasir123');
+    const id = await bukaDiMeja(k, ID_SEED.mejaBebas);
+    berhasil(await k.post(`/order/${id}/add-line`, { menu_item_id: 1008, qty: 1 }));
+    return id;
+  }
+  const batch = async (id: number) =>
+    (await bacaOrder(p.k, id)).lines.map((b) => [n(b.menu_item_id), b.kitchen_batch_no]);
+
+  it('a submit carried out twice is answered as the second try: nothing to send', async () => {
+    const id = await siap();
+    berhasil(await p.k.kontrol('gangguan', { path: `/order/${id}/submit`, ulang: true, kali: 1 }));
+    const r = await p.k.post(`/order/${id}/submit`);
+    expect([r.status, r.json.message]).toEqual([422, 'Gak ada item baru buat dikirim ke dapur.']);
+    expect(await batch(id)).toEqual([[1008, 1]]);
+    expect(p.bo.log.filter((c) => c.path === `/order/${id}/submit`)).toHaveLength(1);
+  });
+
+  it('a lagging read answers as the read before it did, once; then the order as it is', async () => {
+    const id = await siap();
+    expect(await batch(id)).toEqual([[1008, null]]);
+    berhasil(await p.k.post(`/order/${id}/submit`));
+    berhasil(
+      await p.k.kontrol('gangguan', {
+        path: `/api/order/${id}`,
+        metode: 'GET',
+        basi: true,
+        kali: 1,
+      }),
+    );
+    expect(await batch(id)).toEqual([[1008, null]]);
+    expect(await batch(id)).toEqual([[1008, 1]]);
+  });
+
+  it('another device adds a drink and sends it between the submit and the next read', async () => {
+    const id = await siap();
+    berhasil(
+      await p.k.kontrol('gangguan', {
+        path: `/order/${id}/submit`,
+        setelah: true,
+        lain: { orderId: id, tamu: [{ itemId: 1035 }], kirim: true },
+        kali: 1,
+      }),
+    );
+    expect(berhasil(await p.k.post(`/order/${id}/submit`)).batch_no).toBe(1);
+    expect(await batch(id)).toEqual([
+      [1008, 1],
+      [1035, 2],
+    ]);
+  });
+});

@@ -9,6 +9,9 @@ const R = '/pos/reservations';
 interface Booking {
   id: number;
   status: string;
+  guest_phone: string | null;
+  customer_id: number | null;
+  internal_note: string | null;
   table_label: string | null;
   meja_ids: string;
   cacah_menu: number;
@@ -36,6 +39,55 @@ const kepesan = async (k: KlienUji, mulai: string) =>
   ).meja;
 
 describe('the reservation book', () => {
+  it('a change keeps what it does not send and clears what it sends empty, the customer link kept', async () => {
+    const { k } = p;
+    const dasar: [string, string | number][] = [
+      ['guest_name', 'Bu Tini'],
+      ['party_size', 4],
+      ['reservation_start_at', '2025-03-05 20:00:00'],
+      ['source', 'phone'],
+    ];
+    const id = berhasil(
+      await k.post<{ id: number }>(
+        `${R}/save`,
+        [
+          ...dasar,
+          ['guest_phone', '0812'],
+          ['customer_id', 501],
+          ['assigned_table_id', 107],
+          ['assigned_table_ids', '107'],
+          ['internal_note', 'ulang tahun'],
+        ],
+        'ORIGIN',
+      ),
+    ).id;
+    const ubah = (lain: [string, string | number][]) =>
+      k.post(`${R}/save`, [['id', id], ...dasar, ...lain], 'ORIGIN');
+    berhasil(await ubah([]));
+    expect(await booking(k, id)).toMatchObject({
+      guest_phone: '0812',
+      customer_id: 501,
+      meja_ids: '107',
+      internal_note: 'ulang tahun',
+    });
+    berhasil(
+      await ubah([
+        ['guest_phone', ''],
+        ['assigned_table_id', ''],
+        ['assigned_table_ids', ''],
+        ['assigned_outlet_room_id', ''],
+        ['internal_note', ''],
+      ]),
+    );
+    expect(await booking(k, id)).toMatchObject({
+      guest_phone: null,
+      customer_id: 501,
+      meja_ids: '',
+      table_label: null,
+      internal_note: null,
+    });
+  });
+
   it('saves a booking, refuses a clash, prices its pre-order and keeps its down payment', async () => {
     const { k } = p;
     const simpan = (meja: string) =>

@@ -23,7 +23,11 @@ const bookingIni = (k: Konteks) => cariBooking(k.bo.keadaan, idParam(k));
 /** A note cut to the 500 characters the column holds. */
 const catatan = (k: Konteks, nama: string) => teks(k, nama)?.slice(0, 500) ?? null;
 
-function mejaBooking(k: Konteks): number[] {
+/** The booked tables, main one first; undefined when the post sends no table field at all. */
+function mejaBooking(k: Konteks): number[] | undefined {
+  if (k.isian('assigned_table_ids') === undefined && k.isian('assigned_table_id') === undefined) {
+    return undefined;
+  }
   const semua = (k.isian('assigned_table_ids') ?? '')
     .split(',')
     .map((x) => angka(x, 'Meja') ?? 0)
@@ -31,6 +35,11 @@ function mejaBooking(k: Konteks): number[] {
   const utama = idIsian(k, 'assigned_table_id');
   if (utama !== null && !semua.includes(utama)) semua.unshift(utama);
   return semua;
+}
+
+/** A field a change leaves as it was when the post does not send it: undefined then. */
+function bilaDikirim<T>(k: Konteks, nama: string, baca: () => T): T | undefined {
+  return k.isian(nama) === undefined ? undefined : baca();
 }
 
 function waktuQuery(k: Konteks, nama: string): Date | null {
@@ -50,14 +59,16 @@ export const RUTE_RESERVASI: Rute[] = [
         {
           id: idIsian(k, 'id'),
           nama: k.isian('guest_name') ?? '',
-          hp: teks(k, 'guest_phone'),
-          pelangganId: idIsian(k, 'customer_id'),
+          hp: bilaDikirim(k, 'guest_phone', () => teks(k, 'guest_phone')),
+          pelangganId: bilaDikirim(k, 'customer_id', () => idIsian(k, 'customer_id')),
           pax: angka(k.isian('party_size'), 'Jumlah tamu') ?? 1,
           mulai: bacaWaktu(k.isian('reservation_start_at') ?? ''),
           source: teks(k, 'source') ?? 'phone',
           mejaIds: mejaBooking(k),
-          ruanganId: idIsian(k, 'assigned_outlet_room_id'),
-          catatan: teks(k, 'internal_note'),
+          ruanganId: bilaDikirim(k, 'assigned_outlet_room_id', () =>
+            idIsian(k, 'assigned_outlet_room_id'),
+          ),
+          catatan: bilaDikirim(k, 'internal_note', () => teks(k, 'internal_note')),
         },
         penggunaSesi(k),
       );

@@ -12,6 +12,8 @@ import { login } from '../../src/server/sesi';
 import { useBayar } from '../../src/shell/useBayar';
 import { useNota } from '../../src/shell/useNota';
 import { PenyediaKabar, useKabar } from '../../src/ui/kabar';
+import { useKunciBerjalan } from '../../src/ui/sibuk';
+import type { KunciJalan } from '../../src/shell/tulisOrder';
 import { F, rapat, TR } from '../../src/ui/tema';
 import { Tombol } from '../../src/ui/tombol';
 
@@ -24,6 +26,7 @@ function Isi() {
   const [catatan, setCatatan] = useState('');
   const tutupRef = useRef(() => {});
   const nota = useNota(kabar, () => tutupRef.current());
+  const jalan = useKunciBerjalan<KunciJalan>();
   tutupRef.current = () => {
     setTerbuka(false);
     nota.kosongkan();
@@ -41,7 +44,7 @@ function Isi() {
     tutupNota: () => tutupRef.current(),
     cekShift: () => true,
     kirimKabar: kabar,
-    pegangBayar: () => () => undefined,
+    jalan,
     namaUser: 'Sari Kasir',
     shift: {
       id: 704,

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { alamatGambar } from '../server/menu';
 import { IkonKotak } from '../ui/ikon';
+import { tandaiGambarGagal, useGambarGagal } from './gambarGagal';
 import type { RupaMenu } from './ragamMenu';
 
 // The round badge of a menu entry, on the menu page and in the order workspace alike.
@@ -8,7 +9,10 @@ import type { RupaMenu } from './ragamMenu';
 /** Packages are never guessed at: they all wear the box on gold. */
 export const RUPA_PAKET: RupaMenu = { warna: '#B08A2E', Ikon: IkonKotak };
 
-/** The picture filling the circle, or the look's colour with its white icon at half size. */
+/**
+ * The picture filling the circle, or the look's colour with its white icon at half size: also
+ * when the picture fails, and then without asking for it again until the next menu reply.
+ */
 export function BulatanMenu({
   ukuran: w,
   image_url,
@@ -22,6 +26,7 @@ export function BulatanMenu({
   pudar: boolean;
 }) {
   const alamat = alamatGambar(image_url);
+  const gagal = useGambarGagal(alamat);
   return (
     <View
       style={[
@@ -30,8 +35,13 @@ export function BulatanMenu({
         pudar && gaya.pudar,
       ]}
     >
-      {alamat ? (
-        <Image source={{ uri: alamat }} resizeMode="cover" style={{ width: w, height: w }} />
+      {alamat && !gagal ? (
+        <Image
+          source={{ uri: alamat }}
+          resizeMode="cover"
+          style={{ width: w, height: w }}
+          onError={() => tandaiGambarGagal(alamat)}
+        />
       ) : (
         <rupa.Ikon ukuran={Math.round(w * 0.5)} warna="#FFFFFF" />
       )}

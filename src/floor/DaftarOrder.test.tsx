@@ -9,8 +9,8 @@ import {
   bacaOrderAktif,
   type OrderAktif,
 } from '../server/order';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { DaftarOrder, type PropDaftarOrder } from './DaftarOrder';
 
 // The active-order list fed as the shell feeds it: the stand-in's running orders, a refresh that

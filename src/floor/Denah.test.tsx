@@ -5,8 +5,8 @@ import { ID_SEED } from '../../backoffice/seed';
 import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
 import type { Lantai, Meja, SesiQr } from '../server/sesi';
 import { PESAN_PUTUS } from '../server/klien';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { sesiQrDi } from './aturanDenah';
 import { Denah, type PropDenah } from './Denah';
 

@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { bacaOrderAktif, type OrderAktif } from '../server/order';
 import { DialogMejaIsi } from './DialogMejaIsi';
-import { meja } from './ujiDenah';
+import { meja } from './denah.uji';
 
 const order = (lain: Record<string, unknown> = {}): OrderAktif =>
   bacaOrderAktif({

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kirimDariLuar } from '../../backoffice/kait';
 import { yangNungguDiantar } from '../../backoffice/model/dapur';
 import { ID_SEED } from '../../backoffice/seed';
-import { siapkanShell, tungguSampai } from '../shell/ujiShell';
+import type { Gangguan } from '../../backoffice/server';
+import { gerbang, siapkanShell, tungguSampai } from '../shell/shell.uji';
 import { HomeSaji, type PropHomeSaji } from './HomeSaji';
 
 // The waiter home against the stand-in over loopback: its own loads, the "served" mark, and
@@ -232,6 +233,58 @@ describe('marking a batch served', () => {
     expect(galat()).toBe('Order ini lagi dikunci kasir.');
     h.segarkan(1);
     await tungguSampai(() => expect(galat()).toBeNull());
+  });
+});
+
+describe('marking batches while replies go wrong', () => {
+  it('two marks at once: each button waits for its own, and a second tap posts nothing', async () => {
+    kirimDariLuar(bo, ID_SEED.order.tambahanTamu);
+    const [g1, g2] = [gerbang(), gerbang()];
+    bo.gangguan.push({ path: '/order/5003/batch/1/served', tahan: g1.tahan, kali: 1 });
+    bo.gangguan.push({ path: '/order/5003/batch/2/served', tahan: g2.tahan, kali: 1 });
+    pasang();
+    await siap();
+    const tombol = (n: number) =>
+      within(screen.getByTestId(`angkat-5003:${n}`)).getByRole('button');
+    fireEvent.click(tombol(1));
+    await g1.sampai;
+    fireEvent.click(tombol(2));
+    await g1.lepas();
+    await g2.sampai;
+    await tungguSampai(() => expect(barisAngkat()).not.toContain('angkat-5003:1'));
+    // The first mark's end leaves the second still waiting for its own.
+    expect(mati(tombol(2))).toBe(true);
+    fireEvent.click(tombol(2));
+    await g2.lepas();
+    await tungguSampai(() => expect(barisAngkat()).not.toContain('angkat-5003:2'));
+    for (const n of [1, 2]) {
+      expect(bo.log.filter((l) => l.path === `/order/5003/batch/${n}/served`)).toHaveLength(1);
+    }
+  });
+
+  it.each<[string, Omit<Gangguan, 'path'>, string | null, boolean]>([
+    ['carried out, its reply lost', { setelah: true, putus: true }, null, true],
+    ['carried out, a proxy page after', { setelah: true, status: 502, badan: 'html' }, null, true],
+    [
+      'lost before it was carried out',
+      { putus: true },
+      'Gak bisa nyambung ke server. Cek jaringan tablet.',
+      false,
+    ],
+  ])('a mark %s is told from the list the back office holds', async (_, g, pesan, hilang) => {
+    bo.gangguan.push({ path: '/order/5006/batch/1/served', kali: 1, ...g });
+    pasang();
+    await siap();
+    fireEvent.click(tombolAntar('VIP Anggrek'));
+    await tungguSampai(() => expect(bo.gangguan[0].kena).toBe(1));
+    if (hilang) {
+      await tungguSampai(() => expect(barisAngkat()).not.toContain('angkat-5006:1'));
+      expect(galat()).toBeNull();
+    } else {
+      await tungguSampai(() => expect(galat()).toBe(pesan));
+      expect(barisAngkat()).toContain('angkat-5006:1');
+    }
+    expect(kunciServer().includes('angkat-5006:1')).toBe(!hilang);
   });
 });
 

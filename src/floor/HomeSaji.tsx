@@ -19,7 +19,7 @@ import {
   teksMenit,
   type OrderNgendap,
 } from './aturanSaji';
-import { menitSejak, teksJam } from './menit';
+import { jamMenit, menitSejak } from '../ui/tanggal';
 import { useDaftarSaji } from './useDaftarSaji';
 
 export interface PropHomeSaji {
@@ -141,7 +141,7 @@ export function HomeSaji({
 /** The tablet's clock, redrawn every second. */
 function Jam({ d }: { d: UkuranD }) {
   const kini = useDetik();
-  return <Text style={[gaya.judul, rapat(d(22))]}>{teksJam(kini)}</Text>;
+  return <Text style={[gaya.judul, rapat(d(22))]}>{jamMenit(kini)}</Text>;
 }
 
 function Kartu({
@@ -243,7 +243,7 @@ function KartuAngkat({ d, s }: { d: UkuranD; s: ReturnType<typeof useDaftarSaji>
                 key={kunci}
                 d={d}
                 batch={b}
-                sibuk={s.kunciSibuk === kunci}
+                sibuk={s.sibuk.has(kunci)}
                 onTandai={() => s.tandaiDiantar(b)}
               />
             );

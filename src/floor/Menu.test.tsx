@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { dataMenu } from '../../backoffice/model/menu';
 import { ID_SEED } from '../../backoffice/seed';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { Menu } from './Menu';
 
 // The menu page against the stand-in over loopback: its loads, the recount, and what it says
@@ -227,5 +227,54 @@ describe('Segerkan', () => {
     fireEvent.click(segerkan());
     await tungguSampai(() => expect(galat()).toBe('Server balas bukan JSON (HTTP 502).'));
     expect(hasil()).toBeNull();
+  });
+});
+
+describe('menu pictures', () => {
+  /** The browser's image loader, every load failing a moment later; the URLs asked for. */
+  function gambarGagalSemua() {
+    const diminta: string[] = [];
+    class GambarGagal {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      set src(alamat: string) {
+        diminta.push(alamat);
+        setTimeout(() => this.onerror?.(), 0);
+      }
+    }
+    vi.stubGlobal('Image', GambarGagal);
+    return diminta;
+  }
+  const badge = (id: string) => screen.getByTestId(`kartu-${id}`).querySelector('img, svg');
+
+  it('a failed picture shows the icon and is not asked for again until the next menu reply', async () => {
+    const diminta = gambarGagalSemua();
+    try {
+      const h = pasang();
+      await siap();
+      const kali = () => diminta.filter((a) => a.endsWith('/nasi-goreng-kampung.jpg')).length;
+      await tungguSampai(() => expect(badge('m1001')?.tagName).toBe('svg'));
+      expect(kali()).toBe(1);
+
+      // Drawn again after a filter took it away and brought it back: still the icon, no ask.
+      cari('zzz');
+      await tenang();
+      expect(screen.queryByTestId('kartu-m1001')).toBeNull();
+      cari('');
+      await tenang();
+      expect(badge('m1001')?.tagName).toBe('svg');
+      expect(kali()).toBe(1);
+
+      // A new menu reply gives it another try.
+      const muat = bo.log.filter((l) => l.path === '/api/menu').length;
+      h.segarkan(1);
+      await tungguSampai(() =>
+        expect(bo.log.filter((l) => l.path === '/api/menu').length).toBe(muat + 1),
+      );
+      await tungguSampai(() => expect(kali()).toBe(2));
+      await tungguSampai(() => expect(badge('m1001')?.tagName).toBe('svg'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,11 +1,11 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ID_SEED } from '../../backoffice/seed';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
 import { ambilMeta, bacaMetaOutlet, login, type MetaOutlet } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
-import { siapkanShell, tungguSampai } from '../shell/ujiShell';
+import { siapkanShell, tungguSampai } from '../shell/shell.uji';
 import { PenyediaKabar } from '../ui/kabar';
 import { rupiah } from '../ui/uang';
 import { DialogOrderBaru } from '../workspace';

@@ -20,7 +20,7 @@ import {
   susunDenah,
   type KeadaanTempat,
 } from './aturanDenah';
-import { venueSeed, type Venue } from './ujiVenue';
+import { venueSeed, type Venue } from './venue.uji';
 
 // The figures that several screens show, over the stand-in's seed venue: the free places, the
 // occupied count, an order's amount and its badge, each by the one rule every screen calls.

@@ -2,7 +2,8 @@ import type { OrderAktif } from '../server/order';
 import { lencanaOrder, type RagamLencana } from './aturanAngka';
 import { namaTempat, takeAway } from '../server/tempat';
 import { rupiah } from '../ui/uang';
-import { menitSejak, teksJam, waktuMenit } from './menit';
+import { jamMenit, menitSejak } from '../ui/tanggal';
+import { waktuMenit } from './menit';
 
 // The active-order list's rules: each order's kind and badge, the tab counts, what the tabs,
 // the attention filter and the search leave, and the small texts of rows and cards.
@@ -52,7 +53,7 @@ export function bagianWaktu(o: OrderAktif, ragam: RagamLencana, acuan: number): 
   if (buka === null) return '';
   const tunggu = ragam === 'tunggu';
   const durasi = teksDurasi(menitSejak(o.opened_at, acuan));
-  return ` · ${tunggu ? 'masuk' : 'dibuka'} ${teksJam(buka)} · ${durasi}${tunggu ? ' lalu' : ''}`;
+  return ` · ${tunggu ? 'masuk' : 'dibuka'} ${jamMenit(buka)} · ${durasi}${tunggu ? ' lalu' : ''}`;
 }
 
 const tanpaMeja = (t: string) => t.replace(/^meja\s*/i, '').trim();

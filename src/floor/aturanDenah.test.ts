@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { OrderAktif } from '../server/order';
 import type { Area } from '../server/sesi';
 import {
@@ -20,7 +20,7 @@ import {
   type KeadaanTempat,
   type Saringan,
 } from './aturanDenah';
-import { meja, ruangan, sesi } from './ujiDenah';
+import { meja, ruangan, sesi } from './denah.uji';
 
 const area = (id: number, sort_order: number, nama = `Area ${id}`): Area => ({
   id,
@@ -46,11 +46,6 @@ function keadaan(lain: Partial<KeadaanTempat> = {}): KeadaanTempat {
 const SEMUA: Saringan = { lantai: null, cari: '', cumaKosong: false };
 const kunciSeksi = (s: ReturnType<typeof susunDenah>) =>
   s.seksi.map((x) => [x.kunci, x.isi.map((c) => c.kunci)]);
-
-const zonaAwal = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zonaAwal;
-});
 
 describe('the free rule, shared by the counts and the "Yang kosong" switch', () => {
   const qrDi5 = keadaan({ sesiMeja: indeksSesiQr([sesi(1, { outlet_table_id: 5 })], 'meja') });
@@ -301,7 +296,8 @@ describe('a card’s kind, title and badges', () => {
   });
 });
 
-describe.each([['Asia/Jakarta'], ['America/New_York']])('the block reason in %s', (zona) => {
+// The venue's clock (Asia/Jakarta); other tablet zones: src/reservations/zonaTablet.test.ts.
+describe('the block reason', () => {
   it.each([
     [
       'reason and note, no end',
@@ -315,14 +311,12 @@ describe.each([['Asia/Jakarta'], ['America/New_York']])('the block reason in %s'
     ['an end next month', { blocked_until: '2025-08-12 21:05' }, 'diblokir · sampai 12/8 21.05'],
     ['an end that is no time', { blocked_until: '2025-07-05' }, 'diblokir'],
   ])('%s', (_, lain, teks) => {
-    process.env.TZ = zona;
-    const sekarang = new Date(2025, 6, 3, 10, 0).getTime();
+    const sekarang = Date.parse('2025-07-03T10:00:00+07:00');
     expect(sebabBlokir(meja(1, lain), sekarang)).toBe(teks);
   });
 
   it('asks for bookings from this minute to the end of today', () => {
-    process.env.TZ = zona;
-    expect(rentangJanjiHariIni(new Date(2025, 6, 3, 9, 5, 42).getTime())).toEqual({
+    expect(rentangJanjiHariIni(Date.parse('2025-07-03T09:05:42+07:00'))).toEqual({
       mulai: '2025-07-03 09:05:00',
       sampai: '2025-07-03 23:59:59',
     });

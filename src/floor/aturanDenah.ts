@@ -2,6 +2,7 @@ import type { OrderAktif } from '../server/order';
 import type { Area, Lantai, Meja, Ruangan, SesiQr } from '../server/sesi';
 import { jumlahOrder } from './aturanAngka';
 import { waktuQr } from '../ui/detik';
+import { tglHariIni, waktuSekarang } from '../ui/tanggal';
 import { buatD, rapat } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 
@@ -285,11 +286,7 @@ export function bagianBlokir(
   const m = POLA_SAMPAI.exec(t.blocked_until ?? '');
   if (m && waktuQr(m[0]) > sekarang) {
     const [, th, bl, tg, jm, mn] = m;
-    const kini = new Date(sekarang);
-    const hariIni =
-      Number(th) === kini.getFullYear() &&
-      Number(bl) === kini.getMonth() + 1 &&
-      Number(tg) === kini.getDate();
+    const hariIni = `${th}-${bl}-${tg}` === tglHariIni(sekarang);
     const jam = `${jm}.${mn}`;
     sampai = hariIni ? `sampai ${jam}` : `sampai ${Number(tg)}/${Number(bl)} ${jam}`;
   }
@@ -350,23 +347,12 @@ export function sesiMasihJalan(sesi: ReadonlyArray<SesiQr>, sekarang: number): S
   return sesi.filter((s) => waktuQr(s.expires_at) > sekarang);
 }
 
-/** "YYYY-MM-DD HH:MM:SS" of a local time. */
-export function teksLokal(t: Date): string {
-  const dua = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${t.getFullYear()}-${dua(t.getMonth() + 1)}-${dua(t.getDate())} ` +
-    `${dua(t.getHours())}:${dua(t.getMinutes())}:${dua(t.getSeconds())}`
-  );
-}
-
 /**
- * The rest of today from this minute: the window the plan's booking badges cover. Asked with
- * `mulai` alone, the back office gives the places a booking holds now (for one seating from
- * this minute), which is what makes a place not free on every screen.
+ * The rest of today at the venue from this minute: the window the plan's booking badges cover.
+ * Asked with `mulai` alone, the back office gives the places a booking holds now (for one
+ * seating from this minute), which is what makes a place not free on every screen.
  */
 export function rentangJanjiHariIni(sekarang: number): { mulai: string; sampai: string } {
-  const t = new Date(sekarang);
-  t.setSeconds(0, 0);
-  const mulai = teksLokal(t);
+  const mulai = waktuSekarang(sekarang);
   return { mulai, sampai: `${mulai.slice(0, 10)} 23:59:59` };
 }

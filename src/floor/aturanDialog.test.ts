@@ -1,28 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hasilCetakKartu, subKartuQr, teksDibuka, teksTamu, type CetakKartu } from './aturanDialog';
 
-const zonaAwal = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zonaAwal;
+// Opening times are the venue's wall clock (Asia/Jakarta); other tablet zones:
+// src/reservations/zonaTablet.test.ts.
+describe('how long an order is open', () => {
+  const pukul = (j: number, m: number) =>
+    Date.parse(`2025-07-03T${String(j).padStart(2, '0')}:${String(m).padStart(2, '0')}:30+07:00`);
+  it.each([
+    ['2025-07-03 07:05:00', [7, 52], '07.05 · udah 47 menit'],
+    ['2025-07-03 07:05:00', [9, 10], '07.05 · udah 2 jam 5 menit'],
+    ['2025-07-03T07:05', [8, 5], '07.05 · udah 1 jam 0 menit'],
+    ['2025-07-02 22:00:00', [10, 15], '22.00 · udah 12 jam 15 menit'],
+    ['2025-07-03 07:06:00', [7, 5], '07.06 · udah 0 menit'],
+    ['2025-07-03', [7, 5], null],
+    ['', [7, 5], null],
+  ])('%j at %j: %j', (dibuka, [j, m], teks) => {
+    expect(teksDibuka(dibuka, pukul(j, m))).toBe(teks);
+  });
 });
-
-describe.each([['Asia/Jakarta'], ['America/New_York']])(
-  'how long an order is open, in %s',
-  (zona) => {
-    it.each([
-      ['2025-07-03 07:05:00', [7, 52], '07.05 · udah 47 menit'],
-      ['2025-07-03 07:05:00', [9, 10], '07.05 · udah 2 jam 5 menit'],
-      ['2025-07-03T07:05', [8, 5], '07.05 · udah 1 jam 0 menit'],
-      ['2025-07-02 22:00:00', [10, 15], '22.00 · udah 12 jam 15 menit'],
-      ['2025-07-03 07:06:00', [7, 5], '07.06 · udah 0 menit'],
-      ['2025-07-03', [7, 5], null],
-      ['', [7, 5], null],
-    ])('%j at %j: %j', (dibuka, [j, m], teks) => {
-      process.env.TZ = zona;
-      expect(teksDibuka(dibuka, new Date(2025, 6, 3, j, m, 30).getTime())).toBe(teks);
-    });
-  },
-);
 
 describe('the guest row', () => {
   it.each([

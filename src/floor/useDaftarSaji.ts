@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
+import { tulis } from '../server/tulis';
 import { useMasihTampil } from '../ui/hidup';
+import { useKunciBerjalan } from '../ui/sibuk';
 import { teksBasi, useMuat } from '../ui/useMuat';
 import {
   ambilOrderAktif,
@@ -29,8 +31,8 @@ export interface DaftarSaji {
   memuat: boolean;
   /** What went wrong last: a mark refused, nothing loaded, or a reload that failed. */
   galat: string | null;
-  /** The batch whose "served" call runs. */
-  kunciSibuk: string | null;
+  /** The batches whose "served" call runs, each until its own ends. */
+  sibuk: ReadonlySet<string>;
   /** The outlet's shift flag of the last good load; null when the server did not say. */
   shiftBuka: boolean | null;
   tandaiDiantar: (b: BatchAntar) => void;
@@ -64,7 +66,7 @@ export function useDaftarSaji(
   const hidup = useMasihTampil();
   const dimulai = useRef(0);
   const [ditandai, setDitandai] = useState<Tanda[]>([]);
-  const [kunciSibuk, setKunciSibuk] = useState<string | null>(null);
+  const { kunci: sibuk, pegang } = useKunciBerjalan<string>();
   const [tolakTanda, setTolakTanda] = useState<{ pesan: string; sampai: number } | null>(null);
 
   const muatan = useMuat<Bacaan>(
@@ -103,20 +105,32 @@ export function useDaftarSaji(
   const tandaiDiantar = useCallback(
     async (batch: BatchAntar) => {
       const kunci = kunciBatch(batch);
-      setKunciSibuk(kunci);
+      const lepas = pegang(kunci);
+      if (!lepas) return;
       try {
-        await tandaiBatchTersaji(batch.order_id, batch.batch_no);
+        // A mark whose reply was lost stands when the batch no longer waits to be carried out.
+        const hasil = await tulis({
+          kirim: () => tandaiBatchTersaji(batch.order_id, batch.batch_no),
+          baca: async () => bacaNungguDiantar(await ambilYangNungguDiantar()).groups,
+          ada: (groups) => !groups.some((g) => kunciBatch(g) === kunci),
+          bacaSesudah: false,
+        });
         if (!hidup.current) return;
-        const sampai = dimulai.current;
-        setDitandai((l) => [...l.filter((t) => t.sampai >= (b?.ke ?? 0)), { kunci, sampai }]);
-      } catch (e) {
-        const pesan = pesanGalat(e, 'Gagal menandai pesanan sudah diantar.');
-        if (hidup.current) setTolakTanda({ pesan, sampai: dimulai.current });
+        if (hasil.ragam === 'jadi') {
+          const sampai = dimulai.current;
+          setDitandai((l) => [...l.filter((t) => t.sampai >= (b?.ke ?? 0)), { kunci, sampai }]);
+        } else {
+          const pesan =
+            hasil.ragam === 'takTentu'
+              ? 'Tanda diantarnya belum pasti kesimpen: servernya gak jawab. Cek lagi sebentar.'
+              : pesanGalat(hasil.galat, 'Gagal menandai pesanan sudah diantar.');
+          setTolakTanda({ pesan, sampai: dimulai.current });
+        }
       } finally {
-        if (hidup.current) setKunciSibuk(null);
+        lepas();
       }
     },
-    [hidup, b],
+    [hidup, b, pegang],
   );
 
   const ke = b?.ke ?? 0;
@@ -131,7 +145,7 @@ export function useDaftarSaji(
     tempat: h.total,
     memuat: muatan.memuat,
     galat: tolak ?? (b ? teksBasi('Daftar', muatan, putusSejak) : muatan.galat),
-    kunciSibuk,
+    sibuk,
     shiftBuka: b?.shiftBuka ?? null,
     tandaiDiantar: (x) => void tandaiDiantar(x),
   };

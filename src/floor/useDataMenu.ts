@@ -9,6 +9,7 @@ import {
   type DataMenu,
 } from '../server/menu';
 import { teksHasilSegerkan } from './aturanMenu';
+import { lupakanGambarGagal } from './gambarGagal';
 
 // The menu page's data: the whole menu loaded on entry and at each new menu counter, and the
 // server's stock recount ("Segerkan") followed by a reload.
@@ -64,6 +65,7 @@ export function useDataMenu(
       const data = bacaDataMenu(await ambilMenu());
       if (!hidup.current || no < tampil.current) return;
       tampil.current = no;
+      lupakanGambarGagal();
       setMenu(data);
       setGalat(tolakSegar.current);
     } catch (e) {

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import type { BarisBayar } from '../server/bayar';
 import { bacaBarisNota, bacaOrder } from '../server/order';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { gerbang, tungguSampai } from '../shell/shell.uji';
 import { DialogBayar, type PropDialogBayar } from './DialogBayar';
 import type { UbahSaklar } from './StrukBayar';
 
@@ -337,15 +337,101 @@ describe('busy, back key and reopening', () => {
     expect(teksDari('kembalian')).toBe('Rp 30.000');
     expect(teksDari('status-bayar')).toBe('Lunas — kembalian Rp 30.000');
   });
+});
 
-  it('a failed account load keeps what the dialog held and ends the spinner', async () => {
+describe('the account load of each opening', () => {
+  const muatMeta = () => uji.bo.log.filter((l) => l.path === '/api/meta').length;
+
+  it('while it loads only the spinner shows: no rows, no status, no pay button', async () => {
+    const g = gerbang();
+    uji.bo.gangguan.push({ path: '/api/meta', tahan: g.tahan, kali: 1 });
+    const { catat } = pasang();
+    await act(() => g.sampai);
+    expect(screen.getByTestId('muat-akun')).not.toBeNull();
+    expect(screen.queryByText('BARIS BAYAR')).toBeNull();
+    expect(screen.queryByTestId('status-bayar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bayar Sekarang' })).toBeNull();
+    ketuk('Batal');
+    expect(catat.tutup).toBe(1);
+    await g.lepas();
+    await dimuat();
+    expect(teksDari('status-bayar')).toBe('Bayar #1: uang dari tamunya belum diisi.');
+  });
+
+  it('a failed load is a red line with "Coba lagi"; paying waits for a load that works', async () => {
+    uji.bo.gangguan.push({
+      path: '/api/meta',
+      status: 500,
+      badan: { json: { success: false, message: 'Server lagi penuh.' } },
+      kali: 1,
+    });
+    const { catat } = pasang();
+    await tungguSampai(() => expect(screen.getByTestId('galat-akun')).not.toBeNull());
+    expect(teksDari('galat-akun')).toContain('Server lagi penuh.');
+    expect(screen.queryByRole('button', { name: 'Bayar Sekarang' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Uang pas' })).toBeNull();
+    ketuk('Coba lagi');
+    await tungguSampai(() => expect(screen.queryByTestId('galat-akun')).toBeNull());
+    await dimuat();
+    expect(muatMeta()).toBe(2);
+    ketuk('Uang pas');
+    ketuk('Bayar Sekarang');
+    expect(catat.bayar).toHaveLength(1);
+  });
+
+  it('rows typed for one opening never carry into the next, even when its load fails', async () => {
     const { ulang } = pasang();
     await dimuat();
-    ketuk('Uang pas');
+    ketuk('500.000');
     ulang({ tampil: false });
     uji.bo.gangguan.push({ path: '/api/meta', status: 500, kali: 1 });
+    ulang({ tampil: true, order: bacaOrder({ ...ORDER, id: 9002, grand_total_amount: 80000 }) });
+    await tungguSampai(() => expect(screen.getByTestId('galat-akun')).not.toBeNull());
+    expect(screen.queryByTestId('status-bayar')).toBeNull();
+    expect(screen.queryByText(/500\.000/)).toBeNull();
+  });
+
+  it('a late reply of an earlier opening changes nothing in the next one', async () => {
+    const g = gerbang();
+    uji.bo.gangguan.push({ path: '/api/meta', tahan: g.tahan, kali: 1 });
+    const { ulang, catat } = pasang();
+    await act(() => g.sampai);
+    ulang({ tampil: false });
     ulang({ tampil: true });
     await dimuat();
-    expect(teksDari('jumlah-bayar')).toBe('150.000');
+    ketuk('Kartu');
+    ketuk('Sisa tagihan');
+    fireEvent.change(screen.getByLabelText('Nomor bukti'), { target: { value: 'APPR-777' } });
+    await g.lepas();
+    await tungguSampai(() => expect(muatMeta()).toBe(2));
+    expect(tombol('Kartu').getAttribute('aria-selected')).toBe('true');
+    expect((screen.getByLabelText('Nomor bukti') as HTMLInputElement).value).toBe('APPR-777');
+    ketuk('Bayar Sekarang');
+    expect(catat.bayar[0]).toEqual([
+      expect.objectContaining({ non_cash_channel: 'kartu', amount: 150000, reference: 'APPR-777' }),
+    ]);
+  });
+
+  it('paying waits while the host holds it, with the host’s reason in the status', async () => {
+    const { ulang, catat } = pasang({ tahan: 'Nota lagi dibaca ulang…' });
+    await dimuat();
+    ketuk('Uang pas');
+    expect(teksDari('status-bayar')).toBe('Nota lagi dibaca ulang…');
+    expect(mati(tombolBayar())).toBe(true);
+    ulang({ tahan: null });
+    expect(mati(tombolBayar())).toBe(false);
+    ketuk('Bayar Sekarang');
+    expect(catat.bayar).toHaveLength(1);
+  });
+
+  it.each([
+    ['a receivable host', true, 'Cicilan — sisa Rp 50.000', false],
+    ['an order host', false, 'Masih kurang Rp 50.000', true],
+  ])('100.000 of 150.000 on %s', async (_k, cicil, status, dimatikan) => {
+    pasang({ cicil }, { grand_total_amount: 150000 });
+    await dimuat();
+    ketuk('100.000');
+    expect(teksDari('status-bayar')).toBe(status);
+    expect(mati(tombolBayar())).toBe(dimatikan);
   });
 });

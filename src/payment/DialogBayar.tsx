@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import type { BarisBayar } from '../server/bayar';
+import { pesanGalat } from '../server/klien';
 import type { BarisNota, Order } from '../server/order';
 import { ambilMeta, bacaMetaOutlet, type AkunKas, type Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';
@@ -22,6 +23,7 @@ import {
   IkonKartuBank,
   IkonNota,
   IkonPanahKanan,
+  IkonPeringatan,
   IkonQr,
   IkonSilang,
   IkonTambah,
@@ -72,6 +74,13 @@ export interface PropDialogBayar {
   onDiskon?: () => void;
   onUbahSaklar?: (ubah: UbahSaklar) => void;
   onTutup: () => void;
+  /** The host takes installments (a receivable): less than the rest is payable. */
+  cicil?: boolean;
+  /**
+   * Why paying waits although the rows are payable (the figures on screen are not read back
+   * yet, or a payment's outcome is still being checked); shown in place of the status.
+   */
+  tahan?: string | null;
 }
 
 const IKON_METODE: Record<string, ComponentType<PropIkon>> = {
@@ -86,46 +95,62 @@ const tanpaRp = (v: number) => rupiah(v).slice(3);
 export function DialogBayar(p: PropDialogBayar) {
   const { d, lebar } = useUkuran();
   const { height: tinggi } = useWindowDimensions();
-  // Held while hidden: rows and accounts live from one opening to the next.
   const [k, setK] = useState<KeadaanBayar>({ baris: [], aktif: 0, ketik: null });
   const [akun, setAkun] = useState<AkunKas[]>([]);
   const [memuat, setMemuat] = useState(false);
+  const [galatAkun, setGalatAkun] = useState<string | null>(null);
   const [lembar, setLembar] = useState(false);
   const hidup = useMasihTampil();
+  // Each opening and each retry is a load of its own; only the newest one's reply is taken.
+  const generasi = useRef(0);
+
+  const muatAkun = useCallback(() => {
+    const ke = ++generasi.current;
+    setMemuat(true);
+    setGalatAkun(null);
+    ambilMeta().then(
+      (v) => {
+        if (!hidup.current || ke !== generasi.current) return;
+        const list = bacaMetaOutlet(v).cash_bank_accounts;
+        setAkun(list);
+        setK(keadaanAwal(list));
+        setMemuat(false);
+      },
+      (e: unknown) => {
+        if (!hidup.current || ke !== generasi.current) return;
+        setGalatAkun(pesanGalat(e, 'Daftar rekening gak kebaca.'));
+        setMemuat(false);
+      },
+    );
+  }, [hidup]);
 
   const { tampil, order, sibuk, onTutup } = p;
+  // Every opening starts from nothing: rows typed for an earlier order never carry over, and
+  // nothing can be paid until this opening's accounts have loaded.
   useEffect(() => {
-    if (!tampil) return;
-    setMemuat(true);
-    setK((lama) => ({ ...lama, aktif: 0, ketik: null }));
+    if (!tampil) {
+      generasi.current += 1;
+      return;
+    }
+    setK({ baris: [], aktif: 0, ketik: null });
+    setAkun([]);
     setLembar(false);
-    ambilMeta()
-      .then(
-        (v) => {
-          if (!hidup.current) return;
-          const list = bacaMetaOutlet(v).cash_bank_accounts;
-          setAkun(list);
-          setK(keadaanAwal(list));
-        },
-        // A failed load keeps the accounts and rows held before; the pane shows them.
-        () => undefined,
-      )
-      .finally(() => {
-        if (hidup.current) setMemuat(false);
-      });
-  }, [tampil, hidup]);
+    muatAkun();
+  }, [tampil, muatAkun]);
 
   useKembali(tampil && order !== null, sibuk, onTutup);
 
   if (!tampil || !order) return null;
 
   const { dibayar, sisa } = tagihanOrder(order);
-  const h = hitungBayar(k.baris, sisa);
-  const status = statusBayar(h);
+  const h = hitungBayar(k.baris, sisa, { cicil: p.cicil });
+  const siap = !memuat && galatAkun === null;
+  const tahan = p.tahan ?? null;
+  const status = tahan ? { kepala: null, teks: tahan } : statusBayar(h);
   const aktif = k.baris[k.aktif] ?? null;
   const tunai = aktif?.tipe === 'tunai';
   const namaAkun = (id: number) => akun.find((a) => a.id === id)?.name ?? '—';
-  const bisa = h.bisaBayar && !sibuk;
+  const bisa = siap && h.bisaBayar && !sibuk && tahan === null;
 
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent>
@@ -166,8 +191,16 @@ export function DialogBayar(p: PropDialogBayar) {
               </Text>
             </View>
             {memuat ? (
-              <View style={gaya.isi}>
+              <View style={[gaya.isi, gaya.tengah]}>
                 <ActivityIndicator color={TR.utama} testID="muat-akun" />
+              </View>
+            ) : galatAkun !== null ? (
+              <View style={[gaya.isi, gaya.tengah, { gap: d(12) }]} testID="galat-akun">
+                <View style={[gaya.baris, { gap: d(8) }]}>
+                  <IkonPeringatan ukuran={d(18)} warna={W.galat} />
+                  <Text style={[gaya.galat, rapat(d(13))]}>{galatAkun}</Text>
+                </View>
+                <Tombol d={d} kecil ragam="garis" label="Coba lagi" onPress={muatAkun} />
               </View>
             ) : (
               <>
@@ -342,15 +375,17 @@ export function DialogBayar(p: PropDialogBayar) {
             )}
             <View style={[gaya.baris, gaya.kaki, { gap: d(10), paddingTop: d(12) }]}>
               <View style={[gaya.baris, gaya.isi, { gap: d(6), justifyContent: 'flex-start' }]}>
-                {status.kepala ? <IkonCentang ukuran={d(16)} warna={W.hijau} /> : null}
-                <Text
-                  style={[gaya.status, gaya.isi, rapat(d(13))]}
-                  numberOfLines={2}
-                  testID="status-bayar"
-                >
-                  {status.kepala ? <Text style={gaya.kepalaStatus}>{status.kepala}</Text> : null}
-                  {status.teks}
-                </Text>
+                {siap && status.kepala ? <IkonCentang ukuran={d(16)} warna={W.hijau} /> : null}
+                {siap ? (
+                  <Text
+                    style={[gaya.status, gaya.isi, rapat(d(13))]}
+                    numberOfLines={2}
+                    testID="status-bayar"
+                  >
+                    {status.kepala ? <Text style={gaya.kepalaStatus}>{status.kepala}</Text> : null}
+                    {status.teks}
+                  </Text>
+                ) : null}
               </View>
               <Tombol
                 d={d}
@@ -360,16 +395,18 @@ export function DialogBayar(p: PropDialogBayar) {
                 redup={false}
                 onPress={onTutup}
               />
-              <TombolProses
-                d={d}
-                label="Bayar Sekarang"
-                Ikon={IkonPanahKanan}
-                ikonKiri={false}
-                mati={!bisa}
-                sibuk={sibuk}
-                opasitasRedup={0.4}
-                onPress={() => p.onBayar(keBarisBayar(k.baris, h.alokasi))}
-              />
+              {siap ? (
+                <TombolProses
+                  d={d}
+                  label="Bayar Sekarang"
+                  Ikon={IkonPanahKanan}
+                  ikonKiri={false}
+                  mati={!bisa}
+                  sibuk={sibuk}
+                  opasitasRedup={0.4}
+                  onPress={() => p.onBayar(keBarisBayar(k.baris, h.alokasi))}
+                />
+              ) : null}
             </View>
           </View>
         </View>
@@ -401,6 +438,8 @@ const gaya = StyleSheet.create({
   },
   pane: { flex: 1, minWidth: 0 },
   isi: { flex: 1, minWidth: 0 },
+  tengah: { alignItems: 'center', justifyContent: 'center' },
+  galat: { fontFamily: F.semi, color: W.galat, flexShrink: 1 },
   baris: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   judul: { fontFamily: F.ekstra, color: TR.teks },
   sub: { fontFamily: F.medium, color: TR.teksSamar, flexShrink: 1 },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import { bacaOrder } from '../server/order';
 import { DialogDiskon, type PropDialogDiskon } from './DialogDiskon';
 
@@ -77,6 +77,31 @@ describe('setting a discount', () => {
     expect(catat.terapkan).toEqual([[1234.5, 'Member', '1']]);
     fireEvent.click(tombol('Rupiah'));
     expect(nilai('Nominal diskon')).toBe('1.234,50');
+  });
+
+  it.each([
+    ['12,5', 25000, '175.000'],
+    ['12.5', 25000, '175.000'],
+    ['12.50', 25000, '175.000'],
+    ['1.000', 2000, '198.000'],
+  ])('%s percent of 200.000 is handed over as %d', (ketik, pot, baru) => {
+    const { catat } = pasang({ subtotal_amount: 200000 });
+    fireEvent.click(tombol('Persen'));
+    isi('Persen diskon', ketik);
+    expect(teks()).toContain(`Subtotal baruRp ${baru}`);
+    isi('Alasan', 'Member');
+    isi('PIN Manager', '1');
+    fireEvent.click(tombol('Terapkan'));
+    expect(catat.terapkan).toEqual([[pot, 'Member', '1']]);
+  });
+
+  it('57.000 of 100.000 switched to percent reads 57, and back 57.000', () => {
+    pasang();
+    isi('Nominal diskon', '57000');
+    fireEvent.click(tombol('Persen'));
+    expect(nilai('Persen diskon')).toBe('57');
+    fireEvent.click(tombol('Rupiah'));
+    expect(nilai('Nominal diskon')).toBe('57.000');
   });
 
   it('a subtotal of 0 keeps "Terapkan" off and a mode change empties the amount', () => {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { KodeAlasan } from '../server/sesi';
 import { Cip, KotakCatatan } from '../shift/bagian';
 import { useUkuran } from '../ui/dialog';
+import { IkonPeringatan } from '../ui/ikon';
 import { KotakPin } from '../ui/isian';
 import { F, rapat, TR } from '../ui/tema';
 import { rupiah } from '../ui/uang';
@@ -61,6 +62,7 @@ export function FormHapusBuku({
       />
       <KotakPin
         u={u}
+        Ikon={IkonPeringatan}
         alasan="Hapus buku ngurangin tagihan tanpa uang masuk — butuh PIN atasan."
         nilai={isian.pin}
         onUbah={(pin) => onUbah({ pin })}

@@ -1,16 +1,16 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { bayarDariLuar } from '../../backoffice/kait';
 import type { Gangguan } from '../../backoffice/server';
-import { tanggalBulan, tglHariIni } from '../floor/home/aturanHome';
 import { ambilPiutang, bacaDaftarPiutang, type BarisPiutang } from '../server/bayar';
-import { tungguSampai } from '../shell/ujiShell';
-import { siapkanKasir } from './ujiPiutang';
+import { gerbang, tungguSampai } from '../shell/shell.uji';
+import { siapkanKasir } from './piutang.uji';
 import { PenyediaKabar } from '../ui/kabar';
 import { rupiah } from '../ui/uang';
 import { Piutang, type PropDialogBayarPiutang, type PropPiutang } from './Piutang';
+import { tanggalBulan, tglHariIni } from '../ui/tanggal';
 
 // The receivables page against the stand-in over loopback: what it lists and sums, the
 // selected bill's detail, what a failed read keeps, and the two actions landing in the server.
@@ -257,6 +257,26 @@ describe('writing off', () => {
     );
   });
 
+  it('a write-off the back office took whose reply was lost is told as done', async () => {
+    await bukaForm(TIGA_HARI);
+    fireEvent.click(tombol('Jamuan pemilik'));
+    fireEvent.change(screen.getByLabelText('PIN Manager'), { target: { value: '4321' } });
+    bo.gangguan.push({
+      path: `/pos/receivable/${TIGA_HARI}/writeoff`,
+      basis: 'ORIGIN',
+      setelah: true,
+      putus: true,
+      kali: 1,
+    });
+    fireEvent.click(
+      within(screen.getByTestId('piutang')).getAllByRole('button', { name: 'Hapus buku' })[0],
+    );
+    jawabKabar('Hapus buku');
+    await screen.findByText('Tagihan dihapus buku.');
+    expect(screen.queryByText('Gagal hapus buku')).toBeNull();
+    await tungguSampai(() => expect(screen.queryByTestId(`piutang-${TIGA_HARI}`)).toBeNull());
+  });
+
   it('"Gak jadi" and a new selection both leave the form empty', async () => {
     await bukaForm(HARI_INI);
     fireEvent.click(tombol('Tamu tidak bisa dihubungi'));
@@ -299,6 +319,9 @@ function bayarTunai(jumlah: number) {
         }}
       >
         <Text>{`Bayar ${p.order.doc_no} ${kali}`}</Text>
+        <Text testID="sisa-dialog">
+          {rupiah(p.order.grand_total_amount - p.order.paid_total_amount)}
+        </Text>
       </Pressable>
     );
   };
@@ -353,5 +376,102 @@ describe('collecting', () => {
       'true',
     );
     await screen.findByText('087788990011');
+  });
+
+  it('"Terima bayar" reads the bill again: a payment taken elsewhere meanwhile lowers what it asks', async () => {
+    pasang({ DialogBayar: bayarTunai(30000) });
+    await dimuat();
+    fireEvent.click(screen.getByTestId(`piutang-${TIGA_HARI}`));
+    await screen.findByText('Belum ada cicilan masuk.');
+    const awal = (await daftarServer()).find((p) => p.id === TIGA_HARI) as BarisPiutang;
+    bayarDariLuar(bo, TIGA_HARI, [
+      {
+        akunId: 1,
+        tipe: 'tunai',
+        amount: 200000,
+        saluran: null,
+        diterima: 200000,
+        reference: null,
+      },
+    ]);
+    const sebelum = bo.log.length;
+    await terimaBayar();
+    expect(teks('sisa-dialog')).toBe(rupiah(sisa(awal) - 200000));
+    expect(bo.log.slice(sebelum).some((c) => c.path === `/api/order/${TIGA_HARI}`)).toBe(true);
+    // The list catches up with the read as well.
+    await tungguSampai(() => expect(teks('sisa-tagihan')).toBe(rupiah(sisa(awal) - 200000)));
+  });
+
+  it('a failed read before the dialog says so and opens nothing', async () => {
+    pasang({ DialogBayar: bayarTunai(30000) });
+    await dimuat();
+    await tungguSampai(() => expect(mati(tombol('Terima bayar'))).toBe(false));
+    bo.gangguan.push({ path: `/api/order/${SEMBILAN_HARI}`, status: 500, kali: 1 });
+    fireEvent.click(tombol('Terima bayar'));
+    await screen.findByText('Gagal buka');
+    expect(screen.queryByTestId('dialog-bayar')).toBeNull();
+  });
+
+  it('a double tap on the dialog’s pay posts once, and the page holds until the reload', async () => {
+    pasang({ DialogBayar: bayarTunai(30000) });
+    await dimuat();
+    await terimaBayar();
+    const g = gerbang();
+    bo.gangguan.push({
+      path: `/pos/receivable/${SEMBILAN_HARI}/payment`,
+      basis: 'ORIGIN',
+      tahan: g.tahan,
+      kali: 1,
+    });
+    const bayar = screen.getByTestId('dialog-bayar');
+    act(() => {
+      fireEvent.click(bayar);
+      fireEvent.click(bayar);
+    });
+    await act(() => g.sampai);
+    await g.lepas();
+    await tungguSampai(() => expect(screen.queryByTestId('dialog-bayar')).toBeNull());
+    const pos = bo.log.filter((c) => c.path === `/pos/receivable/${SEMBILAN_HARI}/payment`);
+    expect(pos).toHaveLength(1);
+    expect(
+      bo.keadaan.bayar.filter((b) => b.orderId === SEMBILAN_HARI && b.amount === 30000),
+    ).toHaveLength(1);
+  });
+
+  it.each<[string, Gangguan]>([
+    [
+      'dropped',
+      {
+        path: `/pos/receivable/${SEMBILAN_HARI}/payment`,
+        basis: 'ORIGIN',
+        setelah: true,
+        putus: true,
+        kali: 1,
+      },
+    ],
+    [
+      'refused as a second try',
+      {
+        path: `/pos/receivable/${SEMBILAN_HARI}/payment`,
+        basis: 'ORIGIN',
+        setelah: true,
+        status: 422,
+        badan: { json: { success: false, message: 'Nominalnya melebihi sisa tagihan.' } },
+        kali: 1,
+      },
+    ],
+  ])('a collection the back office took whose reply was %s is no failure', async (_k, g) => {
+    pasang({ DialogBayar: bayarTunai(30000) });
+    await dimuat();
+    await terimaBayar();
+    const awal = (await daftarServer()).find((p) => p.id === SEMBILAN_HARI) as BarisPiutang;
+    bo.gangguan.push(g);
+    fireEvent.click(screen.getByTestId('dialog-bayar'));
+    await tungguSampai(() => expect(screen.queryByTestId('dialog-bayar')).toBeNull());
+    await tungguSampai(() => expect(teks('sisa-tagihan')).toBe(rupiah(sisa(awal) - 30000)));
+    expect(screen.queryByTestId('lembar-kabar')).toBeNull();
+    expect(
+      bo.keadaan.bayar.filter((b) => b.orderId === SEMBILAN_HARI && b.amount === 30000),
+    ).toHaveLength(1);
   });
 });

@@ -1,8 +1,21 @@
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { bayarPiutang, hapusBukuPiutang, type BarisBayar } from '../server/bayar';
+import {
+  ambilPiutang,
+  bacaDaftarPiutang,
+  hapusBukuPiutang,
+  type BarisBayar,
+} from '../server/bayar';
 import { pesanGalat } from '../server/klien';
-import type { BarisNota, Order } from '../server/order';
+import {
+  ambilOrder,
+  bacaDataOrder,
+  type BarisNota,
+  type DataOrder,
+  type Order,
+} from '../server/order';
+import { keSen } from '../server/sen';
+import { tulis } from '../server/tulis';
 import type { Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';
 import { BarMerek } from '../ui/barAtas';
@@ -11,6 +24,8 @@ import { GulirSegar } from '../ui/gulirSegar';
 import { IkonCeklis, IkonPeringatan, IkonSegarkan, IkonTong, IkonUang } from '../ui/ikon';
 import { useKabar } from '../ui/kabar';
 import { LatarHalaman } from '../ui/latar';
+import { useRuangNgambang } from '../ui/ngambang';
+import { useKunciBerjalan } from '../ui/sibuk';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
@@ -37,6 +52,7 @@ import {
   Panel,
   SpandukGalat,
 } from './panelPiutang';
+import { kabarTulis, terimaPiutang } from './tulisPiutang';
 import { usePiutang } from './usePiutang';
 
 /** What the page hands the payment dialog it hosts (no discount chip, no tax switches). */
@@ -50,6 +66,8 @@ export interface PropDialogBayarPiutang {
   sibuk: boolean;
   onBayar: (rows: BarisBayar[]) => void;
   onTutup: () => void;
+  /** Always true here: a receivable may be paid in installments. */
+  cicil: boolean;
 }
 
 export interface PropPiutang {
@@ -64,10 +82,14 @@ export interface PropPiutang {
 
 interface Aksi extends IsianHapusBuku {
   mode: 'lihat' | 'hapus';
-  bayarTampil: boolean;
+  /** The receivable as read afresh by "Terima bayar": what the payment dialog asks for. */
+  target: DataOrder | null;
 }
 
-const AKSI_AWAL: Aksi = { mode: 'lihat', bayarTampil: false, alasanId: 0, catatan: '', pin: '' };
+const AKSI_AWAL: Aksi = { mode: 'lihat', target: null, alasanId: 0, catatan: '', pin: '' };
+
+/** The page's running writes: the fresh read before paying, the payment, the write-off. */
+type KunciPiutang = 'buka' | 'bayar' | 'hapus';
 
 /** The cashier's open receivables: figures, the list, and the selected bill with its actions. */
 export function Piutang({
@@ -83,46 +105,52 @@ export function Piutang({
   const papan = useTinggiPapanKetik();
   const kirim = useKabar();
   const [aksi, setAksi] = useState<Aksi>(AKSI_AWAL);
-  const [sibuk, setSibuk] = useState(false);
-  const jalan = useRef(false);
+  const jalan = useKunciBerjalan<KunciPiutang>();
+  // One busy flag for the payment and the write-off, as the dialog and the form show it.
+  const sibuk = jalan.kunci.has('bayar') || jalan.kunci.has('hapus');
   const ubahAksi = (ubah: Partial<Aksi>) => setAksi((a) => ({ ...a, ...ubah }));
   const awalkan = useCallback(() => setAksi(AKSI_AWAL), []);
   const data = usePiutang(awalkan);
   const { daftar, alasan, detail, memuatDetail, pilihId, muat } = data;
+  const ruangNgambang = useRuangNgambang();
 
   const kini = new Date();
   const jumlah = jumlahPiutang(daftar);
   const tua = kotakPalingTua(umurTertua(daftar, kini));
   const p = daftar.find((x) => x.id === pilihId) ?? null;
+  const pilihKini = useRef(pilihId);
+  pilihKini.current = pilihId;
 
-  /** One server action at a time; busy covers the action and the reload after it. */
-  const sibukSelama = async (kerja: () => Promise<void>) => {
-    if (jalan.current) return;
-    jalan.current = true;
-    setSibuk(true);
+  /** The receivable is read again before its dialog opens, so it asks for the rest of now. */
+  const bukaBayar = async () => {
+    if (!p) return;
+    const id = p.id;
+    const lepas = jalan.pegang('buka');
+    if (!lepas) return;
     try {
-      await kerja();
+      const baru = bacaDataOrder(await ambilOrder(id));
+      if (pilihKini.current === id) ubahAksi({ target: baru });
+      // The list was older than this read: bring its figures up to date too.
+      if (keSen(baru.order.paid_total_amount) !== keSen(p.paid_total_amount)) void muat();
+    } catch (e) {
+      kirim({ ragam: 'gagal', judul: 'Gagal buka', pesan: pesanGalat(e, 'Coba lagi ya.') });
     } finally {
-      jalan.current = false;
-      setSibuk(false);
+      lepas();
     }
   };
 
-  const bayar = (rows: BarisBayar[]) => {
-    if (!p) return;
-    const id = p.id;
-    void sibukSelama(async () => {
-      try {
-        await bayarPiutang(id, rows);
-      } catch (e) {
-        kirim({ ragam: 'gagal', judul: 'Gagal bayar', pesan: pesanGalat(e, 'Coba lagi ya.') });
-        return;
-      }
-      ubahAksi({ bayarTampil: false });
-      await muat();
-      data.bacaUlangDetail();
+  const bayar = (rows: BarisBayar[]) =>
+    terimaPiutang({
+      sebelum: aksi.target,
+      rows,
+      pegang: () => jalan.pegang('bayar'),
+      kirimKabar: kirim,
+      selesai: async () => {
+        ubahAksi({ target: null });
+        await muat();
+        data.bacaUlangDetail();
+      },
     });
-  };
 
   const hapusBuku = () => {
     if (!p || !bolehHapusBuku(alasan, aksi, sibuk)) return;
@@ -136,23 +164,30 @@ export function Piutang({
       tombolTidak: 'Batal',
       tombolYa: 'Hapus buku',
       bahaya: true,
-      onYa: () =>
-        void sibukSelama(async () => {
-          try {
-            await hapusBukuPiutang(id, alasanId, catatan.trim(), pin);
-          } catch (e) {
-            kirim({
-              ragam: 'gagal',
-              judul: 'Gagal hapus buku',
-              pesan: pesanGalat(e, 'Coba lagi ya.'),
-            });
-            return;
-          }
-          ubahAksi({ mode: 'lihat', alasanId: 0, catatan: '', pin: '' });
-          await muat();
-          kirim({ ragam: 'sukses', judul: 'Tagihan dihapus buku.' });
-        }),
+      onYa: () => void tulisHapusBuku(id, alasanId, catatan.trim(), pin),
     });
+  };
+
+  const tulisHapusBuku = async (id: number, alasanId: number, catatan: string, pin: string) => {
+    const lepas = jalan.pegang('hapus');
+    if (!lepas) return;
+    try {
+      // Written off, the receivable leaves the list: that is how a lost reply is told.
+      const hasil = await tulis({
+        kirim: () => hapusBukuPiutang(id, alasanId, catatan, pin),
+        baca: async () => bacaDaftarPiutang(await ambilPiutang()),
+        ada: (list) => !list.some((x) => x.id === id),
+        bacaSesudah: false,
+      });
+      const k = kabarTulis(hasil, 'Gagal hapus buku', 'Hapus buku');
+      if (k) kirim(k);
+      if (hasil.ragam === 'gagal') return;
+      if (hasil.ragam === 'jadi') ubahAksi({ mode: 'lihat', alasanId: 0, catatan: '', pin: '' });
+      await muat();
+      if (hasil.ragam === 'jadi') kirim({ ragam: 'sukses', judul: 'Tagihan dihapus buku.' });
+    } finally {
+      lepas();
+    }
   };
 
   if (data.muatPertama) {
@@ -276,7 +311,13 @@ export function Piutang({
                         <BlokDetail d={d} p={p} detail={detail} memuat={memuatDetail} umur={umur} />
                       )}
                     </Gulir>
-                    <View style={[gaya.kaki, { padding: d(14), gap: d(10) }]}>
+                    <View
+                      style={[
+                        gaya.kaki,
+                        { padding: d(14), gap: d(10), paddingRight: d(14) + ruangNgambang },
+                      ]}
+                      testID="kaki-piutang"
+                    >
                       <View style={g.lentur}>
                         <Text style={[g.label, rapat(d(11))]}>SISA TAGIHAN</Text>
                         <Text style={[g.tebal, rapat(d(20))]} testID="sisa-tagihan">
@@ -296,12 +337,19 @@ export function Piutang({
                           />
                           <Tombol
                             d={d}
-                            label={memuatDetail ? 'Memuat…' : 'Terima bayar'}
+                            label={
+                              memuatDetail || jalan.kunci.has('buka') ? 'Memuat…' : 'Terima bayar'
+                            }
                             Ikon={IkonUang}
                             ikonKiri
                             // Without a payment dialog from the host there is nothing to open.
-                            mati={memuatDetail || detail === null || !DialogBayar}
-                            onPress={() => ubahAksi({ bayarTampil: true })}
+                            mati={
+                              memuatDetail ||
+                              detail === null ||
+                              !DialogBayar ||
+                              jalan.kunci.has('buka')
+                            }
+                            onPress={() => void bukaBayar()}
                           />
                         </>
                       ) : (
@@ -336,15 +384,16 @@ export function Piutang({
       </View>
       {DialogBayar ? (
         <DialogBayar
-          tampil={aksi.bayarTampil && detail !== null}
-          order={detail ? detail.order : null}
-          isiNota={detail ? detail.lines : []}
-          meja={detail ? detail.tables : []}
+          tampil={aksi.target !== null}
+          order={aksi.target ? aksi.target.order : null}
+          isiNota={aksi.target ? aksi.target.lines : []}
+          meja={aksi.target ? aksi.target.tables : []}
           namaUser={namaUser}
           shift={shift}
-          sibuk={sibuk}
-          onBayar={bayar}
-          onTutup={() => ubahAksi({ bayarTampil: false })}
+          sibuk={jalan.kunci.has('bayar')}
+          cicil
+          onBayar={(rows) => void bayar(rows)}
+          onTutup={() => ubahAksi({ target: null })}
         />
       ) : null}
     </LatarHalaman>

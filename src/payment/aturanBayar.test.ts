@@ -140,6 +140,60 @@ describe('allocation, change, shortfall and status', () => {
       bisa: false,
       status: 'Masih kurang Rp 0,60',
     },
+    {
+      kasus: 'a gap of exactly half a rupiah worked out from cents is payable',
+      baris: [tunai(149999.21)],
+      sisa: 150000.01 - 0.3,
+      alokasi: [149999.21],
+      kembali: 0,
+      bisa: true,
+      status: 'Pas — kurang Rp 0',
+    },
+    {
+      kasus: 'one cent past the half rupiah is not',
+      baris: [tunai(149999.2)],
+      sisa: 150000.01 - 0.3,
+      alokasi: [149999.2],
+      kembali: 0,
+      bisa: false,
+      status: 'Masih kurang Rp 0,51',
+    },
+    {
+      kasus: 'cents: cash over a bill with cents gives change to the cent',
+      baris: [tunai(700000)],
+      sisa: 674800.25,
+      alokasi: [674800.25],
+      kembali: 25199.75,
+      bisa: true,
+      status: 'Lunas — kembalian Rp 25.199,75',
+    },
+    {
+      kasus: 'cents: QRIS of 0,1 and cash for the rest',
+      baris: [non(0.1), tunai(0.2)],
+      sisa: 0.3 + 100000,
+      alokasi: [0.1, 0.2],
+      kembali: 0,
+      bisa: false,
+      status: 'Masih kurang Rp 100.000',
+    },
+    {
+      kasus: 'nothing left to pay: the empty cash row settles without cash',
+      baris: [tunai(0)],
+      sisa: 0,
+      alokasi: [0],
+      kembali: 0,
+      bisa: true,
+      status: 'Pas — kurang Rp 0',
+    },
+    {
+      kasus: 'nothing left to pay and cash typed anyway: all of it is change',
+      baris: [tunai(50000)],
+      sisa: 0,
+      alokasi: [0],
+      kembali: 50000,
+      bisa: true,
+      status: 'Lunas — kembalian Rp 50.000',
+    },
   ])('$kasus', ({ baris, sisa, alokasi, kembali, bisa, status }) => {
     const h = hitungBayar(baris, sisa);
     expect(h.alokasi).toEqual(alokasi);
@@ -177,6 +231,10 @@ describe('allocation, change, shortfall and status', () => {
       { total: 150000, dibayar: 50000, sisa: 100000 },
     ],
     [
+      { grand_total_amount: 1174800.35, paid_total_amount: '500000.10' },
+      { total: 1174800.35, dibayar: 500000.1, sisa: 674800.25 },
+    ],
+    [
       { grand_total_amount: 'x', paid_total_amount: undefined },
       { total: 0, dibayar: 0, sisa: 0 },
     ],
@@ -190,15 +248,94 @@ describe('allocation, change, shortfall and status', () => {
   });
 });
 
+describe('installments, where the host takes them', () => {
+  it.each([
+    {
+      kasus: 'part of the rest in cash',
+      baris: [tunai(500000)],
+      cicil: true,
+      bisa: true,
+      status: 'Cicilan — sisa Rp 174.800',
+    },
+    {
+      kasus: 'part of the rest by transfer',
+      baris: [non(200000, 'transfer')],
+      cicil: true,
+      bisa: true,
+      status: 'Cicilan — sisa Rp 474.800',
+    },
+    {
+      kasus: 'the whole rest is a full payment, not an installment',
+      baris: [tunai(674800)],
+      cicil: true,
+      bisa: true,
+      status: 'Pas — kurang Rp 0',
+    },
+    {
+      kasus: 'more cash than the rest gives change',
+      baris: [tunai(700000)],
+      cicil: true,
+      bisa: true,
+      status: 'Lunas — kembalian Rp 25.200',
+    },
+    {
+      kasus: 'non-cash over the rest still blocks',
+      baris: [non(700000)],
+      cicil: true,
+      bisa: false,
+      status: 'Kelebihan Rp 25.200 — kecilin nominalnya',
+    },
+    {
+      kasus: 'nothing entered is no installment',
+      baris: [non(0)],
+      cicil: true,
+      bisa: false,
+      status: 'Bayar #1: nominalnya masih nol.',
+    },
+    {
+      kasus: 'an order pays the whole bill: a part is short',
+      baris: [tunai(500000)],
+      cicil: false,
+      bisa: false,
+      status: 'Masih kurang Rp 174.800',
+    },
+  ])('$kasus', ({ baris, cicil, bisa, status }) => {
+    const h = hitungBayar(baris, 674800, { cicil });
+    expect(h.bisaBayar).toBe(bisa);
+    const s = statusBayar(h);
+    expect(`${s.kepala ?? ''}${s.teks}`).toBe(status);
+  });
+});
+
 describe('accounts', () => {
   it.each([
     ['the cash drawer', AKUN, 1, 3],
-    ['no drawer: the first account', [AKUN[0], AKUN[2]], 2, 3],
-    ['no non-cash account: the cash default', CUMA_TUNAI, 1, 1],
+    ['no drawer: cash waits for an account', [AKUN[0], AKUN[2]], 0, 3],
+    ['no non-cash account: a non-cash row waits for one', CUMA_TUNAI, 1, 0],
     ['no accounts', [], 0, 0],
   ])('%s', (_k, akun, tunaiId, nonId) => {
     expect(akunTunaiBawaan(akun)).toBe(tunaiId);
     expect(akunNonTunaiBawaan(akun)).toBe(nonId);
+  });
+
+  it.each([
+    [
+      'a cash row without a drawer',
+      [AKUN[0], AKUN[2]],
+      'tunai',
+      'Bayar #1: pilih rekening tujuannya dulu.',
+    ],
+    [
+      'a QRIS row without a bank or QRIS account',
+      CUMA_TUNAI,
+      'qris',
+      'Bayar #1: pilih rekening tujuannya dulu.',
+    ],
+  ])('%s blocks instead of booking to another ledger', (_k, akun, metode, pesan) => {
+    const k = isiCepat(pilihMetode(keadaanAwal(akun), metode, akun), 50000);
+    const h = hitungBayar(k.baris, 50000);
+    expect(h.halangan).toBe(pesan);
+    expect(h.bisaBayar).toBe(false);
   });
 });
 
@@ -249,7 +386,7 @@ describe('editing the rows', () => {
   it('"Tambah baris" appends a QRIS row of the shortfall on the first non-cash account', () => {
     const k = tambahBaris({ ...awal, baris: [tunai(100000)], ketik: '100000' }, 50000, AKUN);
     expect(k).toEqual({ baris: [tunai(100000), non(50000, 'qris', 3)], aktif: 1, ketik: null });
-    expect(tambahBaris(awal, -5, CUMA_TUNAI).baris[1]).toEqual(non(0, 'qris', 1));
+    expect(tambahBaris(awal, -5, CUMA_TUNAI).baris[1]).toEqual(non(0, 'qris', 0));
   });
 
   it('removing a row makes the first one active', () => {
@@ -302,6 +439,14 @@ describe('the records handed over', () => {
         reference: null,
       },
     ]);
+  });
+
+  it('"Uang pas" on a bill with cents books exactly the rest', () => {
+    const { sisa } = tagihanOrder({ grand_total_amount: 1174800.35, paid_total_amount: 500000.1 });
+    const k = isiSisa(keadaanAwal(AKUN), sisa);
+    expect(k.ketik).toBe('674.800,25');
+    const [row] = keBarisBayar(k.baris, hitungBayar(k.baris, sisa).alokasi);
+    expect([row.amount, row.received_amount]).toEqual([674800.25, 674800.25]);
   });
 
   it('a cash row with change books the bill and carries what was received', () => {

@@ -1,11 +1,13 @@
 import { angka } from '../server/baca';
 import type { BarisBayar } from '../server/bayar';
+import { dariSen, keSen } from '../server/sen';
 import type { AkunKas } from '../server/sesi';
 import { SALURAN_NON_TUNAI } from '../server/tempat';
 import { bacaAngka, keIsianUang, rupiah } from '../ui/uang';
 
 // The payment pane's model: rows split the amount the server says is due; nothing here totals
-// a bill or rounds an amount.
+// a bill. Amounts are summed and compared in whole cents, so a half-rupiah boundary is decided
+// on exact figures and no float noise reaches a posted amount.
 
 /** One editable payment row. */
 export interface IsianBayar {
@@ -41,7 +43,17 @@ export interface HitunganBayar {
   selisih: number;
   halangan: string | null;
   bisaBayar: boolean;
+  /** Payable as an installment: less than the rest, which stays open (receivables only). */
+  cicilan: boolean;
 }
+
+export interface OpsiHitung {
+  /** The host takes installments: an amount below the rest is payable. */
+  cicil?: boolean;
+}
+
+/** The half-rupiah either way that still counts as the amount due, in cents. */
+const TOLERANSI_SEN = 50;
 
 /** What the bottom bar says; `kepala` is the bold green first word of a payable state. */
 export interface StatusBayar {
@@ -64,21 +76,24 @@ export function tagihanOrder(
 ): Tagihan {
   const total = angka(order?.grand_total_amount);
   const dibayar = angka(order?.paid_total_amount);
-  return { total, dibayar, sisa: Math.max(0, total - dibayar) };
+  return { total, dibayar, sisa: dariSen(Math.max(0, keSen(total) - keSen(dibayar))) };
 }
 
-/** The cash drawer, else the first account of any kind, else 0. */
+/**
+ * The cash drawer, else 0: cash never books to another ledger by default, the row then waits
+ * for an account instead.
+ */
 export function akunTunaiBawaan(akun: readonly AkunKas[]): number {
-  return (akun.find((a) => a.is_pos_cash) ?? akun[0])?.id ?? 0;
+  return akun.find((a) => a.is_pos_cash)?.id ?? 0;
 }
 
 export function akunNonTunai(akun: readonly AkunKas[]): AkunKas[] {
   return akun.filter((a) => a.account_kind !== 'cash');
 }
 
-/** The first non-cash account, else the cash default. */
+/** The first non-cash account, else 0: the cashier picks one, never the cash drawer by default. */
 export function akunNonTunaiBawaan(akun: readonly AkunKas[]): number {
-  return akunNonTunai(akun)[0]?.id ?? akunTunaiBawaan(akun);
+  return akunNonTunai(akun)[0]?.id ?? 0;
 }
 
 export function barisAwal(akun: readonly AkunKas[]): IsianBayar[] {
@@ -105,29 +120,52 @@ export function nilaiMasuk(b: IsianBayar): number {
 
 /**
  * Rows in order against what is due: cash is capped at what is still open (the rest is
- * change), a non-cash amount counts in full.
+ * change), a non-cash amount counts in full. Payable within half a rupiah either way, or, where
+ * the host takes installments, with less than the rest.
  */
-export function hitungBayar(baris: readonly IsianBayar[], sisa: number): HitunganBayar {
-  let r = sisa;
+export function hitungBayar(
+  baris: readonly IsianBayar[],
+  sisa: number,
+  opsi: OpsiHitung = {},
+): HitunganBayar {
+  const sisaSen = keSen(sisa);
+  let r = sisaSen;
   let kembali = 0;
   const alokasi = baris.map((b) => {
-    const a = b.tipe === 'tunai' ? Math.min(b.diterima, Math.max(0, r)) : b.nominal;
-    if (b.tipe === 'tunai') kembali += Math.max(0, b.diterima - a);
+    const masuk = keSen(nilaiMasuk(b));
+    const a = b.tipe === 'tunai' ? Math.min(masuk, Math.max(0, r)) : masuk;
+    if (b.tipe === 'tunai') kembali += Math.max(0, masuk - a);
     r -= a;
     return a;
   });
-  const selisih = sisa - alokasi.reduce((n, a) => n + a, 0);
-  const halangan = cariHalangan(baris);
-  return { alokasi, kembali, selisih, halangan, bisaBayar: !halangan && Math.abs(selisih) <= 0.5 };
+  const jumlah = alokasi.reduce((n, a) => n + a, 0);
+  const selisih = sisaSen - jumlah;
+  const halangan = cariHalangan(baris, sisaSen);
+  const pas = Math.abs(selisih) <= TOLERANSI_SEN;
+  const cicilan = !pas && opsi.cicil === true && selisih > 0 && jumlah > 0;
+  return {
+    alokasi: alokasi.map(dariSen),
+    kembali: dariSen(kembali),
+    selisih: dariSen(selisih),
+    halangan,
+    bisaBayar: !halangan && (pas || cicilan),
+    cicilan: !halangan && cicilan,
+  };
 }
 
-/** The first row that cannot go to the server yet, as the message the cashier sees. */
-function cariHalangan(baris: readonly IsianBayar[]): string | null {
+/**
+ * The first row that cannot go to the server yet, as the message the cashier sees. With nothing
+ * left to pay (a down payment covered the bill) an empty cash row settles it: no cash is made up.
+ */
+function cariHalangan(baris: readonly IsianBayar[], sisaSen: number): string | null {
+  const adaTagihan = sisaSen > TOLERANSI_SEN;
   for (const [i, b] of baris.entries()) {
     const ke = `Bayar #${i + 1}: `;
     if (b.tipe === 'non_tunai' && b.saluran === null) return `${ke}pilih salurannya dulu.`;
     if (b.akunId <= 0) return `${ke}pilih rekening tujuannya dulu.`;
-    if (b.tipe === 'tunai' && b.diterima <= 0) return `${ke}uang dari tamunya belum diisi.`;
+    if (b.tipe === 'tunai' && b.diterima <= 0 && adaTagihan) {
+      return `${ke}uang dari tamunya belum diisi.`;
+    }
     if (b.tipe === 'non_tunai' && b.nominal <= 0) return `${ke}nominalnya masih nol.`;
   }
   return null;
@@ -138,6 +176,7 @@ export function statusBayar(h: HitunganBayar): StatusBayar {
   if (h.bisaBayar && h.kembali > 0) {
     return { kepala: 'Lunas', teks: ` — kembalian ${rupiah(h.kembali)}` };
   }
+  if (h.cicilan) return { kepala: 'Cicilan', teks: ` — sisa ${rupiah(h.selisih)}` };
   if (h.bisaBayar) return { kepala: 'Pas', teks: ' — kurang Rp 0' };
   if (h.selisih > 0) return { kepala: null, teks: `Masih kurang ${rupiah(h.selisih)}` };
   return { kepala: null, teks: `Kelebihan ${rupiah(-h.selisih)} — kecilin nominalnya` };
@@ -145,7 +184,8 @@ export function statusBayar(h: HitunganBayar): StatusBayar {
 
 /** What the row at `i` can still cover: due less the allocations of the rows before it. */
 export function sisaBaris(alokasi: readonly number[], sisa: number, i: number): number {
-  return Math.max(0, sisa - alokasi.slice(0, i).reduce((n, a) => n + a, 0));
+  const dipakai = alokasi.slice(0, i).reduce((n, a) => n + keSen(a), 0);
+  return dariSen(Math.max(0, keSen(sisa) - dipakai));
 }
 
 /** The amount field's text: what was typed, else the row's amount as money text, else "". */

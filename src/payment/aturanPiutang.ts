@@ -1,7 +1,8 @@
 import { angka } from '../server/baca';
 import type { BarisPiutang } from '../server/bayar';
 import type { KodeAlasan } from '../server/sesi';
-import { noDokPendek, tanggalBulan } from '../floor/home/aturanHome';
+import { tanggalBulan } from '../ui/tanggal';
+import { noDokPendek } from '../ui/teks';
 
 // The receivables page's rules apart from drawing: what each bill still owes, how old it is
 // against the reasonable limit, the list's totals, and when a write-off may be confirmed.

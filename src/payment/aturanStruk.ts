@@ -1,7 +1,6 @@
 import type { Meja } from '../server/sesi';
 import { takeAway, type OrderBertempat } from '../server/tempat';
-import { jamMenit } from '../floor/home/aturanHome';
-import { BULAN_PENDEK, NAMA_HARI } from '../reservations/tanggal';
+import { jamMenit, BULAN_PENDEK, NAMA_HARI } from '../ui/tanggal';
 
 // Texts of the receipt preview in the payment dialog.
 

@@ -5,3 +5,4 @@ export type { UbahSaklar } from './StrukBayar';
 export type { IsianBayar } from './aturanBayar';
 export { Piutang, type PropPiutang, type PropDialogBayarPiutang } from './Piutang';
 export { DialogBatalBayar, type PropDialogBatalBayar } from './DialogBatalBayar';
+export { kabarTulis, terimaPiutang } from './tulisPiutang';

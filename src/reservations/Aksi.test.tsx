@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
 import { cariBooking } from '../../backoffice/model/reservasi';
-import { baris, dimuat, hari, pasang, siapkanReservasi } from './ujiReservasi';
+import { baris, dimuat, hari, pasang, siapkanReservasi } from './reservasi.uji';
 
 // The actions on a booking land in the stand-in, reload the list and show the server's word.
 
@@ -90,20 +90,30 @@ describe('cancel and no-show', () => {
     expect(statusDi(610)).toBe('cancelled');
   });
 
-  it('a no-show with a down payment shows the server warning instead of its message', async () => {
-    pasang();
-    await buka('Wati Hartono');
-    fireEvent.click(tombol('Gak datang'));
-    const kotak = await screen.findByTestId('kotak-gak-datang');
-    fireEvent.click(within(kotak).getByRole('button', { name: 'Tandai gak datang' }));
-    expect(
-      await screen.findByText('Booking dibatalin, tapi…', undefined, { timeout: 5000 }),
-    ).toBeTruthy();
-    expect(screen.getByText(/Uang muka Rp 200.000 sudah masuk/)).toBeTruthy();
-    expect(screen.queryByText('Booking ditandai gak datang.')).toBeNull();
-    expect(kiriman('/601/no-show')[0].isian).toEqual([]);
-    expect(statusDi(601)).toBe('no_show');
-  });
+  it.each([
+    ['cancel', 'Booking dibatalin, tapi…', 'kembalikan ke tamu atau catat sebagai deposit.'],
+    ['no-show', 'Ditandai gak datang, tapi…', 'putuskan hangus atau dikembalikan.'],
+  ])(
+    'a %s with a down payment shows the warning under a title naming that action',
+    async (aksi, judul, sisa) => {
+      pasang();
+      await buka('Wati Hartono');
+      if (aksi === 'cancel') {
+        fireEvent.click(tombol('Batalin'));
+        const kotak = await screen.findByTestId('kotak-batal');
+        fireEvent.click(within(kotak).getByRole('radio', { name: /Tamu membatalkan/ }));
+        fireEvent.click(within(kotak).getByRole('button', { name: 'Batalin booking' }));
+      } else {
+        fireEvent.click(tombol('Gak datang'));
+        const kotak = await screen.findByTestId('kotak-gak-datang');
+        fireEvent.click(within(kotak).getByRole('button', { name: 'Tandai gak datang' }));
+      }
+      expect(await screen.findByText(judul, undefined, { timeout: 5000 })).toBeTruthy();
+      expect(screen.getByText(`Uang muka Rp 200.000 sudah masuk — ${sisa}`)).toBeTruthy();
+      expect(screen.queryByText(/^Booking (dibatalin|ditandai gak datang)\.$/)).toBeNull();
+      expect(statusDi(601)).toBe(aksi === 'cancel' ? 'cancelled' : 'no_show');
+    },
+  );
 
   it('a refused action keeps the box open with the server message', async () => {
     pasang();

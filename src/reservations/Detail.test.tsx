@@ -121,7 +121,7 @@ describe('Detail: an active booking', () => {
     expect(isi()).toContain('RSV-250506-0007 · dicatat Sari');
     expect(isi()).toContain('Nomor HP—');
     expect(isi()).toContain('—Selasa, 6 Mei 2025');
-    expect(isi()).toContain('CATATANMinta kursi bayi');
+    expect(isi()).toContain('CatatanMinta kursi bayi');
   });
 });
 
@@ -147,16 +147,16 @@ describe('Detail: pre-order and down payment', () => {
     expect(isi()).toContain('PESANAN DI MUKA2 item');
     expect(isi()).toContain('Nasi Goreng×2Rp 90.000');
     expect(isi()).toContain('Total pesananRp 125.000');
-    expect(isi()).toContain('UANG MUKAUdah masukRp 50.000');
+    expect(isi()).toContain('Uang mukaUdah masukRp 50.000');
     expect(isi()).toContain('lewat QRIS · BRI');
     expect(isi()).toContain('lewat tunai');
     expect(isi()).toContain('Sisa dibayar hari-HRp 75.000');
   });
 
   it.each([
-    ['cancelled', 'UANG YANG BELUM DIBALIKINMasuk sebelum dibatalin', true],
-    ['no_show', 'UANG YANG BELUM DIBALIKINMasuk sebelum dibatalin', true],
-    ['seated', 'UDAH DIBAYAR DI NOTAUdah masuk', false],
+    ['cancelled', 'Uang yang belum dibalikinMasuk sebelum dibatalin', true],
+    ['no_show', 'Uang yang belum dibalikinMasuk sebelum dibatalin', true],
+    ['seated', 'Udah dibayar di notaUdah masuk', false],
   ])('%s with a down payment: %s', (status, teks, hangus) => {
     pasang({ status, pos_total: 125000, pos_dibayar: 50000 });
     expect(isi()).toContain(teks);
@@ -166,7 +166,7 @@ describe('Detail: pre-order and down payment', () => {
 
   it('no down payment section without money received, whatever the payments hold', () => {
     pasang({ pos_dibayar: 0 }, { muka });
-    expect(isi()).not.toContain('UANG MUKA');
+    expect(isi()).not.toContain('Uang muka');
     expect(isi()).not.toContain('lewat');
   });
 

@@ -12,7 +12,7 @@ import { W } from '../ui/warna';
 import { G, lembarKanan } from './gaya';
 import { aktif, berakhir, jamBooking, statusBooking, tempatBooking } from './aturan';
 import type { Oleh } from './useReservasi';
-import { tglPanjang } from './tanggal';
+import { tglPanjang } from '../ui/tanggal';
 
 // The sheet of one booking: guest, time, place, pre-order, down payments and the actions its
 // status allows. It holds nothing; every press goes to the page.
@@ -162,12 +162,7 @@ export function Detail(p: PropDetail) {
         {diterima > 0 ? (
           <View style={{ gap: d(6) }}>
             <Text style={[gaya.kepala, rapat(d(12))]}>
-              {(habis
-                ? 'Uang yang belum dibalikin'
-                : jalan
-                  ? 'Uang muka'
-                  : 'Udah dibayar di nota'
-              ).toUpperCase()}
+              {habis ? 'Uang yang belum dibalikin' : jalan ? 'Uang muka' : 'Udah dibayar di nota'}
             </Text>
             <View style={G.baris}>
               <Text style={[G.nilai, G.lentur, rapat(d(13))]}>
@@ -198,7 +193,7 @@ export function Detail(p: PropDetail) {
 
         {p.oleh.catatan && p.oleh.catatan.trim() !== '' ? (
           <View style={{ gap: d(4) }}>
-            <Text style={[gaya.kepala, rapat(d(12))]}>CATATAN</Text>
+            <Text style={[gaya.kepala, rapat(d(12))]}>Catatan</Text>
             <Text style={[G.nilai, rapat(d(13))]}>{p.oleh.catatan}</Text>
           </View>
         ) : null}

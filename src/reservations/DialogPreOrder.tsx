@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { TAB_PAKET } from '../floor/aturanMenu';
 import { Cip } from '../shift/bagian';
-import { tglHariIni } from '../floor/home/aturanHome';
 import type { KategoriMenu } from '../server/menu';
 import { useKembali, useTepiAman, useUkuran } from '../ui/dialog';
 import { IkonPeringatan, IkonSendok, IkonTambah } from '../ui/ikon';
@@ -29,6 +28,7 @@ import {
   type BarisPreOrder,
 } from './keranjang';
 import type { PropGridMenu } from './sambungan';
+import { tglHariIni } from '../ui/tanggal';
 
 // "Pesan menu di muka": a booked guest's menu gathered from the menu grid into a cart. The
 // dialog calls no server; its host decides what the lines become.

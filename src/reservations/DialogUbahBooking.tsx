@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import {
   Modal,
   Pressable,
@@ -10,13 +10,9 @@ import {
   View,
 } from 'react-native';
 import type { OrderAktif } from '../server/order';
-import {
-  bacaPetaKepesan,
-  tempatKepesan,
-  type Booking,
-  type PetaKepesan,
-} from '../server/reservasi';
+import type { Booking } from '../server/reservasi';
 import type { AkunKas } from '../server/sesi';
+import { useKepesan } from '../server/useKepesan';
 import { useKembaliMenutup, useTepiAman, useUkuran } from '../ui/dialog';
 import { IkonHp, IkonOrang, type PropIkon } from '../ui/ikon';
 import { TombolSilang } from '../ui/tombol';
@@ -25,6 +21,7 @@ import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { G, lembarKanan } from './gaya';
 import {
   catatanUbah,
+  hambatanTempat,
   isianDari,
   ketukMejaUbah,
   ketukRuanganUbah,
@@ -36,13 +33,15 @@ import {
   tamuKetikan,
   teksTempat,
   type IsianUbah,
+  PESAN_KEPESAN_MUAT,
 } from './aturanUbah';
+import { GalatKepesan } from './GalatKepesan';
 import { Galat } from './LapisanAksi';
 import { BagianUangMuka, LembarAkun, TombolKotak } from './UangMuka';
 import { PemilihWaktuBooking } from './PemilihWaktuBooking';
 import type { DataTempat, PropPemilihTempat } from './sambungan';
-import { tglPendek } from './tanggal';
 import type { EditBooking } from './useAksi';
+import { tglPendek } from '../ui/tanggal';
 
 // "Ubah booking": guest, party size, date and time, the reserved place and the down payment
 // of an active booking, handed back as one record; the page saves it.
@@ -60,8 +59,6 @@ export interface PropDialogUbahBooking {
   PemilihTempat: ComponentType<PropPemilihTempat>;
 }
 
-const PETA_KOSONG: PetaKepesan = { meja: {}, ruangan: {} };
-
 export function DialogUbahBooking(p: PropDialogUbahBooking) {
   const { tampil, booking, sibuk = false, galat = null } = p;
   const { d, lebar } = useUkuran();
@@ -69,39 +66,33 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
   const tepi = useTepiAman();
   const [f, setF] = useState<IsianUbah | null>(null);
   const [bukaTempat, setBukaTempat] = useState(false);
+  const [bukaTempatKe, setBukaTempatKe] = useState(0);
   const [bukaAkun, setBukaAkun] = useState(false);
-  const [peta, setPeta] = useState<PetaKepesan>(PETA_KOSONG);
-  const bookingKini = useRef(booking);
-  bookingKini.current = booking;
 
-  // Opening, or another booking while open, resets every field; a reload of the same one not.
+  // Opening, or another booking while open, resets every field before the first frame is drawn;
+  // a reload of the same booking resets nothing.
   const idBooking = booking?.id ?? null;
-  useEffect(() => {
-    const b = bookingKini.current;
-    if (!tampil || !b) return;
-    setF(isianDari(b));
-    setBukaTempat(false);
-    setBukaAkun(false);
-    setPeta(PETA_KOSONG);
-  }, [tampil, idBooking]);
+  const kunciBuka = tampil && booking ? booking.id : null;
+  const [kunciLalu, setKunciLalu] = useState<number | null>(null);
+  if (kunciBuka !== kunciLalu) {
+    setKunciLalu(kunciBuka);
+    if (kunciBuka !== null && booking) {
+      setF(isianDari(booking));
+      setBukaTempat(false);
+      setBukaAkun(false);
+    }
+  }
 
-  // The places booked at the chosen time, while the place overlay is open.
+  // The places booked at the chosen time, asked while the dialog shows and again at each opening
+  // of the place overlay: the overlay refuses them, and a chosen one holds the save back.
   const tanggal = f?.tanggal ?? '';
   const jam = f?.jam ?? '';
-  useEffect(() => {
-    if (!bukaTempat || idBooking === null || tanggal === '' || jam === '') return;
-    let berlaku = true;
-    tempatKepesan(mulaiKepesan(tanggal, jam), idBooking).then(
-      (v) => {
-        if (berlaku) setPeta(bacaPetaKepesan(v));
-      },
-      // Without a map nothing shows as booked; the save still meets the server's check.
-      () => {},
-    );
-    return () => {
-      berlaku = false;
-    };
-  }, [bukaTempat, idBooking, tanggal, jam]);
+  const kepesan = useKepesan(
+    kunciBuka !== null && tanggal !== '' && jam !== ''
+      ? { mulai: mulaiKepesan(tanggal, jam), kecuali: kunciBuka }
+      : null,
+    bukaTempatKe,
+  );
 
   useKembaliMenutup(tampil && booking !== null, p.onTutup);
   if (!tampil || !booking || !f) return null;
@@ -109,8 +100,15 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
   const ubah = (perubahan: Partial<IsianUbah>) => setF({ ...f, ...perubahan });
   const diterima = Number(booking.pos_dibayar) || 0;
   const selisih = selisihUangMuka(f, booking);
-  const bisaSimpan = sah(f) && !sibuk && !tambahanTanpaAkun(f, booking, p.akun);
+  const tanpaAkun = tambahanTanpaAkun(f, booking, p.akun);
+  const tahanTempat = hambatanTempat(f, kepesan, p.tempat);
+  const tahan = tahanTempat ?? tanpaAkun;
+  const bisaSimpan = sah(f) && !sibuk && tahan === null;
   const tempatTeks = teksTempat(f, p.tempat);
+  const bukaPilihTempat = () => {
+    setBukaTempat(true);
+    setBukaTempatKe((n) => n + 1);
+  };
 
   return (
     <Modal visible transparent animationType="fade">
@@ -179,6 +177,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
         >
           {f.tanggal !== '' ? (
             <PemilihWaktuBooking
+              key={idBooking}
               d={d}
               tanggal={f.tanggal}
               jam={f.jam}
@@ -195,7 +194,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
               accessibilityRole="button"
               accessibilityLabel="Pilih meja atau ruangan"
               disabled={p.tempat === null}
-              onPress={() => setBukaTempat(true)}
+              onPress={bukaPilihTempat}
               style={[
                 G.kotak,
                 G.lentur,
@@ -219,6 +218,11 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
               />
             ) : null}
           </View>
+          {tahanTempat !== null && tahanTempat !== PESAN_KEPESAN_MUAT ? (
+            <Text testID="tahan-tempat" style={[G.teksGalat, rapat(d(12))]}>
+              {tahanTempat}
+            </Text>
+          ) : null}
           <Text style={[G.sub, rapat(d(12))]}>
             Dipilih sekarang = tempatnya dikunci, gak bisa dibooking orang lain di jam itu.
             Dikosongin = dipilih pas tamunya nyampe.
@@ -239,10 +243,14 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
             akhir={{
               teks: diterima > 0 ? 'Semula' : 'Kosong',
               label: 'Balikin ke nilai semula',
-              nilai: diterima > 0 ? keIsianUang(Math.round(diterima)) : '',
+              nilai: diterima > 0 ? keIsianUang(diterima) : '',
             }}
           />
-          {selisih > 0 && diterima > 0 ? (
+          {tanpaAkun !== null ? (
+            <Text testID="tahan-uang-muka" style={[G.teksGalat, rapat(d(12))]}>
+              {tanpaAkun}
+            </Text>
+          ) : selisih > 0 && diterima > 0 ? (
             <Text
               style={[G.sub, rapat(d(12))]}
             >{`Yang bakal dicatat sekarang: tambahan ${rupiah(selisih)}.`}</Text>
@@ -280,9 +288,18 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
             ) : (
               <>
                 <Text style={[G.label, rapat(d(10))]}>PILIHAN LO</Text>
-                <Text numberOfLines={1} style={[G.tebal, rapat(d(13))]}>
-                  {ringkasUbah(f, p.tempat)}
-                </Text>
+                {tahan !== null ? (
+                  <Text
+                    numberOfLines={2}
+                    style={[tahan === PESAN_KEPESAN_MUAT ? G.tebal : G.teksGalat, rapat(d(13))]}
+                  >
+                    {tahan}
+                  </Text>
+                ) : (
+                  <Text numberOfLines={1} style={[G.tebal, rapat(d(13))]}>
+                    {ringkasUbah(f, p.tempat)}
+                  </Text>
+                )}
               </>
             )}
           </View>
@@ -312,7 +329,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
             { padding: d(24), paddingTop: d(24) + tepi.top, paddingBottom: d(24) + tepi.bottom },
           ]}
         >
-          <View style={[gaya.kartu, G.lentur, { borderRadius: d(20) }]}>
+          <View testID="lapis-tempat" style={[gaya.kartu, G.lentur, { borderRadius: d(20) }]}>
             <View style={[G.baris, { padding: d(16), gap: d(12) }]}>
               <View style={G.lentur}>
                 <Text style={[G.judul, rapat(d(17))]}>Kunci meja atau ruangan</Text>
@@ -323,22 +340,32 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
               <TombolSilang d={d} onPress={() => setBukaTempat(false)} ukuran={34} />
             </View>
             <View style={G.lentur}>
-              <p.PemilihTempat
-                data={p.tempat}
-                orderAktif={p.orderAktif}
-                kepesanMeja={peta.meja}
-                kepesanRuang={peta.ruangan}
-                pilihMeja={f.pilihMeja}
-                pilihRuangan={f.pilihRuangan}
-                onKetukMeja={(m) => setF((x) => (x ? ketukMejaUbah(x, m.id) : x))}
-                onKetukRuangan={(r) => setF((x) => (x ? ketukRuanganUbah(x, r.id) : x))}
-                d={d}
-              />
+              {kepesan.keadaan === 'gagal' ? (
+                <GalatKepesan d={d} onUlang={kepesan.ulang} />
+              ) : (
+                <p.PemilihTempat
+                  data={p.tempat}
+                  orderAktif={p.orderAktif}
+                  kepesanMeja={kepesan.peta.meja}
+                  kepesanRuang={kepesan.peta.ruangan}
+                  pilihMeja={f.pilihMeja}
+                  pilihRuangan={f.pilihRuangan}
+                  onKetukMeja={(m) => setF((x) => (x ? ketukMejaUbah(x, m.id) : x))}
+                  onKetukRuangan={(r) => setF((x) => (x ? ketukRuanganUbah(x, r.id) : x))}
+                  d={d}
+                />
+              )}
             </View>
             <View style={[G.baris, G.kaki, { padding: d(14), gap: d(10) }]}>
-              <Text style={[G.sub, G.lentur, rapat(d(12))]}>
-                Meja emas udah ada janjinya di jam itu — gak bisa dipilih.
-              </Text>
+              {tahanTempat !== null && tahanTempat !== PESAN_KEPESAN_MUAT ? (
+                <Text numberOfLines={2} style={[G.teksGalat, G.lentur, rapat(d(12))]}>
+                  {tahanTempat}
+                </Text>
+              ) : (
+                <Text style={[G.sub, G.lentur, rapat(d(12))]}>
+                  Meja emas udah ada janjinya di jam itu — gak bisa dipilih.
+                </Text>
+              )}
               <TombolKotak d={d} teks="Pakai pilihan ini" onTekan={() => setBukaTempat(false)} />
             </View>
           </View>

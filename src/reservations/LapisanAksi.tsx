@@ -10,10 +10,11 @@ import { G } from './gaya';
 import { jamBooking } from './aturan';
 import { DialogPreOrder } from './DialogPreOrder';
 import { DialogUbahBooking } from './DialogUbahBooking';
+import { GalatKepesan } from './GalatKepesan';
 import type { KomponenPesan } from './sambungan';
-import { tglSekat } from './tanggal';
 import { perluCatatan, type AksiReservasi } from './useAksi';
 import type { HalamanReservasi } from './useReservasi';
+import { tglSekat } from '../ui/tanggal';
 
 // What opens over the booking sheet: the seat overlay, the cancel and no-show boxes, and the
 // edit and pre-order dialogs.
@@ -56,22 +57,26 @@ export function LapisanAksi({
               <TombolSilang d={d} onPress={a.tutup} ukuran={34} />
             </View>
             <View style={G.lentur}>
-              <PemilihTempat
-                data={h.tempat}
-                orderAktif={h.orderAktif}
-                kepesanMeja={a.peta.meja}
-                kepesanRuang={a.peta.ruangan}
-                pilihMeja={a.pilihMeja}
-                pilihRuangan={a.pilihRuangan}
-                onKetukMeja={(m) => a.ketukMeja(m.id)}
-                onKetukRuangan={(x) => a.ketukRuangan(x.id)}
-                d={d}
-              />
+              {a.kepesan.keadaan === 'gagal' ? (
+                <GalatKepesan d={d} onUlang={a.kepesan.ulang} />
+              ) : (
+                <PemilihTempat
+                  data={h.tempat}
+                  orderAktif={h.orderAktif}
+                  kepesanMeja={a.kepesan.peta.meja}
+                  kepesanRuang={a.kepesan.peta.ruangan}
+                  pilihMeja={a.pilihMeja}
+                  pilihRuangan={a.pilihRuangan}
+                  onKetukMeja={(m) => a.ketukMeja(m.id)}
+                  onKetukRuangan={(x) => a.ketukRuangan(x.id)}
+                  d={d}
+                />
+              )}
             </View>
             <View style={[G.baris, G.kaki, { padding: d(16), gap: d(10) }]}>
               <View style={G.lentur}>
-                {a.galat ? (
-                  <Galat d={d} teks={a.galat} baris={2} />
+                {a.galat || a.tahanDuduk ? (
+                  <Galat d={d} teks={a.galat || a.tahanDuduk || ''} baris={2} />
                 ) : (
                   <Text style={[G.sub, rapat(d(13))]}>Pilih satu meja atau satu ruangan.</Text>
                 )}
@@ -81,8 +86,8 @@ export function LapisanAksi({
                 d={d}
                 teks={a.sibuk ? 'Sebentar…' : 'Pakai tempat ini'}
                 utama
-                mati={a.sibuk || (a.pilihMeja.length === 0 && a.pilihRuangan === null)}
-                redup={a.pilihMeja.length === 0 && a.pilihRuangan === null}
+                mati={a.sibuk || !a.bolehDuduk}
+                redup={!a.bolehDuduk}
                 onTekan={a.dudukDiPilihan}
               />
             </View>

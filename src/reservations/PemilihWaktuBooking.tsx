@@ -27,7 +27,7 @@ import {
   labelPekan,
   tglDari,
   tglPendek,
-} from './tanggal';
+} from '../ui/tanggal';
 
 // "Kapan datengnya": the booking's date on a week strip (with month and week popovers) and
 // its arrival time from preset chips or an own time. The host owns date and time.

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
-import { aturLayar } from '../platform/ujiLayar';
-import { tungguSampai } from '../shell/ujiShell';
+import { aturLayar } from '../platform/layar.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { cariBooking } from '../../backoffice/model/reservasi';
-import { geserHari } from './tanggal';
-import { baris, dimuat, hari, pasang, pukul, siapkanReservasi } from './ujiReservasi';
+import { baris, dimuat, hari, pasang, pukul, siapkanReservasi } from './reservasi.uji';
+import { geserHari, tglPendek } from '../ui/tanggal';
 
 // The reservations page against the stand-in over loopback. The tablet's clock and the
 // stand-in's stand at 19:50 today, so the seed's bookings of 19:30 and 20:00 are around "now".
@@ -58,6 +58,25 @@ describe('Reservasi: one day', () => {
     expect(baris('Pak Andre').textContent).not.toContain('Lewat');
     act(() => vi.setSystemTime(pukul(20, 15)));
     await tungguSampai(() => expect(baris('Pak Andre').textContent).toContain('Lewat 15 mnt'));
+  });
+
+  it('past midnight a guest never seated stays late, on its own page and on the new today', async () => {
+    vi.setSystemTime(pukul(23, 50));
+    const malam = tglPendek(hari());
+    pasang();
+    await dimuat();
+    expect(baris('Wati Hartono').textContent).toContain('Lewat 260 mnt');
+    act(() => vi.setSystemTime(pukul(23, 50).getTime() + 20 * 60_000));
+    await tungguSampai(() => expect(baris('Wati Hartono').textContent).toContain('Lewat 280 mnt'));
+    expect(kartu(/^PERLU DIURUS$/).textContent).toContain('Wati Hartono, 19.30');
+    // "Hari ini" is now the next day: yesterday's late guests are still there to be dealt with.
+    fireEvent.click(screen.getByRole('button', { name: 'Hari ini' }));
+    await screen.findByText('Ratna Dewi', undefined, { timeout: 5000 });
+    const urus = kartu(/^PERLU DIURUS$/).textContent;
+    expect(urus).toContain(`Wati Hartono, ${malam} 19.30`);
+    expect(urus).toContain(`Pak Andre, ${malam} 20.00`);
+    expect(urus).not.toContain('Semua beres');
+    expect(screen.queryByText('Wati Hartono')).toBeNull();
   });
 
   it('moves between days: the next day is never late and the header follows', async () => {

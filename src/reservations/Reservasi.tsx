@@ -8,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { noDokPendek, tglHariIni } from '../floor/home/aturanHome';
 import type { Booking } from '../server/reservasi';
 import { BarMerek } from '../ui/barAtas';
 import { useMenit } from '../ui/detik';
@@ -29,13 +28,15 @@ import {
   ringkasanHari,
   statusBooking,
   tempatBooking,
+  teksUrus,
 } from './aturan';
 import { Detail } from './Detail';
 import { LapisanAksi } from './LapisanAksi';
 import type { KomponenPesan } from './sambungan';
-import { geserHari, tglPanjang, tglSekat } from './tanggal';
 import { useAksi } from './useAksi';
 import { useReservasi } from './useReservasi';
+import { tglHariIni, geserHari, tglPanjang, tglSekat } from '../ui/tanggal';
+import { noDokPendek } from '../ui/teks';
 
 // The cashier's page of one day's bookings, with what needs attention, the day's sums and
 // the next day; a tapped booking opens its sheet with the actions it allows.
@@ -60,12 +61,12 @@ export function Reservasi(p: PropReservasi) {
   const { d, lebar } = useUkuran();
   // Lateness counts whole minutes, so the page redraws once a minute, not every second.
   const sekarang = useMenit();
-  const hariIni = tglHariIni(new Date(sekarang));
+  const hariIni = tglHariIni(sekarang);
   const h = useReservasi(p);
   const a = useAksi(h, p.onBukaOrder);
   const { tanggal, hari, terpilih } = h;
   const ring = ringkasanHari(hari);
-  const urus = perluDiurus(hari, tanggal, hariIni, sekarang);
+  const urus = perluDiurus(hari, h.kemarin, sekarang);
   const lebarLayar = lebar >= LEBAR_LEBAR;
   const besokTgl = geserHari(tanggal, 1);
 
@@ -146,7 +147,7 @@ export function Reservasi(p: PropReservasi) {
                       key={b.id}
                       d={d}
                       b={b}
-                      telat={menitTelat(b, tanggal, hariIni, sekarang)}
+                      telat={menitTelat(b, sekarang)}
                       dipilih={b.id === h.pilihId}
                       onTekan={() => h.setPilihId(b.id)}
                     />
@@ -166,6 +167,7 @@ export function Reservasi(p: PropReservasi) {
                         n={urus.telat.length}
                         judul={`Lewat ${AMBANG_TELAT} menit atau lebih`}
                         isi={urus.telat}
+                        tanggal={tanggal}
                         awas
                       />
                       <Urus
@@ -173,6 +175,7 @@ export function Reservasi(p: PropReservasi) {
                         n={urus.tanpaTempat.length}
                         judul="Mejanya belum dipilih"
                         isi={urus.tanpaTempat}
+                        tanggal={tanggal}
                       />
                     </View>
                   )}
@@ -300,12 +303,15 @@ function Urus({
   n,
   judul,
   isi,
+  tanggal,
   awas = false,
 }: {
   d: UkuranD;
   n: number;
   judul: string;
   isi: readonly Booking[];
+  /** The page's date: a booking of another day names its day. */
+  tanggal: string;
   awas?: boolean;
 }) {
   if (n === 0) return null;
@@ -323,7 +329,7 @@ function Urus({
       <View style={G.lentur}>
         <Text style={[G.tebal, rapat(d(13))]}>{judul}</Text>
         <Text numberOfLines={2} style={[G.sub, rapat(d(12))]}>
-          {isi.map((b) => `${b.guest_name}, ${jamBooking(b)}`).join(' · ')}
+          {isi.map((b) => teksUrus(b, tanggal)).join(' · ')}
         </Text>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bacaBooking, type Booking } from '../server/reservasi';
 import {
   jamBooking,
@@ -7,15 +7,17 @@ import {
   pilahHari,
   ringkasanHari,
   statusBooking,
+  teksUrus,
 } from './aturan';
 
-const zonaAwal = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zonaAwal;
-});
-
 const booking = (r: Record<string, unknown>): Booking =>
-  bacaBooking({ id: 1, status: 'confirmed', reservation_start_at: '2025-05-06 19:30:00', ...r });
+  bacaBooking({
+    id: 1,
+    guest_name: 'Seseorang',
+    status: 'confirmed',
+    reservation_start_at: '2025-05-06 19:30:00',
+    ...r,
+  });
 
 describe('statusBooking', () => {
   it.each([
@@ -44,28 +46,25 @@ describe('jamBooking', () => {
   });
 });
 
-// Minutes late are read on the tablet's wall clock, whatever its zone.
-describe.each(['Asia/Jakarta', 'America/New_York'])('menitTelat in %s', (zona) => {
-  const pada = (j: number, m: number, s = 0) => new Date(2025, 4, 6, j, m, s).getTime();
+// Minutes late on the venue's clock (Asia/Jakarta); the same under other tablet zones:
+// src/reservations/zonaTablet.test.ts.
+describe('menitTelat', () => {
+  const pada = (teks: string) => Date.parse(`${teks}+07:00`);
   it.each([
-    ['confirmed', '2025-05-06 19:30:00', [19, 44, 59], 14],
-    ['confirmed', '2025-05-06 19:30:00', [19, 45, 0], 15],
-    ['pending', '2025-05-06T19:30', [20, 30, 0], 60],
-    ['confirmed', '2025-05-06 19:30:00', [19, 0, 0], 0],
-    ['seated', '2025-05-06 19:30:00', [21, 0, 0], 0],
-    ['cancelled', '2025-05-06 19:30:00', [21, 0, 0], 0],
-    ['confirmed', '2025-05-06', [21, 0, 0], 0],
-  ])('%s at %s, now %j → %d', (status, mulai, [j, m, d], menit) => {
-    process.env.TZ = zona;
-    const sekarang = pada(j, m, d);
+    ['confirmed', '2025-05-06 19:30:00', '2025-05-06T19:44:59', 14],
+    ['confirmed', '2025-05-06 19:30:00', '2025-05-06T19:45:00', 15],
+    ['pending', '2025-05-06T19:30', '2025-05-06T20:30:00', 60],
+    ['confirmed', '2025-05-06 19:30:00', '2025-05-06T19:00:00', 0],
+    ['seated', '2025-05-06 19:30:00', '2025-05-06T21:00:00', 0],
+    ['cancelled', '2025-05-06 19:30:00', '2025-05-06T21:00:00', 0],
+    ['no_show', '2025-05-06 19:30:00', '2025-05-06T21:00:00', 0],
+    ['confirmed', '2025-05-06', '2025-05-06T21:00:00', 0],
+    // Past midnight a guest still waited for stays late, until seated, cancelled or marked.
+    ['confirmed', '2025-05-06 23:30:00', '2025-05-07T00:10:00', 40],
+    ['pending', '2025-05-31 23:50:00', '2025-06-01T00:05:00', 15],
+  ])('%s at %s, now %s → %d', (status, mulai, kini, menit) => {
     const b = booking({ status, reservation_start_at: mulai });
-    expect(menitTelat(b, '2025-05-06', '2025-05-06', sekarang)).toBe(menit);
-  });
-
-  it('is never late on a page of another date', () => {
-    process.env.TZ = zona;
-    const b = booking({});
-    expect(menitTelat(b, '2025-05-06', '2025-05-07', pada(23, 0) + 86_400_000)).toBe(0);
+    expect(menitTelat(b, pada(kini))).toBe(menit);
   });
 });
 
@@ -118,24 +117,34 @@ describe('the day sums and what needs attention', () => {
     });
   });
 
-  it('lists late active bookings on today only, and active ones without a place on any day', () => {
-    const kini = new Date(2025, 4, 6, 20, 15).getTime();
-    const hariIni = perluDiurus(hari, '2025-05-06', '2025-05-06', kini);
-    expect(hariIni.telat.map((b) => b.id)).toEqual([1, 2, 7]);
+  it('lists the late active bookings of the date and the day before, and those without a place of the date', () => {
+    const kini = Date.parse('2025-05-06T20:15:00+07:00');
+    const kemarin = [
+      booking({ id: 21, reservation_start_at: '2025-05-05 23:30:00', table_label: 'A1' }),
+      booking({ id: 22, status: 'no_show', reservation_start_at: '2025-05-05 22:00:00' }),
+    ];
+    const hariIni = perluDiurus(hari, kemarin, kini);
+    expect(hariIni.telat.map((b) => b.id)).toEqual([21, 1, 2, 7]);
     expect(hariIni.tanpaTempat.map((b) => b.id)).toEqual([2]);
-    const lain = perluDiurus(hari, '2025-05-06', '2025-05-07', kini);
-    expect(lain.telat).toEqual([]);
-    expect(lain.tanpaTempat.map((b) => b.id)).toEqual([2]);
+    // At 19.44 the 19.30 bookings are 14 minutes in: not late yet.
+    const awal = perluDiurus(hari, [], Date.parse('2025-05-06T19:44:00+07:00'));
+    expect(awal.telat).toEqual([]);
+    expect([teksUrus(kemarin[0], '2025-05-06'), teksUrus(hari[1], '2025-05-06')]).toEqual([
+      'Seseorang, 5 Mei 23.30',
+      'Seseorang, 20.00',
+    ]);
   });
 
-  it('splits a two-day reply by date in the server order and drops other dates', () => {
+  it('splits a three-day reply by date in the server order and drops other dates', () => {
     const semua = [
       booking({ id: 1, reservation_start_at: '2025-05-07 10:00' }),
       booking({ id: 2, reservation_start_at: '2025-05-06 21:00' }),
       booking({ id: 3, reservation_start_at: '2025-05-08 09:00' }),
       booking({ id: 4, reservation_start_at: '2025-05-06 08:00' }),
+      booking({ id: 5, reservation_start_at: '2025-05-05 23:30' }),
+      booking({ id: 6, reservation_start_at: '2025-05-04 23:30' }),
     ];
-    const { hari: h, besok } = pilahHari(semua, '2025-05-06', '2025-05-07');
-    expect([h.map((b) => b.id), besok.map((b) => b.id)]).toEqual([[2, 4], [1]]);
+    const { kemarin, hari: h, besok } = pilahHari(semua, '2025-05-06');
+    expect([kemarin, h, besok].map((l) => l.map((b) => b.id))).toEqual([[5], [2, 4], [1]]);
   });
 });

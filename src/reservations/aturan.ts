@@ -1,5 +1,6 @@
 import { angka } from '../server/baca';
 import type { Booking } from '../server/reservasi';
+import { geserHari, menitSejak, tglPendek } from '../ui/tanggal';
 
 // The rules of the reservations page that the list rows, the detail sheet and the actions
 // share: status words and colours, the booking's time and place, lateness, the day's sums.
@@ -47,17 +48,12 @@ export function jamBooking(b: Pick<Booking, 'reservation_start_at'>): string {
   return m ? `${m[1]}.${m[2]}` : '—';
 }
 
-const MULAI = /^(\d{4})-(\d\d)-(\d\d)[ T](\d\d):(\d\d)/;
-
-/** Whole minutes an active booking on today's page is past its start; 0 otherwise. */
-export function menitTelat(b: Booking, tanggal: string, hariIni: string, sekarang: number): number {
-  if (tanggal !== hariIni || !aktif(b)) return 0;
-  const m = MULAI.exec(b.reservation_start_at ?? '');
-  if (!m) return 0;
-  const [th, bl, tg, j, mn] = m.slice(1).map(Number);
-  // The server's time is the venue's wall clock: read it as the tablet's local time.
-  const mulai = new Date(th, bl - 1, tg, j, mn).getTime();
-  return Math.max(0, Math.floor((sekarang - mulai) / 60_000));
+/**
+ * Whole minutes an active booking is past its start on the venue's clock; 0 for any other. A
+ * booking stays late across midnight, on every page that lists it, until it is dealt with.
+ */
+export function menitTelat(b: Booking, sekarang: number): number {
+  return aktif(b) ? menitSejak(b.reservation_start_at, sekarang) : 0;
 }
 
 export interface RingkasanHari {
@@ -95,27 +91,40 @@ export interface PerluDiurus {
   tanpaTempat: Booking[];
 }
 
+/**
+ * What needs attention on a page: the late bookings of its date and of the day before (a
+ * guest due before midnight is not forgotten after it), and its active ones without a place.
+ */
 export function perluDiurus(
-  daftar: readonly Booking[],
-  tanggal: string,
-  hariIni: string,
+  hari: readonly Booking[],
+  kemarin: readonly Booking[],
   sekarang: number,
 ): PerluDiurus {
+  const telat = (b: Booking) => menitTelat(b, sekarang) >= AMBANG_TELAT;
   return {
-    telat: daftar.filter((b) => menitTelat(b, tanggal, hariIni, sekarang) >= AMBANG_TELAT),
-    tanpaTempat: daftar.filter((b) => aktif(b) && tempatBooking(b) === null),
+    telat: [...kemarin.filter(telat), ...hari.filter(telat)],
+    tanpaTempat: hari.filter((b) => aktif(b) && tempatBooking(b) === null),
   };
 }
 
-/** The bookings of `tanggal` and of the day after, each in the server's order. */
+/** "Wati Hartono, 19.30"; a booking of another date than the page's names its day too. */
+export function teksUrus(b: Booking, tanggal: string): string {
+  const hari = String(b.reservation_start_at).slice(0, 10);
+  const jam = jamBooking(b);
+  return `${b.guest_name}, ${hari === tanggal ? jam : `${tglPendek(hari)} ${jam}`}`;
+}
+
+/** The days one list load asks for: the page's date with the day before and the day after. */
+export function rentangDaftar(tanggal: string): { dari: string; sampai: string } {
+  return { dari: geserHari(tanggal, -1), sampai: geserHari(tanggal, 1) };
+}
+
+/** The bookings of the day before `tanggal`, of `tanggal` and of the day after, in the server's order. */
 export function pilahHari(
   semua: readonly Booking[],
   tanggal: string,
-  besok: string,
-): { hari: Booking[]; besok: Booking[] } {
-  const awal = (b: Booking, t: string) => String(b.reservation_start_at).startsWith(t);
-  return {
-    hari: semua.filter((b) => awal(b, tanggal)),
-    besok: semua.filter((b) => awal(b, besok)),
-  };
+): { kemarin: Booking[]; hari: Booking[]; besok: Booking[] } {
+  const { dari, sampai } = rentangDaftar(tanggal);
+  const awal = (t: string) => semua.filter((b) => String(b.reservation_start_at).startsWith(t));
+  return { kemarin: awal(dari), hari: awal(tanggal), besok: awal(sampai) };
 }

@@ -115,13 +115,26 @@ describe('the down payment and its account', () => {
     expect(akunBerlaku(f, AKUN.slice(1))).toBeNull();
   });
 
-  it('holds a raise back only while no account can take it', () => {
+  it('holds a raise back only while no account can take it, and says why', () => {
     const naik = { ...isianDari(booking()), uangMuka: '150.000' };
-    expect(tambahanTanpaAkun(naik, booking(), AKUN)).toBe(false);
-    expect(tambahanTanpaAkun(naik, booking(), AKUN.slice(1))).toBe(true);
-    expect(tambahanTanpaAkun({ ...naik, cara: 'qris' }, booking(), AKUN.slice(0, 1))).toBe(true);
+    expect(tambahanTanpaAkun(naik, booking(), AKUN)).toBeNull();
+    expect(tambahanTanpaAkun(naik, booking(), AKUN.slice(1))).toBe(
+      'Tambahan Rp 50.000 gak bisa dicatat: laci kasir belum disiapin. Ganti cara bayarnya, atau balikin ke nilai semula.',
+    );
+    expect(tambahanTanpaAkun({ ...naik, cara: 'qris' }, booking(), AKUN.slice(0, 1))).toBe(
+      'Tambahan Rp 50.000 gak bisa dicatat: belum ada rekening aktif. Ganti cara bayarnya, atau balikin ke nilai semula.',
+    );
     // Lowering or keeping the amount needs no account.
-    expect(tambahanTanpaAkun({ ...naik, uangMuka: '60.000' }, booking(), [])).toBe(false);
+    expect(tambahanTanpaAkun({ ...naik, uangMuka: '60.000' }, booking(), [])).toBeNull();
+    expect(tambahanTanpaAkun({ ...naik, uangMuka: '100.000' }, booking(), [])).toBeNull();
+  });
+
+  it('opens on the exact amount received, cents kept, so an untouched form differs by nothing', () => {
+    const b = booking({ pos_dibayar: '100000.50' });
+    const f = isianDari(b);
+    expect(f.uangMuka).toBe('100.000,50');
+    expect(selisihUangMuka(f, b)).toBe(0);
+    expect(catatanUbah(f, b, AKUN).uangMuka).toBe(100000.5);
   });
 });
 

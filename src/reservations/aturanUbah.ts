@@ -1,12 +1,18 @@
 import { akunNonTunai } from '../payment/aturanBayar';
 import { angka } from '../server/baca';
-import { jamReservasi, type Booking } from '../server/reservasi';
+import {
+  jamReservasi,
+  keteranganKepesan,
+  type Booking,
+  type PetaKepesan,
+} from '../server/reservasi';
+import type { KeadaanKepesan } from '../server/useKepesan';
 import type { AkunKas } from '../server/sesi';
-import { bacaAngka, keIsianUang } from '../ui/uang';
+import { bacaAngka, keIsianUang, rupiah } from '../ui/uang';
 import { jamBooking } from './aturan';
 import type { DataTempat } from './sambungan';
-import { tglPendek } from './tanggal';
 import type { EditBooking } from './useAksi';
+import { tglPendek } from '../ui/tanggal';
 
 // The edit-booking form as plain data: its fields from a booking, what it derives, and the
 // record it hands over.
@@ -42,7 +48,8 @@ export function tempatAwal(
 }
 
 export function isianDari(b: Booking): IsianUbah {
-  const diterima = Math.round(angka(b.pos_dibayar));
+  // To the cent: an untouched save must differ by nothing from what was received.
+  const diterima = angka(b.pos_dibayar);
   const jam = jamBooking(b);
   const tamu = angka(b.party_size);
   return {
@@ -87,9 +94,19 @@ export function selisihUangMuka(f: IsianUbah, b: Booking): number {
   return Math.round(bacaAngka(f.uangMuka) - angka(b.pos_dibayar));
 }
 
-/** A raise no account can take would be announced as a top-up and never recorded. */
-export function tambahanTanpaAkun(f: IsianUbah, b: Booking, akun: readonly AkunKas[]): boolean {
-  return selisihUangMuka(f, b) > 0 && akunBerlaku(f, akun) === null;
+/**
+ * Why a raise cannot be saved: no account can take the top-up, which would then be announced
+ * and never recorded. Null when nothing is raised or an account can take it.
+ */
+export function tambahanTanpaAkun(
+  f: IsianUbah,
+  b: Booking,
+  akun: readonly AkunKas[],
+): string | null {
+  const selisih = selisihUangMuka(f, b);
+  if (selisih <= 0 || akunBerlaku(f, akun) !== null) return null;
+  const sebab = f.cara === 'tunai' ? 'laci kasir belum disiapin' : 'belum ada rekening aktif';
+  return `Tambahan ${rupiah(selisih)} gak bisa dicatat: ${sebab}. Ganti cara bayarnya, atau balikin ke nilai semula.`;
 }
 
 export function sah(f: IsianUbah): boolean {
@@ -146,4 +163,53 @@ export function ketukRuanganUbah(f: IsianUbah, id: number): IsianUbah {
 /** The booking start the booked-places map is asked for: "2025-05-06 19:30:00". */
 export function mulaiKepesan(tanggal: string, jam: string): string {
   return `${tanggal} ${jamReservasi(jam)}`;
+}
+
+/** The place choice of either booking form: tables in tap order, or one room. */
+export interface PilihanTempatBooking {
+  pilihMeja: readonly number[];
+  pilihRuangan: number | null;
+}
+
+type DaftarTempat = Pick<DataTempat, 'meja' | 'ruangan'>;
+
+/** "Meja 11 (12:00 · Ratna Dewi)" for each chosen place the map holds as booked. */
+export function tempatBentrok(
+  p: PilihanTempatBooking,
+  peta: PetaKepesan,
+  data: DaftarTempat | null,
+): string[] {
+  const teks = (label: string, ket: string) => (ket ? `${label} (${ket})` : label);
+  if (p.pilihRuangan !== null) {
+    const ket = keteranganKepesan(peta.ruangan, p.pilihRuangan);
+    const label = data?.ruangan.find((r) => r.id === p.pilihRuangan)?.label ?? 'Ruangan';
+    return ket === null ? [] : [teks(label, ket)];
+  }
+  return p.pilihMeja.flatMap((id) => {
+    const ket = keteranganKepesan(peta.meja, id);
+    const label = data?.meja.find((m) => m.id === id)?.label ?? 'Meja';
+    return ket === null ? [] : [teks(label, ket)];
+  });
+}
+
+export const PESAN_KEPESAN_GAGAL =
+  'Meja yang udah dibooking gagal dicek. Coba lagi, atau kosongin tempatnya.';
+export const PESAN_KEPESAN_MUAT = 'Lagi ngecek meja yang udah dibooking…';
+
+/**
+ * Why a chosen place holds the save back: someone else holds it at the chosen time, or what
+ * is booked then is not known yet (still loading, or the ask failed). Null when nothing is
+ * chosen or every chosen place is free.
+ */
+export function hambatanTempat(
+  p: PilihanTempatBooking,
+  kepesan: { peta: PetaKepesan; keadaan: KeadaanKepesan },
+  data: DaftarTempat | null,
+): string | null {
+  if (p.pilihMeja.length === 0 && p.pilihRuangan === null) return null;
+  if (kepesan.keadaan === 'gagal') return PESAN_KEPESAN_GAGAL;
+  if (kepesan.keadaan !== 'siap') return PESAN_KEPESAN_MUAT;
+  const bentrok = tempatBentrok(p, kepesan.peta, data);
+  if (bentrok.length === 0) return null;
+  return `${bentrok.join(', ')} udah dibooking di jam itu — pilih tempat lain atau kosongin.`;
 }

@@ -1,18 +1,24 @@
 // The reservations: the day's bookings page, its detail sheet and dialogs, and the booking
-// date-time picker with the date rules the new-order dialog shares.
+// date-time picker and down-payment block the new-order dialog shares.
 export {
   bagianJam,
   JAM_PRESET,
   PemilihWaktuBooking,
   type PropPemilihWaktuBooking,
 } from './PemilihWaktuBooking';
-export { awalPekan, bagianTgl, geserHari, tglPanjang, tglPendek, tglSekat } from './tanggal';
 export { Reservasi, type PropReservasi } from './Reservasi';
 export { DialogPreOrder, type PropDialogPreOrder } from './DialogPreOrder';
 export type { BarisPreOrder } from './keranjang';
 export { jamBooking, statusBooking } from './aturan';
 export type { DataTempat, KomponenPesan, PropGridMenu, PropPemilihTempat } from './sambungan';
-export { akunBerlaku, mulaiKepesan } from './aturanUbah';
+export {
+  akunBerlaku,
+  hambatanTempat,
+  mulaiKepesan,
+  PESAN_KEPESAN_MUAT,
+  tempatBentrok,
+} from './aturanUbah';
+export { GalatKepesan } from './GalatKepesan';
 export {
   BagianUangMuka,
   gayaLapis,

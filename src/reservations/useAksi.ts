@@ -1,28 +1,36 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { angka, rekam, rekamAtauNull } from '../server/baca';
-import { ApiError } from '../server/klien';
+import { ApiError, mungkinDiterapkan } from '../server/klien';
 import {
   bacaHasilReservasi,
-  bacaPetaKepesan,
   batalinReservasi,
   bayarUangMuka,
   dudukinReservasi,
   gakDatangReservasi,
+  jamReservasi,
   koreksiUangMuka,
   simpanPreOrder,
   simpanReservasi,
-  tempatKepesan,
-  type PetaKepesan,
+  tulisReservasi,
+  type Booking,
 } from '../server/reservasi';
 import type { KodeAlasan } from '../server/sesi';
+import type { HasilTulis } from '../server/tulis';
+import { useKepesan } from '../server/useKepesan';
 import { useKabar } from '../ui/kabar';
+import { waktuSekarang } from '../ui/tanggal';
+import { tempatBentrok, PESAN_KEPESAN_GAGAL } from './aturanUbah';
 import type { BarisPreOrder } from './keranjang';
 import type { HalamanReservasi } from './useReservasi';
 
-// The actions on the selected booking. One runner owns the busy flag and the error text,
-// reloads the lists after a success and reports the server's message or warning.
+// The actions on the selected booking. One runner owns the busy flag and the error text: it
+// posts once, tells a reply that says nothing from a fresh read of the booking's day, reloads
+// the lists after a change that was made and reports the server's message or warning.
 
 export const GAGAL_AKSI = 'Gagal. Coba lagi ya.';
+
+export const PESAN_TAK_TENTU =
+  'Servernya gak jawab, daftar booking-nya juga belum kebaca ulang. Cek daftarnya dulu sebelum ngulang.';
 
 /** What the edit dialog hands over. */
 export interface EditBooking {
@@ -43,29 +51,58 @@ export interface EditBooking {
 
 export type Lapisan = 'duduk' | 'batal' | 'gakDatang' | 'ubah' | 'preOrder';
 
-const PETA_KOSONG: PetaKepesan = { meja: {}, ruangan: {} };
-
-/** A reason needs a note when the server marks it so: true, a non-zero number, a text. */
+/** A booking cancel reason asks for a note (the meta reader reads any non-zero number so). */
 export function perluCatatan(a: Pick<KodeAlasan, 'requires_note'> | null | undefined): boolean {
-  const v: unknown = a?.requires_note;
-  if (typeof v === 'string') return v !== '';
-  if (typeof v === 'number') return v !== 0;
-  return v === true;
-}
-
-const dua = (n: number) => String(n).padStart(2, '0');
-
-/** The tablet's clock as a server time, to the minute. */
-export function waktuSekarang(ms: number): string {
-  const t = new Date(ms);
-  return (
-    `${t.getFullYear()}-${dua(t.getMonth() + 1)}-${dua(t.getDate())} ` +
-    `${dua(t.getHours())}:${dua(t.getMinutes())}:00`
-  );
+  return a?.requires_note === true;
 }
 
 /** A half rupiah goes up to the larger number, also below zero. */
 const bulat = (n: number) => Math.floor(n + 0.5);
+
+const hariBooking = (b: Pick<Booking, 'reservation_start_at'>) =>
+  String(b.reservation_start_at).slice(0, 10);
+
+/** Whether a listed booking holds what an edit saved. */
+export function samaDenganUbah(b: Booking | undefined, e: EditBooking): boolean {
+  if (!b) return false;
+  const ruang = angka(b.assigned_outlet_room_id);
+  return (
+    b.guest_name === e.namaTamu &&
+    (b.guest_phone ?? '') === e.hpTamu &&
+    angka(b.party_size) === e.tamu &&
+    String(b.reservation_start_at).startsWith(`${e.tanggal} ${jamReservasi(e.jam).slice(0, 5)}`) &&
+    (b.internal_note ?? '') === e.catatan &&
+    ruang === e.ruanganId &&
+    (ruang > 0 || String(b.meja_ids ?? '') === e.mejaIds.join(','))
+  );
+}
+
+/** A post that no read can tell: a refusal is final, a lost reply unknown. */
+async function kirimSaja(kirim: () => Promise<unknown>): Promise<HasilTulis<never>> {
+  try {
+    return { ragam: 'jadi', data: null, galatBaca: null, balasan: await kirim() };
+  } catch (galat) {
+    return mungkinDiterapkan(galat)
+      ? { ragam: 'takTentu', galat }
+      : { ragam: 'gagal', galat, data: null };
+  }
+}
+
+const teksGagal = (galat: unknown) => (galat instanceof ApiError ? galat.message : GAGAL_AKSI);
+
+interface Langkah {
+  /** The write, through `tulisReservasi` (or `kirimSaja`). */
+  tulis(): Promise<HasilTulis<Booking[]>>;
+  /** The success notice when the reply carries no message (it was lost). */
+  kabarJadi: string;
+  /** The title of a notice carrying the server's warning: it names the action. */
+  judulPeringatan: string;
+  /**
+   * After a change that was made, with the reply (undefined when a read told) and the day's
+   * list read after it; a text it returns is what the notice must add.
+   */
+  sesudah(balasan: unknown, daftar: Booking[] | null): string | void;
+}
 
 export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) {
   const kirim = useKabar();
@@ -76,7 +113,8 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
   const [catatan, setCatatan] = useState('');
   const [pilihMeja, setPilihMeja] = useState<number[]>([]);
   const [pilihRuangan, setPilihRuangan] = useState<number | null>(null);
-  const [peta, setPeta] = useState<PetaKepesan>(PETA_KOSONG);
+  // The moment the seat overlay asks booked places for: when it opened.
+  const [mulaiDuduk, setMulaiDuduk] = useState('');
 
   const { pilihId, rinciKe, terpilih, muatDaftar, tanggalKini } = h;
 
@@ -88,52 +126,59 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
     setCatatan('');
     setPilihMeja([]);
     setPilihRuangan(null);
-    setPeta(PETA_KOSONG);
   }, [pilihId, rinciKe]);
 
   // The places booked now, for the seat overlay, leaving the booking's own out.
-  const bukaDuduk = lapisan === 'duduk' && pilihId !== null;
-  useEffect(() => {
-    if (!bukaDuduk || pilihId === null) return;
-    let berlaku = true;
-    tempatKepesan(waktuSekarang(Date.now()), pilihId).then(
-      (v) => {
-        if (berlaku) setPeta(bacaPetaKepesan(v));
-      },
-      // No map: the grid just shows nothing as booked; the server still refuses a clash.
-      () => {},
-    );
-    return () => {
-      berlaku = false;
-    };
-  }, [bukaDuduk, pilihId]);
+  const bukaDuduk = lapisan === 'duduk' && pilihId !== null && mulaiDuduk !== '';
+  const kepesan = useKepesan(bukaDuduk ? { mulai: mulaiDuduk, kecuali: pilihId } : null);
+  const bentrok = tempatBentrok({ pilihMeja, pilihRuangan }, kepesan.peta, h.tempat);
+  const adaPilihan = pilihMeja.length > 0 || pilihRuangan !== null;
+  // A place may be taken only once the booked places are known and it is not among them.
+  const tahanDuduk =
+    kepesan.keadaan === 'gagal'
+      ? PESAN_KEPESAN_GAGAL
+      : bentrok.length > 0
+        ? `${bentrok.join(', ')} udah dibooking tamu lain sekarang — pilih tempat lain.`
+        : null;
+  const bolehDuduk = adaPilihan && kepesan.keadaan === 'siap' && bentrok.length === 0;
 
   const jalan = useRef(false);
+  const jalankan = useCallback(async (kerja: () => Promise<void>) => {
+    if (jalan.current) return;
+    jalan.current = true;
+    setSibuk(true);
+    setGalat(null);
+    try {
+      await kerja();
+    } finally {
+      jalan.current = false;
+      setSibuk(false);
+    }
+  }, []);
+
+  /** One write and what follows it: the error in the open overlay, or reload, notice, next step. */
   const jalankanAksi = useCallback(
-    async (aksi: () => Promise<unknown>, sesudah: () => void) => {
-      if (jalan.current) return;
-      jalan.current = true;
-      setSibuk(true);
-      setGalat(null);
-      try {
-        let balasan: unknown;
-        try {
-          balasan = await aksi();
-        } catch (e) {
-          setGalat(e instanceof ApiError ? e.message : GAGAL_AKSI);
+    (l: Langkah) =>
+      jalankan(async () => {
+        const hasil = await l.tulis();
+        if (hasil.ragam === 'gagal') {
+          setGalat(teksGagal(hasil.galat));
           return;
         }
-        await muatDaftar(tanggalKini.current);
-        const { message, warning } = bacaHasilReservasi(balasan);
-        if (warning) kirim({ ragam: 'kabar', judul: 'Booking dibatalin, tapi…', pesan: warning });
-        else if (message !== '') kirim({ ragam: 'sukses', judul: message });
-        sesudah();
-      } finally {
-        jalan.current = false;
-        setSibuk(false);
-      }
-    },
-    [kirim, muatDaftar, tanggalKini],
+        if (hasil.ragam === 'takTentu') {
+          setGalat(PESAN_TAK_TENTU);
+          void muatDaftar(tanggalKini.current);
+          return;
+        }
+        const daftar = await muatDaftar(tanggalKini.current);
+        const { message, warning } = bacaHasilReservasi(hasil.balasan);
+        const tambahan = l.sesudah(hasil.balasan, daftar ?? hasil.data);
+        const pesan = [warning, tambahan].filter(Boolean).join('\n\n');
+        if (warning) kirim({ ragam: 'kabar', judul: l.judulPeringatan, pesan });
+        else if (pesan) kirim({ ragam: 'kabar', judul: message || l.kabarJadi, pesan });
+        else kirim({ ragam: 'sukses', judul: message || l.kabarJadi });
+      }),
+    [jalankan, kirim, muatDaftar, tanggalKini],
   );
 
   const selesaiDanLepas = useCallback(() => {
@@ -141,18 +186,47 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
     h.setPilihId(null);
   }, [h]);
 
+  /** A seat, cancel or no-show of the selected booking, told by its status in the day's list. */
+  const ubahStatus = (
+    kirimPost: (id: number) => Promise<unknown>,
+    status: string,
+    kabarJadi: string,
+    judulPeringatan: string,
+    sesudah: (id: number, balasan: unknown, daftar: Booking[] | null) => string | void = () =>
+      selesaiDanLepas(),
+  ) => {
+    if (!terpilih) return;
+    const { id } = terpilih;
+    void jalankanAksi({
+      tulis: () =>
+        tulisReservasi(
+          () => kirimPost(id),
+          hariBooking(terpilih),
+          (daftar) => daftar.some((b) => b.id === id && b.status === status),
+        ),
+      kabarJadi,
+      judulPeringatan,
+      sesudah: (balasan, daftar) => sesudah(id, balasan, daftar),
+    });
+  };
+
   const dudukin = (mejaId: number, ruanganId: number) => {
     if (!terpilih) return;
-    const id = terpilih.id;
-    void jalankanAksi(async () => {
-      const v = await dudukinReservasi(id, mejaId, ruanganId);
-      const order = rekamAtauNull(rekam(v).order);
-      const idOrder = angka(order?.id);
-      // The guests are seated, but without the order the workspace has nothing to open.
-      if (idOrder <= 0) throw new Error('tanpa order');
-      onBukaOrder(idOrder);
-      return v;
-    }, selesaiDanLepas);
+    ubahStatus(
+      (id) => dudukinReservasi(id, mejaId, ruanganId),
+      'seated',
+      `${terpilih.guest_name} sudah duduk.`,
+      'Tamunya udah duduk, tapi…',
+      (id, balasan, daftar) => {
+        selesaiDanLepas();
+        // The guests are seated; their order comes from the reply, else from the reloaded list.
+        const dariBalasan = angka(rekamAtauNull(rekam(balasan).order)?.id);
+        const idOrder =
+          dariBalasan > 0 ? dariBalasan : (daftar?.find((b) => b.id === id)?.pos_order_id ?? 0);
+        if (idOrder > 0) onBukaOrder(idOrder);
+        else return 'Notanya gak kebuka sendiri. Buka dari daftar order atau denah.';
+      },
+    );
   };
 
   const buka = (l: Lapisan, bersihTempat = false) => {
@@ -163,72 +237,115 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
       setPilihMeja([]);
       setPilihRuangan(null);
     }
+    if (l === 'duduk') setMulaiDuduk(waktuSekarang());
     setLapisan(l);
   };
 
   const batalin = () => {
-    if (!terpilih || alasanId === null) return;
-    const id = terpilih.id;
-    void jalankanAksi(() => batalinReservasi(id, alasanId, catatan), selesaiDanLepas);
+    if (alasanId === null) return;
+    ubahStatus(
+      (id) => batalinReservasi(id, alasanId, catatan),
+      'cancelled',
+      'Booking dibatalin.',
+      'Booking dibatalin, tapi…',
+    );
   };
 
-  const gakDatang = () => {
-    if (!terpilih) return;
-    const id = terpilih.id;
-    void jalankanAksi(() => gakDatangReservasi(id, catatan), selesaiDanLepas);
-  };
+  const gakDatang = () =>
+    ubahStatus(
+      (id) => gakDatangReservasi(id, catatan),
+      'no_show',
+      'Booking ditandai gak datang.',
+      'Ditandai gak datang, tapi…',
+    );
 
   const simpanUbah = (e: EditBooking) => {
+    if (!terpilih) return;
     // The difference is taken against the down payment listed when the save was pressed.
-    const sebelum = angka(terpilih?.pos_dibayar);
-    void jalankanAksi(
-      async () => {
-        await simpanReservasi({
-          id: e.id,
-          namaTamu: e.namaTamu,
-          hpTamu: e.hpTamu,
-          tamu: e.tamu,
-          tanggal: e.tanggal,
-          jam: e.jam,
-          mejaIds: e.mejaIds,
-          ruanganId: e.ruanganId,
-          sumber: e.sumber,
-          catatan: e.catatan,
-        });
-        const selisih = bulat(e.uangMuka - sebelum);
-        if (selisih > 0 && e.akunId !== null && e.akunId > 0) {
-          await bayarUangMuka({
-            reservasiId: e.id,
-            akunId: e.akunId,
-            cara: e.caraBayar,
-            nominal: selisih,
-          });
-        } else if (selisih < 0) {
-          await koreksiUangMuka(e.id, e.uangMuka);
+    const sebelum = angka(terpilih.pos_dibayar);
+    const selisih = bulat(e.uangMuka - sebelum);
+    if (selisih > 0 && !(e.akunId !== null && e.akunId > 0)) {
+      // The dialog holds such a save back; a raise with nowhere to go is never saved silently.
+      setGalat('Tambahan uang muka gak bisa dicatat: belum ada rekening yang nampung.');
+      return;
+    }
+    const pindah = () => {
+      if (e.tanggal !== tanggalKini.current) h.aturTanggal(e.tanggal);
+    };
+    void jalankan(async () => {
+      const simpan = await tulisReservasi(
+        () =>
+          simpanReservasi({
+            id: e.id,
+            namaTamu: e.namaTamu,
+            hpTamu: e.hpTamu,
+            tamu: e.tamu,
+            tanggal: e.tanggal,
+            jam: e.jam,
+            mejaIds: e.mejaIds,
+            ruanganId: e.ruanganId,
+            sumber: e.sumber,
+            catatan: e.catatan,
+          }),
+        e.tanggal,
+        (daftar) =>
+          samaDenganUbah(
+            daftar.find((b) => b.id === e.id),
+            e,
+          ),
+      );
+      if (simpan.ragam !== 'jadi') {
+        setGalat(simpan.ragam === 'gagal' ? teksGagal(simpan.galat) : PESAN_TAK_TENTU);
+        return;
+      }
+      // The booking stands from here; the page follows it to its date.
+      pindah();
+      if (selisih !== 0) {
+        const target = selisih > 0 ? sebelum + selisih : e.uangMuka;
+        const uang = await tulisReservasi(
+          () =>
+            selisih > 0
+              ? bayarUangMuka({
+                  reservasiId: e.id,
+                  akunId: e.akunId ?? 0,
+                  cara: e.caraBayar,
+                  nominal: selisih,
+                })
+              : koreksiUangMuka(e.id, e.uangMuka),
+          e.tanggal,
+          (daftar) =>
+            Math.abs(angka(daftar.find((b) => b.id === e.id)?.pos_dibayar) - target) < 0.005,
+        );
+        if (uang.ragam !== 'jadi') {
+          // The list is read again, so a second save works from the down payment really held.
+          await muatDaftar(tanggalKini.current);
+          const sebab =
+            uang.ragam === 'gagal'
+              ? teksGagal(uang.galat)
+              : 'servernya gak jawab, cek dulu daftarnya';
+          setGalat(`Booking-nya udah kesimpen, tapi uang mukanya belum kecatat: ${sebab}`);
+          return;
         }
-        if (e.tanggal !== tanggalKini.current) h.aturTanggal(e.tanggal);
-        return { message: 'Booking diperbarui.' };
-      },
-      () => {
-        setLapisan(null);
-        h.segarkanRinci();
-      },
-    );
+      }
+      await muatDaftar(tanggalKini.current);
+      kirim({ ragam: 'sukses', judul: 'Booking diperbarui.' });
+      setLapisan(null);
+      h.segarkanRinci();
+    });
   };
 
   const simpanPesanan = (baris: readonly BarisPreOrder[]) => {
     if (!terpilih) return;
     const id = terpilih.id;
-    void jalankanAksi(
-      async () => {
-        await simpanPreOrder(id, baris);
-        return { message: 'Pesanan disimpan.' };
-      },
-      () => {
+    void jalankanAksi({
+      tulis: () => kirimSaja(() => simpanPreOrder(id, baris)),
+      kabarJadi: 'Pesanan disimpan.',
+      judulPeringatan: 'Pesanan disimpan, tapi…',
+      sesudah: () => {
         setLapisan(null);
         h.segarkanRinci();
       },
-    );
+    });
   };
 
   return {
@@ -242,7 +359,9 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
     setCatatan,
     pilihMeja,
     pilihRuangan,
-    peta,
+    kepesan,
+    tahanDuduk,
+    bolehDuduk,
     ketukMeja: (id: number) => {
       setPilihRuangan(null);
       setPilihMeja((p) => (p[0] === id ? [] : [id]));
@@ -263,7 +382,9 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
     onBukaNota: () => {
       if (terpilih?.pos_order_id) onBukaOrder(terpilih.pos_order_id);
     },
-    dudukDiPilihan: () => dudukin(pilihMeja[0] ?? 0, pilihRuangan ?? 0),
+    dudukDiPilihan: () => {
+      if (bolehDuduk) dudukin(pilihMeja[0] ?? 0, pilihRuangan ?? 0);
+    },
     batalin,
     gakDatang,
     simpanUbah,

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { tglHariIni } from '../floor/home/aturanHome';
 import { rekam, rekamAtauNull } from '../server/baca';
 import { ApiError } from '../server/klien';
 import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
@@ -14,9 +13,9 @@ import {
   type PesananMuka,
 } from '../server/reservasi';
 import { ambilMeta, bacaMetaOutlet, type AkunKas, type KodeAlasan } from '../server/sesi';
-import { pilahHari } from './aturan';
+import { pilahHari, rentangDaftar } from './aturan';
 import type { DataTempat } from './sambungan';
-import { geserHari } from './tanggal';
+import { tglHariIni } from '../ui/tanggal';
 
 // The reservations page's own state: the date shown, its two lists, the outlet's lists, the
 // selection and the sheet's data. Every list change goes through `muatDaftar`.
@@ -39,6 +38,7 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
   const [tanggal, setTanggal] = useState(() => tglAwal || tglHariIni());
   // The date shown right now, for replies and actions that finish after a move.
   const tanggalKini = useRef(tanggal);
+  const [kemarin, setKemarin] = useState<Booking[]>([]);
   const [hari, setHari] = useState<Booking[]>([]);
   const [besok, setBesok] = useState<Booking[]>([]);
   const [muat, setMuat] = useState(false);
@@ -56,20 +56,25 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
   const [muatRinci, setMuatRinci] = useState(false);
   const [rinciKe, setRinciKe] = useState(0);
 
-  const muatDaftar = useCallback(async (t: string): Promise<void> => {
+  /** Loads the lists of date `t`; the day's list once it is the one shown, else null. */
+  const muatDaftar = useCallback(async (t: string): Promise<Booking[] | null> => {
     const nomor = ++nomorMuat.current;
     setMuat(true);
     setGalatDaftar(null);
-    const besokNya = geserHari(t, 1);
+    const { dari, sampai } = rentangDaftar(t);
     try {
-      const semua = bacaDaftarReservasi(await daftarReservasi('', t, besokNya));
-      if (nomor !== nomorMuat.current) return;
-      const pilah = pilahHari(semua, t, besokNya);
+      const semua = bacaDaftarReservasi(await daftarReservasi('', dari, sampai));
+      if (nomor !== nomorMuat.current) return null;
+      const pilah = pilahHari(semua, t);
+      setKemarin(pilah.kemarin);
       setHari(pilah.hari);
       setBesok(pilah.besok);
+      return pilah.hari;
     } catch (e) {
-      if (nomor !== nomorMuat.current) return;
-      setGalatDaftar(e instanceof ApiError ? e.message : 'Gagal memuat reservasi.');
+      if (nomor === nomorMuat.current) {
+        setGalatDaftar(e instanceof ApiError ? e.message : 'Gagal memuat reservasi.');
+      }
+      return null;
     } finally {
       if (nomor === nomorMuat.current) setMuat(false);
     }
@@ -173,6 +178,7 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
     tanggalKini,
     aturTanggal,
     pindahTanggal,
+    kemarin,
     hari,
     besok,
     muat,

@@ -10,6 +10,7 @@ import {
   batalkanBayar,
   bayarOrder,
   bayarPiutang,
+  bayarTercatat,
   closingJadiPiutang,
   hapusBukuPiutang,
   setSaklarPajak,
@@ -39,7 +40,9 @@ import {
   ringkasanShift,
   tutupShift,
 } from './shift';
-import { siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
+import { bacaDataOrder, type DataOrder } from './order';
+import { teksSen } from './sen';
+import { siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
 
 const uji = siapkanPanggilan();
 
@@ -88,7 +91,7 @@ describe('payment and receivable calls', () => {
       isian: [
         ['cash_bank_account_id', '2'],
         ['payment_type', 'non_tunai'],
-        ['amount', '50000.5'],
+        ['amount', '50000.50'],
         ['non_cash_channel', 'qris'],
         ['reference', 'INV-9'],
       ],
@@ -105,7 +108,7 @@ describe('payment and receivable calls', () => {
         ['rows[0][received_amount]', '200000'],
         ['rows[1][cash_bank_account_id]', '2'],
         ['rows[1][payment_type]', 'non_tunai'],
-        ['rows[1][amount]', '50000.5'],
+        ['rows[1][amount]', '50000.50'],
         ['rows[1][non_cash_channel]', 'kartu'],
       ],
     },
@@ -115,6 +118,30 @@ describe('payment and receivable calls', () => {
       panggil: () => bayarOrder(5, []),
       ...API_POST,
       path: '/order/5/payment-bulk',
+    },
+    {
+      nama: 'amounts go as whole or two-decimal text, without float noise',
+      panggil: () =>
+        bayarOrder(5, [{ ...TUNAI, amount: 1174800.35 - 500000.1, received_amount: 700000 }]),
+      ...API_POST,
+      path: '/order/5/payment',
+      isian: [
+        ['cash_bank_account_id', '1'],
+        ['payment_type', 'tunai'],
+        ['amount', '674800.25'],
+        ['received_amount', '700000'],
+      ],
+    },
+    {
+      nama: 'a discount worked out as a float goes to the cent',
+      panggil: () => terapkanDiskon(5, 355000 * 0.57, 'Langganan', '4321'),
+      ...API_POST,
+      path: '/order/5/discount',
+      isian: [
+        ['amount', '202350'],
+        ['note', 'Langganan'],
+        ['pin', '4321'],
+      ],
     },
     {
       nama: 'only the tax switch, off',
@@ -190,7 +217,7 @@ describe('payment and receivable calls', () => {
       isian: [
         ['rows[0][cash_bank_account_id]', '2'],
         ['rows[0][payment_type]', 'non_tunai'],
-        ['rows[0][amount]', '50000.5'],
+        ['rows[0][amount]', '50000.50'],
         ['rows[0][non_cash_channel]', 'qris'],
         ['rows[0][reference]', 'INV-9'],
       ],
@@ -203,7 +230,7 @@ describe('payment and receivable calls', () => {
       isian: [
         ['rows[0][cash_bank_account_id]', '2'],
         ['rows[0][payment_type]', 'non_tunai'],
-        ['rows[0][amount]', '50000.5'],
+        ['rows[0][amount]', '50000.50'],
         ['rows[0][non_cash_channel]', 'kartu'],
         ['rows[1][cash_bank_account_id]', '1'],
         ['rows[1][payment_type]', 'tunai'],
@@ -236,6 +263,130 @@ describe('payment and receivable calls', () => {
     await bayarOrder(5, rows);
     const posts = http.permintaan.filter((p) => p.metode === 'POST');
     expect(posts.map((p) => p.batasMs)).toEqual([45_000, BATAS_POST]);
+  });
+
+  it('a receivable payment may set its own time limit too', async () => {
+    const http = buatHttpPalsu(() => ({ status: 200, teks: '{"hash":"t"}' }));
+    pasangPlatform({ http });
+    await bayarPiutang(8, [TUNAI], { batasMs: 9_000 });
+    expect(http.permintaan.filter((p) => p.metode === 'POST').map((p) => p.batasMs)).toEqual([
+      9_000,
+    ]);
+  });
+
+  it.each([
+    [150000, '150000'],
+    [50000.5, '50000.50'],
+    [674800.2500000001, '674800.25'],
+    [0.1 + 0.2, '0.30'],
+    [0, '0'],
+    [-2500.5, '-2500.50'],
+  ])('%d is sent as %j', (n, teks) => {
+    expect(teksSen(n)).toBe(teks);
+  });
+});
+
+/** An order read: its status, paid total and payment records as [id, type, amount]. */
+function bacaan(status: string, dibayar: number, bayar: [number, string, number][]): DataOrder {
+  return bacaDataOrder({
+    order: { id: 5, status, grand_total_amount: 300000, paid_total_amount: dibayar },
+    lines: [],
+    tables: [],
+    payments: bayar.map(([id, payment_type, amount]) => ({ id, payment_type, amount })),
+  });
+}
+
+describe('whether a read of the order holds a payment', () => {
+  const SEBELUM = bacaan('awaiting_payment', 100000, [[1, 'non_tunai', 100000]]);
+  const SEPARUH = { ...TUNAI, amount: 100000, received_amount: 100000 };
+  it.each([
+    [
+      'its record came: this payment',
+      [SEPARUH],
+      bacaan('awaiting_payment', 200000, [
+        [1, 'non_tunai', 100000],
+        [2, 'tunai', 100000],
+      ]),
+      true,
+    ],
+    [
+      'both rows of a split came',
+      [SEPARUH, { ...QRIS, amount: 100000 }],
+      bacaan('paid', 300000, [
+        [1, 'non_tunai', 100000],
+        [2, 'tunai', 100000],
+        [3, 'non_tunai', 100000],
+      ]),
+      true,
+    ],
+    [
+      'one row of a split missing: not this payment',
+      [SEPARUH, { ...QRIS, amount: 100000 }],
+      bacaan('awaiting_payment', 200000, [
+        [1, 'non_tunai', 100000],
+        [2, 'tunai', 100000],
+      ]),
+      false,
+    ],
+    [
+      'nothing new: not this payment',
+      [SEPARUH],
+      bacaan('awaiting_payment', 100000, [[1, 'non_tunai', 100000]]),
+      false,
+    ],
+    [
+      'another tablet settled the bill by QRIS meanwhile: paid, yet not this payment',
+      [{ ...TUNAI, amount: 200000, received_amount: 200000 }],
+      bacaan('paid', 300000, [
+        [1, 'non_tunai', 100000],
+        [7, 'non_tunai', 200000],
+      ]),
+      false,
+    ],
+    [
+      'another tablet took a part of the same size in another way: not this payment',
+      [SEPARUH],
+      bacaan('awaiting_payment', 200000, [
+        [1, 'non_tunai', 100000],
+        [7, 'non_tunai', 100000],
+      ]),
+      false,
+    ],
+    [
+      'a cash row after the bill was covered books nothing and needs no record',
+      [
+        { ...QRIS, amount: 200000 },
+        { ...TUNAI, amount: 0, received_amount: 50000 },
+      ],
+      bacaan('paid', 300000, [
+        [1, 'non_tunai', 100000],
+        [2, 'non_tunai', 200000],
+      ]),
+      true,
+    ],
+    [
+      'a payment of nothing on a covered bill: the bill became paid',
+      [{ ...TUNAI, amount: 0, received_amount: 0 }],
+      bacaan('paid', 100000, [[1, 'non_tunai', 100000]]),
+      true,
+    ],
+    [
+      'a payment of nothing on a bill still open',
+      [{ ...TUNAI, amount: 0, received_amount: 0 }],
+      bacaan('awaiting_payment', 100000, [[1, 'non_tunai', 100000]]),
+      false,
+    ],
+  ])('%s', (_k, rows, sesudah, ada) => {
+    expect(bayarTercatat(SEBELUM, rows, sesudah)).toBe(ada);
+  });
+
+  it.each([
+    ['the paid total rose by this payment', 250000.5, true],
+    ['it rose by less', 250000.49, false],
+  ])('an order read without payment records: %s', (_k, dibayar, ada) => {
+    const sebelum = bacaan('awaiting_payment', 100000, []);
+    const rows = [{ ...QRIS, amount: 150000.5 }];
+    expect(bayarTercatat(sebelum, rows, bacaan('awaiting_payment', dibayar, []))).toBe(ada);
   });
 });
 

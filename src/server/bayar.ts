@@ -1,6 +1,8 @@
 import { angka, bendera, daftar, rekam, teks, teksBerisi, waktu } from './baca';
 import { isiIdBilaAda, saklar, type Isian } from './isian';
 import { get, ORIGIN, postForm, type OpsiKirim } from './klien';
+import type { DataOrder } from './order';
+import { keSen, teksSen } from './sen';
 
 // Taking money and closing bills: payments, tax and service switches, discount, closing
 // as a receivable, cancelling a payment, and collecting or writing off receivables.
@@ -36,14 +38,21 @@ export interface BarisPiutang {
   paid_total_amount: number;
 }
 
+/**
+ * How long a payment waits for its reply, in ms. Shorter than other posts: a cashier with a guest
+ * at the counter should not stare at a spinner, and a payment whose reply does not come is told
+ * from a fresh read of the order, so giving up early loses nothing.
+ */
+export const BATAS_BAYAR = 15_000;
+
 /** A row's fields in the order the server reads them; `awal` names them flat or indexed. */
 function isiBaris(f: Isian, b: BarisBayar, awal: (nama: string) => string): void {
   f[awal('cash_bank_account_id')] = String(b.cash_bank_account_id);
   f[awal('payment_type')] = b.payment_type;
-  f[awal('amount')] = String(b.amount);
+  f[awal('amount')] = teksSen(b.amount);
   if (b.non_cash_channel) f[awal('non_cash_channel')] = b.non_cash_channel;
   if (b.received_amount !== null && b.received_amount !== undefined) {
-    f[awal('received_amount')] = String(b.received_amount);
+    f[awal('received_amount')] = teksSen(b.received_amount);
   }
   const reference = (b.reference ?? '').trim();
   if (reference !== '') f[awal('reference')] = reference;
@@ -59,7 +68,7 @@ function isiBarisBerindeks(rows: readonly BarisBayar[]): Isian {
 
 /**
  * One row goes flat to "/payment"; several go indexed to "/payment-bulk". `opsi` may give the
- * payment a time limit of its own.
+ * payment a time limit of its own (the hosts pass BATAS_BAYAR).
  */
 export function bayarOrder(
   id: number,
@@ -91,7 +100,7 @@ export function terapkanDiskon(
   note: string,
   pin: string,
 ): Promise<unknown> {
-  return postForm(`/order/${id}/discount`, { amount: String(amount), note, pin });
+  return postForm(`/order/${id}/discount`, { amount: teksSen(amount), note, pin });
 }
 
 export function closingJadiPiutang(
@@ -123,8 +132,12 @@ export function ambilPiutang(): Promise<unknown> {
 }
 
 /** Always in the indexed form, also for a single row. */
-export function bayarPiutang(id: number, rows: readonly BarisBayar[]): Promise<unknown> {
-  return postForm(`${ORIGIN}/pos/receivable/${id}/payment`, isiBarisBerindeks(rows));
+export function bayarPiutang(
+  id: number,
+  rows: readonly BarisBayar[],
+  opsi?: OpsiKirim,
+): Promise<unknown> {
+  return postForm(`${ORIGIN}/pos/receivable/${id}/payment`, isiBarisBerindeks(rows), opsi);
 }
 
 export function hapusBukuPiutang(
@@ -137,6 +150,42 @@ export function hapusBukuPiutang(
     reason_code_id: String(reasonId),
     note,
     pin,
+  });
+}
+
+// ---- what a read of the order says about a payment ----
+
+/** Settled: the back office closed the bill as paid. */
+export const lunasMenurut = (d: Pick<DataOrder, 'order'>): boolean => d.order.status === 'paid';
+
+/**
+ * Whether a read of the order holds this payment: payment records that were not there before,
+ * one for each row that books money, of that type and amount to the cent. A second tablet's
+ * payment of the same bill adds records of its own amounts, and a bill another device settled
+ * without it holds none of this payment, so neither reads as this one. A payment that books
+ * nothing (a bill a down payment covered) shows only in the bill becoming paid; an order read
+ * that lists no payments at all tells by the paid total rising by this payment.
+ */
+export function bayarTercatat(
+  sebelum: Pick<DataOrder, 'order' | 'payments'>,
+  rows: readonly BarisBayar[],
+  sesudah: Pick<DataOrder, 'order' | 'payments'>,
+): boolean {
+  const dibukukan = rows.filter((r) => keSen(r.amount) > 0);
+  if (dibukukan.length === 0) return lunasMenurut(sesudah);
+  const lama = new Set(sebelum.payments.map((p) => p.id));
+  const baru = sesudah.payments.filter((p) => !lama.has(p.id));
+  if (sebelum.payments.length === 0 && sesudah.payments.length === 0) {
+    const naik = keSen(sesudah.order.paid_total_amount) - keSen(sebelum.order.paid_total_amount);
+    return naik >= dibukukan.reduce((n, r) => n + keSen(r.amount), 0);
+  }
+  return dibukukan.every((r) => {
+    const i = baru.findIndex(
+      (p) => keSen(p.amount) === keSen(r.amount) && p.payment_type === r.payment_type,
+    );
+    if (i < 0) return false;
+    baru.splice(i, 1);
+    return true;
   });
 }
 

@@ -12,6 +12,7 @@ import {
   cetakStrukMeja,
   cetakTes,
   dengarCetak,
+  gabungRingkasan,
   type JobCetak,
   type ProgresCetak,
 } from './cetak';
@@ -181,6 +182,21 @@ describe('printing a list of jobs', () => {
     expect(tcp.soket).toHaveLength(3);
   });
 
+  it('a printer that cannot be reached holds up only its own jobs', async () => {
+    vi.useFakeTimers();
+    // Nothing ever opens on 9101; 9102 answers.
+    tcp.naskah = (s) => (s.port === 9102 ? naskahJawab(s) : undefined);
+    const hasil = cetakBanyak([jobLan(1, 9101), jobLan(2, 9102), jobLan(3, 9101)]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(tcp.soket.map((s) => s.port)).toEqual([9101, 9102]);
+    await vi.advanceTimersByTimeAsync(2 * 39_200);
+    await expect(hasil).resolves.toMatchObject([
+      { jobId: 1, status: 'error' },
+      { jobId: 3, status: 'error' },
+      { jobId: 2, status: 'ok' },
+    ]);
+  });
+
   it('a listener added during a run hears the current step at once, and can leave', async () => {
     vi.useFakeTimers();
     tcp.naskah = (s) => s.sambung();
@@ -317,6 +333,31 @@ describe('single-job prints', () => {
   it('a job that does not print is reported by the transport text', async () => {
     pasangServer(() => adaJob({ ...jobLan(1), ip: '' }));
     await expect(cetakTes(3)).resolves.toEqual({ gagal: ['IP printer belum diisi.'], keluar: 0 });
+  });
+
+  it('a job its printer took without confirming is not counted, and is marked as maybe printed', async () => {
+    vi.useFakeTimers();
+    tcp.naskah = (s) => s.sambung();
+    pasangServer(() => adaJob(jobLan(1, 9100, 'kasir')));
+    const hasil = cetakTes(3);
+    await vi.advanceTimersByTimeAsync(4000);
+    const teks =
+      'Printer 127.0.0.1:9100 gak jawab habis datanya terkirim — mungkin sudah kecetak, cek printernya.';
+    await expect(hasil).resolves.toEqual({ gagal: [teks], keluar: 0, ragu: [teks] });
+  });
+
+  it('summaries join in order, keeping what may have printed', () => {
+    expect(
+      gabungRingkasan(
+        { gagal: ['a'], keluar: 2 },
+        { gagal: ['b', 'c'], keluar: 0, ragu: ['c'] },
+        { gagal: [], keluar: 1 },
+      ),
+    ).toEqual({ gagal: ['a', 'b', 'c'], keluar: 3, ragu: ['c'] });
+    expect(gabungRingkasan({ gagal: [], keluar: 1 }, { gagal: ['x'], keluar: 0 })).toEqual({
+      gagal: ['x'],
+      keluar: 1,
+    });
   });
 
   it('one job shows "Nyetak struk…" and then its step, without a counter', async () => {

@@ -25,10 +25,31 @@ export interface Printer {
   width: number;
 }
 
-/** What every print function returns: the failure texts and the number of jobs printed. */
+/**
+ * What every print function returns. `keluar` counts the jobs their printers confirmed; every
+ * other job has its text in `gagal`, after the texts of the jobs that could not be fetched.
+ * `ragu` repeats the texts of the jobs whose bytes reached a printer that never confirmed
+ * them: those may have printed, so reprinting them blindly may double them. No `ragu`: none.
+ */
 export interface RingkasanCetak {
   gagal: string[];
   keluar: number;
+  ragu?: string[];
+}
+
+/** Several prints reported as one, in the order given. */
+export function gabungRingkasan(...semua: RingkasanCetak[]): RingkasanCetak {
+  const ragu = semua.flatMap((r) => r.ragu ?? []);
+  return {
+    gagal: semua.flatMap((r) => r.gagal),
+    keluar: semua.reduce((n, r) => n + r.keluar, 0),
+    ...(ragu.length > 0 && { ragu }),
+  };
+}
+
+/** Whether every text of a print is a job that may have printed unconfirmed. */
+export function semuaRagu(r: RingkasanCetak): boolean {
+  return r.gagal.length > 0 && (r.ragu?.length ?? 0) === r.gagal.length;
 }
 
 /** The one app-wide print progress value; `teks` null means no print is running. */
@@ -165,8 +186,14 @@ export async function cetakBanyak(jobs: ReadonlyArray<JobCetak>): Promise<HasilJ
 }
 
 function rangkum(gagal: string[], hasil: ReadonlyArray<HasilJob>): RingkasanCetak {
-  const tidak = hasil.flatMap((h) => (h.status === 'ok' ? [] : [h.error || 'Printer gak jawab.']));
-  return { gagal: [...gagal, ...tidak], keluar: hasil.length - tidak.length };
+  const teks = (h: HasilJob) => (h.status === 'ok' ? [] : [h.error || 'Printer gak jawab.']);
+  const tidak = hasil.flatMap(teks);
+  const ragu = hasil.filter((h) => h.status === 'ragu').flatMap(teks);
+  return {
+    gagal: [...gagal, ...tidak],
+    keluar: hasil.length - tidak.length,
+    ...(ragu.length > 0 && { ragu }),
+  };
 }
 
 async function cetakSatu(path: string): Promise<RingkasanCetak> {

@@ -6,7 +6,7 @@ import { buatHttpNode } from '../platform/http/node';
 import { ApiError, get, mulaiKlien, mungkinDiterapkan, PESAN_DIALIHKAN, postForm } from './klien';
 import { laporGalat } from './laporGalat';
 import { ambilOrder, bacaDataOrder, tambahBaris } from './order';
-import { siapkanBackOffice } from './ujiBackOffice';
+import { siapkanBackOffice } from './backOffice.uji';
 
 // The client against the real stand-in over loopback: cookies, token fetch, rotation, resend.
 const { bo, url } = siapkanBackOffice();

@@ -23,7 +23,7 @@ import {
   tempatKepesan,
   type DataReservasi,
 } from './reservasi';
-import { siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
+import { siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
 
 const uji = siapkanPanggilan();
 
@@ -85,7 +85,37 @@ describe('reservation calls', () => {
       ],
     },
     {
-      nama: 'tables that are all 0 send no table fields',
+      nama: 'a changed booking sends what it clears as empty fields, and no customer',
+      panggil: () =>
+        simpanReservasi({
+          id: 12,
+          namaTamu: 'Ani',
+          hpTamu: '  ',
+          tamu: 2,
+          tanggal: '2024-05-01',
+          jam: '19.30',
+          mejaIds: [],
+          ruanganId: 0,
+          sumber: 'phone',
+          catatan: '',
+        }),
+      ...POST,
+      path: '/pos/reservations/save',
+      isian: [
+        ['guest_name', 'Ani'],
+        ['party_size', '2'],
+        ['reservation_start_at', '2024-05-01 19:30:00'],
+        ['source', 'phone'],
+        ['id', '12'],
+        ['guest_phone', ''],
+        ['assigned_table_id', ''],
+        ['assigned_table_ids', ''],
+        ['assigned_outlet_room_id', ''],
+        ['internal_note', ''],
+      ],
+    },
+    {
+      nama: 'a new booking with tables all 0 and blank texts sends none of them',
       panggil: () => simpanReservasi({ ...BARU, mejaIds: [0], hpTamu: '  ', catatan: '' }),
       ...POST,
       path: '/pos/reservations/save',

@@ -9,9 +9,10 @@ import {
   waktu,
   waktuAtauNull,
 } from './baca';
-import { adaId, catatanPendek, isiBilaAda, isiIdBilaAda, type Isian } from './isian';
+import { adaId, catatanPendek, isiIdBilaAda, type Isian } from './isian';
 import { get, ORIGIN, postForm } from './klien';
 import { bacaPembayaran, type Pembayaran } from './order';
+import { tulis, type HasilTulis } from './tulis';
 
 // The reservation book: bookings, booked places, pre-orders, down payments, and seating,
 // cancelling or marking a no-show.
@@ -53,6 +54,15 @@ export interface RincianReservasi {
 export interface PetaKepesan {
   meja: Record<string, string | null>;
   ruangan: Record<string, string | null>;
+}
+
+/** The caption of a booked place; null when the map holds it free (or not at all). */
+export function keteranganKepesan(
+  peta: Readonly<Record<string, string | null>>,
+  id: number,
+): string | null {
+  const k = String(id);
+  return Object.hasOwn(peta, k) ? (peta[k] ?? null) : null;
 }
 
 export interface PesananMuka {
@@ -109,23 +119,36 @@ export function jamReservasi(jam: string): string {
 
 // ---- calls ----
 
+/**
+ * Saves a new booking (no `id`) or changes one. A new booking leaves out the fields it has no
+ * value for. A change sends the phone, the note and the place even when empty: the back office
+ * keeps a field a change does not send and clears one sent empty, so "Kosongin" on a place or an
+ * emptied phone or note is carried out. A change never sends `customer_id` unless given, so the
+ * booking keeps its link to the customer directory.
+ */
 export function simpanReservasi(data: DataReservasi): Promise<unknown> {
+  const ubah = adaId(data.id);
   const f: Isian = {
     guest_name: data.namaTamu.trim(),
     party_size: data.tamu > 0 ? String(data.tamu) : '1',
     reservation_start_at: `${data.tanggal} ${jamReservasi(data.jam)}`,
     source: data.sumber || 'phone',
   };
+  const teksAtauKosong = (nama: string, t: string | null | undefined) => {
+    const bersih = (t ?? '').trim();
+    if (bersih !== '' || ubah) f[nama] = bersih;
+  };
   isiIdBilaAda(f, 'id', data.id);
-  isiBilaAda(f, 'guest_phone', data.hpTamu);
+  teksAtauKosong('guest_phone', data.hpTamu);
   isiIdBilaAda(f, 'customer_id', data.pelangganId);
   const meja = (data.mejaIds ?? []).filter(adaId);
-  if (meja.length > 0) {
-    f.assigned_table_id = String(meja[0]);
+  if (meja.length > 0 || ubah) {
+    f.assigned_table_id = meja.length > 0 ? String(meja[0]) : '';
     f.assigned_table_ids = meja.join(',');
   }
-  isiIdBilaAda(f, 'assigned_outlet_room_id', data.ruanganId);
-  isiBilaAda(f, 'internal_note', data.catatan);
+  if (adaId(data.ruanganId)) f.assigned_outlet_room_id = String(data.ruanganId);
+  else if (ubah) f.assigned_outlet_room_id = '';
+  teksAtauKosong('internal_note', data.catatan);
   return postForm(`${RESERVASI()}/save`, f);
 }
 
@@ -148,6 +171,37 @@ export function tempatKepesan(mulai: string, kecuali = 0, sampai = ''): Promise<
   if (kecuali > 0) q.set('kecuali', String(kecuali));
   if (sampai) q.set('sampai', sampai);
   return get(`${RESERVASI()}/kepesan?${q.toString()}`);
+}
+
+/** What the booked places are asked for: from `mulai` (up to `sampai`), leaving out `kecuali`. */
+export interface TanyaKepesan {
+  /** A server time, "2026-12-28 19:30:00". */
+  mulai: string;
+  /** A booking whose own places do not count as booked; 0 or absent: none. */
+  kecuali?: number;
+  sampai?: string;
+}
+
+/** The bookings of one day, read. */
+export async function bookingHari(tanggal: string): Promise<Booking[]> {
+  return bacaDaftarReservasi(await daftarReservasi(tanggal));
+}
+
+/**
+ * One booking write. A reply that says nothing (lost, or a refused second try of the same post)
+ * is told by a fresh read of that day's bookings: `ada` says whether they show the change.
+ */
+export function tulisReservasi(
+  kirim: () => Promise<unknown>,
+  tanggal: string,
+  ada: (daftar: Booking[]) => boolean,
+): Promise<HasilTulis<Booking[]>> {
+  return tulis({ kirim, baca: () => bookingHari(tanggal), ada, bacaSesudah: false });
+}
+
+/** The places booked in a period, read. */
+export async function ambilKepesan(t: TanyaKepesan): Promise<PetaKepesan> {
+  return bacaPetaKepesan(await tempatKepesan(t.mulai, t.kecuali ?? 0, t.sampai ?? ''));
 }
 
 export function rincianReservasi(id: number): Promise<unknown> {

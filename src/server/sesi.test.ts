@@ -27,7 +27,7 @@ import {
   login,
   PESAN_TANPA_AKUN,
 } from './sesi';
-import { JAWABAN, siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
+import { JAWABAN, siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
 
 const uji = siapkanPanggilan();
 
@@ -269,6 +269,32 @@ describe('session and outlet readers', () => {
     const k = bacaKodeAlasan({ requires_note: nilai, is_high_risk: nilai });
     expect([k.requires_note, k.is_high_risk]).toEqual([hasil, hasil]);
   });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [2, true],
+    ['2', true],
+    [-1, true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['ya', false],
+  ])(
+    'a write-off or booking cancel reason with requires_note %j asks for a note: %j',
+    (nilai, hasil) => {
+      const alasan = [{ id: 1, label: 'x', requires_note: nilai }];
+      const m = bacaMetaOutlet({ writeoff_reasons: alasan, reservation_cancel_reasons: alasan });
+      expect([
+        m.writeoff_reasons[0].requires_note,
+        m.reservation_cancel_reasons[0].requires_note,
+      ]).toEqual([hasil, hasil]);
+    },
+  );
 
   it('a table with numeric texts, 0 ids and a "T" time reads by the common rules', () => {
     expect(

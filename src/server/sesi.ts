@@ -248,6 +248,14 @@ export function bacaKodeAlasan(v: unknown): KodeAlasan {
   };
 }
 
+/**
+ * A write-off or booking-cancel reason: any number but 0 in `requires_note` asks for a note
+ * (2 and "2" too).
+ */
+export function bacaAlasanBercatatan(v: unknown): KodeAlasan {
+  return { ...bacaKodeAlasan(v), requires_note: angka(rekam(v).requires_note) !== 0 };
+}
+
 export function bacaTitikKasir(v: unknown): TitikKasir {
   const r = rekam(v);
   return { id: angka(r.id), name: teks(r.name) };
@@ -263,8 +271,8 @@ export function bacaMetaOutlet(v: unknown): MetaOutlet {
     qr_sessions: daftar(r.qr_sessions).map(bacaSesiQr),
     cash_bank_accounts: daftar(r.cash_bank_accounts).map(bacaAkunKas),
     void_reasons: daftar(r.void_reasons).map(bacaKodeAlasan),
-    writeoff_reasons: daftar(r.writeoff_reasons).map(bacaKodeAlasan),
-    reservation_cancel_reasons: daftar(r.reservation_cancel_reasons).map(bacaKodeAlasan),
+    writeoff_reasons: daftar(r.writeoff_reasons).map(bacaAlasanBercatatan),
+    reservation_cancel_reasons: daftar(r.reservation_cancel_reasons).map(bacaAlasanBercatatan),
     cashier_points: daftar(r.cashier_points).map(bacaTitikKasir),
     shift_terbuka: benderaAtauNull(r.shift_terbuka),
   };

@@ -147,13 +147,6 @@ describe('Bluetooth printing', () => {
       `Gagal cetak ke ${MAC} — broken pipe`,
       SEMUA,
     ],
-    [
-      'a failing disconnect does not spoil a printed job',
-      { gagal: { putus: 'x' } },
-      {},
-      null,
-      SEMUA,
-    ],
   ])('%s', async (_nama, opsi, lain, galat, langkah) => {
     const bt = pasangBt(opsi);
     const h = await cetak(job(lain));
@@ -163,6 +156,14 @@ describe('Bluetooth printing', () => {
     expect(bt.panggilan).toEqual(langkah.map((k) => L[k]));
     const baris = (platform().catatan as CatatanPalsu).baris;
     expect(baris).toEqual(galat === null ? [] : [`[print] gagal: ${galat}`]);
+  });
+
+  it('a job whose disconnect fails went out but is not counted as printed', async () => {
+    const bt = pasangBt({ gagal: { putus: 'not connected' } });
+    const pesan = `Sambungan Bluetooth ke ${MAC} gak ketutup rapi habis datanya terkirim — mungkin sudah kecetak, cek printernya.`;
+    await expect(cetak()).resolves.toEqual({ jobId: 9, status: 'ragu', error: pesan });
+    expect(bt.panggilan).toEqual(SEMUA.map((k) => L[k]));
+    expect((platform().catatan as CatatanPalsu).baris).toEqual([`[print] belum pasti: ${pesan}`]);
   });
 
   it('two jobs to one printer run one after the other, so neither is cut off', async () => {

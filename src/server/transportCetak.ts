@@ -15,9 +15,13 @@ export interface JobCetak {
   station?: string;
 }
 
-export type HasilJob =
-  | { jobId: JobCetak['id']; status: 'ok' }
-  | { jobId: JobCetak['id']; status: 'error'; error: string };
+/**
+ * How one job ended: printed and confirmed; `ragu` when its bytes reached the printer but the
+ * printer never confirmed it, so it may have printed; `error` when it did not print.
+ */
+type AkhirJob = { status: 'ok' } | { status: 'ragu' | 'error'; error: string };
+
+export type HasilJob = { jobId: JobCetak['id'] } & AkhirJob;
 
 export const PORT_BAWAAN = 9100;
 const BATAS_SAMBUNG = 8000;
@@ -26,8 +30,13 @@ const JEDA_DINGIN = 2500;
 const PERCOBAAN = 4;
 const JEDA_ULANG = 1200;
 const TUNGGU_BT = 400;
+/** After a graceful end, how long a printer may keep its side open before the socket is destroyed. */
+const BATAS_TUTUP = 2000;
 /** GS r 1: asks the printer for its paper sensor status, so a listening printer answers. */
 const PERMINTAAN_STATUS = Uint8Array.of(0x1d, 0x72, 0x01);
+/** Bits 2 and 3 of the answer to GS r 1: the paper roll end sensor sees no paper. */
+const KERTAS_HABIS = 0x0c;
+const CEK_PRINTER = 'mungkin sudah kecetak, cek printernya.';
 
 const IZIN_CONNECT: IzinBt = 'android.permission.BLUETOOTH_CONNECT';
 const IZIN_SCAN: IzinBt = 'android.permission.BLUETOOTH_SCAN';
@@ -38,14 +47,16 @@ export const PESAN_BT_MATI = 'Bluetooth tablet mati. Nyalakan dulu, lalu coba la
 
 /** When the last attempt to a printer ended unanswered, by "{ip}:{port}". */
 const dingin = new Map<string, number>();
-/** The tail of each Bluetooth printer's queue of jobs, by address. */
-const antreBt = new Map<string, Promise<void>>();
+/** The tail of each printer's queue of jobs, by "lan:{ip}:{port}" or "bt:{mac}". */
+const antrean = new Map<string, Promise<void>>();
 
-/** A fresh process: no printer resting, no Bluetooth job queued. */
+/** A fresh process: no printer resting, no job queued. */
 export function mulaiTransport(): void {
   dingin.clear();
-  antreBt.clear();
+  antrean.clear();
 }
+
+const gagal = (error: string): AkhirJob => ({ status: 'error', error });
 
 const tidur = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -66,74 +77,120 @@ function dekodeBase64(b64: string): Uint8Array {
   }
 }
 
-type Percobaan = 'sinyal' | 'buta' | { galat: string };
+/**
+ * One attempt's outcome: the printer answered with paper in it ("sinyal") or out of paper;
+ * the job went out unconfirmed ("buta"); or it failed, where `ulang` says whether nothing
+ * reached the printer, so that sending it again cannot print it twice.
+ */
+type Percobaan =
+  | { ragam: 'sinyal' }
+  | { ragam: 'kertas' }
+  | { ragam: 'buta'; pesan: string }
+  | { ragam: 'gagal'; pesan: string; ulang: boolean };
 
-/** One TCP attempt: the job, then the status request; an answer tells a listening printer. */
+/** Why an attempt stopped before the printer answered. */
+type Putus = { ragam: 'waktu' } | { ragam: 'tutup' } | { ragam: 'galat'; pesan: string };
+
+/** What a stop means, by how much of the job the connection had confirmed. */
+function hasilPutus(alamat: string, sebab: Putus, tertulis: number, panjangJob: number): Percobaan {
+  if (tertulis === 0) {
+    const pesan =
+      sebab.ragam === 'waktu'
+        ? `Timeout — printer ${alamat} gak jawab. Cek IP, jaringan, & printer nyala.`
+        : sebab.ragam === 'tutup'
+          ? `Sambungan ke ${alamat} ketutup sebelum data terkirim.`
+          : `Gagal nyambung ke ${alamat} — ${sebab.pesan}`;
+    return { ragam: 'gagal', pesan, ulang: true };
+  }
+  if (tertulis < panjangJob) {
+    const pesan = `Data ke printer ${alamat} baru kekirim sebagian — struknya mungkin kepotong, cek printernya.`;
+    return { ragam: 'gagal', pesan, ulang: false };
+  }
+  const pesan =
+    sebab.ragam === 'waktu'
+      ? `Printer ${alamat} gak jawab habis datanya terkirim — ${CEK_PRINTER}`
+      : sebab.ragam === 'tutup'
+        ? `Printer ${alamat} nutup sambungan tanpa jawab — ${CEK_PRINTER}`
+        : `Sambungan ke ${alamat} putus habis datanya terkirim (${sebab.pesan}) — ${CEK_PRINTER}`;
+  return { ragam: 'buta', pesan };
+}
+
+/**
+ * One TCP attempt: the job and the status request in one write. The job counts as sent only
+ * once the connection confirms its bytes; only an answer after that tells a printer that
+ * listens. Every socket is ended or destroyed: after a graceful end the printer gets a
+ * bounded time to close its side.
+ */
 function kirimSekali(host: string, port: number, bait: Uint8Array): Promise<Percobaan> {
   const alamat = `${host}:${port}`;
+  const muatan = new Uint8Array(bait.length + PERMINTAAN_STATUS.length);
+  muatan.set(bait);
+  muatan.set(PERMINTAAN_STATUS, bait.length);
   return new Promise((selesai) => {
-    let terkirim = false;
-    let dijawab = false;
+    let tertulis = 0;
     let usai = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const tutupHalus = () => {
+    let timerHancur: ReturnType<typeof setTimeout> | undefined;
+    const hancurkan = () => {
+      clearTimeout(timerHancur);
       try {
-        soket.akhiri();
+        soket.hancurkan();
       } catch {
-        // the attempt has its outcome; a failing end changes nothing
+        // already gone
       }
     };
-    const akhiri = (h: Percobaan) => {
+    const akhiri = (h: Percobaan, halus = false) => {
       if (usai) return;
       usai = true;
       clearTimeout(timer);
-      if (typeof h === 'object') {
+      if (halus) {
         try {
-          soket.hancurkan();
+          soket.akhiri();
         } catch {
-          // already gone
+          // the attempt has its outcome; a failing end changes nothing
         }
+        timerHancur = setTimeout(hancurkan, BATAS_TUTUP);
+      } else {
+        hancurkan();
       }
       selesai(h);
     };
+    const putus = (sebab: Putus) => {
+      const h = hasilPutus(alamat, sebab, tertulis, bait.length);
+      // A printer that went quiet after the job gets a graceful end, not a cut.
+      akhiri(h, sebab.ragam === 'waktu' && h.ragam === 'buta');
+    };
     const pasangTimer = (ms: number) => {
       clearTimeout(timer);
-      timer = setTimeout(() => {
-        if (!terkirim) {
-          akhiri({
-            galat: `Timeout — printer ${alamat} gak jawab. Cek IP, jaringan, & printer nyala.`,
-          });
-          return;
-        }
-        tutupHalus();
-        akhiri('buta');
-      }, ms);
+      timer = setTimeout(() => putus({ ragam: 'waktu' }), ms);
     };
     const soket = platform().tcp.sambung(host, port, {
       onSambung() {
         if (usai) return;
         try {
-          soket.tulis(bait);
-          soket.tulis(PERMINTAAN_STATUS);
+          soket.tulis(muatan);
         } catch (e) {
-          akhiri({ galat: `Gagal nyambung ke ${alamat} — ${pesanGalat(e)}` });
-          return;
+          putus({ ragam: 'galat', pesan: pesanGalat(e) });
         }
-        terkirim = true;
-        pasangTimer(TUNGGU_JAWAB);
       },
-      onData() {
-        if (usai) return;
-        dijawab = true;
-        tutupHalus();
-        akhiri('sinyal');
+      onTertulis(jumlah) {
+        if (usai || jumlah <= tertulis) return;
+        tertulis = jumlah;
+        // Bytes still moving count as sending; once all are out, the answer has its own wait.
+        pasangTimer(tertulis >= muatan.length ? TUNGGU_JAWAB : BATAS_SAMBUNG);
+      },
+      onData(b) {
+        // Only what comes after the whole request is out can answer it.
+        if (usai || tertulis < muatan.length || b.length === 0) return;
+        if ((b[0] & KERTAS_HABIS) !== 0) akhiri({ ragam: 'kertas' });
+        else akhiri({ ragam: 'sinyal' }, true);
       },
       onTutup() {
-        if (terkirim) akhiri(dijawab ? 'sinyal' : 'buta');
-        else akhiri({ galat: `Sambungan ke ${alamat} ketutup sebelum data terkirim.` });
+        if (usai) clearTimeout(timerHancur);
+        else putus({ ragam: 'tutup' });
       },
       onGalat(pesan) {
-        akhiri({ galat: `Gagal nyambung ke ${alamat} — ${pesan}` });
+        putus({ ragam: 'galat', pesan });
       },
     });
     pasangTimer(BATAS_SAMBUNG);
@@ -148,29 +205,37 @@ async function tungguGiliran(kunci: string): Promise<void> {
   if (sisa > 0) await tidur(sisa);
 }
 
-/** The error text of a LAN job, or null once it printed. */
-async function printViaLan(job: JobCetak): Promise<string | null> {
+/** A port the job names must be a whole TCP port; 0, negative or unreadable means the default. */
+const portSah = (port: number) => Number.isInteger(port) && port <= 65535;
+
+async function printViaLan(job: JobCetak): Promise<AkhirJob> {
   const { host, port } = tujuanLan(job);
-  if (!host) return 'IP printer belum diisi.';
-  const bait = dekodeBase64(teks(job.data_b64));
-  if (bait.length === 0) return 'Data cetak kosong.';
-  const kunci = `${host}:${port}`;
-  await tungguGiliran(kunci);
-  let galat: string | null = null;
-  for (let n = 0; n < PERCOBAAN; n++) {
-    if (n > 0) await tidur(JEDA_ULANG * n);
-    const h = await kirimSekali(host, port, bait);
-    if (h === 'sinyal') {
-      dingin.delete(kunci);
-      return null;
-    }
-    if (h === 'buta') {
-      dingin.set(kunci, Date.now());
-      return null;
-    }
-    galat = h.galat;
+  if (!host) return gagal('IP printer belum diisi.');
+  if (!portSah(port)) {
+    return gagal(`Port printer ${host}:${port} gak valid — mestinya angka bulat 1–65535.`);
   }
-  return galat ?? 'Gagal nyetak.';
+  const bait = dekodeBase64(teks(job.data_b64));
+  if (bait.length === 0) return gagal('Data cetak kosong.');
+  const kunci = `${host}:${port}`;
+  return antrekan(`lan:${kunci}`, async () => {
+    await tungguGiliran(kunci);
+    let galat: string | null = null;
+    for (let n = 0; n < PERCOBAAN; n++) {
+      if (n > 0) await tidur(JEDA_ULANG * n);
+      const h = await kirimSekali(host, port, bait);
+      if (h.ragam === 'sinyal' || h.ragam === 'kertas') dingin.delete(kunci);
+      if (h.ragam === 'sinyal') return { status: 'ok' };
+      if (h.ragam === 'kertas') return gagal(`Kertas printer ${kunci} habis.`);
+      if (h.ragam === 'buta') {
+        dingin.set(kunci, Date.now());
+        return { status: 'ragu', error: h.pesan };
+      }
+      galat = h.pesan;
+      // Bytes the printer may have taken are never sent again: it could print them twice.
+      if (!h.ulang) break;
+    }
+    return gagal(galat ?? 'Gagal nyetak.');
+  });
 }
 
 /** Android 12 and later ask at run time; only the connect permission matters. */
@@ -218,59 +283,73 @@ export async function macTerpasang(): Promise<string[]> {
   return (await bacaMacTerpasang()) ?? [];
 }
 
-/** Jobs to one Bluetooth printer run one after another, so one's disconnect cannot cut another. */
-function antrekan(alamat: string, kerja: () => Promise<string | null>): Promise<string | null> {
-  const sebelum = antreBt.get(alamat) ?? Promise.resolve();
+/** Jobs to one printer run one after another, so that one's end cannot cut another. */
+function antrekan(kunci: string, kerja: () => Promise<AkhirJob>): Promise<AkhirJob> {
+  const sebelum = antrean.get(kunci) ?? Promise.resolve();
   const ini = sebelum.then(kerja);
   const ekor = ini.then(() => undefined);
-  antreBt.set(alamat, ekor);
+  antrean.set(kunci, ekor);
   void ekor.then(() => {
-    if (antreBt.get(alamat) === ekor) antreBt.delete(alamat);
+    if (antrean.get(kunci) === ekor) antrean.delete(kunci);
   });
   return ini;
 }
 
-async function printViaBluetooth(job: JobCetak): Promise<string | null> {
+async function printViaBluetooth(job: JobCetak): Promise<AkhirJob> {
   const mac = teks(job.mac).trim().toUpperCase();
-  if (!mac) return 'MAC printer Bluetooth belum diisi.';
+  if (!mac) return gagal('MAC printer Bluetooth belum diisi.');
   const data = teks(job.data_b64);
-  if (dekodeBase64(data).length === 0) return 'Data cetak kosong.';
-  return antrekan(mac, async () => {
+  if (dekodeBase64(data).length === 0) return gagal('Data cetak kosong.');
+  return antrekan(`bt:${mac}`, async () => {
     const bt = platform().bluetooth;
-    if (!(await ensureBluetoothPermission())) return PESAN_IZIN_BT;
-    if (!(await bisa(() => bt.aktif(), false))) return PESAN_BT_MATI;
+    if (!(await ensureBluetoothPermission())) return gagal(PESAN_IZIN_BT);
+    if (!(await bisa(() => bt.aktif(), false))) return gagal(PESAN_BT_MATI);
     const terpasang = keAlamat(await bisa(() => bt.perangkatTerpasang(), []));
     if (!terpasang.includes(mac)) {
-      return `Printer ${mac} belum di-pair. Pair dulu di Setelan > Bluetooth tablet.`;
+      return gagal(`Printer ${mac} belum di-pair. Pair dulu di Setelan > Bluetooth tablet.`);
     }
     const sudah = await bisa(() => bt.tersambung(mac), false);
     let lewatSambung = false;
+    let galat: string | null = null;
     try {
       if (!sudah) await bt.sambung(mac);
       lewatSambung = true;
       await bt.tulisBase64(mac, data);
       await tidur(TUNGGU_BT);
-      return null;
     } catch (e) {
-      return `Gagal cetak ke ${mac} — ${pesanGalat(e)}`;
-    } finally {
-      if (lewatSambung) await bisa(() => bt.putus(mac), undefined);
+      galat = `Gagal cetak ke ${mac} — ${pesanGalat(e)}`;
     }
+    let putus = false;
+    if (lewatSambung) {
+      putus = await bisa(async () => {
+        await bt.putus(mac);
+        return true;
+      }, false);
+    }
+    if (galat !== null) return gagal(galat);
+    // The bytes went out, but a connection that does not end cleanly may have cut them.
+    if (!putus) {
+      return {
+        status: 'ragu',
+        error: `Sambungan Bluetooth ke ${mac} gak ketutup rapi habis datanya terkirim — ${CEK_PRINTER}`,
+      };
+    }
+    return { status: 'ok' };
   });
 }
 
 /** Delivers one job to its printer. Never throws: a fault is the result's error text. */
 export async function executePrintJob(job: JobCetak): Promise<HasilJob> {
-  let galat: string | null;
+  let h: AkhirJob;
   try {
     const jenis = teks(job.connection);
-    if (jenis === 'lan') galat = await printViaLan(job);
-    else if (jenis === 'bt') galat = await printViaBluetooth(job);
-    else galat = `Jenis koneksi gak dikenal: ${jenis}`;
+    if (jenis === 'lan') h = await printViaLan(job);
+    else if (jenis === 'bt') h = await printViaBluetooth(job);
+    else h = gagal(`Jenis koneksi gak dikenal: ${jenis}`);
   } catch (e) {
-    galat = pesanGalat(e);
+    h = gagal(pesanGalat(e));
   }
-  if (galat === null) return { jobId: job.id, status: 'ok' };
-  platform().catatan.peringatan('[print] gagal:', galat);
-  return { jobId: job.id, status: 'error', error: galat };
+  if (h.status === 'error') platform().catatan.peringatan('[print] gagal:', h.error);
+  if (h.status === 'ragu') platform().catatan.peringatan('[print] belum pasti:', h.error);
+  return { jobId: job.id, ...h };
 }

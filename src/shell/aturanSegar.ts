@@ -76,14 +76,17 @@ export function sidikOrder(orderAsli: Rekaman | null, lines: ReadonlyArray<Rekam
   return `${kepala}#${baris.join(';')}`;
 }
 
+/** A line not voided and not yet sent to the kitchen. */
+export function belumKirim(line: Rekaman): boolean {
+  const l = r(line);
+  return (
+    angka(l.is_voided) === 0 && (l.kitchen_sent_at === null || l.kitchen_sent_at === undefined)
+  );
+}
+
 /** Lines not voided and not yet sent to the kitchen. */
 export function cacahBelumKirim(lines: ReadonlyArray<Rekaman>): number {
-  return lines
-    .map(r)
-    .filter(
-      (l) =>
-        angka(l.is_voided) === 0 && (l.kitchen_sent_at === null || l.kitchen_sent_at === undefined),
-    ).length;
+  return lines.filter(belumKirim).length;
 }
 
 /** How long the tablet lay idle, in words: "2 menit", "1 jam", "1 jam 30 menit". */

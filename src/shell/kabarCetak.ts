@@ -1,4 +1,4 @@
-import type { RingkasanCetak } from '../server/cetak';
+import { semuaRagu, type RingkasanCetak } from '../server/cetak';
 import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
 
@@ -6,6 +6,10 @@ import { varianAplikasi } from '../ui/tema';
 // failed ticket, slip or bill reaches the user.
 
 const JUDUL_GAGAL = 'Struk gak keluar';
+/** Every text is a job that reached its printer unconfirmed: it may well have printed. */
+const JUDUL_RAGU = 'Struk belum pasti keluar';
+/** A print that printed nothing and heard of no failure: never a success. */
+const KOSONG = 'gak ada satu pun struk yang kecetak, dan printernya gak ngeluh.';
 
 /** Each failure on its own line, behind a bullet. */
 export function daftarGagal(gagal: readonly string[]): string {
@@ -13,25 +17,42 @@ export function daftarGagal(gagal: readonly string[]): string {
 }
 
 export function kabarStrukMeja(r: RingkasanCetak): Kabar {
-  return r.gagal.length > 0
-    ? { ragam: 'gagal', judul: 'Struk meja gak keluar', pesan: daftarGagal(r.gagal) }
-    : { ragam: 'sukses', judul: 'Struk meja keluar', pesan: 'Taruh di meja tamu.' };
+  if (r.gagal.length > 0) {
+    const judul = semuaRagu(r) ? 'Struk meja belum pasti keluar' : 'Struk meja gak keluar';
+    return { ragam: 'gagal', judul, pesan: daftarGagal(r.gagal) };
+  }
+  if (r.keluar === 0) {
+    return { ragam: 'gagal', judul: 'Struk meja gak keluar', pesan: `Struk meja: ${KOSONG}` };
+  }
+  return { ragam: 'sukses', judul: 'Struk meja keluar', pesan: 'Taruh di meja tamu.' };
 }
 
 export function kabarBill(r: RingkasanCetak): Kabar {
-  return r.gagal.length > 0
-    ? { ragam: 'gagal', judul: JUDUL_GAGAL, pesan: `Bill gagal nyetak:\n${daftarGagal(r.gagal)}` }
-    : { ragam: 'kabar', judul: 'Bill dicetak.' };
+  if (r.gagal.length > 0) {
+    const ragu = semuaRagu(r);
+    return {
+      ragam: 'gagal',
+      judul: ragu ? JUDUL_RAGU : JUDUL_GAGAL,
+      pesan: `${ragu ? 'Bill belum pasti kecetak' : 'Bill gagal nyetak'}:\n${daftarGagal(r.gagal)}`,
+    };
+  }
+  if (r.keluar === 0) return { ragam: 'gagal', judul: JUDUL_GAGAL, pesan: `Bill: ${KOSONG}` };
+  return { ragam: 'kabar', judul: 'Bill dicetak.' };
 }
 
 export function kabarBatch(n: number, r: RingkasanCetak): Kabar {
-  return r.gagal.length > 0
-    ? {
-        ragam: 'gagal',
-        judul: JUDUL_GAGAL,
-        pesan: `Cetak ulang batch ${n} gagal:\n${daftarGagal(r.gagal)}`,
-      }
-    : { ragam: 'kabar', judul: `Batch ${n} dicetak ulang.` };
+  if (r.gagal.length > 0) {
+    const ragu = semuaRagu(r);
+    return {
+      ragam: 'gagal',
+      judul: ragu ? JUDUL_RAGU : JUDUL_GAGAL,
+      pesan: `Cetak ulang batch ${n} ${ragu ? 'belum pasti keluar' : 'gagal'}:\n${daftarGagal(r.gagal)}`,
+    };
+  }
+  if (r.keluar === 0) {
+    return { ragam: 'gagal', judul: JUDUL_GAGAL, pesan: `Cetak ulang batch ${n}: ${KOSONG}` };
+  }
+  return { ragam: 'kabar', judul: `Batch ${n} dicetak ulang.` };
 }
 
 /**
@@ -46,17 +67,21 @@ export function kabarKirimDapur(r: RingkasanCetak, pembuka: string): Kabar | nul
       ragam: 'gagal',
       judul: JUDUL_GAGAL,
       pesan:
-        `${pembuka}\n\nTapi gak ada satu pun struk yang kecetak, dan printernya gak ngeluh. ` +
+        `${pembuka}\n\nTapi ${KOSONG} ` +
         'Biasanya lokasi potong stok menunya belum diset, jadi struknya gak tau mau lari ke printer mana.',
     };
   }
+  const ragu = semuaRagu(r);
   const saran =
     varianAplikasi === 'pramusaji'
       ? 'Cek printernya. Pesanannya sendiri aman, gak usah diinput ulang.'
-      : 'Cek printer, terus cetak ulang dari tombol Bill.';
+      : ragu
+        ? 'Cek dulu di printernya. Kalau memang gak keluar, cetak ulang dari tombol Cetak di batchnya.'
+        : 'Cek printer, terus cetak ulang dari tombol Cetak di batchnya.';
+  const tapi = ragu ? 'Tapi printernya gak mastiin struknya keluar' : 'Tapi struknya gagal nyetak';
   return {
     ragam: 'gagal',
-    judul: JUDUL_GAGAL,
-    pesan: `${pembuka}\n\nTapi struknya gagal nyetak:\n${daftarGagal(r.gagal)}\n\n${saran}`,
+    judul: ragu ? JUDUL_RAGU : JUDUL_GAGAL,
+    pesan: `${pembuka}\n\n${tapi}:\n${daftarGagal(r.gagal)}\n\n${saran}`,
   };
 }

@@ -53,8 +53,11 @@ export interface TulisOrder {
   kabarJadi?: Kabar;
   /** False when a change made needs no read after it: the order leaves the workspace. */
   bacaSesudah?: boolean;
-  /** A refusal the caller answers itself (a question, say); true posts no failure notice. */
-  tanganiTolak?(galat: unknown): boolean;
+  /**
+   * A refusal the caller answers itself (a question, say); true posts no failure notice. `data`
+   * is the read that showed the change not there, when one ran.
+   */
+  tanganiTolak?(galat: unknown, data: DataOrder | null): boolean;
 }
 
 export const PESAN_BASI =
@@ -89,7 +92,7 @@ export async function tulisOrder(
       bacaSesudah: t.bacaSesudah,
     });
     if (hasil.ragam === 'gagal') {
-      if (t.tanganiTolak?.(hasil.galat)) return hasil;
+      if (t.tanganiTolak?.(hasil.galat, hasil.data)) return hasil;
       alat.kirimKabar({
         ragam: 'gagal',
         judul: t.judulGagal,

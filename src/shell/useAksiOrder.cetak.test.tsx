@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ID_SEED } from '../../backoffice/seed';
-import { siapkanArmada } from '../server/ujiArmada';
+import { siapkanArmada } from '../server/armada.uji';
 import type { PanggilanKasir } from './useAksiOrder';
-import { pasangAksi } from './ujiAksi';
-import { tungguSampai } from './ujiShell';
+import { pasangAksi } from './aksi.uji';
+import { gerbang, tungguSampai } from './shell.uji';
 
 // The print actions against the stand-in and a virtual printer behind each LAN printer;
 // order 5002 has two kitchen batches.
@@ -65,5 +65,25 @@ describe('print actions: one notice each, under their own busy key, no re-read',
       .map((c) => Object.fromEntries(c.query));
     expect(diminta.every((q) => q.batch === '2')).toBe(true);
     expect(new Set(diminta.map((q) => q.location))).toEqual(lokasi(2));
+  });
+
+  it('a reprint tapped again while it runs is dropped: the batch prints once more, not twice', async () => {
+    const t = pasangAksi();
+    await t.buka(ID);
+    const jalur = `/api/print/kitchen/${ID}`;
+    const g = gerbang();
+    uji.bo.gangguan.push({ path: jalur, tahan: g.tahan, kali: 1 });
+    act(() => t.h.current.aksi.panggilan.onCetakBatch(2));
+    await g.sampai;
+    act(() => t.h.current.aksi.panggilan.onCetakBatch(2));
+    act(() => t.h.current.aksi.panggilan.onCetakBatch(2));
+    await g.lepas();
+    await tungguSampai(() => expect(t.catat.kunci.at(-1)).toEqual([]));
+    expect(t.kabar.map((k) => k.judul)).toEqual(['Batch 2 dicetak ulang.']);
+    const diminta = uji.bo.log.filter((c) => c.path === jalur);
+    const lokasi = new Set(diminta.map((c) => Object.fromEntries(c.query).location));
+    expect(diminta).toHaveLength(lokasi.size);
+    const job = () => [...uji.armada.printer.values()].reduce((n, p) => n + p.job.length, 0);
+    await tungguSampai(() => expect(job()).toBe(lokasi.size));
   });
 });

@@ -1,35 +1,43 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DialogBayar, DialogClosing, DialogDiskon, type UbahSaklar } from '../payment';
-import { angka } from '../server/baca';
 import {
+  BATAS_BAYAR,
   bacaHasilBayar,
   bayarOrder,
+  bayarTercatat,
   closingJadiPiutang,
+  lunasMenurut,
   setSaklarPajak,
   terapkanDiskon,
   type BarisBayar,
 } from '../server/bayar';
 import { cetakBill } from '../server/cetak';
-import { pesanGalat } from '../server/klien';
-import type { BarisNota, Order } from '../server/order';
+import type { BarisNota, DataOrder, Order, Pembayaran } from '../server/order';
+import { dariSen, keSen } from '../server/sen';
 import type { Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';
 import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
+import type { KunciBerjalan } from '../ui/sibuk';
 import { rupiah } from '../ui/uang';
-import { cacahBelumKirim } from './aturanSegar';
+import { cekSebelumBayar, STATUS_BAYAR } from './cekBayar';
 import { daftarGagal } from './kabarCetak';
 import type { HasilSegar } from './useNota';
+import { kunciOrder, tulisOrder, type AlatTulis, type KunciJalan } from './tulisOrder';
 
 export interface PilihanBayar {
   /** The open order, its lines and tables as last read. */
   order: Order | null;
   baris: BarisNota[];
   meja: Meja[];
-  /** The newest order and lines, filled by the refresh before it returns. */
-  cermin: { readonly current: { order: Order | null; baris: BarisNota[] } };
+  /** The newest order, lines and payment records, filled by a read before it returns. */
+  cermin: {
+    readonly current: { order: Order | null; baris: BarisNota[]; bayar: Pembayaran[] };
+  };
   segarkanNota(opsi?: { paksa?: boolean; kabarin?: boolean }): Promise<HasilSegar>;
-  muatUlangOrder(id: number): Promise<void>;
+  /** Reads an order; the workspace takes it only while that order is the open one. */
+  bacaOrder(id: number, syarat?: (data: DataOrder) => boolean): Promise<DataOrder>;
+  sendiriBerubah(id: number): void;
   /** Opens an order in the workspace; true once it shows. */
   bukaNota(id: number): Promise<boolean>;
   tutupNota(): void;
@@ -37,16 +45,10 @@ export interface PilihanBayar {
   notaTerbuka: boolean;
   cekShift(): boolean;
   kirimKabar(k: Kabar): void;
-  /** Takes the "bayar" key of an order for the check before paying; null while it runs. */
-  pegangBayar(id: number): (() => void) | null;
+  /** The shell's running keys: "<order>|bayar" for the check and the post, "dialog" for posts. */
+  jalan: KunciBerjalan<KunciJalan>;
   namaUser: string;
   shift: Shift | null;
-  /**
-   * The order dialogs' busy flag, when the shell shares one with its note, guest and void
-   * dialogs; without these the hook keeps its own.
-   */
-  sibukDialog?: boolean;
-  setSibukDialog?(v: boolean): void;
 }
 
 export interface BayarShell {
@@ -56,7 +58,7 @@ export interface BayarShell {
   bayarSaatBuka(id: number): Promise<void>;
   /** The bill panel's "Closing jadi piutang". */
   bukaClosing(): void;
-  /** One of the three dialogs is shown: the poll waits. */
+  /** A dialog is shown or a payment is on its way to the workspace's end: the poll waits. */
   menghalangi: boolean;
   /** The order dialogs' busy flag. */
   sibuk: boolean;
@@ -77,36 +79,64 @@ export interface BayarShell {
   };
 }
 
-const TUTUP = new Set(['paid', 'void']);
+/** Reads again after a change whose read failed, or a payment no read could tell: bounded. */
+export const ULANG_BACA = { kali: 10, jeda: 1500 } as const;
+
+export const TAHAN_BASI =
+  'Angka tagihan di layar belum kebaca ulang dari server — tunggu sebentar…';
+export const TAHAN_CEK_BAYAR = 'Lagi ngecek ke server, pembayaran tadi udah masuk atau belum…';
+export const TAHAN_MENYERAH =
+  'Server belum bisa dibaca. Tutup dulu, cek notanya, baru pencet Bayar lagi.';
+
+const PARAGRAF_BELUM_LUNAS =
+  'Isi order kemungkinan berubah sambil kasir ngitung. Cek notanya, lalu tagih sisanya.';
+
+const tidur = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const sisaDari = (d: DataOrder) =>
+  dariSen(Math.max(0, keSen(d.order.grand_total_amount) - keSen(d.order.paid_total_amount)));
 
 /**
- * Taking payment from the workspace. The server computes every figure and decides when a
- * bill is settled; the shell only checks the newest order, posts what the dialogs hand over
- * and re-reads. One post runs at a time: a second tap while one is on its way posts nothing.
+ * Taking payment from the workspace. The server computes every figure and decides when a bill
+ * is settled; the shell checks the newest order, posts what the dialogs hand over through the
+ * order-write runner, and tells the outcome from what the back office holds: a payment whose
+ * reply was lost is looked up in a fresh read, printed once when it settled the bill, and only
+ * called failed when the back office holds none of it.
  */
 export function useBayar(p: PilihanBayar): BayarShell {
   const [tampilBayar, setTampilBayar] = useState(false);
   const [tampilDiskon, setTampilDiskon] = useState(false);
   const [tampilClosing, setTampilClosing] = useState(false);
-  const [sibukSendiri, setSibukSendiri] = useState(false);
-  const sibuk = p.sibukDialog ?? sibukSendiri;
+  /** Why paying waits, while the figures or a payment's outcome are being read again. */
+  const [tahan, setTahan] = useState<string | null>(null);
+  /** From a payment post until its outcome is told, and until the workspace closes when paid. */
+  const [membayar, setMembayar] = useState(false);
+  const sibuk = p.jalan.kunci.has('dialog');
   const pp = useRef(p);
   pp.current = p;
-  const setSibukDialog = useCallback(
-    (v: boolean) => (pp.current.setSibukDialog ?? setSibukSendiri)(v),
-    [],
-  );
-  const memeriksa = useRef(false);
-  const mengirim = useRef(false);
   const bayarNanti = useRef<number | null>(null);
+  /** Raised by every opening and closing of the payment dialog: a late re-read loop stops. */
+  const bukaan = useRef(0);
+
+  // What the write runner uses, always the newest the shell handed over.
+  const alat = useRef<AlatTulis>({
+    bacaOrder: (id, syarat) => pp.current.bacaOrder(id, syarat),
+    kirimKabar: (k) => pp.current.kirimKabar(k),
+    pegang: (k) => pp.current.jalan.pegang(k),
+    sendiriBerubah: (id) => pp.current.sendiriBerubah(id),
+  });
+
+  const tampilkanBayar = useCallback((v: boolean) => {
+    bukaan.current += 1;
+    setTahan(null);
+    setTampilBayar(v);
+  }, []);
 
   const mulaiBayar = useCallback(async () => {
     const s = pp.current;
     const id = s.cermin.current.order?.id;
-    if (id === undefined || memeriksa.current || !s.cekShift()) return;
-    const lepas = s.pegangBayar(id);
+    if (id === undefined || !s.cekShift()) return;
+    const lepas = s.jalan.pegang(kunciOrder(id, 'bayar'));
     if (!lepas) return;
-    memeriksa.current = true;
     try {
       const hasil = await s.segarkanNota({ paksa: true, kabarin: false });
       if (hasil === 'gagal' || hasil === 'sibuk') {
@@ -118,24 +148,13 @@ export function useBayar(p: PilihanBayar): BayarShell {
         return;
       }
       const { order, baris } = s.cermin.current;
-      if (!order || TUTUP.has(order.status)) {
-        s.kirimKabar({ ragam: 'kabar', judul: 'Order ini sudah ditutup di perangkat lain.' });
-      } else if (cacahBelumKirim(baris) > 0) {
-        s.kirimKabar({
-          ragam: 'kabar',
-          judul: 'Ada item baru yang belum dikirim ke dapur',
-          pesan: 'Kirim dulu sebelum bayar.',
-        });
-      } else if (baris.some((b) => !b.is_voided) && angka(order.grand_total_amount) > 0) {
-        setTampilBayar(true);
-      } else {
-        s.kirimKabar({ ragam: 'kabar', judul: 'Isi order berubah — belum ada yang bisa ditagih.' });
-      }
+      const halangan = cekSebelumBayar(order, baris);
+      if (halangan) s.kirimKabar(halangan);
+      else tampilkanBayar(true);
     } finally {
-      memeriksa.current = false;
       lepas();
     }
-  }, []);
+  }, [tampilkanBayar]);
 
   const bayarSaatBuka = useCallback(async (id: number) => {
     bayarNanti.current = id;
@@ -150,101 +169,228 @@ export function useBayar(p: PilihanBayar): BayarShell {
     void mulaiBayar();
   }, [idTerbuka, mulaiBayar]);
 
-  /** One post of an order dialog under the busy flag; nothing while another is on its way. */
-  const kirim = useCallback(
-    async (judulGagal: string, langkah: (id: number) => Promise<void>): Promise<void> => {
-      const id = pp.current.cermin.current.order?.id;
-      if (id === undefined || mengirim.current) return;
-      mengirim.current = true;
-      setSibukDialog(true);
-      try {
-        await langkah(id);
-      } catch (e) {
-        pp.current.kirimKabar({
-          ragam: 'gagal',
-          judul: judulGagal,
-          pesan: pesanGalat(e, 'Coba lagi ya.'),
-        });
-      } finally {
-        mengirim.current = false;
-        setSibukDialog(false);
+  /**
+   * Reads the order again until a read succeeds, while it is the open one (and, with `bukaanIni`,
+   * while this opening of the payment dialog is shown); null when every try failed or the
+   * workspace moved on.
+   */
+  const bacaSampaiDapat = useCallback(
+    async (
+      id: number,
+      opsi: { syarat?: (d: DataOrder) => boolean; bukaanIni?: boolean } = {},
+    ): Promise<DataOrder | null> => {
+      const ke = bukaan.current;
+      const lewat = () =>
+        (opsi.bukaanIni === true && ke !== bukaan.current) ||
+        pp.current.cermin.current.order?.id !== id;
+      for (let i = 0; i < ULANG_BACA.kali; i++) {
+        await tidur(ULANG_BACA.jeda);
+        if (lewat()) return null;
+        try {
+          const d = await pp.current.bacaOrder(id, opsi.syarat);
+          return lewat() ? null : d;
+        } catch {
+          // No connection yet: the next try.
+        }
       }
+      return null;
     },
-    [setSibukDialog],
+    [],
   );
 
+  /** Holds paying until the figures on screen are the back office's again. */
+  const tungguSegar = useCallback(
+    async (id: number) => {
+      const ke = bukaan.current;
+      setTahan(TAHAN_BASI);
+      const d = await bacaSampaiDapat(id, { bukaanIni: true });
+      if (ke !== bukaan.current) return;
+      setTahan(d ? null : TAHAN_MENYERAH);
+    },
+    [bacaSampaiDapat],
+  );
+
+  /** A payment the back office holds: the bill printed once when it settled, else the rest. */
+  const bayarMasuk = useCallback(
+    async (id: number, lunas: boolean, belum: { pesan: string | null; sisa: number } | null) => {
+      const s = pp.current;
+      tampilkanBayar(false);
+      if (!lunas) {
+        s.sendiriBerubah(id);
+        // The payment stands; a failed re-read leaves the old copy until the next one.
+        await s.bacaOrder(id).catch(() => undefined);
+        setMembayar(false);
+        s.kirimKabar({
+          ragam: 'kabar',
+          judul: 'Belum lunas',
+          pesan: `${
+            belum?.pesan ?? `Pembayarannya masuk, tapi masih ada sisa ${rupiah(belum?.sisa ?? 0)}.`
+          }\n\n${PARAGRAF_BELUM_LUNAS}`,
+        });
+        return;
+      }
+      // The poll stays held while the bill prints: this tablet's own payment is no news.
+      const cetak = await cetakBill(id);
+      s.kirimKabar(
+        cetak.gagal.length > 0
+          ? {
+              ragam: 'gagal',
+              judul: 'Lunas, tapi struk gak keluar',
+              pesan: `Pembayaran sudah masuk ke sistem.\n\n${daftarGagal(cetak.gagal)}\n\nCetak ulang dari halaman Riwayat: pilih ordernya, lalu "Cetak ulang".`,
+            }
+          : { ragam: 'sukses', judul: 'Lunas', pesan: 'Struk lunas sudah dicetak.' },
+      );
+      pp.current.tutupNota();
+      setMembayar(false);
+    },
+    [tampilkanBayar],
+  );
+
+  /** The bill was closed elsewhere while this payment went nowhere: the workspace is left. */
+  const ditutupLain = useCallback(() => {
+    setMembayar(false);
+    tampilkanBayar(false);
+    pp.current.kirimKabar({ ragam: 'kabar', judul: 'Order ini sudah ditutup di perangkat lain.' });
+    pp.current.tutupNota();
+  }, [tampilkanBayar]);
+
   const bayar = useCallback(
-    (rows: BarisBayar[]) =>
-      kirim('Gagal bayar', async (id) => {
-        const hasil = bacaHasilBayar(await bayarOrder(id, rows));
-        setTampilBayar(false);
-        // The re-read and the print run outside the busy flag; the next post still waits.
-        setSibukDialog(false);
-        const s = pp.current;
-        if (!hasil.is_fully_paid) {
-          // The payment stands; a failed re-read leaves the old copy until the next one.
-          await s.muatUlangOrder(id).catch(() => undefined);
-          s.kirimKabar({
-            ragam: 'kabar',
-            judul: 'Belum lunas',
-            pesan: `${
-              hasil.message ??
-              `Pembayarannya masuk, tapi masih ada sisa ${rupiah(hasil.remaining)}.`
-            }\n\nIsi order kemungkinan berubah sambil kasir ngitung. Cek notanya, lalu tagih sisanya.`,
+    async (rows: BarisBayar[]) => {
+      const { order, bayar: rekaman } = pp.current.cermin.current;
+      if (!order) return;
+      const id = order.id;
+      const sebelum = { order, payments: rekaman };
+      const ada = (d: DataOrder) => bayarTercatat(sebelum, rows, d);
+      const hasil = await tulisOrder(alat.current, {
+        id,
+        kunci: ['dialog', kunciOrder(id, 'bayar')],
+        kirim: () => {
+          setMembayar(true);
+          return bayarOrder(id, rows, { batasMs: BATAS_BAYAR });
+        },
+        ada,
+        nama: 'Pembayaran',
+        judulGagal: 'Gagal bayar',
+        bacaSesudah: false,
+        // Closed elsewhere without this payment: said so, not as a failed payment.
+        tanganiTolak: (_galat, data) => data !== null && !STATUS_BAYAR.has(data.order.status),
+      });
+      if (!hasil) return;
+      if (hasil.ragam === 'jadi') {
+        if (hasil.data) {
+          await bayarMasuk(id, lunasMenurut(hasil.data), {
+            pesan: null,
+            sisa: sisaDari(hasil.data),
           });
-          return;
+        } else {
+          const r = bacaHasilBayar(hasil.balasan);
+          await bayarMasuk(id, r.is_fully_paid, { pesan: r.message, sisa: r.remaining });
         }
-        const cetak = await cetakBill(id);
-        s.kirimKabar(
-          cetak.gagal.length > 0
-            ? {
-                ragam: 'gagal',
-                judul: 'Lunas, tapi struk gak keluar',
-                pesan: `Pembayaran sudah masuk ke sistem.\n\n${daftarGagal(cetak.gagal)}\n\nCetak ulang dari tombol Bill.`,
-              }
-            : { ragam: 'sukses', judul: 'Lunas', pesan: 'Struk lunas sudah dicetak.' },
-        );
-        pp.current.tutupNota();
-      }),
-    [kirim, setSibukDialog],
+        return;
+      }
+      if (hasil.ragam === 'gagal') {
+        if (hasil.data && !STATUS_BAYAR.has(hasil.data.order.status)) ditutupLain();
+        else setMembayar(false);
+        return;
+      }
+      // No reply and no read: the order is read until it tells, under its "bayar" key so
+      // nothing else is posted for it meanwhile; paying waits. It goes on when the cashier
+      // closes the dialog, so a payment that did land still prints and is told.
+      const lepas = pp.current.jalan.pegang(kunciOrder(id, 'bayar'));
+      setTahan(TAHAN_CEK_BAYAR);
+      const d = await bacaSampaiDapat(id, { syarat: ada }).finally(() => lepas?.());
+      if (!d) {
+        setTahan((t) => (t === TAHAN_CEK_BAYAR ? TAHAN_MENYERAH : t));
+        setMembayar(false);
+      } else if (ada(d)) {
+        await bayarMasuk(id, lunasMenurut(d), { pesan: null, sisa: sisaDari(d) });
+      } else if (!STATUS_BAYAR.has(d.order.status)) {
+        ditutupLain();
+      } else {
+        setTahan((t) => (t === TAHAN_CEK_BAYAR ? null : t));
+        setMembayar(false);
+        pp.current.kirimKabar({
+          ragam: 'gagal',
+          judul: 'Gagal bayar',
+          pesan: 'Pembayaran tadi gak kecatat di server. Bayar lagi kalau tamunya masih nunggu.',
+        });
+      }
+    },
+    [bayarMasuk, bacaSampaiDapat, ditutupLain],
   );
 
   const terapkan = useCallback(
-    (amount: number, note: string, pin: string) =>
-      kirim('Gagal terapkan diskon', async (id) => {
-        await terapkanDiskon(id, amount, note, pin);
-        setTampilDiskon(false);
-        await pp.current.muatUlangOrder(id);
-      }),
-    [kirim],
+    async (amount: number, note: string, pin: string) => {
+      const order = pp.current.cermin.current.order;
+      if (!order) return;
+      const id = order.id;
+      const sebelum = keSen(order.discount_amount);
+      const hasil = await tulisOrder(alat.current, {
+        id,
+        kunci: ['dialog'],
+        kirim: () => terapkanDiskon(id, amount, note, pin),
+        // A discount already at that amount changes nothing: a refusal then stands.
+        ada: (d) => sebelum !== keSen(amount) && keSen(d.order.discount_amount) === keSen(amount),
+        nama: 'Diskon',
+        judulGagal: 'Gagal terapkan diskon',
+      });
+      if (hasil?.ragam === 'jadi') setTampilDiskon(false);
+      if (hasil?.ragam === 'takTentu' || (hasil?.ragam === 'jadi' && hasil.galatBaca !== null)) {
+        await tungguSegar(id);
+      }
+    },
+    [tungguSegar],
   );
 
   const ubahSaklar = useCallback(
-    (ubah: UbahSaklar) =>
-      kirim('Gagal ubah PB1 / service charge', async (id) => {
-        await setSaklarPajak(id, ubah);
-        await pp.current.muatUlangOrder(id);
-      }),
-    [kirim],
+    async (ubah: UbahSaklar) => {
+      const id = pp.current.cermin.current.order?.id;
+      if (id === undefined) return;
+      const hasil = await tulisOrder(alat.current, {
+        id,
+        kunci: ['dialog'],
+        kirim: () => setSaklarPajak(id, ubah),
+        ada: (d) =>
+          'pajak' in ubah
+            ? d.order.apply_tax === ubah.pajak
+            : d.order.apply_service_charge === ubah.serviceCharge,
+        nama: 'PB1 / service charge',
+        judulGagal: 'Gagal ubah PB1 / service charge',
+      });
+      if (hasil?.ragam === 'takTentu' || (hasil?.ragam === 'jadi' && hasil.galatBaca !== null)) {
+        await tungguSegar(id);
+      }
+    },
+    [tungguSegar],
   );
 
   const closing = useCallback(
-    (nama: string, hp: string, catatan: string, pin: string, pelangganId: number | null) =>
-      kirim('Gagal closing', async (id) => {
-        await closingJadiPiutang(id, nama, hp, catatan, pin, pelangganId);
-        setTampilClosing(false);
-        pp.current.tutupNota();
-        pp.current.kirimKabar({
+    async (nama: string, hp: string, catatan: string, pin: string, pelangganId: number | null) => {
+      const id = pp.current.cermin.current.order?.id;
+      if (id === undefined) return;
+      const hasil = await tulisOrder(alat.current, {
+        id,
+        kunci: ['dialog'],
+        kirim: () => closingJadiPiutang(id, nama, hp, catatan, pin, pelangganId),
+        ada: (d) => d.order.status === 'closed_receivable',
+        nama: 'Closing',
+        judulGagal: 'Gagal closing',
+        bacaSesudah: false,
+        kabarJadi: {
           ragam: 'sukses',
           judul: 'Jadi piutang',
           pesan: 'Mejanya sudah dilepas. Tagihannya ada di halaman Piutang.',
-        });
-      }),
-    [kirim],
+        },
+      });
+      if (hasil?.ragam !== 'jadi') return;
+      setTampilClosing(false);
+      pp.current.tutupNota();
+    },
+    [],
   );
 
   // Stable, so a dialog's back-key listener keeps its place under the one opened over it.
-  const tutupBayar = useCallback(() => setTampilBayar(false), []);
+  const tutupBayar = useCallback(() => tampilkanBayar(false), [tampilkanBayar]);
   const bukaDiskon = useCallback(() => setTampilDiskon(true), []);
   const tutupDiskon = useCallback(() => setTampilDiskon(false), []);
   const tutupClosing = useCallback(() => setTampilClosing(false), []);
@@ -263,6 +409,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
         shift={p.shift}
         tampil={tampilBayar}
         sibuk={sibuk}
+        tahan={tahan}
         onBayar={(rows) => void bayar(rows)}
         onDiskon={bukaDiskon}
         onUbahSaklar={(u) => void ubahSaklar(u)}
@@ -290,7 +437,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
     mulaiBayar,
     bayarSaatBuka,
     bukaClosing,
-    menghalangi: tampilBayar || tampilDiskon || tampilClosing,
+    menghalangi: tampilBayar || tampilDiskon || tampilClosing || membayar,
     sibuk,
     dialog,
     aksi: { bayar, terapkan, ubahSaklar, closing },

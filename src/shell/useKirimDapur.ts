@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { cetakSemuaStasiun, cetakStrukMeja, type RingkasanCetak } from '../server/cetak';
+import { cetakBatch, cetakStrukMeja, gabungRingkasan, type RingkasanCetak } from '../server/cetak';
 import { bolehKirim, cekJaringan, pesanJaringan, type HasilJaringan } from '../server/jaringan';
-import { ApiError } from '../server/klien';
+import { ApiError, mungkinDiterapkan } from '../server/klien';
 import {
   identitasBenar,
   kirimKeDapur,
   type BarisNota,
+  type DataOrder,
   type Identitas,
   type Order,
 } from '../server/order';
@@ -15,6 +16,15 @@ import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
 import type { KunciBerjalan } from '../ui/sibuk';
 import type { PropDialogIdentitas, PropDialogKirim } from '../workspace';
+import { kunciBatch } from '../workspace/aturanNota';
+import {
+  BACA_KIRIMAN,
+  batchBalasan,
+  batchKiriman,
+  catatSebelumKirim,
+  cekKiriman,
+  type SebelumKirim,
+} from './aturanKirim';
 import { cacahBelumKirim } from './aturanSegar';
 import { kunciOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
@@ -24,8 +34,9 @@ export interface PilihanKirimDapur {
   baris: BarisNota[];
   meja: Meja[];
   cermin: Nota['cermin'];
-  muatUlangOrder: Nota['muatUlangOrder'];
+  bacaOrder: Nota['bacaOrder'];
   segarkanNota: Nota['segarkanNota'];
+  sendiriBerubah: Nota['sendiriBerubah'];
   cekShift(): boolean;
   /** The keys of the running actions; the send holds "kirim" of its order. */
   jalan: KunciBerjalan<KunciJalan>;
@@ -43,20 +54,42 @@ export interface KirimDapur {
   mulaiKirim(): Promise<void>;
   propKirim: PropDialogKirim;
   propIdentitas: PropDialogIdentitas;
-  /** The review or the identity prompt shows: the active-order poll waits. */
+  /** The review or the identity prompt shows, or a send runs: the active-order poll waits. */
   menghalangi: boolean;
 }
 
-const JEDA_BACA_ULANG = 700;
 const BISA_DIKIRIM = ['open', 'submitted'];
+const SEKALI_BACA = { ...BACA_KIRIMAN, kali: 1 };
 
-const tidur = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const KABAR_TIKET_BELUM: Kabar = {
+  ragam: 'gagal',
+  judul: 'Pesanan masuk, tiket BELUM kecetak',
+  pesan:
+    'Pesanannya sudah tercatat dan stoknya sudah kepotong, tapi tabletnya gak bisa narik ' +
+    'rinciannya buat nyetak tiket dapur.\n\n' +
+    'Kasih tau dapur & bar sekarang, terus cetak ulang dari nota begitu jaringannya balik.',
+};
+
+/** A submit without a reply, and no read since could tell whether the batch was made. */
+const KABAR_BELUM_PASTI: Kabar = {
+  ragam: 'gagal',
+  judul: 'Kiriman ke dapur belum pasti masuk',
+  pesan:
+    'Servernya gak jawab dan notanya belum bisa dibaca ulang, jadi belum ketahuan dapur udah ' +
+    'dapet pesanannya atau belum.\n\n' +
+    'Begitu jaringannya balik, cek notanya: kalau itemnya udah masuk batch, cetak tiketnya dari ' +
+    'tombol Cetak di batch itu. Kalau masih belum terkirim, kirim lagi aja.',
+};
+
+/** A submit without a reply whose lines a fresh read still shows unsent. */
+const PESAN_BELUM_MASUK = 'Pesanannya belum masuk ke dapur. Coba kirim lagi ya.';
 
 /**
  * Sending the open order's new lines to the kitchen: the network check, the review, in the
- * waiter's app who sends, a fresh look at the order, the submit, and the tickets of the new
- * batch with the table slip. The server makes the batch and draws the stock; the app only asks
- * and prints what the server renders.
+ * waiter's app who sends, a fresh look at the order, the submit, and the tickets of the batch
+ * this send made with the table slip. The server makes the batch and draws the stock; the app
+ * only asks and prints what the server renders. A submit whose reply was lost or refused as
+ * already done is settled by reading the order: its lines in a new batch mean it went through.
  */
 export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
   const [tampilKirim, setTampilKirim] = useState(false);
@@ -65,6 +98,12 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
   const [galatId, setGalatId] = useState<string | null>(null);
   const p = useRef(pilihan);
   p.current = pilihan;
+  /**
+   * Sends of this tablet whose batch it could not print: the reply was lost and no read showed
+   * the batch, or the reads after it failed. A later send of the order that finds those lines
+   * in a new batch prints it, rather than blaming another device.
+   */
+  const tertunda = useRef(new Map<number, SebelumKirim>());
 
   const mulaiKirim = useCallback(async () => {
     const s = p.current;
@@ -83,29 +122,22 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
     setTampilKirim(true);
   }, []);
 
-  /** Prints the new batch's tickets and the table slip at once, and says what failed. */
-  const cetak = useCallback(async (id: number, baris: BarisNota[]) => {
-    const [dapur, meja] = await Promise.all([cetakSemuaStasiun(id, baris), cetakStrukMeja(id)]);
-    p.current.kabarCetakDapur(
-      { gagal: [...dapur.gagal, ...meja.gagal], keluar: dapur.keluar + meja.keluar },
-      'Pesanan sudah masuk ke sistem.',
-    );
-  }, []);
-
-  /** Re-reads the order after the submit, at most twice, for lines that name the new batch. */
-  const bacaBatch = useCallback(async (id: number): Promise<BarisNota[]> => {
-    for (let i = 0; i < 2; i++) {
-      try {
-        await p.current.muatUlangOrder(id);
-        const c = p.current.cermin.current;
-        // A read overtaken by another order opened meanwhile gives nothing to print from.
-        const baris = c.order?.id === id ? c.baris : [];
-        if (baris.length > 0) return baris;
-      } catch {
-        if (i === 0) await tidur(JEDA_BACA_ULANG);
-      }
+  /**
+   * Prints one batch's tickets and the table slip at once, and says what failed. The batch's
+   * own key is held meanwhile, so its "Cetak" cannot print it a second time alongside.
+   */
+  const cetak = useCallback(async (id: number, batch: number, baris: BarisNota[]) => {
+    const lepas = p.current.jalan.pegang(kunciOrder(id, kunciBatch(batch)));
+    try {
+      const [dapur, meja] = await Promise.all([
+        // A reprint of this very batch is running: those are its tickets.
+        lepas ? cetakBatch(id, batch, baris) : { gagal: [], keluar: 0 },
+        cetakStrukMeja(id),
+      ]);
+      p.current.kabarCetakDapur(gabungRingkasan(dapur, meja), 'Pesanan sudah masuk ke sistem.');
+    } finally {
+      lepas?.();
     }
-    return [];
   }, []);
 
   const kirim = useCallback(
@@ -115,6 +147,28 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
       const lepas = s.jalan.pegang(kunciOrder(id, 'kirim'));
       if (!lepas) return;
       const kabar = (k: Kabar) => p.current.kirimKabar(k);
+      const baca = (syarat: (d: DataOrder) => boolean) => p.current.bacaOrder(id, syarat);
+      const tutupDialog = () => {
+        setTampilId(false);
+        setGalatId(null);
+        setTampilKirim(false);
+      };
+      /** The batch is on the server: the dialogs close and its tickets print. */
+      const terkirim = async (batch: number, baris: BarisNota[]) => {
+        tertunda.current.delete(id);
+        lepas();
+        tutupDialog();
+        await cetak(id, batch, baris);
+      };
+      /** Nothing could tell the batch: the poll must not call it another device's change. */
+      const tunda = (sebelum: SebelumKirim, k: Kabar) => {
+        tertunda.current.set(id, sebelum);
+        p.current.sendiriBerubah(id);
+        lepas();
+        tutupDialog();
+        kabar(k);
+      };
+
       const segar = await s.segarkanNota({ paksa: true, kabarin: false });
       if (segar === 'gagal' || segar === 'sibuk') {
         lepas();
@@ -134,6 +188,13 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
         return;
       }
       if (cacahBelumKirim(baris) === 0) {
+        // This tablet's own earlier send, whose batch it never printed, shows up only now.
+        const lalu = tertunda.current.get(id);
+        const batch = lalu ? batchKiriman(lalu, baris) : null;
+        if (batch !== null) {
+          await terkirim(batch, baris);
+          return;
+        }
         lepas();
         kabar({ ragam: 'kabar', judul: 'Order sudah dikirim ke dapur dari perangkat lain.' });
         return;
@@ -149,11 +210,37 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
         });
         return;
       }
+      const sebelum = catatSebelumKirim(baris);
+      // A send now covers whatever an earlier one left unsettled.
+      tertunda.current.delete(id);
+      // A refresh that starts while the submit runs reads this tablet's own change.
+      p.current.sendiriBerubah(id);
+      let balasan: unknown;
       try {
-        await kirimKeDapur(id, varianAplikasi === 'pramusaji' ? identitas : null);
+        balasan = await kirimKeDapur(id, varianAplikasi === 'pramusaji' ? identitas : null);
       } catch (e) {
-        const teks = e instanceof ApiError ? e.message : 'Coba lagi ya.';
+        let teks = e instanceof ApiError ? e.message : 'Coba lagi ya.';
         const diterima = e instanceof ApiError && identitasBenar(e.muatan);
+        const ragu = mungkinDiterapkan(e);
+        // A refused user name sent nothing; any other failure may hide a batch made: a lost
+        // reply, or a refusal of a second try whose first one went through.
+        if (ragu || !identitas || diterima) {
+          // A refusal is the answer to this very post: one read tells whether it was a second try.
+          const cek = await cekKiriman(baca, sebelum, null, ragu ? BACA_KIRIMAN : SEKALI_BACA);
+          if (cek.ragam === 'terkirim') {
+            await terkirim(cek.batch, cek.baris);
+            return;
+          }
+          if (ragu && cek.ragam === 'takTahu') {
+            tunda(sebelum, KABAR_BELUM_PASTI);
+            return;
+          }
+          if (ragu) {
+            // A lagging read may still hide the batch: a later send checks it again.
+            tertunda.current.set(id, sebelum);
+            if (e instanceof ApiError && e.sebab) teks = PESAN_BELUM_MASUK;
+          }
+        }
         lepas();
         if (identitas && !diterima) {
           setGalatId(teks);
@@ -169,22 +256,14 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
       }
       setTampilId(false);
       setTampilKirim(false);
-      const terbaca = await bacaBatch(id);
-      lepas();
-      if (terbaca.length === 0) {
-        kabar({
-          ragam: 'gagal',
-          judul: 'Pesanan masuk, tiket BELUM kecetak',
-          pesan:
-            'Pesanannya sudah tercatat dan stoknya sudah kepotong, tapi tabletnya gak bisa narik ' +
-            'rinciannya buat nyetak tiket dapur.\n\n' +
-            'Kasih tau dapur & bar sekarang, terus cetak ulang dari nota begitu jaringannya balik.',
-        });
+      const cek = await cekKiriman(baca, sebelum, batchBalasan(balasan));
+      if (cek.ragam === 'terkirim') {
+        await terkirim(cek.batch, cek.baris);
         return;
       }
-      await cetak(id, terbaca);
+      tunda(sebelum, KABAR_TIKET_BELUM);
     },
-    [bacaBatch, cetak],
+    [cetak],
   );
 
   const konfirmasi = useCallback(() => {
@@ -219,6 +298,8 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
 
   const sibuk =
     pilihan.order !== null && pilihan.jalan.kunci.has(kunciOrder(pilihan.order.id, 'kirim'));
+  // From the submit until its reads end no poll reads the order beside them.
+  const adaKirim = [...pilihan.jalan.kunci].some((k) => k.endsWith('|kirim'));
   return {
     mulaiKirim,
     propKirim: {
@@ -239,6 +320,6 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
       onTutup: tutupId,
       onGantiSandi: gantiSandi,
     },
-    menghalangi: tampilKirim || tampilId,
+    menghalangi: tampilKirim || tampilId || adaKirim,
   };
 }

@@ -6,6 +6,7 @@ import {
   type BarisNota,
   type DataOrder,
   type Order,
+  type Pembayaran,
 } from '../server/order';
 import type { Meja } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
@@ -17,8 +18,11 @@ export interface Nota {
   order: Order | null;
   baris: BarisNota[];
   meja: Meja[];
-  /** The newest order and lines, readable at once by an action that awaited a refresh. */
-  cermin: { readonly current: { order: Order | null; baris: BarisNota[] } };
+  /**
+   * The newest order, lines and payment records, readable at once by an action that awaited a
+   * refresh (a payment tells its own records from those already there).
+   */
+  cermin: { readonly current: { order: Order | null; baris: BarisNota[]; bayar: Pembayaran[] } };
   /**
    * Reads an order and hands back what the server holds. The workspace takes the reply only
    * while that order is still the open one, no newer read of it came after, and `syarat`, when
@@ -52,7 +56,11 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
     baris: [],
     meja: [],
   });
-  const cermin = useRef<{ order: Order | null; baris: BarisNota[] }>({ order: null, baris: [] });
+  const cermin = useRef<{ order: Order | null; baris: BarisNota[]; bayar: Pembayaran[] }>({
+    order: null,
+    baris: [],
+    bayar: [],
+  });
   /** Each read's number, and the newest one per order. */
   const nomor = useRef(0);
   const terbaru = useRef(new Map<number, number>());
@@ -64,10 +72,13 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
   const tutupRef = useRef(tutupNota);
   tutupRef.current = tutupNota;
 
-  const terapkan = useCallback((order: Order | null, baris: BarisNota[], meja: Meja[]) => {
-    cermin.current = { order, baris };
-    setIsi({ order, baris, meja });
-  }, []);
+  const terapkan = useCallback(
+    (order: Order | null, baris: BarisNota[], meja: Meja[], bayar: Pembayaran[]) => {
+      cermin.current = { order, baris, bayar };
+      setIsi({ order, baris, meja });
+    },
+    [],
+  );
 
   /** One read of an order; `diterapkan` false when the workspace did not take it. */
   const baca = useCallback(
@@ -88,7 +99,7 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
         (syarat?.(data) ?? true);
       if (diterapkan) {
         ubahanSendiri.current.delete(id);
-        terapkan(data.order, data.lines, data.tables);
+        terapkan(data.order, data.lines, data.tables, data.payments);
       }
       return { data, diterapkan };
     },
@@ -126,7 +137,7 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
 
   const kosongkan = useCallback(() => {
     putaran.current += 1;
-    terapkan(null, [], []);
+    terapkan(null, [], [], []);
   }, [terapkan]);
 
   const segarkanNota = useCallback(

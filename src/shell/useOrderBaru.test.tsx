@@ -3,17 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ID_SEED } from '../../backoffice/seed';
 import { PESAN_PUTUS } from '../server/klien';
 import type { SesiQr } from '../server/sesi';
-import { aturLayar } from '../platform/ujiLayar';
-import { siapkanArmada } from '../server/ujiArmada';
+import { aturLayar } from '../platform/layar.uji';
+import { siapkanArmada } from '../server/armada.uji';
 import type { Kabar } from '../ui/kabar';
 import type { BookingBaru, PilihanOrderBaru } from '../workspace';
-import { TuanOrderBaru } from './ujiOrderBaru';
-import { tungguSampai } from './ujiShell';
+import { TuanOrderBaru } from './orderBaru.uji';
+import { gerbang, tungguSampai } from './shell.uji';
 import {
   kabarBelumPasti,
   kabarBooking,
   kabarOrderJadi,
   kabarQrJadi,
+  PESAN_BOOKING_TAK_TENTU,
   useOrderBaru,
   type OrderBaruShell,
 } from './useOrderBaru';
@@ -458,6 +459,111 @@ describe('saving a booking', () => {
     expect(kabar[0].pesan).toMatch(
       /^TAPI uang mukanya gagal dicatat \(.+\)\. Lengkapin dari Velun Zuzo\.$/,
     );
+  });
+});
+
+describe('a booking save whose reply is held or lost', () => {
+  const dilakukan = (akhir: string) =>
+    uji.bo.log.filter((l) => l.metode === 'POST' && l.path.endsWith(akhir) && l.status !== 403);
+  const milikRatna = () => uji.bo.keadaan.booking.filter((x) => x.guest_name === 'Bu Ratna');
+
+  it('held: a second save while the first runs posts nothing', async () => {
+    const g = gerbang();
+    uji.bo.gangguan.push({ path: '/pos/reservations/save', tahan: g.tahan, kali: 1 });
+    const { h, kabar } = pasang();
+    let pertama!: Promise<void>;
+    act(() => {
+      pertama = h.result.current.simpanBooking(booking());
+    });
+    await g.sampai;
+    expect(h.result.current.sibuk).toBe(true);
+    await act(() => h.result.current.simpanBooking(booking()));
+    await g.lepas();
+    await act(() => pertama);
+    expect([dilakukan('/reservations/save').length, milikRatna().length]).toEqual([1, 1]);
+    await tungguSampai(() =>
+      expect(kabar.map((k) => k.judul)).toEqual(['Booking Bu Ratna tersimpan']),
+    );
+  });
+
+  /** Runs a booking save held just after the stand-in carried it out; `lalu` lays faults then. */
+  async function simpanTertahan(
+    h: { result: { current: OrderBaruShell } },
+    b: BookingBaru,
+    lalu: (id: number) => void,
+    putus = false,
+  ) {
+    const g = gerbang();
+    uji.bo.gangguan.push({
+      path: '/pos/reservations/save',
+      setelah: true,
+      putus,
+      tahan: g.tahan,
+      kali: 1,
+    });
+    let jalan!: Promise<void>;
+    act(() => {
+      jalan = h.result.current.simpanBooking(b);
+    });
+    await g.sampai;
+    lalu(milikRatna()[0].id);
+    await g.lepas();
+    await act(() => jalan);
+  }
+
+  it.each([
+    ['the booking', true],
+    ['the down payment', false],
+  ])(
+    '%s stored but its reply lost: one of each, told by the list, and a plain success',
+    async (_, putusSimpan) => {
+      const { h, kabar } = pasang();
+      await simpanTertahan(
+        h,
+        booking({ uangMuka: 50000, akunId: 1 }),
+        (id) => {
+          if (!putusSimpan) {
+            uji.bo.gangguan.push({
+              path: `/pos/reservations/${id}/preorder/payment`,
+              setelah: true,
+              putus: true,
+              kali: 1,
+            });
+          }
+        },
+        putusSimpan,
+      );
+      expect(milikRatna()).toHaveLength(1);
+      expect([
+        dilakukan('/reservations/save').length,
+        dilakukan('/preorder/payment').length,
+      ]).toEqual([1, 1]);
+      expect(h.result.current.tampil).toBe(false);
+      await tungguSampai(() => expect(kabar).toHaveLength(1));
+      expect(kabar[0]).toEqual({
+        ragam: 'sukses',
+        judul: 'Booking Bu Ratna tersimpan',
+        pesan: 'uang muka Rp 50.000',
+      });
+    },
+  );
+
+  it('its reply lost and the list unreadable: the dialog stays open and says to check first', async () => {
+    const { h } = pasang();
+    await simpanTertahan(
+      h,
+      booking({ uangMuka: 50000, akunId: 1 }),
+      () =>
+        uji.bo.gangguan.push({
+          path: '/pos/reservations/data',
+          status: 502,
+          badan: 'html',
+          kali: 2,
+        }),
+      true,
+    );
+    expect(keadaan(h)).toEqual({ ...tertutup, tampil: true, galat: PESAN_BOOKING_TAK_TENTU });
+    expect(uji.bo.log.some((l) => l.path.endsWith('/preorder/payment'))).toBe(false);
   });
 });
 

@@ -3,12 +3,18 @@ import { hasilCetakKartu, sesiQrDi, type CetakAwalQr } from '../floor';
 import { cetakKartuQr } from '../server/cetak';
 import { mungkinDiterapkan, pesanGalat } from '../server/klien';
 import { bacaIdOrder, bacaSesiQrBaru, buatSesiQr, bukaOrder } from '../server/order';
+import { angka } from '../server/baca';
 import {
   bacaIdReservasi,
   bayarUangMuka,
+  bookingHari,
+  jamReservasi,
   simpanPreOrder,
   simpanReservasi,
+  tulisReservasi,
+  type Booking,
 } from '../server/reservasi';
+import type { HasilTulis } from '../server/tulis';
 import { ambilMeta, bacaMetaOutlet, type SesiQr } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
 import { rupiah } from '../ui/uang';
@@ -42,6 +48,9 @@ export interface OrderBaruShell {
 }
 
 const JEDA_KABAR_BOOKING = 350;
+
+export const PESAN_BOOKING_TAK_TENTU =
+  'Servernya gak jawab, booking-nya belum pasti kesimpen. Cek layar Reservasi dulu sebelum ngulang.';
 
 /**
  * The shell's side of the new-order dialog: opening an order on tables, a room or as
@@ -186,10 +195,23 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
     (b: BookingBaru) =>
       jalankan(async (kini) => {
         setGalat(null);
-        let id: number;
-        try {
-          id = bacaIdReservasi(
-            await simpanReservasi({
+        // The day's bookings before the save: a reply that says nothing is told by whether a
+        // new booking of this guest at this time has appeared since.
+        const sebelum = await bookingHari(b.tanggal).then(
+          (d) => new Set(d.map((x) => x.id)),
+          () => null, // without it any such booking counts; a retry then finds it there
+        );
+        const mulai = `${b.tanggal} ${jamReservasi(b.jam).slice(0, 5)}`;
+        const baru = (d: readonly Booking[]) =>
+          d.find(
+            (x) =>
+              !sebelum?.has(x.id) &&
+              x.guest_name === b.namaTamu.trim() &&
+              x.reservation_start_at.startsWith(mulai),
+          );
+        const simpan = await tulisReservasi(
+          () =>
+            simpanReservasi({
               namaTamu: b.namaTamu,
               hpTamu: b.hpTamu,
               pelangganId: b.pelangganId,
@@ -199,38 +221,60 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
               mejaIds: b.mejaIds,
               ruanganId: b.ruanganId,
             }),
-          );
-        } catch (e) {
-          if (kini()) setGalat(pesanGalat(e, 'Gagal simpan booking. Cek jaringan tablet.'));
+          b.tanggal,
+          (d) => baru(d) !== undefined,
+        );
+        if (simpan.ragam !== 'jadi') {
+          if (simpan.ragam === 'takTentu') pp.current.naikkanSegar();
+          const pesan =
+            simpan.ragam === 'gagal'
+              ? pesanGalat(simpan.galat, 'Gagal simpan booking. Cek jaringan tablet.')
+              : PESAN_BOOKING_TAK_TENTU;
+          if (kini()) setGalat(pesan);
           else {
             pp.current.kirimKabar({
-              ragam: 'gagal',
-              judul: `Booking ${b.namaTamu} gak tersimpan`,
-              pesan: pesanGalat(e, 'Cek jaringan tablet.'),
+              ragam: simpan.ragam === 'gagal' ? 'gagal' : 'kabar',
+              judul: `Booking ${b.namaTamu} ${simpan.ragam === 'gagal' ? 'gak tersimpan' : 'belum pasti tersimpan'}`,
+              pesan:
+                simpan.ragam === 'gagal' ? pesanGalat(simpan.galat, 'Cek jaringan tablet.') : pesan,
             });
           }
           return;
         }
         // The booking stands whatever follows; what failed is named for the back office.
+        const id = bacaIdReservasi(simpan.balasan) || (simpan.data && baru(simpan.data)?.id) || 0;
         const masalah: string[] = [];
+        const langkah = async (
+          kata: { gagal: string; belumPasti: string },
+          kirim: () => Promise<unknown>,
+          ada: (x: Booking | undefined) => boolean,
+        ) => {
+          const hasil: HasilTulis<Booking[]> =
+            id > 0
+              ? await tulisReservasi(kirim, b.tanggal, (d) => ada(d.find((x) => x.id === id)))
+              : { ragam: 'takTentu', galat: null };
+          if (hasil.ragam === 'gagal') {
+            masalah.push(`${kata.gagal} (${pesanGalat(hasil.galat, 'jaringan')})`);
+          } else if (hasil.ragam === 'takTentu') masalah.push(kata.belumPasti);
+        };
         if (b.uangMuka > 0 && b.akunId !== null) {
-          try {
-            await bayarUangMuka({
-              reservasiId: id,
-              akunId: b.akunId,
-              cara: b.caraBayar,
-              nominal: b.uangMuka,
-            });
-          } catch (e) {
-            masalah.push(`uang mukanya gagal dicatat (${pesanGalat(e, 'jaringan')})`);
-          }
+          const akunId = b.akunId;
+          await langkah(
+            { gagal: 'uang mukanya gagal dicatat', belumPasti: 'uang mukanya belum pasti kecatat' },
+            () =>
+              bayarUangMuka({ reservasiId: id, akunId, cara: b.caraBayar, nominal: b.uangMuka }),
+            (x) => angka(x?.pos_dibayar) >= b.uangMuka - 0.005,
+          );
         }
         if (b.menu.length) {
-          try {
-            await simpanPreOrder(id, b.menu);
-          } catch (e) {
-            masalah.push(`pesanan menunya gagal disimpan (${pesanGalat(e, 'jaringan')})`);
-          }
+          await langkah(
+            {
+              gagal: 'pesanan menunya gagal disimpan',
+              belumPasti: 'pesanan menunya belum pasti kesimpen',
+            },
+            () => simpanPreOrder(id, b.menu),
+            (x) => angka(x?.cacah_menu) === b.menu.length,
+          );
         }
         if (kini()) tutup();
         pp.current.naikkanSegar();

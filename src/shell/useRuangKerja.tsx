@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import type { HasilJaringan } from '../server/jaringan';
 import type { RingkasanCetak } from '../server/cetak';
 import type { KodeAlasan } from '../server/sesi';
@@ -11,7 +11,7 @@ import { kabarKirimDapur } from './kabarCetak';
 import { useAksiOrder } from './useAksiOrder';
 import { useBayar } from './useBayar';
 import { useKirimDapur } from './useKirimDapur';
-import { kunciOrder, sibukOrder, type KunciJalan } from './tulisOrder';
+import { sibukOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
 import { useTambahItem } from './useTambahItem';
 
@@ -67,22 +67,6 @@ export interface RuangKerja {
 export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
   const { nota, kirimKabar } = p;
   const jalan = useKunciBerjalan<KunciJalan>();
-  const { pegang } = jalan;
-  const sibukDialog = jalan.kunci.has('dialog');
-  // The payment dialogs say busy and done in turn; the flag they took is the one they give back.
-  const lepasDialog = useRef<(() => void) | null>(null);
-  const setSibukDialog = useCallback(
-    (v: boolean) => {
-      if (v) {
-        lepasDialog.current ??= pegang('dialog');
-      } else {
-        lepasDialog.current?.();
-        lepasDialog.current = null;
-      }
-    },
-    [pegang],
-  );
-  const pegangBayar = useCallback((id: number) => pegang(kunciOrder(id, 'bayar')), [pegang]);
   const idOrder = nota.order?.id;
   const sibuk = useMemo(() => sibukOrder(jalan.kunci, idOrder), [jalan.kunci, idOrder]);
 
@@ -112,8 +96,9 @@ export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
     baris: nota.baris,
     meja: nota.meja,
     cermin: nota.cermin,
-    muatUlangOrder: nota.muatUlangOrder,
+    bacaOrder: nota.bacaOrder,
     segarkanNota: nota.segarkanNota,
+    sendiriBerubah: nota.sendiriBerubah,
     cekShift: p.cekShift,
     jalan,
     setJaringan: p.setJaringan,
@@ -137,17 +122,16 @@ export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
     meja: nota.meja,
     cermin: nota.cermin,
     segarkanNota: nota.segarkanNota,
-    muatUlangOrder: nota.muatUlangOrder,
+    bacaOrder: nota.bacaOrder,
+    sendiriBerubah: nota.sendiriBerubah,
     bukaNota: p.bukaNota,
     tutupNota: p.tutupNota,
     notaTerbuka: p.notaTerbuka,
     cekShift: p.cekShift,
     kirimKabar,
-    pegangBayar,
+    jalan,
     namaUser: p.namaUser,
     shift: p.shift,
-    sibukDialog,
-    setSibukDialog,
   });
 
   return {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { TitikKasir } from '../server/sesi';
 import { DialogBukaShift, type PropDialogBukaShift } from './DialogBukaShift';
-import { mati, papanKetik, serverTertahan, tombolKembali } from './ujiShift';
+import { mati, papanKetik, serverTertahan, tombolKembali } from './shift.uji';
 
 const TITIK: TitikKasir[] = [
   { id: 1, name: 'Kasir Depan' },

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Shift } from '../server/shift';
 import { DialogTutupShift, type PropDialogTutupShift } from './DialogTutupShift';
-import { mati, serverTertahan, tombolKembali, type Tertunda } from './ujiShift';
+import { mati, serverTertahan, tombolKembali, type Tertunda } from './shift.uji';
 
 const SHIFT: Shift = {
   id: 704,

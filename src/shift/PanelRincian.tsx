@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cetakBill } from '../server/cetak';
 import type { OrderRiwayat } from '../server/riwayat';
 import { IkonPrinter } from '../ui/ikon';
+import { useRuangNgambang } from '../ui/ngambang';
 import { TR, type UkuranD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
@@ -73,6 +74,7 @@ export function PanelRincian({
   const { mencetak, pesan, cetak } = useCetakUlang(o.id);
   const batal = o.status === 'void';
   const kaki = kakiRincian(o);
+  const ruangNgambang = useRuangNgambang();
   return (
     <View style={gaya.isi} testID="panel-rincian">
       <View style={[t.baris, { padding: d(16) }]}>
@@ -104,7 +106,10 @@ export function PanelRincian({
           </Text>
         ) : null}
       </ScrollView>
-      <View style={[t.baris, gaya.kaki, { padding: d(14) }]} testID="kaki-rincian">
+      <View
+        style={[t.baris, gaya.kaki, { padding: d(14), paddingRight: d(14) + ruangNgambang }]}
+        testID="kaki-rincian"
+      >
         <View style={t.lentur}>
           <Text style={t.labelKecil}>{kaki.label}</Text>
           <Text style={[t.nilaiBesar, kaki.ada && gaya.emas, batal && t.coret]}>

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { tglHariIni } from '../floor/home/aturanHome';
 import type { RekapHarian } from '../server/riwayat';
 import { bacaRingkasanBalasan, ringkasanShift, type Shift } from '../server/shift';
 import { IkonDompet, IkonKalender, IkonPiutang, IkonUang } from '../ui/ikon';
@@ -24,6 +23,7 @@ import {
   Tombol,
   type GayaRiwayat,
 } from './bagianRiwayat';
+import { tglHariIni } from '../ui/tanggal';
 
 // The "Rekap harian" tab: one day's figures as the server computes them, and for today with a
 // shift held, the cash that must be in the drawer.

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { aturLayar } from '../platform/ujiLayar';
+import type { Gangguan } from '../../backoffice/server';
+import { aturLayar } from '../platform/layar.uji';
 import type { BarisBayar } from '../server/bayar';
 import {
   ambilOrderShift,
@@ -11,8 +12,8 @@ import {
   type OrderRiwayat,
 } from '../server/riwayat';
 import { ambilMeta, bacaMetaOutlet, login } from '../server/sesi';
-import { siapkanArmada } from '../server/ujiArmada';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanArmada } from '../server/armada.uji';
+import { gerbang, tungguSampai } from '../shell/shell.uji';
 import { PenyediaKabar } from '../ui/kabar';
 import { buatD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
@@ -21,7 +22,7 @@ import { buatGayaRiwayat } from './bagianRiwayat';
 import { DialogRiwayatOrder } from './DialogRiwayatOrder';
 import { PanelRincian } from './PanelRincian';
 import { Riwayat, type PropSlotBatalBayar, type PropSlotBayar } from './Riwayat';
-import { mati } from './ujiShift';
+import { mati } from './shift.uji';
 
 // One finished order's detail against the stand-in and its virtual printers: its course as the
 // server recorded it, the reprint reaching the cashier's printer, and the two receivable
@@ -213,6 +214,91 @@ describe("the page's actions on a receivable and a paid order", () => {
       // The notice follows the reload, which already shows the order as a receivable.
       expect(within(screen.getByTestId('panel-rincian')).getByText('PIUTANG')).toBeTruthy();
   });
+
+  const pos = (path: string) => uji.bo.log.filter((l) => l.metode === 'POST' && l.path === path);
+  /** Two presses of one button in one task, as a fast double tap lands. */
+  const duaKali = (el: HTMLElement) =>
+    act(() => {
+      fireEvent.click(el);
+      fireEvent.click(el);
+    });
+
+  it.each([
+    [
+      'collect',
+      'closed_receivable',
+      'Terima bayar',
+      (o: OrderRiwayat) => `Bayar ${o.doc_no}`,
+      (id: number) => `/pos/receivable/${id}/payment`,
+    ],
+    [
+      'cancel',
+      'paid',
+      'Batalkan bayar',
+      (o: OrderRiwayat) => `Batalin ${o.doc_no}`,
+      (id: number) => `/order/${id}/batal-bayar`,
+    ],
+  ])(
+    'a double tap on the %s buttons loads once and posts once',
+    async (_k, status, label, teks, jalur) => {
+      const o = await buka(status, { bayar: 1, pin: '4321' });
+      const g = gerbang();
+      uji.bo.gangguan.push({ path: jalur(o.id), tahan: g.tahan, kali: 1 });
+      const sebelum = uji.bo.log.length;
+      duaKali(screen.getByRole('button', { name: label }));
+      duaKali(await screen.findByText(teks(o)));
+      await act(() => g.sampai);
+      await g.lepas();
+      await tungguSampai(() => expect(screen.queryByText(teks(o))).toBeNull());
+      expect(pos(jalur(o.id))).toHaveLength(1);
+      const baca = uji.bo.log.slice(sebelum).filter((l) => l.path === `/api/order/${o.id}`);
+      expect(baca).toHaveLength(1);
+      expect(uji.bo.log.slice(sebelum).findIndex((l) => l.path === jalur(o.id))).toBeGreaterThan(
+        uji.bo.log.slice(sebelum).findIndex((l) => l.path === `/api/order/${o.id}`),
+      );
+      expect(screen.queryByText('Gagal bayar')).toBeNull();
+      expect(screen.queryByText('Gagal batalin')).toBeNull();
+    },
+  );
+
+  it.each<[string, string, (id: number) => Gangguan, string | null]>([
+    [
+      'a collection',
+      'closed_receivable',
+      (id) => ({ path: `/pos/receivable/${id}/payment`, setelah: true, putus: true, kali: 1 }),
+      null,
+    ],
+    [
+      'a cancellation',
+      'paid',
+      (id) => ({
+        path: `/order/${id}/batal-bayar`,
+        setelah: true,
+        status: 502,
+        badan: 'html',
+        kali: 1,
+      }),
+      'Pembayaran dibatalin',
+    ],
+  ])(
+    '%s the back office took whose reply was lost is no failure',
+    async (_k, status, gangguan, judul) => {
+      const o = await buka(status, { bayar: 1, pin: '4321' });
+      uji.bo.gangguan.push(gangguan(o.id));
+      fireEvent.click(
+        screen.getByRole('button', { name: status === 'paid' ? 'Batalkan bayar' : 'Terima bayar' }),
+      );
+      fireEvent.click(
+        await screen.findByText(`${status === 'paid' ? 'Batalin' : 'Bayar'} ${o.doc_no}`),
+      );
+      const pil = status === 'paid' ? 'PIUTANG' : 'LUNAS';
+      await tungguSampai(() =>
+        expect(within(screen.getByTestId('panel-rincian')).queryByText(pil)).not.toBeNull(),
+      );
+      if (judul) await screen.findByText(judul);
+      expect(screen.queryByText(/^Gagal/)).toBeNull();
+    },
+  );
 
   it('without a payment dialog at hand the panel offers no collection', async () => {
     await buka('closed_receivable', {});

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { tglHariIni } from '../floor/home/aturanHome';
-import { batalkanBayar, bacaPesanBatalBayar, bayarPiutang, type BarisBayar } from '../server/bayar';
+import { kabarTulis, terimaPiutang } from '../payment';
+import { batalkanBayar, bacaPesanBatalBayar, type BarisBayar } from '../server/bayar';
 import { pesanGalat } from '../server/klien';
 import { ambilOrder, bacaDataOrder, type DataOrder, type Order } from '../server/order';
 import {
@@ -16,7 +16,9 @@ import {
   type RiwayatShift,
 } from '../server/riwayat';
 import type { Shift } from '../server/shift';
+import { tulis } from '../server/tulis';
 import { useKabar } from '../ui/kabar';
+import { useKunciBerjalan } from '../ui/sibuk';
 import { buatD, varianAplikasi } from '../ui/tema';
 import { judulHari, LEBAR_LEBAR } from './aturanRiwayat';
 import {
@@ -31,6 +33,7 @@ import {
 import { AlatHari, TabHarian, useTunaiShift } from './RekapHarian';
 import { RiwayatSaya, type PropSlotIdentitas } from './RiwayatSaya';
 import { TabOrder, TabShift } from './TabShift';
+import { tglHariIni } from '../ui/tanggal';
 
 // The history page: the cashier's shifts, the orders of one shift with their detail, and one
 // day's recap; the waiter's face is "Riwayat saya". It reads only; the detail's actions are
@@ -47,6 +50,8 @@ export interface PropSlotBayar {
   sibuk: boolean;
   onBayar: (rows: BarisBayar[]) => void;
   onTutup: () => void;
+  /** Always true here: a receivable may be paid in installments. */
+  cicil: boolean;
 }
 
 /** What the page hands to the dialog that turns a paid order back into a receivable. */
@@ -144,8 +149,10 @@ function RiwayatKasir({
   const [rekap, setRekap] = useState<RekapHarian | null>(null);
   const [targetBayar, setTargetBayar] = useState<DataOrder | null>(null);
   const [targetBatal, setTargetBatal] = useState<DataOrder | null>(null);
-  const [sibukBayar, setSibukBayar] = useState(false);
-  const [sibukBatal, setSibukBatal] = useState(false);
+  // Each action holds its key from the load of its order through the post and the reload after.
+  const jalan = useKunciBerjalan<'bayar' | 'batal'>();
+  const sibukBayar = jalan.kunci.has('bayar');
+  const sibukBatal = jalan.kunci.has('batal');
   const tunaiShift = useTunaiShift(tab === 'harian' ? shift : null, hari);
 
   const muatShift = useCallback(
@@ -228,52 +235,63 @@ function RiwayatKasir({
 
   const muatTarget = async (
     id: number,
-    setSibuk: (b: boolean) => void,
+    kunci: 'bayar' | 'batal',
     setTarget: (d: DataOrder) => void,
   ) => {
-    setSibuk(true);
+    const lepas = jalan.pegang(kunci);
+    if (!lepas) return;
     try {
       setTarget(bacaDataOrder(await ambilOrder(id)));
     } catch (e) {
       gagal('Gagal buka', e);
     } finally {
-      setSibuk(false);
+      lepas();
     }
   };
 
   const muatUlangShift = () =>
     pilihShift ? bukaOrderShift(pilihShift.id, pilihShift.label) : Promise.resolve();
 
-  const terimaBayar = async (rows: BarisBayar[]) => {
-    if (!targetBayar) return;
-    setSibukBayar(true);
-    try {
-      await bayarPiutang(targetBayar.order.id, rows);
-      setTargetBayar(null);
-      await muatUlangShift();
-    } catch (e) {
-      gagal('Gagal bayar', e);
-    } finally {
-      setSibukBayar(false);
-    }
-  };
+  const terimaBayar = (rows: BarisBayar[]) =>
+    terimaPiutang({
+      sebelum: targetBayar,
+      rows,
+      pegang: () => jalan.pegang('bayar'),
+      kirimKabar: kirim,
+      selesai: async () => {
+        setTargetBayar(null);
+        await muatUlangShift();
+      },
+    });
 
   const batalBayar = async (alasan: string, nama: string, hp: string, pin: string) => {
-    if (!targetBatal) return;
-    setSibukBatal(true);
+    const target = targetBatal;
+    if (!target) return;
+    const id = target.order.id;
+    const lepas = jalan.pegang('batal');
+    if (!lepas) return;
     try {
-      const balas = await batalkanBayar(targetBatal.order.id, alasan, nama, hp, pin);
+      // Cancelled, the paid bill is a receivable again: how a lost reply is told.
+      const hasil = await tulis({
+        kirim: () => batalkanBayar(id, alasan, nama, hp, pin),
+        baca: async () => bacaDataOrder(await ambilOrder(id)),
+        ada: (d) => d.order.status === 'closed_receivable',
+        bacaSesudah: false,
+      });
+      const k = kabarTulis(hasil, 'Gagal batalin', 'Pembatalan');
+      if (k) kirim(k);
+      if (hasil.ragam === 'gagal' && hasil.data?.order.status === 'paid') return;
+      if (hasil.ragam === 'gagal' && hasil.data === null) return;
       setTargetBatal(null);
       await muatUlangShift();
+      if (hasil.ragam !== 'jadi') return;
       kirim({
         ragam: 'sukses',
         judul: 'Pembayaran dibatalin',
-        pesan: bacaPesanBatalBayar(balas) || 'Notanya jadi piutang, siap ditagih lagi.',
+        pesan: bacaPesanBatalBayar(hasil.balasan) || 'Notanya jadi piutang, siap ditagih lagi.',
       });
-    } catch (e) {
-      gagal('Gagal batalin', e);
     } finally {
-      setSibukBatal(false);
+      lepas();
     }
   };
 
@@ -302,6 +320,7 @@ function RiwayatKasir({
             namaUser,
             shift,
             sibuk: sibukBayar,
+            cicil: true,
             onBayar: (rows) => void terimaBayar(rows),
             onTutup: () => setTargetBayar(null),
           })}
@@ -378,13 +397,11 @@ function RiwayatKasir({
           onPilih={setPilih}
           onTutupPilih={() => setPilih(null)}
           onTerimaBayar={
-            dialogBayar ? (id) => void muatTarget(id, setSibukBayar, setTargetBayar) : undefined
+            dialogBayar ? (id) => void muatTarget(id, 'bayar', setTargetBayar) : undefined
           }
           sibukBayar={sibukBayar}
           onBatalBayar={
-            dialogBatalBayar
-              ? (id) => void muatTarget(id, setSibukBatal, setTargetBatal)
-              : undefined
+            dialogBatalBayar ? (id) => void muatTarget(id, 'batal', setTargetBatal) : undefined
           }
           sibukBatal={sibukBatal}
         />

@@ -4,8 +4,8 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../platform';
 import { ambilRiwayatSaya, bacaRiwayatSaya, type Rentang } from '../server/riwayat';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { tetapkanVarian } from '../ui/tema';
 import { kakiSaya, kotakSaya } from './aturanRiwayat';
 import { Riwayat } from './Riwayat';
@@ -112,7 +112,7 @@ describe("a waiter's own history", () => {
     expect(screen.getAllByText(benar.nama).length).toBeGreaterThan(0);
   });
 
-  it('the range and the refresh reuse the held credentials; a failed switch keeps the figures', async () => {
+  it('the range and the refresh reuse the held credentials; a failed switch changes nothing', async () => {
     const minggu = bacaRiwayatSaya(
       await ambilRiwayatSaya({ username: 'dimas', password: 'saji123' }, 'minggu'),
     );
@@ -146,18 +146,28 @@ describe("a waiter's own history", () => {
     await tungguSampai(() =>
       expect(screen.getByTestId('galat-riwayat').textContent).toBe('Server lagi penuh.'),
     );
-    // The figures still belong to the week; only the first box's foot follows the choice.
-    const sekarang = stat();
-    expect(sekarang.slice(1)).toEqual(statDari(minggu, 'minggu').slice(1));
-    expect(sekarang[0]).toBe(`Order dilayani${minggu.ringkasan.order}hari ini`);
-    expect(screen.getByRole('button', { name: 'Hari ini' }).getAttribute('aria-selected')).toBe(
+    // The failed switch changed nothing: the week's figures, labelled and chosen as the week.
+    expect(stat()).toEqual(statDari(minggu, 'minggu'));
+    expect(screen.getByRole('button', { name: '7 hari' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    expect(screen.getByRole('button', { name: 'Hari ini' }).getAttribute('aria-selected')).not.toBe(
       'true',
     );
 
+    // The refresh reloads what is on show; the day, asked again, comes with its own figures.
     fireEvent.click(tombol('Muat ulang'));
+    await tungguSampai(() => expect(screen.queryByTestId('galat-riwayat')).toBeNull());
+    expect(stat()).toEqual(statDari(minggu, 'minggu'));
+    fireEvent.click(tombol('Hari ini'));
     await tungguSampai(() => expect(stat()).toEqual(hari));
-    expect(screen.queryByTestId('galat-riwayat')).toBeNull();
-    expect(permintaan().map((l) => l.isian[2][1])).toEqual(['hari', 'minggu', 'hari', 'hari']);
+    expect(permintaan().map((l) => l.isian[2][1])).toEqual([
+      'hari',
+      'minggu',
+      'hari',
+      'minggu',
+      'hari',
+    ]);
   });
 
   it('a new visit asks for the credentials again', async () => {

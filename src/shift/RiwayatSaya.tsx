@@ -87,6 +87,7 @@ export function RiwayatSaya({
       const v = bacaRiwayatSaya(await ambilRiwayatSaya(k, r));
       if (ke !== terakhir.current) return;
       setBalasan(v);
+      setRentang(r);
       setKredensial(k);
       setMinta(false);
     } catch (e) {
@@ -96,8 +97,8 @@ export function RiwayatSaya({
     }
   };
 
+  // The range on show changes only with figures of that range: a failed load keeps the old one.
   const pilihRentang = (r: Rentang) => {
-    setRentang(r);
     if (kredensial) void muat(kredensial, r);
   };
 

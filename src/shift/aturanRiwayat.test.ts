@@ -368,7 +368,16 @@ describe('order detail', () => {
   it.each([
     ['receivable paid in full', 'closed_receivable', 100000, 100000, 'SUDAH LUNAS', 100000, false],
     ['a fraction still owed', 'closed_receivable', 100000.5, 100000, 'SISA TAGIHAN', 0.5, true],
-    ['void with nothing paid', 'void', 30000, null, 'SISA TAGIHAN', 30000, true],
+    [
+      'void with nothing paid reads as void, not as a debt',
+      'void',
+      30000,
+      null,
+      'DIBATALIN',
+      30000,
+      false,
+    ],
+    ['void after a part payment', 'void', 30000, 10000, 'DIBATALIN', 30000, false],
     ['void paid back to zero', 'void', 0, null, 'DIBATALIN', 0, false],
     ['paid', 'paid', 50000, 50000, 'SUDAH LUNAS', 50000, false],
   ])('footer: %s', (_, status, total, dibayar, label, nilai, ada) =>

@@ -1,5 +1,3 @@
-import { noDokPendek } from '../floor/home/aturanHome';
-import { BULAN, BULAN_PENDEK, geserHari } from '../reservations/tanggal';
 import type { RingkasanCetak } from '../server/cetak';
 import type { Shift } from '../server/shift';
 import type {
@@ -14,6 +12,8 @@ import { JENIS_ORDER } from '../server/riwayat';
 import { angka } from '../server/baca';
 import { TR } from '../ui/tema';
 import { rupiah } from '../ui/uang';
+import { BULAN, BULAN_PENDEK, geserHari } from '../ui/tanggal';
+import { noDokPendek } from '../ui/teks';
 
 // What the history page shows, worked out from the server's records. Server times are local
 // wall-clock texts: they are cut, never parsed into moments.
@@ -363,10 +363,12 @@ export function sisaTagihan(o: OrderRiwayat): number {
   return Math.max(0, o.total - (o.dibayar_total ?? 0));
 }
 
+/** The footer's figure: a void order reads as void whatever it owed, never as a debt. */
 export function kakiRincian(o: OrderRiwayat): { label: string; nilai: number; ada: boolean } {
+  if (o.status === 'void') return { label: 'DIBATALIN', nilai: o.total, ada: false };
   const sisa = sisaTagihan(o);
   if (sisa > 0) return { label: 'SISA TAGIHAN', nilai: sisa, ada: true };
-  return { label: o.status === 'void' ? 'DIBATALIN' : 'SUDAH LUNAS', nilai: o.total, ada: false };
+  return { label: 'SUDAH LUNAS', nilai: o.total, ada: false };
 }
 
 /** The narrow detail's subtitle: place, guest and the opening time. */

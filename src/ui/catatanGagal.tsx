@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { jamMenit } from './detik';
+import { jamMenit } from './tanggal';
 import { IkonPeringatan } from './ikon';
 import { F, rapat, type UkuranD } from './tema';
 import { W } from './warna';

@@ -1,23 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hitungQr, waktuQr } from './detik';
 
-const zonaAwal = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zonaAwal;
-});
-
-// 14:30 local on 1 June 2023 is 07:30 UTC in Jakarta (UTC+7) and 18:30 UTC in New York (EDT).
-describe.each([
-  ['Asia/Jakarta', 7],
-  ['America/New_York', -4],
-])('waktuQr reads server times as local time in %s', (zona, selisihJam) => {
-  const utc = (j: number, m: number, d = 0) => Date.UTC(2023, 5, 1, j - selisihJam, m, d);
+// 14:30 at the venue (Asia/Jakarta, UTC+7) on 1 June 2023 is 07:30 UTC, whatever zone the
+// tablet's clock is in (the same table under other tablet zones: src/reservations/zona.test.ts).
+describe('waktuQr reads server times as the venue’s wall clock', () => {
+  const utc = (j: number, m: number, d = 0) => Date.UTC(2023, 5, 1, j - 7, m, d);
 
   it.each([
     ['2023-06-01 14:30', utc(14, 30)],
     ['2023-06-01T14:30', utc(14, 30)],
     ['2023-06-01 14:30:15', utc(14, 30, 15)],
-    // The zone suffix and the fraction are ignored: still the tablet's local 14:30:15.
+    // The zone suffix and the fraction are ignored: still the venue's 14:30:15.
     ['2023-06-01 14:30:15.000000+07:00', utc(14, 30, 15)],
     ['2023-06-01 14:30Z', utc(14, 30)],
     ['14:30', 0],
@@ -26,13 +19,11 @@ describe.each([
     [undefined, 0],
     ['2023-6-01 14:30', 0],
   ])('%j → %d', (teks, ms) => {
-    process.env.TZ = zona;
     expect(waktuQr(teks)).toBe(ms);
   });
 
   it('carries an out-of-range month into the next year, as the calendar does', () => {
-    process.env.TZ = zona;
-    expect(waktuQr('2023-13-01 00:00')).toBe(new Date(2024, 0, 1, 0, 0).getTime());
+    expect(waktuQr('2023-13-01 00:00')).toBe(Date.UTC(2023, 11, 31, 17, 0));
   });
 });
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { momenServer } from './tanggal';
 
 // One clock for every countdown on screen: a single 1000 ms timer that runs only while at
 // least one shown screen listens to it.
@@ -28,14 +29,6 @@ function ikut(f: (ms: number) => void): () => void {
       pewaktu = null;
     }
   };
-}
-
-const dua = (n: number) => String(n).padStart(2, '0');
-
-/** "14.05": a moment as the tablet's clock shows it. */
-export function jamMenit(ms: number): string {
-  const t = new Date(ms);
-  return `${dua(t.getHours())}.${dua(t.getMinutes())}`;
 }
 
 /** The shared clock's reading in ms; the caller redraws on every tick while it is shown. */
@@ -77,19 +70,11 @@ export interface SisaQr {
   ragam: RagamSisaQr;
 }
 
-const POLA_WAKTU = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
-
 /**
- * A server time text as Unix ms, always read as the tablet's local time (a zone suffix or
- * fraction after the seconds is ignored); 0 when the text does not start with that form.
- * Built from its numbers so the platform's zone-aware date parser never sees it.
+ * A server time text as Unix ms, read as the venue's wall clock (a zone suffix or fraction after
+ * the seconds is ignored); 0 when the text does not start with that form.
  */
-export function waktuQr(teks: string | null | undefined): number {
-  const m = typeof teks === 'string' ? POLA_WAKTU.exec(teks) : null;
-  if (!m) return 0;
-  const [th, bl, tg, jm, mn, dt] = m.slice(1).map((n) => Number(n ?? 0));
-  return new Date(th, bl - 1, tg, jm, mn, dt, 0).getTime();
-}
+export const waktuQr = (teks: string | null | undefined): number => momenServer(teks);
 
 const BATAS_SEGERA = 300_000;
 const BATAS_MEPET = 120_000;

@@ -1,5 +1,6 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { IkonGembok } from './ikon';
+import { IkonGembok, type PropIkon } from './ikon';
 import { F, rapat, TR, type UkuranU } from './tema';
 import { formatUang } from './uang';
 import { W } from './warna';
@@ -116,6 +117,7 @@ export function KotakPin({
   judul = 'PIN Manager',
   wajib,
   contoh = '••••',
+  Ikon = IkonGembok,
 }: {
   u: UkuranU;
   /** The sentence under the title; none draws no line. */
@@ -126,6 +128,8 @@ export function KotakPin({
   /** Drawn after the title in the required colour (why the PIN is needed here). */
   wajib?: string;
   contoh?: string;
+  /** The title's icon: the padlock, or a warning where the PIN undoes money for good. */
+  Ikon?: ComponentType<PropIkon>;
 }) {
   const ikon = u(1.2, 13, 18);
   return (
@@ -136,7 +140,7 @@ export function KotakPin({
       ]}
     >
       <View style={[gaya.barisJudul, { gap: u(0.6, 6, 8) }]}>
-        <IkonGembok ukuran={ikon} warna={W.emas} />
+        <Ikon ukuran={ikon} warna={W.emas} />
         <Text style={[gaya.judulPin, rapat(u(1, 12, 16))]}>
           {judul}
           {wajib ? <Text style={gaya.wajib}> {wajib}</Text> : null}

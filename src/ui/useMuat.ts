@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
-import { jamMenit } from './detik';
+import { jamMenit } from './tanggal';
 
 // One load of a screen as the screen shows it: the last good reply, whether the newest try
 // failed, and from when the data on screen is. Loads may overlap (a new counter, a pull, a

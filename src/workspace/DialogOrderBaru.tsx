@@ -8,11 +8,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { tglHariIni } from '../floor/home/aturanHome';
-import { mulaiKepesan } from '../reservations';
+import { hambatanTempat, mulaiKepesan, PESAN_KEPESAN_MUAT } from '../reservations';
 import type { OrderAktif } from '../server/order';
 import { useKepesanKini } from '../floor/kepesanKini';
-import { bacaPetaKepesan, tempatKepesan, type PetaKepesan } from '../server/reservasi';
+import { useKepesan } from '../server/useKepesan';
 import {
   ambilMeta,
   bacaMetaOutlet,
@@ -59,12 +58,14 @@ import {
   buatBooking,
   isianBookingAwal,
   ringkasBooking,
+  ringkasBookingBagian,
   teksTempatBooking,
   type IsianBooking,
 } from './aturanBooking';
 import type { DataTempat } from './aturanTempat';
 import { FormBooking, LapisanBooking, type LapisBooking } from './FormBooking';
 import PemilihTempat from './PemilihTempat';
+import { tglHariIni } from '../ui/tanggal';
 
 export interface PropDialogOrderBaru {
   /** Each change to true starts the dialog afresh. */
@@ -89,7 +90,6 @@ const UBIN: Record<JenisOrder, { label: string; Ikon: ComponentType<PropIkon> }>
 
 const TANPA_TEMPAT: PilihanTempat = { pilihMeja: [], pilihRuangan: null };
 const DATA_KOSONG: DataTempat = { lantai: [], area: [], meja: [], ruangan: [], sesiQr: [] };
-const PETA_KOSONG: PetaKepesan = { meja: {}, ruangan: {} };
 
 /** "Order Baru": where and for whom a new order or QR session starts; the host does the rest. */
 export function DialogOrderBaru({
@@ -122,25 +122,31 @@ export function DialogOrderBaru({
   const [muat, setMuat] = useState(true);
   const [bk, setBk] = useState<IsianBooking>(() => isianBookingAwal(tglHariIni()));
   const [lapis, setLapis] = useState<LapisBooking>(null);
-  const [peta, setPeta] = useState<PetaKepesan>(PETA_KOSONG);
-  const awal = useRef(jenisAwal);
-  awal.current = jenisAwal;
   // Raised by every opening and every close: a reply belongs to the opening that asked.
   const pembukaan = useRef(0);
+
+  // Each opening starts from its own fields before its first frame is drawn, so nothing of the
+  // last opening shows, and the time picker mounts on the fresh time.
+  const [tampilLalu, setTampilLalu] = useState(false);
+  if (tampil !== tampilLalu) {
+    setTampilLalu(tampil);
+    if (tampil) {
+      setMuat(true);
+      setJenis(jenisPembuka(jenisAwal, varianAplikasi));
+      setPilih(TANPA_TEMPAT);
+      setHp('');
+      setNama('');
+      setTamu(null);
+      setPelangganId(null);
+      setBk(isianBookingAwal(tglHariIni()));
+      setLapis(null);
+    }
+  }
 
   useEffect(() => {
     if (!tampil) return;
     const ke = ++pembukaan.current;
-    setMuat(true);
-    setJenis(jenisPembuka(awal.current, varianAplikasi));
-    setPilih(TANPA_TEMPAT);
-    setHp('');
-    setNama('');
-    setTamu(null);
-    setPelangganId(null);
     bersihkan();
-    setBk(isianBookingAwal(tglHariIni()));
-    setLapis(null);
     ambilMeta()
       .then(
         (v) => {
@@ -165,25 +171,10 @@ export function DialogOrderBaru({
     };
   }, [tampil, bersihkan]);
 
-  // The places booked at the chosen time, for the booking's place overlay; only the newest
-  // ask may land, and a failure leaves the map as it was.
+  // The places booked at the chosen time: the overlay's picker refuses them, and a chosen
+  // place the map holds (or a map that is not known) holds the save back.
   const tanyaKepesan = tampil && jenis === 'reservasi' && bk.tanggal !== '' && bk.jam !== '';
-  useEffect(() => {
-    if (!tanyaKepesan) {
-      setPeta(PETA_KOSONG);
-      return;
-    }
-    let berlaku = true;
-    tempatKepesan(mulaiKepesan(bk.tanggal, bk.jam)).then(
-      (v) => {
-        if (berlaku) setPeta(bacaPetaKepesan(v));
-      },
-      () => undefined,
-    );
-    return () => {
-      berlaku = false;
-    };
-  }, [tanyaKepesan, bk.tanggal, bk.jam]);
+  const kepesan = useKepesan(tanyaKepesan ? { mulai: mulaiKepesan(bk.tanggal, bk.jam) } : null);
 
   // The pre-order dialog and the overlays answer the back key before the dialog does.
   useKembaliMenutup(tampil && !(jenis === 'reservasi' && lapis !== null), onTutup);
@@ -204,7 +195,8 @@ export function DialogOrderBaru({
   const ringkas = booking
     ? ringkasBooking(bk, tamuIni, tempatBooking)
     : ringkasPilihan(jenis, pilih, data.meja, data.ruangan);
-  const boleh = booking ? bookingSah(bk, nama, akun) : bolehLanjut(jenis, pilih);
+  const tahan = booking ? hambatanTempat(pilih, kepesan, data) : null;
+  const boleh = booking ? bookingSah(bk, nama, akun) && tahan === null : bolehLanjut(jenis, pilih);
   const ubahBooking = (perubahan: Partial<IsianBooking>) => setBk((f) => ({ ...f, ...perubahan }));
   const mati = !boleh || sibuk;
   const ubahTamuTeks = (set: (t: string) => void) => (t: string) => {
@@ -328,6 +320,8 @@ export function DialogOrderBaru({
                 onUbah={ubahBooking}
                 akun={akun}
                 tempat={tempatBooking}
+                tahan={tahan}
+                tanpaTempat={pilih.pilihMeja.length === 0 && pilih.pilihRuangan === null}
                 onBuka={setLapis}
               />
             ) : jenis === 'take_away' ? (
@@ -369,9 +363,23 @@ export function DialogOrderBaru({
               ) : (
                 <>
                   <Text style={[gaya.label, rapat(d(10))]}>PILIHAN LO</Text>
-                  <Text style={[gaya.ringkas, rapat(d(14))]} numberOfLines={1}>
-                    {ringkas}
-                  </Text>
+                  {tahan !== null ? (
+                    <Text
+                      style={[
+                        tahan === PESAN_KEPESAN_MUAT ? gaya.ringkas : gaya.teksTahan,
+                        rapat(d(13)),
+                      ]}
+                      numberOfLines={2}
+                    >
+                      {tahan}
+                    </Text>
+                  ) : booking ? (
+                    <RingkasBooking d={d} {...ringkasBookingBagian(bk, tamuIni, tempatBooking)} />
+                  ) : (
+                    <Text style={[gaya.ringkas, rapat(d(14))]} numberOfLines={1}>
+                      {ringkas}
+                    </Text>
+                  )}
                 </>
               )}
             </View>
@@ -410,7 +418,8 @@ export function DialogOrderBaru({
             data={data}
             orderAktif={orderAktif}
             muat={muat}
-            peta={peta}
+            kepesan={kepesan}
+            tahan={tahan}
             pilih={pilih}
             tempat={tempatBooking}
             onKetukMeja={ketuk}
@@ -422,6 +431,22 @@ export function DialogOrderBaru({
         ) : null}
       </View>
     </Modal>
+  );
+}
+
+/** The booking summary in one line: whatever has to give way, the down payment never does. */
+function RingkasBooking({ d, isi, dp }: { d: UkuranD; isi: string; dp: string | null }) {
+  return (
+    <View style={gaya.baris}>
+      <Text style={[gaya.ringkas, gaya.susut, rapat(d(14))]} numberOfLines={1}>
+        {isi}
+      </Text>
+      {dp !== null ? (
+        <Text style={[gaya.ringkas, rapat(d(14))]} numberOfLines={1}>
+          {` · ${dp}`}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -524,5 +549,7 @@ const gaya = StyleSheet.create({
   entri: { minWidth: 0 },
   galat: { backgroundColor: W.alasGalat },
   teksGalat: { flex: 1, fontFamily: F.semi, color: W.galat },
+  teksTahan: { fontFamily: F.semi, color: W.galat },
   ringkas: { fontFamily: F.tebal, color: TR.teks },
+  susut: { flexShrink: 1, minWidth: 0 },
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import { login } from '../server/sesi';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
-import { TuanOrderBaru } from '../shell/ujiOrderBaru';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
+import { TuanOrderBaru } from '../shell/orderBaru.uji';
 import type { BookingBaru } from './aturanOrderBaru';
 import { DialogOrderBaru, type PropDialogOrderBaru } from './DialogOrderBaru';
 
@@ -110,6 +110,28 @@ describe('the booking form at each opening', () => {
     await dimuat();
     expect(kartu('m110').getAttribute('aria-disabled')).not.toBe('true');
     expect(new Set(tanyaKepesan())).toEqual(new Set(['2026-12-30 19:00:00']));
+  });
+});
+
+describe('the time choice at each opening', () => {
+  it('a reopened form keeps nothing of the last own time: no chip, and "Jam lain" offers 19.00', async () => {
+    const { ulang } = pasang();
+    await dimuat();
+    ketuk('Jam lain');
+    await screen.findByText('Jam datang · 19.00');
+    fireEvent.click(within(screen.getByLabelText('JAM')).getByRole('button', { name: '21' }));
+    fireEvent.click(within(screen.getByLabelText('MENIT')).getByRole('button', { name: '45' }));
+    ketuk('Pakai jam ini');
+    expect(dipilih('Jam lain')).toBe(true);
+    expect(screen.getByText('21.45')).toBeTruthy();
+
+    ulang({ tampil: false });
+    ulang({ tampil: true });
+    expect(dipilih('Jam lain')).toBe(false);
+    expect(screen.getByText('Belum dipilih')).toBeTruthy();
+    ketuk('Jam lain');
+    expect(await screen.findByText('Jam datang · 19.00')).toBeTruthy();
+    expect(ringkas()).toBe('Isi nama tamunya dulu');
   });
 });
 
@@ -245,15 +267,19 @@ describe('the record handed over', () => {
 });
 
 describe('booked places and the chosen time', () => {
-  it('a table chosen before its time is booked stays chosen and goes over; only the newest ask lands', async () => {
+  it('a table chosen before its time is booked is flagged and holds the save; only the newest ask lands', async () => {
     const { booking, ulang } = pasang();
     await dimuat();
     isi('Nama tamu', 'Bu Ratna');
     ketuk('13.00');
     ketuk('Pilih meja atau ruangan');
     await tungguSampai(() => expect(tanyaKepesan()).toContain('2026-12-28 13:00:00'));
+    await tungguSampai(() => expect(kartu('m110').getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(kartu('m110'));
     ketuk('Selesai');
+    // A chosen place: no "not chosen now" note.
+    expect(screen.queryByText(/^Mejanya gak dipilih sekarang/)).toBeNull();
+    expect(mati('Simpan booking')).toBe(false);
 
     // The 19.00 ask answers late with everything free; the 18.00 ask is the one that counts.
     uji.bo.gangguan.push({
@@ -265,31 +291,87 @@ describe('booked places and the chosen time', () => {
     });
     ketuk('19.00');
     ketuk('18.00');
-    ketuk('Pilih meja atau ruangan');
-    await tungguSampai(() =>
-      expect(within(kartu('m110')).getByText('19:30 · Wati Hartono')).toBeTruthy(),
-    );
+    const alasan =
+      'Meja 10 (19:30 · Wati Hartono) udah dibooking di jam itu — pilih tempat lain atau kosongin.';
+    await tungguSampai(() => expect(ringkas()).toBe(alasan));
     await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect([ringkas(), mati('Simpan booking')]).toEqual([alasan, true]);
+    expect(screen.getByTestId('tahan-tempat').textContent).toBe(alasan);
+    ketuk('Pilih meja atau ruangan');
     expect(within(kartu('m110')).getByText('19:30 · Wati Hartono')).toBeTruthy();
     expect(kartu('m110').getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(kartu('m110'));
+    expect(within(lapisTempat()).getByText(alasan)).toBeTruthy();
     ketuk('Selesai');
-    expect(ringkas()).toBe('28 Des · 18.00 · Meja 10');
 
     // Another kind hides the form and keeps it; the busy host holds both buttons.
     ketuk('Makan di Tempat');
     expect(screen.queryByLabelText('Uang muka')).toBeNull();
     ketuk('Reservasi');
-    expect(ringkas()).toBe('28 Des · 18.00 · Meja 10');
+    await tungguSampai(() => expect(ringkas()).toBe(alasan));
+    ketuk('Simpan booking');
+    expect(booking).toEqual([]);
+
+    // "Kosongin" frees the choice and the save; the note is back, and nothing booked goes over.
+    ketuk('Pilih meja atau ruangan');
+    ketuk('Kosongin');
+    expect(within(lapisTempat()).getByText('Belum ada tempat dipilih')).toBeTruthy();
+    ketuk('Selesai');
+    expect(screen.getByText(/^Mejanya gak dipilih sekarang/)).toBeTruthy();
+    expect(ringkas()).toBe('28 Des · 18.00');
     ulang({ sibuk: true });
     expect([mati('Pilih menu di muka'), mati('Sebentar…')]).toEqual([true, true]);
     ulang({ sibuk: false });
     ketuk('Simpan booking');
-    expect(booking.map((b) => [b.jam, b.mejaIds])).toEqual([['18.00', [110]]]);
+    expect(booking.map((b) => [b.jam, b.mejaIds])).toEqual([['18.00', []]]);
+  });
 
+  it('a failed booked-places load says so, lets nothing be chosen and holds a chosen place back until a retry answers', async () => {
+    pasang();
+    await dimuat();
+    isi('Nama tamu', 'Bu Ratna');
+    ketuk('13.00');
     ketuk('Pilih meja atau ruangan');
-    ketuk('Kosongin');
-    expect(within(lapisTempat()).getByText('Belum ada tempat dipilih')).toBeTruthy();
+    await tungguSampai(() => expect(kartu('m107').getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(kartu('m107'));
+    ketuk('Selesai');
+
+    const gagal = { path: '/pos/reservations/kepesan', basis: 'ORIGIN' as const, status: 500 };
+    uji.bo.gangguan.push({ ...gagal, kali: 1 });
+    ketuk('19.00');
+    const alasan = 'Meja yang udah dibooking gagal dicek. Coba lagi, atau kosongin tempatnya.';
+    await tungguSampai(() => expect(ringkas()).toBe(alasan));
+    expect(mati('Simpan booking')).toBe(true);
+    ketuk('Pilih meja atau ruangan');
+    // No grid that shows every place free: the overlay says why nothing can be chosen.
+    expect(within(lapisTempat()).getByTestId('galat-kepesan')).toBeTruthy();
+    expect(within(lapisTempat()).queryByTestId('tempat-m110')).toBeNull();
+    fireEvent.click(within(lapisTempat()).getByRole('button', { name: 'Coba lagi' }));
+    await tungguSampai(() =>
+      expect(within(kartu('m110')).getByText('19:30 · Wati Hartono')).toBeTruthy(),
+    );
+    ketuk('Selesai');
+    expect([ringkas(), mati('Simpan booking')]).toEqual(['28 Des · 19.00 · Meja 7', false]);
+  });
+
+  it('the down payment stays whole in the summary however long the rest', async () => {
+    pasang();
+    await dimuat();
+    isi('Nama tamu', 'Bu Ratna');
+    isi('Jumlah tamu', '12');
+    ketuk('19.00');
+    ketuk('Pilih meja atau ruangan');
+    await tungguSampai(() => expect(kartu('m107').getAttribute('aria-disabled')).not.toBe('true'));
+    const bebas = within(lapisTempat())
+      .getAllByTestId(/^tempat-m/)
+      .filter((k) => k.getAttribute('aria-disabled') !== 'true');
+    for (const k of bebas.slice(0, 5)) fireEvent.click(k);
+    ketuk('Selesai');
+    isi('Uang muka', '1250000,5');
+    const baris = screen.getByText('PILIHAN LO').nextSibling as HTMLElement;
+    const [isiTeks, dp] = Array.from(baris.children) as HTMLElement[];
+    // The places may be cut at the end of the line; the down payment is a text of its own.
+    expect(isiTeks.textContent).toMatch(/^28 Des · 19\.00 · 12 tamu · (\w+ \d+ \+ ){4}\w+ \d+$/);
+    expect(dp.textContent).toBe(' · DP Rp 1.250.000,5');
   });
 });
 

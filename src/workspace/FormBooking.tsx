@@ -1,10 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { OrderAktif } from '../server/order';
-import type { PetaKepesan } from '../server/reservasi';
 import type { AkunKas, Meja, Ruangan } from '../server/sesi';
+import type { Kepesan } from '../server/useKepesan';
 import {
   BagianUangMuka,
   DialogPreOrder,
+  GalatKepesan,
+  PESAN_KEPESAN_MUAT,
   gayaLapis,
   LembarAkun,
   PanahBawah,
@@ -15,6 +17,7 @@ import {
 } from '../reservations';
 import { useTepiAman } from '../ui/dialog';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { W } from '../ui/warna';
 import { TombolSilang } from '../ui/tombol';
 import type { IsianBooking } from './aturanBooking';
 import type { PilihanTempat } from './aturanOrderBaru';
@@ -35,11 +38,24 @@ export interface PropFormBooking {
   onUbah: (perubahan: Partial<IsianBooking>) => void;
   akun: readonly AkunKas[];
   tempat: string | null;
+  /** Why the chosen place holds the save back; null when it does not. */
+  tahan: string | null;
+  /** No table and no room is chosen. */
+  tanpaTempat: boolean;
   onBuka: (lapis: Exclude<LapisBooking, null>) => void;
 }
 
 /** The scrolling body under the guest row. */
-export function FormBooking({ d, f, onUbah, akun, tempat, onBuka }: PropFormBooking) {
+export function FormBooking({
+  d,
+  f,
+  onUbah,
+  akun,
+  tempat,
+  tahan,
+  tanpaTempat,
+  onBuka,
+}: PropFormBooking) {
   return (
     <ScrollView
       style={gaya.lentur}
@@ -71,6 +87,11 @@ export function FormBooking({ d, f, onUbah, akun, tempat, onBuka }: PropFormBook
         )}
         <PanahBawah d={d} />
       </Pressable>
+      {tahan !== null && tahan !== PESAN_KEPESAN_MUAT ? (
+        <Text testID="tahan-tempat" style={[gaya.galat, rapat(d(12))]}>
+          {tahan}
+        </Text>
+      ) : null}
       <Text style={[gaya.sub, rapat(d(12))]}>
         Dipilih sekarang = tempatnya dikunci, gak bisa dibooking orang lain di jam itu. Dikosongin =
         dipilih pas tamunya nyampe.
@@ -85,11 +106,13 @@ export function FormBooking({ d, f, onUbah, akun, tempat, onBuka }: PropFormBook
         onBukaAkun={() => onBuka('akun')}
         akhir={{ teks: 'Kosongin', label: 'Kosongin uang muka', nilai: '' }}
       />
-      <KotakInfo
-        d={d}
-        peringatan
-        teks="Mejanya gak dipilih sekarang — ditentuin pas tamunya dateng, lewat tombol Tamu datang di layar Reservasi."
-      />
+      {tanpaTempat ? (
+        <KotakInfo
+          d={d}
+          peringatan
+          teks="Mejanya gak dipilih sekarang — ditentuin pas tamunya dateng, lewat tombol Tamu datang di layar Reservasi."
+        />
+      ) : null}
     </ScrollView>
   );
 }
@@ -114,7 +137,9 @@ export interface PropLapisanBooking {
   data: DataTempat;
   orderAktif: ReadonlyArray<Pick<OrderAktif, 'id' | 'doc_no'>>;
   muat: boolean;
-  peta: PetaKepesan;
+  kepesan: Kepesan;
+  /** Why the chosen place holds the save back; null when it does not. */
+  tahan: string | null;
   pilih: PilihanTempat;
   tempat: string | null;
   onKetukMeja: (m: Meja) => void;
@@ -159,26 +184,36 @@ export function LapisanBooking(p: PropLapisanBooking) {
               <TombolSilang d={d} onPress={p.onTutup} ukuran={34} />
             </View>
             <View style={[gaya.lentur, { paddingHorizontal: d(16) }]}>
-              <PemilihTempat
-                data={p.data}
-                orderAktif={p.orderAktif}
-                muat={p.muat}
-                kepesanMeja={p.peta.meja}
-                kepesanRuang={p.peta.ruangan}
-                pilihMeja={p.pilih.pilihMeja}
-                pilihRuangan={p.pilih.pilihRuangan}
-                onKetukMeja={p.onKetukMeja}
-                onKetukRuangan={p.onKetukRuangan}
-                d={d}
-              />
+              {p.kepesan.keadaan === 'gagal' ? (
+                <GalatKepesan d={d} onUlang={p.kepesan.ulang} />
+              ) : (
+                <PemilihTempat
+                  data={p.data}
+                  orderAktif={p.orderAktif}
+                  muat={p.muat}
+                  kepesanMeja={p.kepesan.peta.meja}
+                  kepesanRuang={p.kepesan.peta.ruangan}
+                  pilihMeja={p.pilih.pilihMeja}
+                  pilihRuangan={p.pilih.pilihRuangan}
+                  onKetukMeja={p.onKetukMeja}
+                  onKetukRuangan={p.onKetukRuangan}
+                  d={d}
+                />
+              )}
             </View>
             <View style={[gaya.baris, gaya.kaki, { padding: d(14), gap: d(10) }]}>
-              <Text
-                numberOfLines={1}
-                style={[p.tempat === null ? gaya.samar : gaya.tebal, gaya.lentur, rapat(d(14))]}
-              >
-                {p.tempat ?? 'Belum ada tempat dipilih'}
-              </Text>
+              {p.tahan !== null && p.tahan !== PESAN_KEPESAN_MUAT ? (
+                <Text numberOfLines={2} style={[gaya.galat, gaya.lentur, rapat(d(13))]}>
+                  {p.tahan}
+                </Text>
+              ) : (
+                <Text
+                  numberOfLines={1}
+                  style={[p.tempat === null ? gaya.samar : gaya.tebal, gaya.lentur, rapat(d(14))]}
+                >
+                  {p.tempat ?? 'Belum ada tempat dipilih'}
+                </Text>
+              )}
               <TombolKotak d={d} teks="Kosongin" onTekan={p.onKosongkanTempat} />
               <TombolKotak d={d} teks="Selesai" dipilih onTekan={p.onTutup} />
             </View>
@@ -223,4 +258,5 @@ const gaya = StyleSheet.create({
   tebal: { fontFamily: F.tebal, color: TR.teks },
   sub: { fontFamily: F.medium, color: TR.teksSamar },
   samar: { fontFamily: F.medium, color: TR.teksRedup },
+  galat: { fontFamily: F.semi, color: W.galat },
 });

@@ -4,8 +4,8 @@ import { dataMenu } from '../../backoffice/model/menu';
 import { ID_SEED } from '../../backoffice/seed';
 import { platform } from '../platform';
 import { KUNCI_RAGAM_MENU, KUNCI_SALURAN_MENU } from '../server/penyimpanan';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { buatD } from '../ui/tema';
 import { GridMenu, TAB_PAKET, type PropGridMenu } from './GridMenu';
 

@@ -4,7 +4,7 @@ import { ID_SEED } from '../../backoffice/seed';
 import { ambilOrder, bacaDataOrder, type DataOrder } from '../server/order';
 import { login } from '../server/sesi';
 import type { Shift } from '../server/shift';
-import { siapkanShell } from '../shell/ujiShell';
+import { siapkanShell } from '../shell/shell.uji';
 import { buatD } from '../ui/tema';
 import { TAK_SIBUK, type KunciSibuk } from './aturanNota';
 import { PanelNota, type PropPanelNota } from './PanelNota';
@@ -167,6 +167,20 @@ describe('sent batches', () => {
     expect(
       screen.queryByRole('button', { name: `Batalin ${belumSaji.item_name_snapshot}` }),
     ).toBeNull();
+  });
+
+  it('sent lines without a batch number form batch 0, which offers neither serve nor print', async () => {
+    const data = await muat(O.submitted);
+    const tanpaNo = data.lines.find((b) => b.kitchen_batch_no === 2 && b.served_at === null)!;
+    const baris = data.lines.map((b) => (b === tanpaNo ? { ...b, kitchen_batch_no: null } : b));
+    pasang({ ...data, lines: baris }, { tab: 'terkirim' });
+    const b0 = screen.getByTestId('batch-0');
+    expect(within(b0).getAllByTestId(/^udah-/)).toHaveLength(1);
+    expect(within(b0).queryByRole('button', { name: 'Cetak' })).toBeNull();
+    expect(within(b0).queryByText('Tersaji semua')).toBeNull();
+    // The line itself can still be marked served, and batch 2 keeps both controls.
+    expect(mati(tombol(tanpaNo.item_name_snapshot, b0))).toBe(false);
+    expect(tombol('Cetak', screen.getByTestId('batch-2'))).toBeTruthy();
   });
 
   it('nothing sent yet shows its own empty state', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { meja, ruangan, sesi } from '../floor/ujiDenah';
-import { aturLayar } from '../platform/ujiLayar';
+import { meja, ruangan, sesi } from '../floor/denah.uji';
+import { aturLayar } from '../platform/layar.uji';
 import type { Meja, Ruangan } from '../server/sesi';
 import { buatD } from '../ui/tema';
 import type { DataTempat } from './aturanTempat';

@@ -1,11 +1,11 @@
 // The rule modules themselves, not the folder's index: these rules stay free of screens.
 import { akunBerlaku } from '../reservations/aturanUbah';
 import type { BarisPreOrder } from '../reservations/keranjang';
-import { tglPendek } from '../reservations/tanggal';
 import type { IsianUangMuka } from '../reservations/UangMuka';
 import type { AkunKas, Meja, Ruangan } from '../server/sesi';
 import { bacaAngka } from '../ui/uang';
 import type { BookingBaru, PilihanTempat, Tamu } from './aturanOrderBaru';
+import { tglPendek } from '../ui/tanggal';
 
 // The new-booking form's rules, free of React: its fields at an opening, the place text, the
 // footer summary, whether the booking may be saved, and the record the shell saves.
@@ -35,20 +35,29 @@ export function teksTempatBooking(
   return p.pilihMeja.map((id) => meja.find((m) => m.id === id)?.label ?? '?').join(' + ');
 }
 
+/** The footer line in two parts: what is still missing or what the booking holds, and its DP. */
+export function ringkasBookingBagian(
+  f: IsianBooking,
+  t: Pick<Tamu, 'nama' | 'tamu'>,
+  tempat: string | null,
+): { isi: string; dp: string | null } {
+  if (t.nama.trim() === '') return { isi: 'Isi nama tamunya dulu', dp: null };
+  if (f.jam === '') return { isi: 'Pilih jam datengnya', dp: null };
+  const bagian = [`${tglPendek(f.tanggal)} · ${f.jam}`];
+  if (t.tamu !== null) bagian.push(`${t.tamu} tamu`);
+  if (tempat !== null) bagian.push(tempat);
+  if (f.isiAwal.length > 0) bagian.push(`${f.isiAwal.length} menu di muka`);
+  return { isi: bagian.join(' · '), dp: bacaAngka(f.uangMuka) > 0 ? `DP Rp ${f.uangMuka}` : null };
+}
+
 /** The footer line: what is still missing, else what the booking holds so far. */
 export function ringkasBooking(
   f: IsianBooking,
   t: Pick<Tamu, 'nama' | 'tamu'>,
   tempat: string | null,
 ): string {
-  if (t.nama.trim() === '') return 'Isi nama tamunya dulu';
-  if (f.jam === '') return 'Pilih jam datengnya';
-  const bagian = [`${tglPendek(f.tanggal)} · ${f.jam}`];
-  if (t.tamu !== null) bagian.push(`${t.tamu} tamu`);
-  if (tempat !== null) bagian.push(tempat);
-  if (f.isiAwal.length > 0) bagian.push(`${f.isiAwal.length} menu di muka`);
-  if (bacaAngka(f.uangMuka) > 0) bagian.push(`DP Rp ${f.uangMuka}`);
-  return bagian.join(' · ');
+  const { isi, dp } = ringkasBookingBagian(f, t, tempat);
+  return dp === null ? isi : `${isi} · ${dp}`;
 }
 
 /** A guest, a date and a time; a down payment only with an account to take it. */

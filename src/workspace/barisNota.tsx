@@ -215,6 +215,8 @@ export function GrupBatch({
   p: AksiNota;
 }) {
   const cetak = sibuk.has(kunciBatch(g.no));
+  // Lines sent without a batch number form batch 0: there is no such batch to print or serve.
+  const adaBatch = g.no > 0;
   const adaBelumSaji = g.baris.some((b) => b.served_at === null || b.served_at === undefined);
   return (
     <View style={{ gap: d(6) }} testID={`batch-${g.no}`}>
@@ -222,7 +224,7 @@ export function GrupBatch({
         <Text style={[gaya.kecilSpasi, rapat(d(11))]}>{`BATCH ${g.no}`}</Text>
         <Text style={[gaya.samar, rapat(d(11))]}>{ketBatch(g)}</Text>
         <View style={[gaya.lentur, gaya.rule]} />
-        {adaBelumSaji ? (
+        {adaBatch && adaBelumSaji ? (
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: cetak }}
@@ -234,20 +236,22 @@ export function GrupBatch({
             <Text style={[gaya.aksiBatch, rapat(d(11)), { color: WN.teksTa }]}>Tersaji semua</Text>
           </Pressable>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: cetak, busy: cetak }}
-          disabled={cetak}
-          onPress={() => p.onCetakBatch(g.no)}
-          style={[gaya.baris, { gap: d(4) }, cetak && gaya.mati]}
-        >
-          {cetak ? (
-            <ActivityIndicator size="small" color={TR.utama} />
-          ) : (
-            <IkonPrinter ukuran={d(13)} warna={TR.teksLabel} />
-          )}
-          <Text style={[gaya.aksiBatch, rapat(d(11))]}>Cetak</Text>
-        </Pressable>
+        {adaBatch ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: cetak, busy: cetak }}
+            disabled={cetak}
+            onPress={() => p.onCetakBatch(g.no)}
+            style={[gaya.baris, { gap: d(4) }, cetak && gaya.mati]}
+          >
+            {cetak ? (
+              <ActivityIndicator size="small" color={TR.utama} />
+            ) : (
+              <IkonPrinter ukuran={d(13)} warna={TR.teksLabel} />
+            )}
+            <Text style={[gaya.aksiBatch, rapat(d(11))]}>Cetak</Text>
+          </Pressable>
+        ) : null}
       </View>
       {g.baris.map((b) => (
         <BarisUdah key={b.id} d={d} b={b} tunggu={sibuk.has(b.id)} kasir={kasir} p={p} />

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { OrderAktif } from '../../server/order';
 import { IkonKursi, IkonNota, IkonPeringatan, IkonSendok, type PropIkon } from '../../ui/ikon';
-import { jamMenit } from '../../ui/detik';
+import { jamMenit } from '../../ui/tanggal';
 import { F, rapat, type UkuranD } from '../../ui/tema';
 import { rupiah } from '../../ui/uang';
 import { basi, type Muatan } from '../../ui/useMuat';

@@ -2,17 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bayarDariLuar } from '../../../backoffice/kait';
 import type { Gangguan } from '../../../backoffice/server';
-import { aturLayar } from '../../platform/ujiLayar';
+import { aturLayar } from '../../platform/layar.uji';
 import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../../server/order';
 import { ambilRekapHarian, bacaRekapHarian, type RekapHarian } from '../../server/riwayat';
 import { daftarReservasi } from '../../server/reservasi';
 import { login } from '../../server/sesi';
-import { siapkanBackOffice } from '../../server/ujiBackOffice';
-import { tungguSampai } from '../../shell/ujiShell';
+import { siapkanBackOffice } from '../../server/backOffice.uji';
+import { tungguSampai } from '../../shell/shell.uji';
 import { PenyediaKabar } from '../../ui/kabar';
 import { rupiah } from '../../ui/uang';
-import { jamMenit, tglHariIni, tujuhHari } from './aturanHome';
+import { tujuhHari } from './aturanHome';
 import { Home, type PropHome } from './Home';
+import { jamMenit, tglHariIni } from '../../ui/tanggal';
 
 // The cashier home against the stand-in over loopback: what it reads, what it keeps when a
 // read fails, which reply wins, and what every tap hands to the shell.

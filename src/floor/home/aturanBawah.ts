@@ -2,7 +2,8 @@ import type { OrderAktif } from '../../server/order';
 import type { Booking } from '../../server/reservasi';
 import type { SesiQr } from '../../server/sesi';
 import { hitungQr } from '../../ui/detik';
-import { noDokPendek, pertamaBerisi, tanpaMeja, type LabelTempat } from './aturanHome';
+import { pertamaBerisi, tanpaMeja, type LabelTempat } from './aturanHome';
+import { noDokPendek } from '../../ui/teks';
 
 // The cashier home's lower row: the week's bookings by day, and the guest self-orders that
 // need the cashier.

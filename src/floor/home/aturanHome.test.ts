@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bacaBalasanOrderShift, bacaRekapHarian } from '../../server/riwayat';
 import { bacaMetaOutlet } from '../../server/sesi';
 import type { Muatan } from '../../ui/useMuat';
@@ -8,14 +8,11 @@ import {
   bagianJenis,
   kelarDari,
   namaHari,
-  noDokPendek,
   rataRata,
   ringkasMeta,
-  tanggalBulan,
   tanggalSaja,
   teksBanding,
   teksGagal,
-  tglHariIni,
   tinggiBatang,
   tujuhHari,
   type AngkaHariIni,
@@ -202,15 +199,12 @@ describe('the shift’s finished orders', () => {
   });
 });
 
-const zonaAwal = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zonaAwal;
-});
-
-describe.each(['Asia/Jakarta', 'America/New_York'])('calendar days in %s', (zona) => {
+// Days of the venue's calendar (Asia/Jakarta): the tablet's own zone plays no part (the same
+// rules under other tablet zones: src/reservations/zonaTablet.test.ts).
+describe('calendar days', () => {
   it.each([
     [
-      [2026, 11, 28, 23, 59],
+      '2026-12-28T23:59:00+07:00',
       [
         '2026-12-28',
         '2026-12-29',
@@ -222,7 +216,7 @@ describe.each(['Asia/Jakarta', 'America/New_York'])('calendar days in %s', (zona
       ],
     ],
     [
-      [2028, 1, 26, 0, 1],
+      '2028-02-26T00:01:00+07:00',
       [
         '2028-02-26',
         '2028-02-27',
@@ -233,11 +227,8 @@ describe.each(['Asia/Jakarta', 'America/New_York'])('calendar days in %s', (zona
         '2028-03-03',
       ],
     ],
-  ])('the week from the local time %j', ([th, bl, tg, jm, mn], hari) => {
-    process.env.TZ = zona;
-    const kini = new Date(th, bl, tg, jm, mn);
-    expect(tujuhHari(kini)).toEqual(hari);
-    expect(tglHariIni(kini)).toBe(hari[0]);
+  ])('the week from %s', (saat, hari) => {
+    expect(tujuhHari(Date.parse(saat))).toEqual(hari);
   });
 
   it.each([
@@ -246,30 +237,8 @@ describe.each(['Asia/Jakarta', 'America/New_York'])('calendar days in %s', (zona
     ['2027-01-02', 'Sab', '2'],
     ['2024-03-01', 'Jum', '1'],
   ])('%s is %s, day %s', (hari, nama, tgl) => {
-    process.env.TZ = zona;
     expect(namaHari(hari)).toBe(nama);
     expect(tanggalSaja(hari)).toBe(tgl);
-  });
-});
-
-describe('short texts', () => {
-  it.each([
-    ['VLN-250305-0042', '#0042'],
-    ['RSV-250305-03', '#03'],
-    ['A17', '#A17'],
-    ['', '#'],
-  ])('document %j → %s', (doc, pendek) => {
-    expect(noDokPendek(doc)).toBe(pendek);
-  });
-
-  it.each([
-    ['2026-12-16', '16 Des'],
-    ['2026-01-05', '5 Jan'],
-    ['2026-13-05', '5 13'],
-    ['2026-12', '2026-12'],
-    ['kemarin', 'kemarin'],
-  ])('since %j → %s', (teks, hasil) => {
-    expect(tanggalBulan(teks)).toBe(hasil);
   });
 });
 

@@ -8,7 +8,7 @@ import {
   type RekapHarian,
 } from '../../server/riwayat';
 import type { Meja, MetaOutlet, Ruangan, SesiQr } from '../../server/sesi';
-import { BULAN_PENDEK } from '../../reservations/tanggal';
+import { geserHari, hariKe, tglHariIni } from '../../ui/tanggal';
 import { teksBasi, type Muatan } from '../../ui/useMuat';
 
 // The cashier home's figures and lists as it derives them from the server's replies. The
@@ -141,31 +141,19 @@ export function kelarDari(b: BalasanOrderShift): Kelar {
   };
 }
 
-// ---- dates: local calendar days, written YYYY-MM-DD ----
+// ---- dates: the venue's calendar days, written YYYY-MM-DD ----
 
-const dua = (n: number) => String(n).padStart(2, '0');
-
-export function teksHari(t: Date): string {
-  return `${t.getFullYear()}-${dua(t.getMonth() + 1)}-${dua(t.getDate())}`;
-}
-
-export function tglHariIni(sekarang = new Date()): string {
-  return teksHari(sekarang);
-}
-
-/** Today and the six days after it. */
-export function tujuhHari(sekarang = new Date()): string[] {
-  return Array.from({ length: 7 }, (_, i) =>
-    teksHari(new Date(sekarang.getFullYear(), sekarang.getMonth(), sekarang.getDate() + i)),
-  );
+/** Today at the venue and the six days after it. */
+export function tujuhHari(sekarang: number | Date = Date.now()): string[] {
+  const hariIni = tglHariIni(sekarang);
+  return Array.from({ length: 7 }, (_, i) => geserHari(hariIni, i));
 }
 
 const NAMA_HARI = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
 
 /** The weekday's short name of a day key. */
 export function namaHari(hari: string): string {
-  const [th, bl, tg] = hari.split('-').map(Number);
-  return NAMA_HARI[new Date(th, bl - 1, tg).getDay()] ?? '';
+  return NAMA_HARI[hariKe(hari)] ?? '';
 }
 
 /** The day of the month without its leading zero. */
@@ -173,25 +161,7 @@ export function tanggalSaja(hari: string): string {
   return String(Number(hari.slice(8, 10)));
 }
 
-/** "16 Des" of "2026-12-16"; a text that is no date shows as it came. */
-export function tanggalBulan(hari: string): string {
-  const bagian = hari.split('-');
-  if (bagian.length < 3) return hari;
-  const [, bl, tg] = bagian;
-  const n = Number(bl);
-  const bulan = Number.isInteger(n) && n >= 1 && n <= 12 ? BULAN_PENDEK[n - 1] : bl;
-  const hariKe = parseInt(tg, 10);
-  return `${Number.isNaN(hariKe) ? tg : hariKe} ${bulan}`;
-}
-
-export { jamMenit } from '../../ui/detik';
-
 // ---- texts shared by the cards ----
-
-/** "#0042" of "VLN-250305-0042"; the whole number when it has no "-". */
-export function noDokPendek(docNo: string): string {
-  return `#${docNo.slice(docNo.lastIndexOf('-') + 1)}`;
-}
 
 /** The first text that is not empty once trimmed, trimmed; null when none is. */
 export function pertamaBerisi(...calon: ReadonlyArray<string | null | undefined>): string | null {

@@ -1,7 +1,9 @@
 import type { OrderAktif } from '../../server/order';
 import { jumlahOrder, lencanaOrder, type RagamLencana } from '../aturanAngka';
 import type { OrderRiwayat } from '../../server/riwayat';
-import { noDokPendek, pertamaBerisi, tanggalBulan, tanpaMeja } from './aturanHome';
+import { pertamaBerisi, tanpaMeja } from './aturanHome';
+import { tanggalBulan } from '../../ui/tanggal';
+import { noDokPendek } from '../../ui/teks';
 
 // The rows of the cashier home's order drawer: what each running order waits for, and how a
 // finished one closed.

@@ -9,11 +9,11 @@ import {
   KELAR_KOSONG,
   kelarDari,
   ringkasMeta,
-  tglHariIni,
   type AngkaHariIni,
   type Kelar,
   type RingkasMeta,
 } from './aturanHome';
+import { tglHariIni } from '../../ui/tanggal';
 
 // The cashier home reads everything itself, again on every change of the shell's counter.
 // Each read keeps its last good value through a failure and says from when it is, so a

@@ -30,10 +30,12 @@ describe('the page configuration', () => {
       }),
       { variant: 'pramusaji', apiBase: 'https://bo.example/pos$&', jembatan: JEMBATAN },
     ],
+    ['a venue zone', '{"zonaWaktu":"Asia/Makassar"}', { zonaWaktu: 'Asia/Makassar' }],
   ])('reads %s', (_n, isi, hasil) => {
     expect(bacaKonfigurasiWeb(halaman(isi))).toEqual({
       variant: undefined,
       apiBase: undefined,
+      zonaWaktu: undefined,
       jembatan: undefined,
       asalBawaan: document.location.origin,
       ...hasil,
@@ -46,6 +48,7 @@ describe('the page configuration', () => {
     ['a bare value', '"kasir"'],
     ['a base that is no text', '{"apiBase":5}'],
     ['a variant that is no text', '{"variant":null}'],
+    ['a zone that is no text', '{"zonaWaktu":7}'],
     ['a bridge without its token', '{"jembatan":{"url":"ws://127.0.0.1:1/"}}'],
   ])('refuses %s rather than run on the defaults', (_n, isi) => {
     expect(() => bacaKonfigurasiWeb(halaman(isi))).toThrow(PESAN_KONFIGURASI_RUSAK);

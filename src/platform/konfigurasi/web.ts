@@ -24,7 +24,12 @@ function bacaBlok(teks: string): Record<string, unknown> {
   const jembatanSah =
     j === undefined ||
     (!!j && typeof j === 'object' && typeof j.url === 'string' && typeof j.token === 'string');
-  if (!teksAtauTiada(r.variant) || !teksAtauTiada(r.apiBase) || !jembatanSah) {
+  if (
+    !teksAtauTiada(r.variant) ||
+    !teksAtauTiada(r.apiBase) ||
+    !teksAtauTiada(r.zonaWaktu) ||
+    !jembatanSah
+  ) {
     throw new Error(PESAN_KONFIGURASI_RUSAK);
   }
   return r;
@@ -43,6 +48,7 @@ export function bacaKonfigurasiWeb(doc: Document = document): KonfigurasiAplikas
   return {
     variant: mentah.variant as string | undefined,
     apiBase: mentah.apiBase as string | undefined,
+    zonaWaktu: mentah.zonaWaktu as string | undefined,
     asalBawaan: __ASAL_SERVER__ || doc.location.origin,
     jembatan: jembatan && { url: jembatan.url, token: jembatan.token },
   };

@@ -5,6 +5,10 @@ export interface SoketPalsu {
   host: string;
   port: number;
   ditulis: Uint8Array[];
+  /** Hold back the confirmation of writes; `tulisSampai` then confirms by hand. */
+  tahanTulis: boolean;
+  /** The far end keeps its side open after the app ends its own. */
+  tetapBuka: boolean;
   diakhiri: boolean;
   dihancurkan: boolean;
   /** What `alamatLokal` answers once connected. */
@@ -13,6 +17,8 @@ export interface SoketPalsu {
   kirim(bait: ArrayLike<number>): void;
   tutup(): void;
   galat(pesan: string): void;
+  /** Confirms the first `jumlah` bytes the app wrote as sent. */
+  tulisSampai(jumlah: number): void;
   /** Called with every write the app makes, after it is kept. */
   saatDitulis?: (bait: Uint8Array) => void;
 }
@@ -55,6 +61,8 @@ export function buatTcpPalsu(
         host,
         port,
         ditulis: [],
+        tahanTulis: false,
+        tetapBuka: false,
         diakhiri: false,
         dihancurkan: false,
         alamat: '127.0.0.1',
@@ -71,10 +79,10 @@ export function buatTcpPalsu(
           }),
         galat: (pesan) =>
           lepas(() => {
-            p.onGalat(pesan);
             selesai = true;
-            p.onTutup();
+            p.onGalat(pesan);
           }),
+        tulisSampai: (jumlah) => lepas(() => p.onTertulis?.(jumlah)),
       };
       palsu.soket.push(s);
       palsu.naskah(s);
@@ -82,11 +90,12 @@ export function buatTcpPalsu(
         tulis(bait) {
           if (!terbuka || s.dihancurkan) throw new Error('This socket is closed');
           s.ditulis.push(bait);
+          if (!s.tahanTulis) s.tulisSampai(s.ditulis.reduce((n, b) => n + b.length, 0));
           s.saatDitulis?.(bait);
         },
         akhiri() {
           s.diakhiri = true;
-          s.tutup();
+          if (!s.tetapBuka) s.tutup();
         },
         hancurkan() {
           s.dihancurkan = true;

@@ -18,12 +18,27 @@ export const tcpNode: KlienTcp = {
       queueMicrotask(() => p.onGalat(e instanceof Error ? e.message : String(e)));
       return { tulis() {}, akhiri() {}, hancurkan() {}, alamatLokal: () => null };
     }
+    let tertulis = 0;
+    let galat = false;
     soket.on('connect', () => p.onSambung());
     soket.on('data', (b: Buffer) => p.onData(new Uint8Array(b)));
-    soket.on('error', (e) => p.onGalat(e.message));
-    soket.on('close', () => p.onTutup());
+    soket.on('error', (e) => {
+      galat = true;
+      p.onGalat(e.message);
+    });
+    soket.on('close', () => {
+      if (!galat) p.onTutup();
+    });
     return {
-      tulis: (bait) => void soket.write(bait),
+      tulis(bait) {
+        if (soket.destroyed || soket.writableEnded) throw new Error('This socket is closed');
+        // Node calls back once the bytes are handed to the system, or with the error.
+        soket.write(bait, (e) => {
+          if (e) return;
+          tertulis += bait.length;
+          p.onTertulis?.(tertulis);
+        });
+      },
       akhiri: () => void soket.end(),
       hancurkan: () => void soket.destroy(),
       alamatLokal: () => alamatIpv4(soket),

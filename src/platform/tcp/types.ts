@@ -1,15 +1,20 @@
-/** What a TCP connection reports, each at most once except `onData`. */
+/** What a TCP connection reports; each event at most once, except `onData` and `onTertulis`. */
 export interface PendengarTcp {
   onSambung(): void;
   onData(bait: Uint8Array): void;
-  /** The connection closed (by either end). */
+  /**
+   * Bytes handed to `tulis` have reached the connection: `jumlah` counts all of them so far,
+   * in the order written. Bytes never confirmed may not have left this end.
+   */
+  onTertulis?(jumlah: number): void;
+  /** The connection closed cleanly (by either end). */
   onTutup(): void;
   onGalat(pesan: string): void;
 }
 
 /** One TCP client connection. */
 export interface SoketTcp {
-  /** Queues bytes to send; throws when the connection cannot take them. */
+  /** Queues bytes to send (see `onTertulis`); throws when the connection cannot take them. */
   tulis(bait: Uint8Array): void;
   /** Graceful end: half-closes once the written bytes have gone out. */
   akhiri(): void;

@@ -6,16 +6,25 @@ export const PESAN_TANPA_JEMBATAN = 'Browser ini gak punya jembatan perangkat bu
 
 type BuatWebSocket = (url: string) => WebSocket;
 const TERBUKA = 1;
+const TUTUP_NORMAL = 1000;
+/** A close the browser saw without a word from the bridge: it could not be reached at all. */
+const TUTUP_ABNORMAL = 1006;
+/** Writes go out in frames well under the bridge's limit. */
+const FRAME = 64 * 1024;
 
 /**
  * A browser cannot open raw sockets: each connection is relayed by the host's device
- * bridge over a WebSocket. Without a bridge in the page's configuration every
- * connection fails with a plain reason.
+ * bridge over a WebSocket, and bytes count as written only once the bridge confirms them.
+ * Without a bridge in the page's configuration every connection fails with a plain reason.
  */
 export function buatTcpWeb(
   jembatan: KonfigurasiAplikasi['jembatan'],
   buatWs: BuatWebSocket = (url) => new WebSocket(url),
 ): KlienTcp {
+  // getRandomValues, unlike randomUUID, exists on pages that are not a secure context too.
+  const halaman = Array.from(globalThis.crypto.getRandomValues(new Uint8Array(12)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
   return {
     sambung(host: string, port: number, p: PendengarTcp): SoketTcp {
       if (!jembatan) {
@@ -34,7 +43,7 @@ export function buatTcpWeb(
 
       const ws = buatWs(jembatan.url);
       ws.binaryType = 'arraybuffer';
-      ws.onopen = () => kirimPesan({ jenis: 'buka', token: jembatan.token, host, port });
+      ws.onopen = () => kirimPesan({ jenis: 'buka', token: jembatan.token, host, port, halaman });
       ws.onmessage = (e: MessageEvent) => {
         if (habis) return;
         if (typeof e.data !== 'string') {
@@ -51,25 +60,39 @@ export function buatTcpWeb(
           tersambung = true;
           alamat = pesan.alamatLokal;
           p.onSambung();
+        } else if (pesan.jenis === 'ditulis') {
+          p.onTertulis?.(pesan.jumlah);
         } else if (pesan.jenis === 'galat') {
           akhir(() => p.onGalat(pesan.pesan));
         } else {
           akhir(() => p.onTutup());
         }
       };
-      ws.onerror = () => akhir(() => p.onGalat('Jembatan perangkat gak kejangkau.'));
+      // Every error is followed by a close, whose code says what happened.
+      ws.onerror = () => {};
       ws.onclose = (e: CloseEvent) => {
-        // The bridge closes without a word only when it refused the page.
-        akhir(() =>
-          tersambung
-            ? p.onTutup()
-            : p.onGalat(`Jembatan perangkat menolak (${e.reason || e.code}).`),
-        );
+        const sebab = e.reason || e.code;
+        akhir(() => {
+          if (!tersambung) {
+            p.onGalat(
+              e.code === TUTUP_ABNORMAL
+                ? 'Jembatan perangkat gak kejangkau.'
+                : `Jembatan perangkat menolak (${sebab}).`,
+            );
+          } else if (e.code === TUTUP_NORMAL) {
+            p.onTutup();
+          } else {
+            // Whatever the page wrote and the bridge did not confirm never reached the socket.
+            p.onGalat(`Sambungan lewat jembatan perangkat putus (${sebab}).`);
+          }
+        });
       };
       return {
         tulis(bait) {
-          if (ws.readyState !== TERBUKA) throw new Error('Sambungan jembatan sudah tutup.');
-          ws.send(bait);
+          if (habis || ws.readyState !== TERBUKA) {
+            throw new Error('Sambungan jembatan sudah tutup.');
+          }
+          for (let i = 0; i < bait.length; i += FRAME) ws.send(bait.subarray(i, i + FRAME));
         },
         akhiri() {
           if (ws.readyState === TERBUKA) kirimPesan({ jenis: 'akhiri' });

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Animated } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pasangPlatform, platform } from '../../platform';
 import { buatGetarPalsu } from '../../platform/getar/fake';
 import type { buatTombolKembaliPalsu } from '../../platform/tombolKembali/fake';
-import { aturLayar } from '../../platform/ujiLayar';
+import { aturLayar } from '../../platform/layar.uji';
 import type { Shift } from '../../server/shift';
 import { PenyediaKabar } from '../kabar';
 import { tetapkanVarian, type Varian } from '../tema';
@@ -69,7 +68,27 @@ const labelBaris = (kartu: HTMLElement) =>
     .getAllByRole('button')
     .map((b) => b.getAttribute('aria-label'));
 
-const transformBel = () => screen.getByTestId('bel').style.transform;
+/**
+ * What each of the bell's two moving parts (tilt outside, pulse inside) runs: its CSS
+ * animation's timing and keyframes, or null while it stands still.
+ */
+function gerakBel() {
+  const aturan = [...document.styleSheets].flatMap((s) => [...s.cssRules]);
+  return ['bel-goyang', 'bel'].map((id) => {
+    const gaya = getComputedStyle(screen.getByTestId(id));
+    if (!gaya.animationName || gaya.animationName === 'none') return null;
+    const teks = aturan.find((a) => a.cssText.startsWith(`@keyframes ${gaya.animationName} `));
+    return {
+      lama: gaya.animationDuration,
+      ulang: gaya.animationIterationCount,
+      kurva: gaya.animationTimingFunction,
+      bingkai: [...(teks?.cssText ?? '').matchAll(/([\d.]+%) \{ ([^}]*) \}/g)].map((m) => [
+        m[1],
+        m[2].trim(),
+      ]),
+    };
+  });
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -85,17 +104,6 @@ function varian(v: Varian) {
   tetapkanVarian({ asalBawaan: '', variant: v });
 }
 
-/** Animations finish at once under test; the bell's loops are recorded instead. */
-function rekamLoop() {
-  const loop: Array<{ start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> }> = [];
-  vi.spyOn(Animated, 'loop').mockImplementation(() => {
-    const l = { start: vi.fn(), stop: vi.fn(), reset: vi.fn() };
-    loop.push(l);
-    return l;
-  });
-  return () => loop.map((l) => [l.start.mock.calls.length, l.stop.mock.calls.length]);
-}
-
 describe('the bell', () => {
   it.each([
     [0, null, 'Pemberitahuan'],
@@ -106,47 +114,68 @@ describe('the bell', () => {
   ])(
     'with %i cards shows badge %s, says "%s", and moves only with a badge',
     (cacah, lencana, label) => {
-      const loop = rekamLoop();
       pasang({ cacahKabar: cacah, onLonceng: vi.fn() });
       const bel = screen.getByRole('button', { name: label });
       expect(within(bel).queryByText(/^\d|\+$/)?.textContent ?? null).toBe(lencana);
-      expect(loop()).toEqual(
-        lencana
-          ? [
-              [1, 0],
-              [1, 0],
-            ]
-          : [],
-      );
+      expect(gerakBel().map((g) => g !== null)).toEqual([!!lencana, !!lencana]);
       const cincin = getComputedStyle(bel).borderTopColor;
       expect(cincin).toBe(lencana ? 'rgb(199, 154, 62)' : 'rgb(216, 210, 198)');
     },
   );
 
-  it('restarts its tilt and pulse on each count change, and stops them at 0 and when the bar goes away', () => {
-    const loop = rekamLoop();
-    const { ulang, unmount } = pasang({ cacahKabar: 2 });
+  it('tilts in seven 65 ms steps and rests 1600 ms, and pulses to 1.14 and back in 1240 ms, as CSS animations', () => {
+    pasang({ cacahKabar: 1 });
+    const [tilt, nadi] = gerakBel();
+    /** The keyframes at their ms, and how many rounds of `putaran` ms one iteration holds. */
+    const ronde = (g: NonNullable<typeof tilt>, putaran: number) => {
+      const lama = Number.parseFloat(g.lama);
+      return {
+        ronde: lama / putaran,
+        bingkai: g.bingkai.map(([p, isi]) => [Math.round(Number.parseFloat(p) * lama) / 100, isi]),
+      };
+    };
+    const t = ronde(tilt!, 2055);
+    const n = ronde(nadi!, 1240);
+    // Many rounds to an iteration: the page's main thread wakes at each iteration.
+    expect(t.ronde).toBeGreaterThanOrEqual(10);
+    expect(n.ronde).toBeGreaterThanOrEqual(10);
+    expect(Number.isInteger(t.ronde) && Number.isInteger(n.ronde)).toBe(true);
+    const putar = (ke: number) => `transform: rotate(${ke}deg);`;
+    const satuTilt = (r: number) => [
+      [r * 2055, putar(0)],
+      ...[22, -22, 22, -22, 13.2, -13.2, 0].map((ke, i) => [r * 2055 + (i + 1) * 65, putar(ke)]),
+    ];
+    const keluar = 'animation-timing-function: cubic-bezier(0.3333, 0.6667, 0.6667, 1);';
+    const masuk = 'animation-timing-function: cubic-bezier(0.3333, 0, 0.6667, 0.3333);';
+    const satuNadi = (r: number) => [
+      [r * 1240, `${keluar} transform: scale(1);`],
+      [r * 1240 + 620, `${masuk} transform: scale(1.14);`],
+    ];
+    const semua = (k: number, satu: (r: number) => unknown[]) =>
+      Array.from({ length: k }, (_, r) => satu(r)).flat();
+    expect([tilt!.ulang, tilt!.kurva, t.bingkai]).toEqual([
+      'infinite',
+      'linear',
+      [...semua(t.ronde, satuTilt), [t.ronde * 2055, putar(0)]],
+    ]);
+    expect([nadi!.ulang, n.bingkai]).toEqual([
+      'infinite',
+      [...semua(n.ronde, satuNadi), [n.ronde * 1240, 'transform: scale(1);']],
+    ]);
+  });
+
+  it('starts its motion afresh on each count change and stands upright at 0', () => {
+    const { ulang } = pasang({ cacahKabar: 2 });
+    const dulu = [screen.getByTestId('bel-goyang'), screen.getByTestId('bel')];
     ulang({ cacahKabar: 3 });
-    expect(loop()).toEqual([
-      [1, 1],
-      [1, 1],
-      [1, 0],
-      [1, 0],
-    ]);
+    const kini = [screen.getByTestId('bel-goyang'), screen.getByTestId('bel')];
+    expect(kini.map((e, i) => e === dulu[i])).toEqual([false, false]);
+    expect(gerakBel().map((g) => g !== null)).toEqual([true, true]);
     ulang({ cacahKabar: 0 });
-    expect(loop()).toEqual([
-      [1, 1],
-      [1, 1],
-      [1, 1],
-      [1, 1],
-    ]);
-    expect(transformBel()).toBe('rotate(0deg) scale(1)');
-    ulang({ cacahKabar: 1 });
-    unmount();
-    expect(loop().slice(4)).toEqual([
-      [1, 1],
-      [1, 1],
-    ]);
+    expect(gerakBel()).toEqual([null, null]);
+    for (const id of ['bel-goyang', 'bel']) {
+      expect(getComputedStyle(screen.getByTestId(id)).transform).toBe('none');
+    }
   });
 
   it('is disabled without onLonceng and opens the panel with it', () => {

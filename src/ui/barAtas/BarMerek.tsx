@@ -1,14 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Shift } from '../../server/shift';
 import { IkonLonceng, IkonMahkota, IkonPanahKanan } from '../ikon';
 import { useKabar } from '../kabar';
@@ -122,59 +114,61 @@ function Merek({ d }: { d: UkuranD }) {
   );
 }
 
+/** The tilt: seven 65 ms linear steps, then a 1600 ms rest; 2055 ms a round. */
 const TILT = [22, -22, 22, -22, 13.2, -13.2, 0];
+const LANGKAH_TILT = 65;
+const PUTARAN_TILT = TILT.length * LANGKAH_TILT + 1600;
+/** Quadratic easings as cubic Béziers, exact: in is t², out is 1 − (1 − t)². */
+const KUADRAT_MASUK = 'cubic-bezier(0.3333, 0, 0.6667, 0.3333)';
+const KUADRAT_KELUAR = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
+
+/** The pulse: up to 1.14 in 620 ms, back to 1 in 620 ms. */
+const PUTARAN_NADI = 1240;
+/**
+ * Rounds of each motion written into one CSS animation. The page's main thread wakes at each
+ * iteration of an animation, and a frame of this page is dear on a slow tablet: ten rounds to
+ * an iteration wake it a tenth as often, with the same look.
+ */
+const RONDE = 10;
+
+type Bingkai = Record<string, { transform: string; animationTimingFunction?: string }>;
+
+/** The keyframes of `RONDE` rounds of `putaran` ms, each round's frames at their ms in it. */
+function bingkaiRonde(putaran: number, satu: [number, Bingkai[string]][], akhir: string): Bingkai {
+  const semua = RONDE * putaran;
+  const b: Bingkai = {};
+  for (let r = 0; r < RONDE; r++) {
+    for (const [ms, isi] of satu) b[`${(((r * putaran + ms) / semua) * 100).toFixed(4)}%`] = isi;
+  }
+  b['100%'] = { transform: akhir };
+  return b;
+}
+
+const BINGKAI_TILT = bingkaiRonde(
+  PUTARAN_TILT,
+  [
+    [0, { transform: 'rotate(0deg)' }],
+    ...TILT.map((ke, i): [number, Bingkai[string]] => [
+      (i + 1) * LANGKAH_TILT,
+      { transform: `rotate(${ke}deg)` },
+    ]),
+  ],
+  'rotate(0deg)',
+);
+
+const BINGKAI_NADI = bingkaiRonde(
+  PUTARAN_NADI,
+  [
+    [0, { transform: 'scale(1)', animationTimingFunction: KUADRAT_KELUAR }],
+    [PUTARAN_NADI / 2, { transform: 'scale(1.14)', animationTimingFunction: KUADRAT_MASUK }],
+  ],
+  'scale(1)',
+);
 
 /** The bell: amber and moving while cards wait, with their count on its corner. */
 function Bel({ d, cacah, onPress }: { d: UkuranD; cacah: number; onPress?: () => void }) {
-  const miring = useRef(new Animated.Value(0)).current;
-  const denyut = useRef(new Animated.Value(1)).current;
   const ada = cacah > 0;
-
-  useEffect(() => {
-    if (!(cacah > 0)) {
-      miring.setValue(0);
-      denyut.setValue(1);
-      return;
-    }
-    const goyang = Animated.loop(
-      Animated.sequence([
-        ...TILT.map((ke) =>
-          Animated.timing(miring, {
-            toValue: ke,
-            duration: 65,
-            easing: Easing.linear,
-            useNativeDriver: false,
-          }),
-        ),
-        Animated.delay(1600),
-      ]),
-    );
-    const nadi = Animated.loop(
-      Animated.sequence([
-        Animated.timing(denyut, {
-          toValue: 1.14,
-          duration: 620,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver: false,
-        }),
-        Animated.timing(denyut, {
-          toValue: 1,
-          duration: 620,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    goyang.start();
-    nadi.start();
-    return () => {
-      goyang.stop();
-      nadi.stop();
-    };
-  }, [cacah, miring, denyut]);
-
   const lencana = teksLencana(cacah);
-  const putar = miring.interpolate({ inputRange: [-22, 22], outputRange: ['-22deg', '22deg'] });
   return (
     <Pressable
       accessibilityRole="button"
@@ -187,9 +181,14 @@ function Bel({ d, cacah, onPress }: { d: UkuranD; cacah: number; onPress?: () =>
         ada && { borderWidth: d(2), borderColor: AMBAR.cincin, backgroundColor: AMBAR.isi },
       ]}
     >
-      <Animated.View testID="bel" style={{ transform: [{ rotate: putar }, { scale: denyut }] }}>
-        <IkonLonceng ukuran={d(16)} warna={ada ? AMBAR.ikon : W.teksRedam} />
-      </Animated.View>
+      {/* Tilt outside, pulse inside: rotate(…) scale(…) as one. CSS animations, so the
+          compositor moves the bell and the page is not redrawn for it. A new count mounts
+          them afresh, so the tilt swings at once. */}
+      <View key={ada ? cacah : 0} style={ada && gaya.goyang} testID="bel-goyang">
+        <View style={ada && gaya.nadi} testID="bel">
+          <IkonLonceng ukuran={d(16)} warna={ada ? AMBAR.ikon : W.teksRedam} />
+        </View>
+      </View>
       {lencana ? (
         <View
           style={[
@@ -304,6 +303,17 @@ const gaya = StyleSheet.create({
     backgroundColor: LENCANA,
   },
   teksLencana: { fontFamily: F.tebal, color: '#FFFFFF' },
+  goyang: {
+    animationKeyframes: BINGKAI_TILT,
+    animationDuration: `${RONDE * PUTARAN_TILT}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  },
+  nadi: {
+    animationKeyframes: BINGKAI_NADI,
+    animationDuration: `${RONDE * PUTARAN_NADI}ms`,
+    animationIterationCount: 'infinite',
+  },
   avatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: TR.utama },
   teksAvatar: { fontFamily: F.ekstra, color: TR.utamaTeks },
   nama: { fontFamily: F.tebal, color: TR.teks },
