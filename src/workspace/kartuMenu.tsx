@@ -14,6 +14,7 @@ import {
   labelKategori,
   teksCip,
   teksKategori,
+  tinggiKartu,
   type NamaKategori,
 } from './aturanGrid';
 
@@ -81,7 +82,7 @@ export function BlokHarga({ d, entri, stop }: { d: UkuranD; entri: EntriMenu; st
   const banding = Number(entri.compare_at_price) || 0;
   const persen = diskon(harga, banding);
   return (
-    <View style={[gaya.baris, { gap: d(6), alignItems: 'flex-end' }]} testID="harga">
+    <View style={[gaya.baris, gaya.bungkus, { gap: d(6), alignItems: 'flex-end' }]} testID="harga">
       <Text style={[gaya.harga, rapat(d(17)), stop && gaya.pudar]}>{rupiah(harga)}</Text>
       {persen > 0 ? (
         <>
@@ -226,7 +227,9 @@ export const KartuMenu = memo(function KartuMenu(p: PropEntri & { lebar: number 
   return (
     <Tombol
       p={p}
-      style={[{ width: p.lebar, height: d(210), padding: d(12), borderRadius: d(14), gap: d(6) }]}
+      style={[
+        { width: p.lebar, height: tinggiKartu(d), padding: d(12), borderRadius: d(14), gap: d(6) },
+      ]}
     >
       <View style={[gaya.baris, { gap: d(10), alignItems: 'flex-start' }]}>
         {k.badge}
@@ -277,6 +280,8 @@ const gaya = StyleSheet.create({
   lentur: { flex: 1, minWidth: 0 },
   baris: { flexDirection: 'row', alignItems: 'center' },
   susut: { flexShrink: 1 },
+  // A former price and its badge go to the next line rather than past the card's edge.
+  bungkus: { flexWrap: 'wrap' },
   potong: { overflow: 'hidden', flexWrap: 'nowrap' },
   kanan: { alignItems: 'flex-end' },
   kotak: {
