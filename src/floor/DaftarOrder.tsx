@@ -112,6 +112,7 @@ export function DaftarOrder({
   const [cari, setCari] = useState('');
   // Durations are worked out against the moment each list arrived, so they move at each poll.
   const [acuan, setAcuan] = useState(() => ({ order, ms: Date.now() }));
+  // eslint-disable-next-line react-hooks/purity -- the clock is read once per new list, which no prop stamps
   if (acuan.order !== order) setAcuan({ order, ms: Date.now() });
 
   const cacah = useMemo(() => hitungJenis(order), [order]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { OrderAktif } from '../server/order';
 import { bacaPetaKepesan, tempatKepesan, type PetaKepesan } from '../server/reservasi';
@@ -130,34 +130,36 @@ async function muatJanji(): Promise<JanjiDenah> {
 export function Denah(p: PropDenah) {
   const { d, lebar } = useUkuran();
   const ruangBawah = useRuangBawahNgambang();
-  const [sesi, setSesi] = useState<SesiQr[]>([]);
   const [cari, setCari] = useState('');
   const [cumaKosong, setCumaKosong] = useState(false);
   const [pangkasKe, setPangkasKe] = useState(0);
 
-  // Reports read the newest callbacks and floor: a load may end after the props moved on.
-  const prop = useRef(p);
-  prop.current = p;
   const denah = useMuat(muatDenah, p.segarKe, 'Gagal memuat denah.');
   // A failed booking read keeps the badges of the last good one and shows nothing.
   const kepesan = useMuat(muatJanji, p.segarKe, '');
   const data = denah.nilai ?? KOSONG;
   const janji = kepesan.nilai ?? TANPA_JANJI;
   const galat = denah.nilai === null ? denah.galat : teksBasi('Denah', denah);
+  // The sessions of the newest load, less those that have since run out.
+  const [pangkas, setPangkas] = useState<{ dari: SesiQr[]; sisa: SesiQr[] } | null>(null);
+  const sesi = pangkas && pangkas.dari === data.sesi ? pangkas.sisa : data.sesi;
+
+  // Reports read the newest callbacks and floor: a load may end after the props moved on.
+  const laporDimuat = useEffectEvent((v: DataDenah) => {
+    p.onLantaiDimuat(v.lantai);
+    if (lantaiBerlaku(p.lantaiAktif, v.lantai) !== p.lantaiAktif) {
+      p.onPilihLantai(lantaiBerlaku(p.lantaiAktif, v.lantai));
+    }
+    p.onMejaDimuat(v.meja);
+    p.onSesiQrDimuat(v.sesi);
+    p.onShiftOutlet?.(v.shiftTerbuka);
+  });
+  const laporSesi = useEffectEvent((sisa: SesiQr[]) => p.onSesiQrDimuat(sisa));
+  const { onSegarkanOrder } = p;
 
   // Every good load is handed to the shell, in this order.
   useEffect(() => {
-    const v = denah.nilai;
-    if (!v) return;
-    const cb = prop.current;
-    cb.onLantaiDimuat(v.lantai);
-    if (lantaiBerlaku(cb.lantaiAktif, v.lantai) !== cb.lantaiAktif) {
-      cb.onPilihLantai(lantaiBerlaku(cb.lantaiAktif, v.lantai));
-    }
-    cb.onMejaDimuat(v.meja);
-    setSesi(v.sesi);
-    cb.onSesiQrDimuat(v.sesi);
-    cb.onShiftOutlet?.(v.shiftTerbuka);
+    if (denah.nilai) laporDimuat(denah.nilai);
   }, [denah.nilai]);
 
   // The spinner ends with the plan's own load; the shell's fetch of the orders runs beside it.
@@ -165,9 +167,9 @@ export function Denah(p: PropDenah) {
   const { muatUlang: muatUlangJanji } = kepesan;
   const tarik = useCallback(() => {
     void muatUlangJanji();
-    void prop.current.onSegarkanOrder();
+    void onSegarkanOrder();
     return muatUlangDenah();
-  }, [muatUlangDenah, muatUlangJanji]);
+  }, [muatUlangDenah, muatUlangJanji, onSegarkanOrder]);
 
   // Expired sessions leave the plan and the shell about a second after they run out.
   useEffect(() => {
@@ -179,11 +181,11 @@ export function Denah(p: PropDenah) {
         setPangkasKe((n) => n + 1); // the clock moved back: look again later
         return;
       }
-      setSesi(sisa);
-      prop.current.onSesiQrDimuat(sisa);
+      setPangkas({ dari: data.sesi, sisa });
+      laporSesi(sisa);
     }, tunda);
     return () => clearTimeout(t);
-  }, [sesi, pangkasKe]);
+  }, [sesi, data.sesi, pangkasKe]);
 
   const orderPerId = useMemo(() => new Map(p.orderAktif.map((o) => [o.id, o])), [p.orderAktif]);
   const keadaan = useMemo<KeadaanTempat>(
@@ -229,7 +231,7 @@ export function Denah(p: PropDenah) {
                   lantai={l}
                   cacah={cacah.get(l.id) ?? { bebas: 0, total: 0 }}
                   dipilih={l.id === lantai}
-                  onPress={() => prop.current.onPilihLantai(l.id)}
+                  onPress={() => p.onPilihLantai(l.id)}
                 />
               ))}
             </View>
@@ -273,7 +275,7 @@ export function Denah(p: PropDenah) {
                       sesi={order ? null : (keadaan.sesiRuangan.get(r.id) ?? null)}
                       janji={janjiDi(janji.hariIni.ruangan, r.id)}
                       kepesan={janjiDi(keadaan.janjiRuangan, r.id) !== null}
-                      onKetuk={() => prop.current.onKetukRuangan(r)}
+                      onKetuk={() => p.onKetukRuangan(r)}
                     />
                   );
                 })}
@@ -290,7 +292,7 @@ export function Denah(p: PropDenah) {
               celah={g.celah}
               gk={gk}
               orderPerId={orderPerId}
-              onKetukMeja={(m) => prop.current.onKetukMeja(m)}
+              onKetukMeja={p.onKetukMeja}
             />
           ))}
           {!denah.memuat && kosong ? (

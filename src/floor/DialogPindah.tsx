@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -14,6 +14,7 @@ import { IkonRumah, IkonSofa, IkonTangga, IkonTukar, IkonTunjuk, type PropIkon }
 import { KotakPin } from '../ui/isian';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { useMuat } from '../ui/useMuat';
 import { Tombol, TombolSilang } from '../ui/tombol';
 import { W } from '../ui/warna';
 import {
@@ -40,11 +41,38 @@ export interface PropDialogPindah {
 }
 
 interface DaftarTempat {
+  /** The opening that read it. */
+  buka: number;
   lantai: Lantai[];
   area: Area[];
   meja: Meja[];
   adaRuangan: boolean;
   terpakai: ReadonlySet<number>;
+  /** The floor the opening starts on. */
+  lantaiAwal: number | null;
+}
+
+const TANPA_TEMPAT: DaftarTempat = {
+  buka: 0,
+  lantai: [],
+  area: [],
+  meja: [],
+  adaRuangan: false,
+  terpakai: new Set(),
+  lantaiAwal: null,
+};
+
+async function muatTempat(buka: number, idAsal: number | null): Promise<DaftarTempat> {
+  const m = bacaMetaOutlet(await ambilMeta());
+  return {
+    buka,
+    lantai: m.floors,
+    area: m.areas,
+    meja: m.tables.filter((x) => x.is_active),
+    adaRuangan: m.rooms.some((r) => r.is_active),
+    terpakai: mejaTerpakai(m.tables, m.qr_sessions, Date.now()),
+    lantaiAwal: lantaiAwal(m.tables, m.floors, idAsal),
+  };
 }
 
 const ALASAN_PIN = 'Mindahin order ngubah meja mana yang kena tagihan — butuh PIN atasan.';
@@ -62,52 +90,44 @@ export function DialogPindah({
   const { d, u, lebar } = useUkuran();
   const papan = useTinggiPapanKetik();
   const qr = ragam === 'qr';
-  // Held while hidden: the lists outlive one opening.
-  const [daftar, setDaftar] = useState<DaftarTempat>({
-    lantai: [],
-    area: [],
-    meja: [],
-    adaRuangan: false,
-    terpakai: new Set(),
-  });
-  const [lantai, setLantai] = useState<number | null>(null);
-  const [memuat, setMemuat] = useState(true);
-  const [galat, setGalat] = useState<string | null>(null);
+  // Each opening (and each new origin while shown) is numbered and starts afresh.
+  const kunciBuka = tampil ? String(idAsal) : null;
+  const [buka, setBuka] = useState({ kunci: null as string | null, ke: 0 });
   const [tujuan, setTujuan] = useState<Meja | null>(null);
   const [ubin, setUbin] = useState<number | null>(null);
   const [pin, setPin] = useState('');
-  const muatKe = useRef(0);
-
-  useEffect(() => {
-    if (!tampil) return;
-    setTujuan(null);
-    setUbin(null);
-    setPin('');
-    setMemuat(true);
-    // The newest opening's reply wins; one that comes after the dialog closed still lands.
-    const ke = ++muatKe.current;
-    ambilMeta().then(
-      (v) => {
-        if (ke !== muatKe.current) return;
-        const m = bacaMetaOutlet(v);
-        setDaftar({
-          lantai: m.floors,
-          area: m.areas,
-          meja: m.tables.filter((x) => x.is_active),
-          adaRuangan: m.rooms.some((r) => r.is_active),
-          terpakai: mejaTerpakai(m.tables, m.qr_sessions, Date.now()),
-        });
-        setGalat(null);
-        setLantai(lantaiAwal(m.tables, m.floors, idAsal));
-        setMemuat(false);
-      },
-      (e: unknown) => {
-        if (ke !== muatKe.current) return;
-        setGalat((e instanceof Error && e.message) || 'Gagal ambil daftar tempat.');
-        setMemuat(false);
-      },
-    );
-  }, [tampil, idAsal]);
+  if (buka.kunci !== kunciBuka) {
+    setBuka({ kunci: kunciBuka, ke: kunciBuka === null ? buka.ke : buka.ke + 1 });
+    if (kunciBuka !== null) {
+      setTujuan(null);
+      setUbin(null);
+      setPin('');
+    }
+  }
+  // The opening whose load has ended, well or not.
+  const [selesaiKe, setSelesaiKe] = useState(0);
+  // Held while hidden: the lists outlive one opening. The newest opening's reply wins; one that
+  // comes after the dialog closed still lands.
+  const muatan = useMuat(
+    async () => {
+      const ke = buka.ke;
+      if (ke === 0) return TANPA_TEMPAT;
+      try {
+        return await muatTempat(ke, idAsal);
+      } finally {
+        setSelesaiKe((n) => Math.max(n, ke));
+      }
+    },
+    buka.ke,
+    'Gagal ambil daftar tempat.',
+  );
+  const daftar = muatan.nilai ?? TANPA_TEMPAT;
+  const memuat = selesaiKe < buka.ke;
+  const galat = muatan.galat;
+  // A floor picked in this opening's lists; else the one the lists start on.
+  const [pilihLantai, setPilihLantai] = useState<{ buka: number; id: number | null } | null>(null);
+  const lantai = pilihLantai?.buka === daftar.buka ? pilihLantai.id : daftar.lantaiAwal;
+  const setLantai = (id: number | null) => setPilihLantai({ buka: daftar.buka, id });
 
   useKembaliMenutup(tampil, onTutup);
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { cetakKartuQr } from '../server/cetak';
 import type { SesiQr } from '../server/sesi';
@@ -7,6 +7,7 @@ import { hitungQr, useDetik } from '../ui/detik';
 import { gayaTirai, KepalaDialog, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonJam, IkonPeringatan, IkonPrinter, IkonTukar, type PropIkon } from '../ui/ikon';
 import { GantiQr, KodeQr } from '../ui/kodeQr';
+import { useKunciBerjalan } from '../ui/sibuk';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
 import { W } from '../ui/warna';
@@ -55,11 +56,15 @@ export function DialogQrSiap({
   onTutup,
 }: PropDialogQrSiap) {
   const { d, lebar } = useUkuran();
-  const [mencetak, setMencetak] = useState(false);
+  const { kunci, pegang } = useKunciBerjalan<'cetak'>();
+  const mencetak = kunci.has('cetak');
   const [catatUlang, setCatatUlang] = useState<CetakUlang | null>(null);
-  const jalan = useRef(false);
+  // The session shown now: a reprint's result is kept only while its own session is.
   const idKini = useRef<number | null>(null);
-  idKini.current = sesi?.id ?? null;
+  const idSesi = sesi?.id ?? null;
+  useEffect(() => {
+    idKini.current = idSesi;
+  }, [idSesi]);
 
   useKembaliMenutup(sesi !== null, onTutup);
 
@@ -79,13 +84,11 @@ export function DialogQrSiap({
   const tautan = bacaTautanTamu(sesi.public_url);
 
   const cetakUlang = async () => {
-    if (jalan.current || sibuk) return;
-    jalan.current = true;
-    setMencetak(true);
+    if (sibuk) return;
+    const lepas = pegang('cetak');
+    if (!lepas) return;
     const id = sesi.id;
-    const r = await cetakKartuQr(id);
-    jalan.current = false;
-    setMencetak(false);
+    const r = await cetakKartuQr(id).finally(lepas);
     if (idKini.current !== id) return;
     const keluar = hasilCetakKartu(r) === 'keluar';
     setCatatUlang((c) => ({

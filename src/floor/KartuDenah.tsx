@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderAktif } from '../server/order';
 import type { Meja, Ruangan, SesiQr } from '../server/sesi';
-import { hitungQr, useDetik } from '../ui/detik';
+import { hitungQr, useDetik, useMenit } from '../ui/detik';
 import { buatD, F, rapat, TR } from '../ui/tema';
 import { W } from '../ui/warna';
 import {
@@ -169,7 +169,8 @@ export function KartuMejaDenah({
   const kursi = kursiKartu(meja);
   const terisi = (ragam === 'isi' || ragam === 'rombong') && order !== null;
   // A block with an end reads its reason on the second line and keeps the end on the last.
-  const blokir = ragam === 'tutup' ? bagianBlokir(meja[0], Date.now()) : null;
+  const sekarang = useMenit();
+  const blokir = ragam === 'tutup' ? bagianBlokir(meja[0], sekarang) : null;
   const kedua = terisi ? namaTamuKartu(order) : blokir?.sampai ? blokir.sebab : null;
   const bawah = blokir
     ? (blokir.sampai ?? blokir.sebab)
@@ -259,6 +260,7 @@ export function KartuRuanganDenah({
   kepesan: boolean;
   onKetuk: () => void;
 }) {
+  const sekarang = useMenit();
   const blokir = diblokir(ruangan);
   const polos = kepesan ? RUPA.kepesan : RUPA.kosong;
   const rupa = sesi ? RUPA.qr : blokir ? RUPA.tutup : order ? RUPA.isi : polos;
@@ -285,10 +287,10 @@ export function KartuRuanganDenah({
         ) : null}
       </View>
       {blokir ? (
-        <BarisBlokir g={g} ruangan={ruangan} warna={rupa.bawah} />
+        <BarisBlokir g={g} ruangan={ruangan} sekarang={sekarang} warna={rupa.bawah} />
       ) : (
         <Text style={[gaya.bawah, g.ukuran.kecil, rupa.bawah]} numberOfLines={1}>
-          {bawahRuangan(ruangan, order, sesi !== null, Date.now())}
+          {bawahRuangan(ruangan, order, sesi !== null, sekarang)}
         </Text>
       )}
     </Pressable>
@@ -299,13 +301,15 @@ export function KartuRuanganDenah({
 function BarisBlokir({
   g,
   ruangan,
+  sekarang,
   warna,
 }: {
   g: GayaKartu;
   ruangan: Ruangan;
+  sekarang: number;
   warna: { color: string };
 }) {
-  const { sebab, sampai } = bagianBlokir(ruangan, Date.now());
+  const { sebab, sampai } = bagianBlokir(ruangan, sekarang);
   return (
     <View style={[gaya.barisJudul, gaya.bawah]}>
       <Text style={[gaya.kecil, g.ukuran.kecil, warna]} numberOfLines={1}>

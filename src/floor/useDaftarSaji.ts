@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
 import { tulis } from '../server/tulis';
 import { useMasihTampil } from '../ui/hidup';
@@ -97,10 +97,9 @@ export function useDaftarSaji(
   );
 
   const b = muatan.nilai;
-  const lapor = useRef(onShiftOutlet);
-  lapor.current = onShiftOutlet;
+  const lapor = useEffectEvent((buka: boolean | null) => onShiftOutlet?.(buka));
   useEffect(() => {
-    if (b) lapor.current?.(b.shiftBuka);
+    if (b) lapor(b.shiftBuka);
   }, [b]);
   const tandaiDiantar = useCallback(
     async (batch: BatchAntar) => {
