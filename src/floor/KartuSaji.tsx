@@ -7,7 +7,7 @@ import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
 import { W } from '../ui/warna';
 import {
-  kunciBatch,
+  kunciBatchOrder,
   MENIT_AMBAR,
   MENIT_MERAH,
   teksItemBatch,
@@ -127,7 +127,7 @@ export function KartuAngkat({ d, s }: { d: UkuranD; s: DaftarSaji }) {
       ) : (
         <ScrollView style={gaya.lentur} contentContainerStyle={{ gap: d(8) }}>
           {s.batch.map((b) => {
-            const kunci = kunciBatch(b);
+            const kunci = kunciBatchOrder(b);
             return (
               <BarisAngkat
                 key={kunci}
@@ -222,7 +222,7 @@ function BarisAngkat({
   return (
     <View
       style={[gaya.barisDaftar, { gap: d(12), paddingRight: d(10), borderRadius: d(12) }]}
-      testID={`angkat-${kunciBatch(batch)}`}
+      testID={`angkat-${kunciBatchOrder(batch)}`}
     >
       <View style={[gaya.tepi, { width: d(4), backgroundColor: lama ? WH.ambar : WH.abuTepi }]} />
       <View style={[gaya.lentur, { paddingVertical: d(10) }]}>
