@@ -318,7 +318,7 @@ const gaya = StyleSheet.create({
   sini: {
     fontFamily: F.ekstra,
     color: W.emas,
-    backgroundColor: '#FBEBC4',
+    backgroundColor: W.alasAmbar,
     borderRadius: 6,
     overflow: 'hidden',
   },

@@ -34,8 +34,8 @@ const HASIL_OK = 'Kartu QR keluar.';
 export const TAUTAN_TAK_AMAN =
   'Tautannya bukan https — gak aman buat HP tamu, jadi gak dijadiin QR.';
 const PIL = {
-  biasa: { alas: '#FDF4E0', warna: '#8A6A22' },
-  genting: { alas: '#FBEAE4', warna: '#A5432A' },
+  biasa: { alas: W.alasEmas, warna: W.emas },
+  genting: { alas: W.alasGenting, warna: W.galat },
 };
 
 /** What the reprints of one session have given so far. */
@@ -143,7 +143,7 @@ export function DialogQrSiap({
               style={[
                 gaya.hasil,
                 rapat(d(12)),
-                { marginTop: d(8), color: ulang.hasil === HASIL_OK ? '#3A8F63' : W.galat },
+                { marginTop: d(8), color: ulang.hasil === HASIL_OK ? W.hijauSaji : W.galat },
               ]}
             >
               {ulang.hasil}
@@ -222,16 +222,16 @@ function PilHitung({ d, kedaluwarsa }: { d: UkuranD; kedaluwarsa: string }) {
 }
 
 const gaya = StyleSheet.create({
-  tirai: { backgroundColor: 'rgba(244,239,229,0.78)' },
+  tirai: { backgroundColor: W.tiraiKrem },
   kotak: {
     backgroundColor: TR.kartu,
-    shadowColor: '#000',
+    shadowColor: W.bayangHitam,
     shadowOpacity: 0.16,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
   },
   tengah: { alignItems: 'center' },
-  ubin: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: W.garisKotak },
+  ubin: { backgroundColor: TR.kartu, borderWidth: 1, borderColor: W.garisKotak },
   tempat: { fontFamily: F.ekstra, color: TR.teks },
   pil: { flexDirection: 'row', alignItems: 'center' },
   teksPil: { fontFamily: F.tebal },

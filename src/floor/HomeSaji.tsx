@@ -11,7 +11,7 @@ import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
 import { jamMenit } from '../ui/tanggal';
 import { useDaftarSaji } from './useDaftarSaji';
-import { WH, KartuNgendap, KartuAngkat } from './KartuSaji';
+import { KartuNgendap, KartuAngkat } from './KartuSaji';
 
 export interface PropHomeSaji {
   onDenah: () => void;
@@ -225,17 +225,17 @@ const gaya = StyleSheet.create({
   samarHalus: { fontFamily: F.medium, color: TR.teksRedup },
   teksBadan: { fontFamily: F.medium, color: TR.teksBadan },
   tebal: { fontFamily: F.ekstra, color: TR.teks },
-  merah: { color: WH.merah },
-  hijau: { color: WH.hijau },
-  merahTebal: { fontFamily: F.ekstra, color: WH.merah },
+  merah: { color: W.merah },
+  hijau: { color: W.hijauSaji },
+  merahTebal: { fontFamily: F.ekstra, color: W.merah },
   galat: { fontFamily: F.semi, color: W.galat, textAlign: 'center' },
-  peringatan: { backgroundColor: WH.alasMerah, borderWidth: 1, borderColor: WH.garisMerah },
-  kartu: { backgroundColor: WH.alasKartu, borderWidth: 1, borderColor: TR.garisTipis },
-  ubinGelap: { flex: 1, backgroundColor: WH.gelap, minHeight: 0 },
-  ubinMati: { backgroundColor: WH.mati },
-  kaca: { alignItems: 'center', justifyContent: 'center', backgroundColor: WH.kaca },
-  judulGelap: { fontFamily: F.ekstra, color: '#FFFFFF' },
-  teksGelap: { fontFamily: F.medium, color: WH.teksGelapSamar },
-  ubinKecil: { alignItems: 'center', justifyContent: 'center', backgroundColor: WH.alasUbin },
+  peringatan: { backgroundColor: W.alasGalat, borderWidth: 1, borderColor: W.garisMerah },
+  kartu: { backgroundColor: W.kartuTembusTipis, borderWidth: 1, borderColor: TR.garisTipis },
+  ubinGelap: { flex: 1, backgroundColor: TR.teks, minHeight: 0 },
+  ubinMati: { backgroundColor: W.mati },
+  kaca: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.kaca },
+  judulGelap: { fontFamily: F.ekstra, color: TR.utamaTeks },
+  teksGelap: { fontFamily: F.medium, color: W.teksKaca },
+  ubinKecil: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.sorotUtama },
   barisRingkas: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

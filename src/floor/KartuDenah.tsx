@@ -21,15 +21,16 @@ import {
 // Every style is a compiled sheet, the sized ones built once per window width, so a plan of
 // two hundred cards draws without converting a style object per card.
 
+/** The plan's card colours under the names the new-order picker reads them by. */
 export const WD = {
-  tanTipis: '#E9DCC4',
-  rombong: '#E4B33F',
-  alasQr: '#FAEFD2',
-  garisQr: '#D6AE4E',
-  alasTutup: '#E6E1D7',
-  garisTutup: '#CFC7B8',
-  janji: '#B08A2E',
-  janjiTipis: '#F1E2B8',
+  tanTipis: W.teksAtasUtama,
+  rombong: W.kuning,
+  alasQr: W.alasQr,
+  garisQr: W.garisQr,
+  alasTutup: W.alasBlokir,
+  garisTutup: W.garisBlokir,
+  janji: W.janji,
+  janjiTipis: W.teksAtasJanji,
 } as const;
 
 const RUPA = {
@@ -42,27 +43,27 @@ const RUPA = {
   isi: StyleSheet.create({
     kotak: { backgroundColor: TR.utama, borderColor: TR.utama, borderStyle: 'solid' },
     judul: { color: TR.utamaTeks },
-    kecil: { color: WD.tanTipis },
-    bawah: { color: WD.tanTipis },
+    kecil: { color: W.teksAtasUtama },
+    bawah: { color: W.teksAtasUtama },
   }),
   qr: StyleSheet.create({
-    kotak: { backgroundColor: WD.alasQr, borderColor: WD.garisQr, borderStyle: 'dashed' },
+    kotak: { backgroundColor: W.alasQr, borderColor: W.garisQr, borderStyle: 'dashed' },
     judul: { color: TR.teks },
     kecil: { color: TR.teksSamar },
     bawah: { color: W.emas },
   }),
   tutup: StyleSheet.create({
-    kotak: { backgroundColor: WD.alasTutup, borderColor: WD.garisTutup, borderStyle: 'dashed' },
+    kotak: { backgroundColor: W.alasBlokir, borderColor: W.garisBlokir, borderStyle: 'dashed' },
     judul: { color: TR.teksSamar },
     kecil: { color: TR.teksRedup },
     bawah: { color: TR.teksSamar },
   }),
   // Held by a booking now: the booked look of the new-order picker, so it never reads as free.
   kepesan: StyleSheet.create({
-    kotak: { backgroundColor: WD.janji, borderColor: WD.janji, borderStyle: 'solid' },
+    kotak: { backgroundColor: W.janji, borderColor: W.janji, borderStyle: 'solid' },
     judul: { color: TR.utamaTeks },
-    kecil: { color: WD.janjiTipis },
-    bawah: { color: WD.janjiTipis },
+    kecil: { color: W.teksAtasJanji },
+    bawah: { color: W.teksAtasJanji },
   }),
 };
 
@@ -325,7 +326,7 @@ function BarisBlokir({
 }
 
 const gaya = StyleSheet.create({
-  rombong: { borderWidth: 2, borderColor: WD.rombong },
+  rombong: { borderWidth: 2, borderColor: W.kuning },
   barisJudul: { flexDirection: 'row', alignItems: 'center' },
   judul: { fontFamily: F.ekstra, flexShrink: 1 },
   // A single table's short label never gives way; the seat count does first.
@@ -337,10 +338,10 @@ const gaya = StyleSheet.create({
   hitung: { fontFamily: F.ekstra, color: W.emas, flexShrink: 0 },
   lencana: { justifyContent: 'center', flexShrink: 0 },
   teksLencana: { fontFamily: F.ekstra, letterSpacing: 0.4 },
-  alasQr: { backgroundColor: WD.garisQr },
-  alasRombong: { backgroundColor: WD.rombong },
-  alasTutup: { backgroundColor: WD.garisTutup },
-  alasJanji: { backgroundColor: WD.janji },
+  alasQr: { backgroundColor: W.garisQr },
+  alasRombong: { backgroundColor: W.kuning },
+  alasTutup: { backgroundColor: W.garisBlokir },
+  alasJanji: { backgroundColor: W.janji },
   putih: { color: TR.utamaTeks },
   gelap: { color: TR.teks },
   label: { color: TR.teksLabel },
@@ -349,7 +350,7 @@ const gaya = StyleSheet.create({
     position: 'absolute',
     maxWidth: '88%',
     justifyContent: 'center',
-    backgroundColor: WD.janji,
+    backgroundColor: W.janji,
   },
   teksJanji: { fontFamily: F.tebal, color: TR.utamaTeks },
   // On a gold card the gold caption keeps a white edge.

@@ -38,31 +38,21 @@ import {
 // The running orders of the list, as a row and as a card.
 
 const JENIS: Record<JenisOrder, { Ikon: ComponentType<PropIkon>; alas: string; warna: string }> = {
-  dine: { Ikon: IkonSendok, alas: '#F1EFEB', warna: '#6E6558' },
-  ta: { Ikon: IkonKantong, alas: '#EDF7F1', warna: '#3A8F63' },
-  qr: { Ikon: IkonQr, alas: '#FDF4E0', warna: '#8A6A22' },
+  dine: { Ikon: IkonSendok, alas: W.alasAbu, warna: W.teksRedam },
+  ta: { Ikon: IkonKantong, alas: W.alasHijau, warna: W.hijauSaji },
+  qr: { Ikon: IkonQr, alas: W.alasEmas, warna: W.emas },
 };
 
 const LENCANA: Record<
   RagamLencana,
   { Ikon: ComponentType<PropIkon> | null; alas: string; warna: string }
 > = {
-  tunggu: { Ikon: IkonHpPesan, alas: '#E4B33F', warna: '#4A3A16' },
-  kosong: { Ikon: IkonPensil, alas: '#F1EFEB', warna: '#6E6558' },
-  kirim: { Ikon: null, alas: '#FDF4E0', warna: '#8A6A22' },
-  aman: { Ikon: IkonCentang, alas: '#EDF7F1', warna: '#3A8F63' },
-  bayar: { Ikon: IkonUang, alas: '#F1EFEB', warna: '#6E6558' },
+  tunggu: { Ikon: IkonHpPesan, alas: W.kuning, warna: W.teksKuning },
+  kosong: { Ikon: IkonPensil, alas: W.alasAbu, warna: W.teksRedam },
+  kirim: { Ikon: null, alas: W.alasEmas, warna: W.emas },
+  aman: { Ikon: IkonCentang, alas: W.alasHijau, warna: W.hijauSaji },
+  bayar: { Ikon: IkonUang, alas: W.alasAbu, warna: W.teksRedam },
 };
-
-const WD = {
-  sorot: 'rgba(228,179,63,0.13)',
-  garisSorot: '#E4B33F',
-  tempatKartu: '#E4B33F',
-  tempatTa: '#CFE9DA',
-  hijau: '#3A8F63',
-  titik: '#C9C2B6',
-  alasKartu: 'rgba(255,255,255,0.92)',
-} as const;
 
 function UbinJenis({ d, jenis, ukuran }: { d: UkuranD; jenis: JenisOrder; ukuran: number }) {
   const j = JENIS[jenis];
@@ -249,7 +239,7 @@ export function KartuOrder({
                 height: d(40),
                 paddingHorizontal: d(6),
                 borderRadius: d(20),
-                backgroundColor: jenis === 'ta' ? WD.tempatTa : WD.tempatKartu,
+                backgroundColor: jenis === 'ta' ? W.hijauMuda : W.kuning,
               },
             ]}
           >
@@ -363,28 +353,28 @@ const gaya = StyleSheet.create({
   barisOrder: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WD.alasKartu,
+    backgroundColor: W.kartuTembus,
     borderWidth: 1,
     borderColor: TR.garisTipis,
   },
-  sorot: { backgroundColor: WD.sorot, borderColor: WD.garisSorot },
+  sorot: { backgroundColor: W.sorotKuning, borderColor: W.kuning },
   lencana: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   teksLencana: { fontFamily: F.ekstra },
   kartu: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: WD.alasKartu,
+    backgroundColor: W.kartuTembus,
     borderWidth: 1,
     borderColor: TR.garisTipis,
   },
-  kodeTempat: { fontFamily: F.ekstra, color: '#4A3A16' },
-  tersaji: { fontFamily: F.ekstra, color: WD.hijau },
+  kodeTempat: { fontFamily: F.ekstra, color: W.teksKuning },
+  tersaji: { fontFamily: F.ekstra, color: W.hijauSaji },
   garis: { height: 1, backgroundColor: TR.garisTipis },
   pratinjau: { flex: 1 },
   // Preview lines beyond what the card holds are cut; "Lihat n lagi" stays in sight.
   potong: { flexShrink: 1, overflow: 'hidden' },
-  titik: { borderWidth: 1, borderColor: WD.titik },
-  titikSaji: { backgroundColor: WD.hijau, borderColor: WD.hijau },
+  titik: { borderWidth: 1, borderColor: W.garisTitik },
+  titikSaji: { backgroundColor: W.hijauSaji, borderColor: W.hijauSaji },
   lagi: { fontFamily: F.ekstra, color: TR.utama },
   chipNota: { backgroundColor: W.alasKotak, flexShrink: 1 },
   atasKanan: { position: 'absolute' },
@@ -392,7 +382,7 @@ const gaya = StyleSheet.create({
     backgroundColor: TR.kartu,
     borderWidth: 1,
     borderColor: W.garisKotak,
-    shadowColor: '#2B2418',
+    shadowColor: W.bayang,
     shadowOpacity: 0.14,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -18,22 +18,6 @@ import { menitSejak } from '../ui/tanggal';
 import type { DaftarSaji } from './useDaftarSaji';
 
 // The two lists of the waiter home: orders still to send to the kitchen, and batches to carry out.
-export const WH = {
-  merah: W.merah,
-  alasMerah: W.alasGalat,
-  garisMerah: '#EBC9BE',
-  ambar: '#C79A3E',
-  ambarTua: W.emas,
-  abuTepi: '#D8D2C6',
-  hijau: '#3A8F63',
-  gelap: '#1C1A17',
-  mati: '#B9B2A6',
-  kaca: 'rgba(255,255,255,0.16)',
-  teksGelapSamar: 'rgba(255,255,255,0.72)',
-  alasKartu: 'rgba(255,255,255,0.86)',
-  alasUbin: 'rgba(150,120,76,0.12)',
-} as const;
-
 function Kartu({
   d,
   merah = false,
@@ -180,7 +164,7 @@ function BarisNgendap({
       style={[gaya.barisDaftar, { gap: d(12), paddingRight: d(10), borderRadius: d(12) }]}
       testID={`ngendap-${order.id}`}
     >
-      <View style={[gaya.tepi, { width: d(4), backgroundColor: WH.merah }]} />
+      <View style={[gaya.tepi, { width: d(4), backgroundColor: W.merah }]} />
       <View style={[gaya.lentur, { paddingVertical: d(10) }]}>
         <Text style={[gaya.tebal, rapat(d(15))]} numberOfLines={1}>
           {order.tempat}
@@ -192,7 +176,7 @@ function BarisNgendap({
       <MenitBaris
         d={d}
         menit={menit}
-        warna={menit >= MENIT_MERAH ? WH.merah : null}
+        warna={menit >= MENIT_MERAH ? W.merah : null}
         bawah="sejak dibuka"
       />
       <Tombol
@@ -224,7 +208,7 @@ function BarisAngkat({
       style={[gaya.barisDaftar, { gap: d(12), paddingRight: d(10), borderRadius: d(12) }]}
       testID={`angkat-${kunciBatchOrder(batch)}`}
     >
-      <View style={[gaya.tepi, { width: d(4), backgroundColor: lama ? WH.ambar : WH.abuTepi }]} />
+      <View style={[gaya.tepi, { width: d(4), backgroundColor: lama ? W.ambar : TR.garisIsian }]} />
       <View style={[gaya.lentur, { paddingVertical: d(10) }]}>
         <Text style={[gaya.tebal, rapat(d(15))]} numberOfLines={1}>
           {batch.tempat}
@@ -233,7 +217,7 @@ function BarisAngkat({
           {teksItemBatch(batch.items)}
         </Text>
       </View>
-      <MenitBaris d={d} menit={menit} warna={lama ? WH.ambarTua : null} bawah="sejak dikirim" />
+      <MenitBaris d={d} menit={menit} warna={lama ? W.emas : null} bawah="sejak dikirim" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Tandai pesanan ${batch.tempat} sudah diantar`}
@@ -263,18 +247,18 @@ const gaya = StyleSheet.create({
   samar: { fontFamily: F.medium, color: TR.teksSamar },
   teksBadan: { fontFamily: F.medium, color: TR.teksBadan },
   tebal: { fontFamily: F.ekstra, color: TR.teks },
-  merah: { color: WH.merah },
-  kartu: { backgroundColor: WH.alasKartu, borderWidth: 1, borderColor: TR.garisTipis },
-  kartuMerah: { backgroundColor: WH.alasMerah, borderColor: WH.garisMerah },
+  merah: { color: W.merah },
+  kartu: { backgroundColor: W.kartuTembusTipis, borderWidth: 1, borderColor: TR.garisTipis },
+  kartuMerah: { backgroundColor: W.alasGalat, borderColor: W.garisMerah },
   // The unsent card is as tall as its rows, but gives way to the batch card on a long list.
   kartuSusut: { flexShrink: 1, maxHeight: '50%' },
   gulirSusut: { flexGrow: 0, flexShrink: 1 },
   judulKartu: { fontFamily: F.ekstra, color: TR.teks, letterSpacing: 0.8 },
   cacah: { backgroundColor: W.alasKotak },
-  cacahMerah: { backgroundColor: 'rgba(180,68,44,0.12)' },
+  cacahMerah: { backgroundColor: W.sorotMerah },
   teksCacah: { fontFamily: F.ekstra, color: TR.teksLabel },
-  cakramMerah: { alignItems: 'center', justifyContent: 'center', backgroundColor: WH.merah },
-  seru: { fontFamily: F.ekstra, color: '#FFFFFF' },
+  cakramMerah: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.merah },
+  seru: { fontFamily: F.ekstra, color: TR.utamaTeks },
   cakramPucat: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasKotak },
   barisDaftar: {
     flexDirection: 'row',

@@ -19,7 +19,7 @@ import {
 } from './aturanMenu';
 import { DeretTab, KotakCari, Segmen } from './kontrol';
 import { useDataMenu, type DataHalamanMenu } from './useDataMenu';
-import { PetakMenu, WM } from './PetakMenu';
+import { PetakMenu } from './PetakMenu';
 
 export interface PropMenu {
   namaUser?: string;
@@ -142,7 +142,7 @@ const KepalaMenu = memo(function KepalaMenu({
           style={[gaya.banner, { padding: d(12), borderRadius: d(12), gap: d(10) }]}
           testID="banner-habis"
         >
-          <IkonPeringatan ukuran={d(18)} warna={WM.teksBanner} />
+          <IkonPeringatan ukuran={d(18)} warna={W.teksEmas} />
           <Text style={[gaya.teksBanner, gaya.lentur, rapat(d(13), 1.4)]}>
             <Text style={gaya.tebalBanner}>{banner.tebal}</Text>
             {banner.lanjut}
@@ -180,7 +180,7 @@ const TabMenu = memo(function TabMenu({
       tab={daftarTab}
       nilai={tab}
       onPilih={onPilih}
-      warnaPilih={WM.emas}
+      warnaPilih={W.emasMuda}
       testID="tab-menu"
     />
   );
@@ -239,11 +239,11 @@ const gaya = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: WM.alasBanner,
+    backgroundColor: W.alasEmas,
     borderWidth: 1,
-    borderColor: WM.garisBanner,
+    borderColor: W.garisEmas,
   },
-  teksBanner: { fontFamily: F.medium, color: WM.teksBanner },
+  teksBanner: { fontFamily: F.medium, color: W.teksEmas },
   tebalBanner: { fontFamily: F.ekstra },
   pemisah: { width: 1, backgroundColor: W.garisKotak },
 });

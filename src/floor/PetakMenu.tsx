@@ -27,19 +27,6 @@ import { BulatanMenu, RUPA_PAKET } from './BulatanMenu';
 import { ragamMenu } from './ragamMenu';
 
 // The grid of the menu page: each entry as a card with its sale state.
-export const WM = {
-  emas: '#E2B457',
-  terakota: '#C8674A',
-  hijau: '#3A8F63',
-  alasHabis: '#FAF9F6',
-  garisHabis: '#F2EFE9',
-  pudar: '#B5AEA3',
-  alasBanner: '#FDF4E0',
-  garisBanner: '#EBD9A8',
-  teksBanner: '#6B5417',
-  alasKartu: 'rgba(255,255,255,0.94)',
-} as const;
-
 /** Rows drawn beyond the visible ones, above and below. */
 const BARIS_CADANGAN = 1;
 
@@ -238,18 +225,18 @@ const gaya = StyleSheet.create({
   petak: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   kartu: {
     overflow: 'hidden',
-    backgroundColor: WM.alasKartu,
+    backgroundColor: W.kartuTembusPekat,
     borderWidth: 1,
     borderColor: TR.garisTipis,
   },
-  kartuHabis: { backgroundColor: WM.alasHabis, borderColor: WM.garisHabis },
+  kartuHabis: { backgroundColor: W.alasHabis, borderColor: W.garisBaris },
   nama: { fontFamily: F.ekstra, color: TR.teks },
   kat: { fontFamily: F.semi, color: TR.utama },
   kode: { fontFamily: F.medium, color: TR.teksSamar },
-  abu: { color: WM.pudar },
+  abu: { color: W.pudar },
   harga: { fontFamily: F.ekstra, color: TR.teks },
-  habis: { alignSelf: 'flex-start', backgroundColor: WM.terakota },
-  teksHabis: { fontFamily: F.ekstra, color: '#FFFFFF', letterSpacing: 0.6 },
-  jual: { fontFamily: F.semi, color: WM.hijau },
+  habis: { alignSelf: 'flex-start', backgroundColor: W.wajib },
+  teksHabis: { fontFamily: F.ekstra, color: TR.utamaTeks, letterSpacing: 0.6 },
+  jual: { fontFamily: F.semi, color: W.hijauSaji },
   cakram: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasKotak },
 });

@@ -197,7 +197,7 @@ const gaya = StyleSheet.create({
   separuh: { justifyContent: 'center' },
   separuhPilih: {
     backgroundColor: TR.kartu,
-    shadowColor: '#000',
+    shadowColor: W.bayangHitam,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -134,7 +134,7 @@ const gaya = StyleSheet.create({
   sini: {
     fontFamily: F.ekstra,
     color: W.emas,
-    backgroundColor: '#FBEBC4',
+    backgroundColor: W.alasAmbar,
     borderRadius: 6,
     overflow: 'hidden',
   },
@@ -143,7 +143,7 @@ const gaya = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: TR.utama,
-    backgroundColor: '#FBF6EE',
+    backgroundColor: W.alasTerpilih,
   },
   namaArea: { fontFamily: F.ekstra, color: TR.teks },
   jenis: {
@@ -161,7 +161,7 @@ const gaya = StyleSheet.create({
     borderColor: W.garisKotak,
     backgroundColor: TR.kartu,
   },
-  ubinPilih: { borderColor: TR.utama, borderWidth: 2, backgroundColor: '#FBF6EE' },
+  ubinPilih: { borderColor: TR.utama, borderWidth: 2, backgroundColor: W.alasTerpilih },
   ubinRedup: { opacity: 0.4 },
   kode: { fontFamily: F.ekstra, color: TR.teks },
   kursi: { fontFamily: F.semi, color: TR.teksSamar },
