@@ -9,6 +9,7 @@ import {
   bacaOrderAktif,
   type OrderAktif,
 } from '../server/order';
+import { lewatiAntreanPenjadwal } from '../platform/batas.uji';
 import { siapkanBackOffice } from '../server/backOffice.uji';
 import { tungguSampai } from '../shell/shell.uji';
 import { DaftarOrder, type PropDaftarOrder } from './DaftarOrder';
@@ -261,7 +262,7 @@ describe('pull to refresh', () => {
     render(<Tuan onTarik={onTarik} />);
     expect(kosong()).toBe('Lagi narik daftar order…');
     tarik(100, 130);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => lewatiAntreanPenjadwal());
     expect(onTarik).toHaveBeenCalledTimes(0);
 
     bo.gangguan.push({ path: '/api/active-orders', tunda: 400, kali: 1 });
