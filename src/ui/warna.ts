@@ -26,6 +26,28 @@ export const W = {
   kertas: '#FBF8F1',
   /** The light veil under the payment dialog. */
   tiraiTerang: 'rgba(244,241,234,0.72)',
+  /** The cashier home's sales tile, and the two shades of its bars. */
+  coklat: '#6F5233',
+  krem: '#F0DDB9',
+  coklatMuda: '#B48D5A',
+  /** Quiet text, a hairline and a faint badge on a dark or brown tile. */
+  teksKacaSamar: 'rgba(255,255,255,0.7)',
+  garisKaca: 'rgba(255,255,255,0.2)',
+  kacaTipis: 'rgba(255,255,255,0.1)',
+  /** The cashier home's dark tiles. */
+  ubinGelap: '#26231F',
+  /** The fill of a row waiting for the cashier, and of a waiting QR session. */
+  alasTunggu: '#FDF9F0',
+  /** A quiet fill between grey and beige: a take-away badge, a count. */
+  greige: '#E4DED3',
+  /** Green of a good state, a seated booking; and its pale fill. */
+  hijauTenang: '#367259',
+  alasHijauTenang: '#E8F1EC',
+  /** The grey of a quiet chip or round badge. */
+  abuMuda: '#EFEDE9',
+  /** The fill of the order drawer, and of a grey card row. */
+  laci: '#ECE8E1',
+  alasKartuAbu: '#F7F5F1',
   // Status and surface colours of the floor screens and the widgets that share them.
   /** The border of a pale red box. */
   garisMerah: '#EBC9BE',
