@@ -9,8 +9,7 @@ import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatOtaPalsu } from '../../src/platform/ota/fake';
 import { buatPlatformWeb } from '../../src/platform/web';
-import { DialogOta } from '../../src/server/DialogOta';
-import { DialogPembaruan } from '../../src/server/DialogPembaruan';
+import { DialogOta, DialogPembaruan } from '../../src/perangkat';
 import { useTawaranPembaruan } from '../../src/server/useTawaranPembaruan';
 
 const denganOta = new URLSearchParams(location.search).get('ota') === '1';

@@ -7,12 +7,14 @@ import { Home } from '../floor/home';
 import { HomeSaji } from '../floor/HomeSaji';
 import { Menu } from '../floor/Menu';
 import { platform } from '../platform';
-import { DialogGantiSandi } from '../server/DialogGantiSandi';
-import { DialogOta } from '../server/DialogOta';
-import { DialogPembaruan } from '../server/DialogPembaruan';
-import { DialogPrinter } from '../server/DialogPrinter';
-import { LapisanCetak } from '../server/LapisanCetak';
-import { Login } from '../server/Login';
+import {
+  DialogGantiSandi,
+  DialogOta,
+  DialogPembaruan,
+  DialogPrinter,
+  LapisanCetak,
+  Login,
+} from '../perangkat';
 import { useTawaranPembaruan } from '../server/useTawaranPembaruan';
 import { bacaLatar, simpanLatar } from '../server/penyimpanan';
 import { ApiError } from '../server/klien';

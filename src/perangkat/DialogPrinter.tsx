@@ -13,9 +13,15 @@ import { gayaTirai, KepalaDialog, useKembaliMenutup } from '../ui/dialog';
 import { IkonPeringatan, IkonPrinter } from '../ui/ikon';
 import { buatD, F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
-import { angka, teks } from './baca';
-import { ambilPrinter, cetakTes, type Printer } from './cetak';
-import { akibatGagal, barisRinci, jamTitik, saranGagal, type UjiPrinter } from './tesPrinter';
+import { angka, teks } from '../server/baca';
+import { ambilPrinter, cetakTes, type Printer } from '../server/cetak';
+import {
+  akibatGagal,
+  barisRinci,
+  jamTitik,
+  saranGagal,
+  type UjiPrinter,
+} from '../server/tesPrinter';
 
 const HIJAU = '#367259';
 const MERAH = '#B4442C';
