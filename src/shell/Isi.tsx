@@ -1,11 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Denah, DialogMejaIsi, DialogPindah, DialogQrSiap, sesiQrDi } from '../floor';
-import { DaftarOrder } from '../floor/DaftarOrder';
-import { Home } from '../floor/home';
-import { HomeSaji } from '../floor/HomeSaji';
-import { Menu } from '../floor/Menu';
+import {
+  DaftarOrder,
+  Denah,
+  DialogMejaIsi,
+  DialogPindah,
+  DialogQrSiap,
+  Home,
+  HomeSaji,
+  Menu,
+  sesiQrDi,
+} from '../floor';
 import { platform } from '../platform';
 import {
   DialogGantiSandi,
