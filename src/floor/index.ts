@@ -17,6 +17,7 @@ export { BulatanMenu, RUPA_PAKET } from './BulatanMenu';
 export { ragamMenu } from './ragamMenu';
 export { hargaPolos } from './aturanDaftar';
 export { useKepesanKini } from './kepesanKini';
+// The place picker's rules: which places a new order may take.
 export {
   keadaanDari,
   keadaanKartu,
@@ -25,7 +26,5 @@ export {
   rincianKartu,
   susunPemilih,
   type DataTempat,
-  type GrupMeja,
   type KeadaanKartu,
-  type SusunanPemilih,
 } from './aturanTempat';
