@@ -9,7 +9,7 @@ import { LatarHalaman } from '../ui/latar';
 import { useRuangBawahNgambang } from '../ui/ngambang/ruangBawah';
 import { F, rapat, ruangSentuh, SENTUH_MIN, TR } from '../ui/tema';
 import { hitungJenis, lebarKartu, saringOrder, teksKosong, type TabJenis } from './aturanDaftar';
-import { DeretTab, KotakCari, Segmen } from './kontrol';
+import { DeretTab, KotakCari, Segmen } from '../ui/kontrol';
 import { BarisOrder, KartuOrder } from './KartuOrder';
 
 export interface PropDaftarOrder {

@@ -15,17 +15,10 @@ import {
   type PropIkon,
 } from '../ui/ikon';
 import { F, rapat, ruangSentuh, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
+import { jenisOrder, type JenisSaji } from '../ui/teks';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
-import {
-  bagianWaktu,
-  hargaPolos,
-  jenisOrder,
-  kodeTempat,
-  nomorPendek,
-  teksQty,
-  type JenisOrder,
-} from './aturanDaftar';
+import { bagianWaktu, hargaPolos, kodeTempat, nomorPendek, teksQty } from './aturanDaftar';
 import {
   jumlahOrder,
   jumlahPratinjau,
@@ -37,7 +30,7 @@ import {
 
 // The running orders of the list, as a row and as a card.
 
-const JENIS: Record<JenisOrder, { Ikon: ComponentType<PropIkon>; alas: string; warna: string }> = {
+const JENIS: Record<JenisSaji, { Ikon: ComponentType<PropIkon>; alas: string; warna: string }> = {
   dine: { Ikon: IkonSendok, alas: W.alasAbu, warna: W.teksRedam },
   ta: { Ikon: IkonKantong, alas: W.alasHijau, warna: W.hijauSaji },
   qr: { Ikon: IkonQr, alas: W.alasEmas, warna: W.emas },
@@ -54,7 +47,7 @@ const LENCANA: Record<
   bayar: { Ikon: IkonUang, alas: W.alasAbu, warna: W.teksRedam },
 };
 
-function UbinJenis({ d, jenis, ukuran }: { d: UkuranD; jenis: JenisOrder; ukuran: number }) {
+function UbinJenis({ d, jenis, ukuran }: { d: UkuranD; jenis: JenisSaji; ukuran: number }) {
   const j = JENIS[jenis];
   return (
     <View

@@ -16,8 +16,8 @@ import {
   susunTab,
   TAB_SEMUA,
   type SaringStok,
-} from './aturanMenu';
-import { DeretTab, KotakCari, Segmen } from './kontrol';
+} from '../ui/aturanMenu';
+import { DeretTab, KotakCari, Segmen } from '../ui/kontrol';
 import { useDataMenu, type DataHalamanMenu } from './useDataMenu';
 import { PetakMenu } from './PetakMenu';
 

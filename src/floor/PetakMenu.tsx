@@ -22,7 +22,7 @@ import {
   namaKategori,
   paket,
   type EntriMenu,
-} from './aturanMenu';
+} from '../ui/aturanMenu';
 import { BulatanMenu, RUPA_PAKET } from './BulatanMenu';
 import { ragamMenu } from './ragamMenu';
 
