@@ -192,6 +192,16 @@ export function Isi() {
     shift.tampilTutup ||
     shift.hasil !== null;
 
+  // What every reload of the screens reads of the shift (below), also for a poll under the
+  // open workspace, which reloads no screen.
+  const layarBacaShift = useRef(false);
+  layarBacaShift.current = !notaTerbuka && (diHome || aktif === 'denah');
+  const { muatShift, muatShiftOutlet } = shift;
+  const bacaShiftLagi = useCallback(() => {
+    if (kasir) void muatShift();
+    else if (!layarBacaShift.current) void muatShiftOutlet();
+  }, [kasir, muatShift, muatShiftOutlet]);
+
   const poll = useOrderAktif({
     sudahMasuk: sesi.sudahMasuk,
     generasi,
@@ -205,6 +215,7 @@ export function Isi() {
     bukaQr: (sesi, nama) => setKartuQr({ sesi, nama, bolehPindah: true }),
     muatShift: () => void shift.muatShift(),
     naikkanSegar,
+    bacaShiftLagi,
     naikkanSegarMenu,
   });
   const pollRef = useRef(poll);
@@ -213,7 +224,7 @@ export function Isi() {
   // The loads that follow every sign-in, side by side.
   const { sudahMasuk } = sesi;
   const pembaruan = useTawaranPembaruan(sudahMasuk);
-  const { muatShift, muatShiftOutlet, setTitik, setAdaShiftOutlet } = shift;
+  const { setTitik, setAdaShiftOutlet } = shift;
   useEffect(() => {
     if (!sudahMasuk) return;
     const ke = generasi.current;
@@ -236,15 +247,11 @@ export function Isi() {
   // or gone stale at midnight brings the gate back. The waiter's check reads the outlet's flag;
   // the waiter home and the floor plan read it with their own loads and hand it over.
   const segarDibaca = useRef(segarKe);
-  const layarBacaShift = useRef(false);
-  layarBacaShift.current = !notaTerbuka && (diHome || aktif === 'denah');
   useEffect(() => {
     if (segarDibaca.current === segarKe) return;
     segarDibaca.current = segarKe;
-    if (!sudahMasuk) return;
-    if (kasir) void muatShift();
-    else if (!layarBacaShift.current) void muatShiftOutlet();
-  }, [segarKe, sudahMasuk, kasir, muatShift, muatShiftOutlet]);
+    if (sudahMasuk) bacaShiftLagi();
+  }, [segarKe, sudahMasuk, bacaShiftLagi]);
 
   useEffect(() => {
     void bacaLatar().then((k) => {
