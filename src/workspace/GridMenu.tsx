@@ -2,15 +2,16 @@ import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useSta
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItemInfo,
   Modal,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 import {
   barisGrid,
-  kunciEntri,
   paket,
   saringMenu,
   TAB_PAKET,
@@ -87,7 +88,7 @@ const SALURAN = [
 const namaSaluran = (s: SaluranMenu) => (s === 'event' ? 'Event' : 'Resto');
 const HANGAT = '#FDF6E9';
 
-export function GridMenu({
+export const GridMenu = memo(function GridMenu({
   lebar,
   katAktif,
   onKategoriDimuat,
@@ -269,7 +270,7 @@ export function GridMenu({
       />
     </View>
   );
-}
+});
 
 interface PropDaftar {
   d: UkuranD;
@@ -285,65 +286,159 @@ interface PropDaftar {
 
 type Deret = (EntriMenu | null)[];
 
+// The list draws a few screens around the one in view, the rows past the first screen one at a
+// time in tasks of their own: a 1000-item menu never draws all its cards, nor holds a tap long.
+// The first draw fills a tablet's first screen: four card rows, or eight list rows.
+const JENDELA = { windowSize: 5, maxToRenderPerBatch: 1 } as const;
+const AWAL = { kartu: 4, daftar: 8 } as const;
+
 /** Cards three to a row (the last row padded with fillers), or one row per entry. */
 const Daftar = memo(function Daftar(p: PropDaftar) {
-  const { d, ragam } = p;
+  const { d, ragam, nama, diNota, abaikanStok, onTambah, onPilihOpsi } = p;
   const kartu = ragam === 'kartu';
-  const deret = useMemo<Deret[]>(
+  const susun = useMemo<Deret[]>(
     () => (kartu ? barisGrid(p.entri, KOLOM_GRID) : p.entri.map((e) => [e])),
     [kartu, p.entri],
   );
+  const deret = useDeretTetap(susun);
   const jarak = d(kartu ? 12 : 8);
   const tinggi = d(kartu ? 210 : 92) + jarak;
   const lebarSel = lebarKartu(p.lebar, d);
-  const tandai = (e: EntriMenu) => !paket(e) && p.diNota.has(e.id);
+  const u = useMemo(
+    () =>
+      StyleSheet.create({
+        deret: { height: tinggi, paddingBottom: jarak, gap: d(12) },
+        sel: { width: lebarSel },
+      }),
+    [tinggi, jarak, lebarSel, d],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Deret>) => (
+      <DeretMenu
+        r={item}
+        d={d}
+        kartu={kartu}
+        u={u}
+        lebarSel={lebarSel}
+        nama={nama}
+        diNota={diNota}
+        abaikanStok={abaikanStok}
+        onTambah={onTambah}
+        onPilihOpsi={onPilihOpsi}
+      />
+    ),
+    [d, kartu, u, lebarSel, nama, diNota, abaikanStok, onTambah, onPilihOpsi],
+  );
+  const tata = useCallback(
+    (_: unknown, i: number) => ({ length: tinggi, offset: tinggi * i, index: i }),
+    [tinggi],
+  );
   return (
     <FlatList
       data={deret}
-      keyExtractor={(r) => (r[0] ? kunciEntri(r[0]) : 'kosong')}
-      getItemLayout={(_, i) => ({ length: tinggi, offset: tinggi * i, index: i })}
+      keyExtractor={kunciDeret}
+      getItemLayout={tata}
+      {...JENDELA}
+      initialNumToRender={AWAL[ragam]}
       showsVerticalScrollIndicator={false}
       removeClippedSubviews
       style={gaya.lentur}
       contentContainerStyle={{ padding: d(14), paddingTop: d(8) }}
       testID={`daftar-${ragam}`}
-      extraData={p.diNota}
-      renderItem={({ item: r }) => (
-        <View style={[gaya.baris, { height: tinggi, paddingBottom: jarak, gap: d(12) }]}>
-          {r.map((e, j) =>
-            e === null ? (
-              <View key={`isi${j}`} style={{ width: lebarSel }} testID="sel-kosong" />
-            ) : kartu ? (
-              <KartuMenu
-                key={kunciEntri(e)}
-                d={d}
-                entri={e}
-                lebar={lebarSel}
-                nama={p.nama}
-                ditandai={tandai(e)}
-                abaikanStok={p.abaikanStok}
-                onTambah={p.onTambah}
-                onPilihOpsi={p.onPilihOpsi}
-              />
-            ) : (
-              <View key={kunciEntri(e)} style={gaya.lentur}>
-                <BarisMenu
-                  d={d}
-                  entri={e}
-                  nama={p.nama}
-                  ditandai={tandai(e)}
-                  abaikanStok={p.abaikanStok}
-                  onTambah={p.onTambah}
-                  onPilihOpsi={p.onPilihOpsi}
-                />
-              </View>
-            ),
-          )}
-        </View>
-      )}
+      renderItem={renderItem}
     />
   );
 });
+
+/** A row that holds the same entries as the one drawn before in its place keeps its object. */
+function useDeretTetap(susun: Deret[]): Deret[] {
+  const lalu = useRef(susun);
+  const hasil = useMemo(() => {
+    const l = lalu.current;
+    return susun.map((r, i) => {
+      const dulu = l[i];
+      return dulu && dulu.length === r.length && dulu.every((e, j) => e === r[j]) ? dulu : r;
+    });
+  }, [susun]);
+  useEffect(() => {
+    lalu.current = hasil;
+  }, [hasil]);
+  return hasil;
+}
+
+// Rows and the cells in them are keyed by place, not by entry: a new search fills the rows
+// already drawn with other entries instead of taking them down and building new ones.
+const kunciDeret = (_: Deret, i: number) => String(i);
+
+interface PropDeret {
+  r: Deret;
+  d: UkuranD;
+  kartu: boolean;
+  /** The row's height and gaps, and a filler's width. */
+  u: { deret: ViewStyle; sel: ViewStyle };
+  lebarSel: number;
+  nama: ReadonlyMap<number, string>;
+  diNota: ReadonlySet<number>;
+  abaikanStok: boolean;
+  onTambah: (e: EntriMenu) => void;
+  onPilihOpsi?: (e: ItemMenu) => void;
+}
+
+const ditandai = (diNota: ReadonlySet<number>, e: EntriMenu) => !paket(e) && diNota.has(e.id);
+
+/** A row is drawn again only when something it shows changed, its marks included. */
+function samaDeret(a: PropDeret, b: PropDeret): boolean {
+  return (
+    a.r === b.r &&
+    a.d === b.d &&
+    a.kartu === b.kartu &&
+    a.u === b.u &&
+    a.lebarSel === b.lebarSel &&
+    a.nama === b.nama &&
+    a.abaikanStok === b.abaikanStok &&
+    a.onTambah === b.onTambah &&
+    a.onPilihOpsi === b.onPilihOpsi &&
+    (a.diNota === b.diNota ||
+      a.r.every((e) => e === null || ditandai(a.diNota, e) === ditandai(b.diNota, e)))
+  );
+}
+
+const DeretMenu = memo(function DeretMenu(p: PropDeret) {
+  const { d } = p;
+  return (
+    <View style={[gaya.baris, p.u.deret]}>
+      {p.r.map((e, j) =>
+        e === null ? (
+          <View key={j} style={p.u.sel} testID="sel-kosong" />
+        ) : p.kartu ? (
+          <KartuMenu
+            key={j}
+            d={d}
+            entri={e}
+            lebar={p.lebarSel}
+            nama={p.nama}
+            ditandai={ditandai(p.diNota, e)}
+            abaikanStok={p.abaikanStok}
+            onTambah={p.onTambah}
+            onPilihOpsi={p.onPilihOpsi}
+          />
+        ) : (
+          <View key={j} style={gaya.lentur}>
+            <BarisMenu
+              d={d}
+              entri={e}
+              nama={p.nama}
+              ditandai={ditandai(p.diNota, e)}
+              abaikanStok={p.abaikanStok}
+              onTambah={p.onTambah}
+              onPilihOpsi={p.onPilihOpsi}
+            />
+          </View>
+        ),
+      )}
+    </View>
+  );
+}, samaDeret);
 
 function DialogSaringan({
   d,
