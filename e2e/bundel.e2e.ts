@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { pastikanBuild } from './harness';
+import { pastikanDist } from './siapChromium';
 import { bacaManifes, bagianAwal, type Manifes } from './manifes';
 
 // What the built page loads before its first screen, read from the build's manifest.
@@ -26,7 +26,7 @@ const LAYAR = [
 let dist: string;
 let manifes: Manifes;
 beforeAll(async () => {
-  dist = await pastikanBuild();
+  dist = await pastikanDist();
   manifes = bacaManifes(dist);
 });
 

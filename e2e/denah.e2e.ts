@@ -2,6 +2,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { ukuranGrid } from '../src/floor/aturanDenah';
 import { halamanBaru, pakaiChromium, jamUji } from './harness';
 
 // The floor plan, the quick view of an occupied table, the QR card and the move dialog in
@@ -45,20 +46,35 @@ describe.each([
   });
   afterAll(() => page?.context().close());
 
-  it('lays the floor out eight columns wide, a joined card two columns, counting only free tables', async () => {
-    // The expired bar session leaves a second after the load.
-    await page.getByText('Lantai 1 7 dari 20 kosong').waitFor();
+  it('lays the floor out up to eight columns, fewer on a small tablet, a joined card two columns, counting only free tables', async () => {
+    // Free to seat now: at noon the evening's bookings hold no table yet, and the standing
+    // table without a floor counts on this floor too.
+    await page.getByText('Lantai 1 10 dari 21 kosong').waitFor();
     await foto(page, `denah-${lebar}`);
-    const s = Math.min(Math.max(lebar / 1280, 0.62), 1.25);
-    const w = (lebar - 2 * Math.round(16 * s) - 7 * Math.round(10 * s)) / 8;
+    const g = ukuranGrid(lebar);
+    expect(g.kolom).toBe(lebar >= 1280 ? 8 : 6);
     const satu = await kotak(page, 'denah-kartu-m101');
     const gabung = await kotak(page, 'denah-kartu-g5002');
-    const akhir = await kotak(page, 'denah-kartu-m108');
-    expect(satu.width).toBeCloseTo(w, 0);
-    expect(gabung.width).toBeCloseTo(2 * w + Math.round(10 * s), 0);
-    // Meja 1, 2, 3 + 4, 5, 6, 7 and 8 fill one row of eight columns.
+    expect(satu.width).toBeCloseTo(g.w, 0);
+    expect(gabung.width).toBeCloseTo(2 * g.w + g.celah, 0);
+    // Meja 1, 2, 3 + 4, 5, 6, 7 and 8 in that order: the card that fills the first row ends
+    // at the right margin, on the first card's line.
+    const urut: [string, number][] = [
+      ['m101', 1],
+      ['m102', 1],
+      ['g5002', 2],
+      ['m105', 1],
+      ['m106', 1],
+      ['m107', 1],
+      ['m108', 1],
+    ];
+    let kolom = 0;
+    const ujung = urut.find(([, n]) => (kolom += n) === g.kolom)![0];
+    const akhir = await kotak(page, `denah-kartu-${ujung}`);
     expect(akhir.y).toBe(satu.y);
-    expect(akhir.x + akhir.width).toBeCloseTo(lebar - Math.round(16 * s), 0);
+    expect(akhir.x + akhir.width).toBeCloseTo(lebar - g.sisi, 0);
+    // Every card holds its three lines at the least text size.
+    expect(satu.height).toBeCloseTo(g.tinggi, 0);
   });
 
   it('refreshes when the list is pulled down from its top, with a mouse as with a finger', async () => {

@@ -1,40 +1,25 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { HARI_UJI } from '../backoffice/uji/jam';
-import { FOLDER_DIST, mulaiHost, type Host, type OpsiHost } from '../host/host';
+import { mulaiHost, type Host, type OpsiHost } from '../host/host';
+import { cariChromium, opsiChromium } from './chromium';
+import { pastikanDist } from './siapChromium';
 
-/** Chromium from CHROMIUM_PATH, else the first one on PATH. */
-export function cariChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nama of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [nama], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium tidak ketemu: pasang paket chromium atau isi CHROMIUM_PATH.');
-}
+export { cariChromium };
 
+/**
+ * Chromium for one test file. Under Vitest it is a connection to the worker's own browser (see
+ * siapChromium.ts), so files on one worker share one browser and closing the connection closes
+ * only this file's pages; outside Vitest (the bench) a browser of its own.
+ */
 export function bukaBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: cariChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const pekerja = Number(process.env.VITEST_POOL_ID);
+  const ujung = pekerja ? inject('chromiumPekerja')?.[pekerja - 1] : undefined;
+  return ujung ? chromium.connect(ujung) : chromium.launch(opsiChromium());
 }
 
 /** Where the stand-in's clock starts in these tests, and runs on from. */
@@ -43,25 +28,12 @@ export const jamUji = () => new Date(HARI_UJI);
 /** The clock of the newest host, so a new page starts on the stand-in's time. */
 let jamHost: Host['bo']['jam'] | null = null;
 
-/** The build that `npm test` made in dist/, built here if it is missing or has no manifest. */
-export async function pastikanBuild(): Promise<string> {
-  const ada = ['index.html', '.vite/manifest.json'].every((f) => existsSync(join(FOLDER_DIST, f)));
-  if (!ada) {
-    const { build } = await import('vite');
-    await build({
-      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-      logLevel: 'warn',
-    });
-  }
-  return FOLDER_DIST;
-}
-
 /**
  * The host on a free loopback port, serving the build that `npm test` made (built here if
  * missing), or the folder `dist` names. Its stand-in's clock runs from `jamUji` unless told.
  */
 export async function siapkanHost(opsi: OpsiHost = {}): Promise<Host> {
-  if (!opsi.dist) await pastikanBuild();
+  if (!opsi.dist) await pastikanDist();
   const host = await mulaiHost({ port: 0, jamMulai: jamUji(), ...opsi });
   jamHost = host.bo.jam;
   return host;
@@ -178,7 +150,8 @@ export interface UjiChromium {
 
 /**
  * Chromium and a host for the tests of one file, up before its first test and down after its
- * last: the app, or `halaman`, a test page of e2e/ built and served in its place.
+ * last (the browser is the worker's, see `bukaBrowser`): the app, or `halaman`, a test page of
+ * e2e/ built and served in its place.
  */
 export function pakaiChromium(
   opsi: OpsiHost & { halaman?: string; awalanFoto?: string } = {},

@@ -36,7 +36,7 @@ describe('opening a shift from the gate', () => {
     await foto(page, 'buka-sebelumnya');
     const prefill = await modal.inputValue();
     await modal.fill('250000');
-    await dialog.getByText(/^Beda Rp .* dari hitungan /).waitFor();
+    await dialog.getByText(/^Beda Rp\s.* dari hitungan /).waitFor();
     const tombol = dialog.getByRole('button', { name: 'Buka shift' });
     expect(await tombol.isDisabled()).toBe(true);
     await foto(page, 'buka-beda');

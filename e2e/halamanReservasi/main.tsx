@@ -10,7 +10,7 @@ import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
 import { Reservasi } from '../../src/reservations';
-import { KOMPONEN_UJI } from '../../src/reservations/ujiGrid';
+import { KOMPONEN_UJI } from '../../src/reservations/grid.uji';
 import { login } from '../../src/server/sesi';
 import { PenyediaKabar } from '../../src/ui/kabar';
 

@@ -9,8 +9,8 @@ import {
   bacaOrderAktif,
   type OrderAktif,
 } from '../server/order';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { DaftarOrder, type PropDaftarOrder } from './DaftarOrder';
 
 // The active-order list fed as the shell feeds it: the stand-in's running orders, a refresh that
@@ -72,7 +72,9 @@ describe('the list of running orders', () => {
     ).toBeTruthy();
     expect(lencana(ID_SEED.order.open).getByText('2 belum dikirim')).toBeTruthy();
     expect(lencana(ID_SEED.order.awaiting_payment).getByText('Nunggu bayar')).toBeTruthy();
-    expect(lencana(ID_SEED.order.parked).getByText('Semua kekirim')).toBeTruthy();
+    expect(lencana(ID_SEED.order.parked).getByText('Semua tersaji')).toBeTruthy();
+    // An order without lines asks for some, on every screen.
+    expect(lencana(ID_SEED.order.takeAwayKosong).getByText('Belum ada item')).toBeTruthy();
 
     const tamu = screen.getByTestId(`baris-order-${ID_SEED.order.submitted_pending_confirm}`);
     const biasa = screen.getByTestId(`baris-order-${ID_SEED.order.open}`);
@@ -100,7 +102,7 @@ describe('the list of running orders', () => {
 
     fireEvent.click(tab('Semua'));
     fireEvent.click(urus('Perlu diurus'));
-    expect(baris()).toEqual(['5005', '5011', '5002', '5003', '5001', '5004']);
+    expect(baris()).toEqual(['5005', '5011', '5002', '5003', '5001', '5004', '5010']);
     fireEvent.change(screen.getByLabelText('Cari nomor nota, nama tamu, atau meja…'), {
       target: { value: '  MEJA 3 ' },
     });
@@ -159,8 +161,10 @@ describe('the card view', () => {
       line_count: 7,
       served_count: 2,
       subtotal_amount: '185000.00',
+      grand_total_amount: '213675.00',
       lines_preview: [
-        { name: 'Es Teh', qty: 2, unit_price: 8000, line_total: 16000, served: true },
+        // A line total with the order's tax and service in it: the card shows 2 × 8.000.
+        { name: 'Es Teh', qty: 2, unit_price: 8000, line_total: 18480, served: true },
         { name: 'Nasi Liwet', qty: 1.5, unit_price: 30000, line_total: 45000, served: false },
         { name: 'Sop Buntut', qty: 1, unit_price: 62000, line_total: 62000, served: false },
       ],
@@ -171,16 +175,19 @@ describe('the card view', () => {
     for (const t of [
       '3+4',
       'Pak Budi',
-      'Rp 185.000',
       '2 × 8.000',
+      '16.000',
       '1.50 × 30.000',
       '62.000',
       'Lihat 4 lagi',
       'VLN-…0099',
-      'Semua kekirim',
+      '2 dari 7 tersaji',
     ]) {
       expect(k.getByText(t)).toBeTruthy();
     }
+    expect(k.getByText('Rp 213.675').textContent).toBe('Total Rp 213.675');
+    expect(k.queryByText('18.480')).toBeNull();
+    expect(k.queryByText('Rp 185.000')).toBeNull();
     expect(k.getByText('7 item').textContent).toBe('7 item (2 tersaji)');
   });
 });
@@ -269,7 +276,7 @@ describe('pull to refresh', () => {
     kirimDariLuar(bo, ID_SEED.order.open);
     tarik(50, 150);
     await tungguSampai(() => expect(screen.queryByTestId('tarik-segar')).toBeNull());
-    expect(within(screen.getByTestId('baris-order-5001')).getByText('Semua kekirim')).toBeTruthy();
+    expect(within(screen.getByTestId('baris-order-5001')).getByText('Lagi dimasak')).toBeTruthy();
     expect(catat.segar).toBe(2);
   });
 

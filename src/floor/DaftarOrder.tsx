@@ -11,6 +11,7 @@ import {
   IkonDaftar,
   IkonHpPesan,
   IkonKantong,
+  IkonPensil,
   IkonPetak,
   IkonQr,
   IkonSendok,
@@ -19,7 +20,8 @@ import {
   type PropIkon,
 } from '../ui/ikon';
 import { LatarHalaman } from '../ui/latar';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { useRuangBawahNgambang } from '../ui/ngambang/ruangBawah';
+import { F, rapat, ruangSentuh, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import {
@@ -30,15 +32,20 @@ import {
   kodeTempat,
   lebarKartu,
   nomorPendek,
-  ragamLencana,
   saringOrder,
   teksKosong,
-  teksLencana,
   teksQty,
   type JenisOrder,
-  type RagamLencana,
   type TabJenis,
 } from './aturanDaftar';
+import {
+  jumlahOrder,
+  jumlahPratinjau,
+  LABEL_JUMLAH,
+  lencanaOrder,
+  type LencanaOrder,
+  type RagamLencana,
+} from './aturanAngka';
 import { DeretTab, KotakCari, Segmen } from './kontrol';
 
 export interface PropDaftarOrder {
@@ -69,6 +76,7 @@ const LENCANA: Record<
   { Ikon: ComponentType<PropIkon> | null; alas: string; warna: string }
 > = {
   tunggu: { Ikon: IkonHpPesan, alas: '#E4B33F', warna: '#4A3A16' },
+  kosong: { Ikon: IkonPensil, alas: '#F1EFEB', warna: '#6E6558' },
   kirim: { Ikon: null, alas: '#FDF4E0', warna: '#8A6A22' },
   aman: { Ikon: IkonCentang, alas: '#EDF7F1', warna: '#3A8F63' },
   bayar: { Ikon: IkonUang, alas: '#F1EFEB', warna: '#6E6558' },
@@ -119,6 +127,7 @@ export function DaftarOrder({
     { kunci: 'qr' as const, label: 'Self Order', cacah: cacah.qr, Ikon: IkonQr },
   ];
   const lebarSatu = lebarKartu(lebar, d);
+  const ruangBawah = useRuangBawahNgambang();
 
   return (
     <LatarHalaman ragam="terang">
@@ -129,7 +138,7 @@ export function DaftarOrder({
           onLonceng={onLonceng}
           cacahKabar={cacahKabar}
         />
-        <View style={[gaya.baris, { gap: d(10) }]}>
+        <View style={[gaya.baris, { gap: d(10), minHeight: SENTUH_MIN }]}>
           <DeretTab d={d} tab={tabJenis} nilai={tab} onPilih={setTab} testID="tab-jenis" />
           <KotakCari
             d={d}
@@ -165,8 +174,9 @@ export function DaftarOrder({
             tampilan === 'kartu' ? gaya.petak : null,
             {
               gap: d(tampilan === 'kartu' ? 12 : 8),
-              paddingTop: d(tampilan === 'kartu' ? 14 : 2),
-              paddingBottom: d(90),
+              // The cards' corner buttons stand over their top edge, with their reach.
+              paddingTop: tampilan === 'kartu' ? Math.max(d(14), d(12) + ruangSentuh(d(34))) : d(2),
+              paddingBottom: ruangBawah,
             },
           ]}
           testID="gulir-order"
@@ -217,8 +227,8 @@ function UbinJenis({ d, jenis, ukuran }: { d: UkuranD; jenis: JenisOrder; ukuran
 }
 
 /** The badge of what an order waits for. */
-function Lencana({ d, o, ragam }: { d: UkuranD; o: OrderAktif; ragam: RagamLencana }) {
-  const l = LENCANA[ragam];
+function Lencana({ d, lencana }: { d: UkuranD; lencana: LencanaOrder }) {
+  const l = LENCANA[lencana.ragam];
   return (
     <View
       style={[
@@ -234,7 +244,7 @@ function Lencana({ d, o, ragam }: { d: UkuranD; o: OrderAktif; ragam: RagamLenca
     >
       {l.Ikon ? <l.Ikon ukuran={d(13)} warna={l.warna} /> : null}
       <Text style={[gaya.teksLencana, rapat(d(12)), { color: l.warna }]} numberOfLines={1}>
-        {teksLencana(ragam, o)}
+        {lencana.teks}
       </Text>
     </View>
   );
@@ -251,7 +261,8 @@ function BarisOrder({
   acuan: number;
   onBuka: (id: number) => void;
 }) {
-  const ragam = ragamLencana(o);
+  const lencana = lencanaOrder(o);
+  const ragam = lencana.ragam;
   const tempat = namaTempat(o, o.tables);
   const tamu = (o.customer_name ?? '').trim();
   return (
@@ -276,10 +287,13 @@ function BarisOrder({
           {`${o.doc_no} · ${o.line_count} item${bagianWaktu(o, ragam, acuan)}`}
         </Text>
       </View>
-      <Lencana d={d} o={o} ragam={ragam} />
-      <Text style={[gaya.tebal, gaya.kanan, rapat(d(15)), { minWidth: d(110) }]}>
-        {rupiah(o.subtotal_amount)}
-      </Text>
+      <Lencana d={d} lencana={lencana} />
+      <View style={{ minWidth: d(110) }}>
+        <Text style={[gaya.samar, gaya.kanan, rapat(d(11))]}>{LABEL_JUMLAH}</Text>
+        <Text style={[gaya.tebal, gaya.kanan, rapat(d(15))]} numberOfLines={1}>
+          {rupiah(jumlahOrder(o))}
+        </Text>
+      </View>
       <IkonAnakPanah ukuran={d(16)} warna={TR.teksRedup} />
     </Pressable>
   );
@@ -298,19 +312,25 @@ function TombolSudut({
   utama: boolean;
   onPress: () => void;
 }) {
+  // The press takes a fingertip round the drawn square: padding the layout takes back.
+  const r = ruangSentuh(d(34));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[
-        gaya.tengah,
-        gaya.sudut,
-        { width: d(34), height: d(34), borderRadius: d(10) },
-        utama && gaya.sudutUtama,
-      ]}
+      style={{ padding: r, margin: -r }}
     >
-      <Ikon ukuran={d(17)} warna={utama ? TR.utamaTeks : TR.teksLabel} />
+      <View
+        style={[
+          gaya.tengah,
+          gaya.sudut,
+          { width: d(34), height: d(34), borderRadius: d(10) },
+          utama && gaya.sudutUtama,
+        ]}
+      >
+        <Ikon ukuran={d(17)} warna={utama ? TR.utamaTeks : TR.teksLabel} />
+      </View>
     </Pressable>
   );
 }
@@ -346,7 +366,8 @@ function KartuOrder({
   onBuka: (id: number) => void;
   onBayar: (id: number) => void;
 }) {
-  const ragam = ragamLencana(o);
+  const lencana = lencanaOrder(o);
+  const ragam = lencana.ragam;
   const jenis = jenisOrder(o);
   const tamu = (o.customer_name ?? '').trim();
   const lagi = o.line_count - o.lines_preview.length;
@@ -391,7 +412,10 @@ function KartuOrder({
               <Text style={gaya.tersaji}>{` (${o.served_count} tersaji)`}</Text>
             ) : null}
           </Text>
-          <Text style={[gaya.tebal, rapat(d(14))]}>{rupiah(o.subtotal_amount)}</Text>
+          <Text style={[gaya.tebal, rapat(d(14))]} numberOfLines={1}>
+            <Text style={[gaya.samar, rapat(d(11))]}>{`${LABEL_JUMLAH} `}</Text>
+            {rupiah(jumlahOrder(o))}
+          </Text>
         </View>
         <View style={gaya.garis} />
         <View style={gaya.pratinjau}>
@@ -411,7 +435,7 @@ function KartuOrder({
                 <Text style={[gaya.redup, rapat(d(11))]}>
                   {`${teksQty(b.qty)} × ${hargaPolos(b.unit_price)}`}
                 </Text>
-                <Text style={[gaya.teksBadan, rapat(d(12))]}>{hargaPolos(b.line_total)}</Text>
+                <Text style={[gaya.teksBadan, rapat(d(12))]}>{hargaPolos(jumlahPratinjau(b))}</Text>
               </View>
             ))}
           </View>
@@ -433,10 +457,20 @@ function KartuOrder({
               {nomorPendek(o.doc_no)}
             </Text>
           </View>
-          <Lencana d={d} o={o} ragam={ragam} />
+          <Lencana d={d} lencana={lencana} />
         </View>
       </Pressable>
-      <View style={[gaya.baris, gaya.atasKanan, { top: -d(12), right: d(12), gap: d(6) }]}>
+      <View
+        style={[
+          gaya.baris,
+          gaya.atasKanan,
+          {
+            top: -d(12),
+            right: Math.max(d(12), ruangSentuh(d(34))),
+            gap: Math.max(d(6), SENTUH_MIN - d(34)),
+          },
+        ]}
+      >
         {ragam === 'bayar' ? (
           <TombolSudut
             d={d}

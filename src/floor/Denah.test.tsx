@@ -5,8 +5,8 @@ import { ID_SEED } from '../../backoffice/seed';
 import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
 import type { Lantai, Meja, SesiQr } from '../server/sesi';
 import { PESAN_PUTUS } from '../server/klien';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { sesiQrDi } from './aturanDenah';
 import { Denah, type PropDenah } from './Denah';
 
@@ -78,6 +78,8 @@ function pasang(awal: Partial<PropDenah> = {}) {
   };
 }
 
+const EMAS = 'rgb(176, 138, 46)';
+const PUTIH = 'rgb(255, 255, 255)';
 const kartu = (kunci: string) => screen.getByTestId(`denah-kartu-${kunci}`);
 const adaKartu = (kunci: string) => screen.queryByTestId(`denah-kartu-${kunci}`) !== null;
 const semuaKartu = () =>
@@ -92,12 +94,14 @@ describe('the load', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await dimuat();
 
-    // Free means free to seat: occupied, QR-waiting and booked tables are not counted.
+    // Free means free to seat now: occupied and QR-waiting tables are not counted, nor those
+    // a booking holds now; at noon the evening's bookings hold none yet. The standing table
+    // without a floor is listed, and so counted, on both floors.
     // The seed's bar session ran out ten minutes ago: the server no longer lists it.
     expect(kartu('m118').textContent).toBe('Bar 22 kursi');
     expect(catat.sesi.map((l) => l.map((s) => s.id))).toEqual([[301, 302, 303, 305]]);
-    await tungguSampai(() => screen.getByRole('tab', { name: 'Lantai 1 7 dari 20 kosong' }));
-    expect(screen.getByRole('tab', { name: 'Rooftop 1 dari 5 kosong' })).toBeTruthy();
+    await tungguSampai(() => screen.getByRole('tab', { name: 'Lantai 1 10 dari 21 kosong' }));
+    expect(screen.getByRole('tab', { name: 'Rooftop 2 dari 6 kosong' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: /^Lantai 1/ }).getAttribute('aria-selected')).toBe(
       'true',
     );
@@ -108,7 +112,8 @@ describe('the load', () => {
     const tanpaNama = orderAktif.find((o) => o.id === ID_SEED.order.open);
     expect(kartu('m101').textContent).toBe(`14 kursi${tanpaNama?.doc_no}2 item · Rp 88.935`);
     expect(kartu('m108').textContent).toBe(
-      '86 kursiDIBLOKIRPerbaikan · Kaki meja goyang · sampai 29/12 12.00',
+      // The reason on its own line, which may be cut; the end on the last, which never is.
+      '86 kursiDIBLOKIRPerbaikan · Kaki meja goyangsampai 29/12 12.00',
     );
     expect(kartu('m116').textContent).toBe('164 kursiDIBLOKIRCuaca · Teras basah kena hujan');
     // A QR code waiting on a table booked for the evening: countdown and booking badge.
@@ -120,7 +125,7 @@ describe('the load', () => {
     expect(adaKartu('m125')).toBe(false);
     // The rooms sit on the other floor.
     expect(screen.queryByText('RUANGAN VIP')).toBeNull();
-    expect(within(screen.getByTestId('seksi-a11')).getByText('10 meja · 1 kosong')).toBeTruthy();
+    expect(within(screen.getByTestId('seksi-a11')).getByText('10 meja · 2 kosong')).toBeTruthy();
 
     expect(catat.lantai.map((l) => l.map((x) => x.id))).toEqual([[1, 2]]);
     expect(catat.meja[0].map((m) => m.id)).not.toContain(ID_SEED.mejaTakAktif);
@@ -128,13 +133,37 @@ describe('the load', () => {
     expect(catat.shift).toEqual([true]);
     expect(catat.pilih).toEqual([]);
 
+    // The places a booking holds now, and every caption of the rest of the day.
     const kepesan = permintaan('/pos/reservations/kepesan');
-    expect(kepesan.map((l) => l.query)).toEqual([
+    expect(kepesan.map((l) => JSON.stringify(l.query)).sort()).toEqual(
       [
-        ['mulai', '2026-12-28 12:00:00'],
-        ['sampai', '2026-12-28 23:59:59'],
-      ],
-    ]);
+        [['mulai', '2026-12-28 12:00:00']],
+        [
+          ['mulai', '2026-12-28 12:00:00'],
+          ['sampai', '2026-12-28 23:59:59'],
+        ],
+      ]
+        .map((q) => JSON.stringify(q))
+        .sort(),
+    );
+  });
+
+  it('in the evening a table the next seating’s booking holds is drawn booked, not free', async () => {
+    vi.setSystemTime(new Date(2026, 11, 28, 18, 30, 0));
+    uji.bo.reset();
+    pasang({ orderAktif: await orderSeed() });
+    await dimuat();
+    // Wati Hartono's 19:30 booking holds Meja 10 now; Hendra Gunawan's 21:00 one not Meja 14 yet.
+    await tungguSampai(() => screen.getByRole('tab', { name: 'Lantai 1 9 dari 21 kosong' }));
+    const dipegang = kartu('m110');
+    await tungguSampai(() => expect(getComputedStyle(dipegang).backgroundColor).toBe(EMAS));
+    expect(dipegang.textContent).toBe('106 kursi19:30 · Wati Hartono');
+    expect(dipegang.getAttribute('aria-disabled')).toBe('true');
+    expect(kartu('m114').textContent).toBe('144 kursi21:00 · Hendra Gunawan');
+    expect(getComputedStyle(kartu('m114')).backgroundColor).toBe(PUTIH);
+    fireEvent.click(screen.getByRole('button', { name: 'Yang kosong' }));
+    expect(adaKartu('m110')).toBe(false);
+    expect(adaKartu('m114')).toBe(true);
   });
 
   it('draws the rooms block on every floor when no floor is chosen', async () => {
@@ -161,7 +190,7 @@ describe('the load', () => {
     ulang({ segarKe: 1 });
     await tungguSampai(() => expect(kartu('m107').textContent).toContain('DIBLOKIR'));
     expect(permintaan('/api/meta')).toHaveLength(2);
-    await tungguSampai(() => screen.getByRole('tab', { name: 'Lantai 1 6 dari 20 kosong' }));
+    await tungguSampai(() => screen.getByRole('tab', { name: 'Lantai 1 9 dari 21 kosong' }));
   });
 });
 
@@ -198,11 +227,15 @@ describe('taps', () => {
 describe('the filter', () => {
   it('"Yang kosong" keeps only free cards; search follows each keystroke; the counts stay', async () => {
     pasang({ orderAktif: await orderSeed() });
-    await tungguSampai(() => screen.getByRole('tab', { name: 'Lantai 1 7 dari 20 kosong' }));
+    await tungguSampai(() => screen.getByRole('tab', { name: 'Lantai 1 10 dari 21 kosong' }));
     fireEvent.click(screen.getByRole('button', { name: 'Yang kosong' }));
     // Areas of equal sort order keep the list's order: the standing table's deck comes second.
-    expect(semuaKartu()).toEqual(['m107', 'm124', 'm111', 'm113', 'm115', 'm118', 'm119', 'm120']);
-    expect(screen.getByRole('tab', { name: 'Lantai 1 7 dari 20 kosong' })).toBeTruthy();
+    // The tab's count is what the switch leaves.
+    const kosong = ['m107', 'm110', 'm124', 'm111', 'm113', 'm114', 'm115', 'm118', 'm119', 'm120'];
+    expect(semuaKartu()).toEqual(kosong);
+    expect(
+      screen.getByRole('tab', { name: `Lantai 1 ${kosong.length} dari 21 kosong` }),
+    ).toBeTruthy();
 
     fireEvent.change(screen.getByLabelText('Cari meja'), { target: { value: ' BAR ' } });
     expect(semuaKartu()).toEqual(['m118', 'm119', 'm120']);
@@ -266,7 +299,7 @@ describe('failures', () => {
     await tungguSampai(() => expect(kartu('m110').textContent).toContain('19:30 · Wati Hartono'));
     uji.bo.gangguan.push({ path: '/pos/reservations/kepesan', status: 500 });
     ulang({ segarKe: 1 });
-    await tungguSampai(() => expect(permintaan('/pos/reservations/kepesan')).toHaveLength(2));
+    await tungguSampai(() => expect(permintaan('/pos/reservations/kepesan')).toHaveLength(4));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(kartu('m110').textContent).toContain('19:30 · Wati Hartono');
     expect(screen.queryByText(/HTTP 500/)).toBeNull();

@@ -13,16 +13,17 @@ import {
 } from '../server/sesi';
 import { BarMerek } from '../ui/barAtas';
 import { BarisPutus, CatatanGagal } from '../ui/catatanGagal';
-import { useTepiAman, useUkuran } from '../ui/dialog';
+import { useUkuran } from '../ui/dialog';
 import { GulirSegar } from '../ui/gulirSegar';
 import { IkonCari } from '../ui/ikon';
-import { gayaKotakEntri } from '../ui/kotakEntri';
+import { gayaKotakEntri, jangkauEntri } from '../ui/kotakEntri';
 import { LatarHalaman } from '../ui/latar';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { useRuangBawahNgambang } from '../ui/ngambang/ruangBawah';
+import { F, rapat, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
 import { teksBasi, useMuat } from '../ui/useMuat';
 import { W } from '../ui/warna';
 import {
-  cacahPerLantai,
+  cacahLantai,
   indeksSesiQr,
   janjiDi,
   janjiKartu,
@@ -30,16 +31,19 @@ import {
   lantaiBerlaku,
   mejaBebas,
   orderDi,
+  type PetaJanji,
   ragamKartu,
   rentangJanjiHariIni,
   ruanganBebas,
   sesiMasihJalan,
   susunDenah,
+  tambahJanji,
   ukuranGrid,
   type KeadaanTempat,
   type Seksi,
 } from './aturanDenah';
 import { gayaKartu, KartuMejaDenah, KartuRuanganDenah, type GayaKartu } from './KartuDenah';
+import { muatKepesanKini, TANPA_KEPESAN } from './kepesanKini';
 
 export interface PropDenah {
   namaUser: string;
@@ -84,7 +88,12 @@ const KOSONG: DataDenah = {
   sesi: [],
   shiftTerbuka: null,
 };
-const TANPA_JANJI: PetaKepesan = { meja: {}, ruangan: {} };
+/** The places a booking holds now (not free), and every booking caption of the rest of today. */
+interface JanjiDenah {
+  kini: PetaKepesan;
+  hariIni: PetaKepesan;
+}
+const TANPA_JANJI: JanjiDenah = { kini: TANPA_KEPESAN, hariIni: TANPA_KEPESAN };
 const MAKS_TUNDA = 2 ** 31 - 1;
 
 async function muatDenah(): Promise<DataDenah> {
@@ -99,15 +108,28 @@ async function muatDenah(): Promise<DataDenah> {
   };
 }
 
-async function muatJanji(): Promise<PetaKepesan> {
-  const { mulai, sampai } = rentangJanjiHariIni(Date.now());
-  return bacaPetaKepesan(await tempatKepesan(mulai, 0, sampai));
+async function muatJanji(): Promise<JanjiDenah> {
+  const sekarang = Date.now();
+  const { mulai, sampai } = rentangJanjiHariIni(sekarang);
+  const [kini, hariIni] = await Promise.all([
+    muatKepesanKini(sekarang),
+    tempatKepesan(mulai, 0, sampai),
+  ]);
+  // A place held now by a booking past midnight still shows that booking's caption.
+  const semua = bacaPetaKepesan(hariIni);
+  return {
+    kini,
+    hariIni: {
+      meja: tambahJanji(semua.meja, kini.meja),
+      ruangan: tambahJanji(semua.ruangan, kini.ruangan),
+    },
+  };
 }
 
 /** The floor plan: every active table and room, by floor tab and area section. */
 export function Denah(p: PropDenah) {
   const { d, lebar } = useUkuran();
-  const tepi = useTepiAman();
+  const ruangBawah = useRuangBawahNgambang();
   const [sesi, setSesi] = useState<SesiQr[]>([]);
   const [cari, setCari] = useState('');
   const [cumaKosong, setCumaKosong] = useState(false);
@@ -168,8 +190,8 @@ export function Denah(p: PropDenah) {
     () => ({
       sesiMeja: indeksSesiQr(sesi, 'meja'),
       sesiRuangan: indeksSesiQr(sesi, 'ruangan'),
-      janjiMeja: janji.meja,
-      janjiRuangan: janji.ruangan,
+      janjiMeja: janji.kini.meja,
+      janjiRuangan: janji.kini.ruangan,
     }),
     [sesi, janji],
   );
@@ -179,7 +201,7 @@ export function Denah(p: PropDenah) {
     [data, lantai, cari, cumaKosong, keadaan],
   );
   const cacah = useMemo(
-    () => cacahPerLantai(data.lantai, data.meja, data.ruangan, keadaan),
+    () => cacahLantai(data.lantai, data.meja, data.ruangan, keadaan),
     [data, keadaan],
   );
 
@@ -192,7 +214,12 @@ export function Denah(p: PropDenah) {
     <LatarHalaman ragam="terang">
       <View style={[gaya.akar, { paddingHorizontal: g.sisi, paddingTop: d(4) }]} testID="denah">
         <BarMerek namaUser={p.namaUser} onLonceng={p.onLonceng} cacahKabar={p.cacahKabar} />
-        <View style={[gaya.barisAlat, { height: d(48), gap: d(10), marginTop: d(6) }]}>
+        <View
+          style={[
+            gaya.barisAlat,
+            { height: Math.max(d(48), SENTUH_MIN), gap: d(10), marginTop: d(6) },
+          ]}
+        >
           {data.lantai.length > 1 ? (
             <View style={[gaya.barisAlat, { gap: d(6) }]}>
               {data.lantai.map((l) => (
@@ -220,7 +247,7 @@ export function Denah(p: PropDenah) {
           d={d}
           onSegarkan={tarik}
           testID="denah-gulir"
-          isiGaya={{ paddingTop: d(10), paddingBottom: d(78) + tepi.bottom }}
+          isiGaya={{ paddingTop: d(10), paddingBottom: ruangBawah }}
         >
           {denah.memuat ? (
             <ActivityIndicator size="large" color={TR.utama} style={{ marginTop: d(40) }} />
@@ -244,7 +271,8 @@ export function Denah(p: PropDenah) {
                       ruangan={r}
                       order={order}
                       sesi={order ? null : (keadaan.sesiRuangan.get(r.id) ?? null)}
-                      janji={janjiDi(janji.ruangan, r.id)}
+                      janji={janjiDi(janji.hariIni.ruangan, r.id)}
+                      kepesan={janjiDi(keadaan.janjiRuangan, r.id) !== null}
                       onKetuk={() => prop.current.onKetukRuangan(r)}
                     />
                   );
@@ -258,6 +286,7 @@ export function Denah(p: PropDenah) {
               d={d}
               seksi={s}
               keadaan={keadaan}
+              keterangan={janji.hariIni.meja}
               celah={g.celah}
               gk={gk}
               orderPerId={orderPerId}
@@ -281,6 +310,7 @@ function SeksiArea({
   d,
   seksi,
   keadaan,
+  keterangan,
   celah,
   gk,
   orderPerId,
@@ -289,6 +319,8 @@ function SeksiArea({
   d: UkuranD;
   seksi: Seksi;
   keadaan: KeadaanTempat;
+  /** The booking captions of the rest of today, for the cards' badges. */
+  keterangan: PetaJanji;
   celah: number;
   gk: GayaKartu;
   orderPerId: ReadonlyMap<number, OrderAktif>;
@@ -312,10 +344,10 @@ function SeksiArea({
               testID={`denah-kartu-${c.kunci}`}
               g={gk}
               meja={c.meja}
-              ragam={ragamKartu(c.meja, orderPerId, keadaan.sesiMeja)}
+              ragam={ragamKartu(c.meja, orderPerId, keadaan)}
               order={orderDi(pertama, orderPerId)}
               sesi={keadaan.sesiMeja.get(pertama.id) ?? null}
-              janji={janjiKartu(c.meja, keadaan.janjiMeja)}
+              janji={janjiKartu(c.meja, keterangan)}
               onKetuk={() => onKetukMeja(pertama)}
             />
           );
@@ -394,7 +426,7 @@ function KotakCari({
         placeholderTextColor={TR.teksRedup}
         autoCorrect={false}
         autoCapitalize="none"
-        style={[gayaKotakEntri.entri, rapat(d(14))]}
+        style={[gayaKotakEntri.entri, rapat(d(14)), jangkauEntri(d(40))]}
       />
       <IkonCari ukuran={d(18)} warna={TR.teksSamar} />
     </View>

@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { bacaOrderAktif, type OrderAktif } from '../server/order';
 import { DialogMejaIsi } from './DialogMejaIsi';
-import { meja } from './ujiDenah';
+import { meja } from './denah.uji';
 
 const order = (lain: Record<string, unknown> = {}): OrderAktif =>
   bacaOrderAktif({
@@ -16,6 +16,7 @@ const order = (lain: Record<string, unknown> = {}): OrderAktif =>
     unsent_count: 2,
     opened_at: '2025-07-03 07:05:00',
     subtotal_amount: '404000.00',
+    grand_total_amount: '466620.00',
     ...lain,
   });
 
@@ -44,7 +45,7 @@ afterEach(() => {
 });
 
 describe('the occupied-table quick view', () => {
-  it('sums up the order: note, guest, items with the unsent, opening time and subtotal', () => {
+  it('sums up the order: note, guest, items with the unsent, opening time and its total', () => {
     pasang(order());
     expect(isi()).toBe(
       'Meja 3 + 4Meja lagi keisi' +
@@ -52,7 +53,7 @@ describe('the occupied-table quick view', () => {
         'TamuPak Hendra · 0812 3456' +
         'Isi6 item · 2 belum dikirim' +
         'Dibuka07.05 · udah 2 jam 5 menit' +
-        'SubtotalRp 404.000' +
+        'TotalRp 466.620' +
         'Pindah mejaBuka nota',
     );
   });
@@ -61,7 +62,7 @@ describe('the occupied-table quick view', () => {
     [
       'no guest, nothing unsent, no readable opening',
       { customer_name: ' ', customer_phone: null, unsent_count: 0, opened_at: 'kemarin' },
-      'Tamubelum diisiIsi6 itemSubtotal',
+      'Tamubelum diisiIsi6 itemTotal',
     ],
     ['a name only', { customer_phone: '' }, 'TamuPak HendraIsi'],
   ])('%s', (_, lain, potongan) => {

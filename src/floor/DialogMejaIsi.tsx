@@ -8,6 +8,7 @@ import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol, TombolSilang } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
+import { jumlahOrder, LABEL_JUMLAH } from './aturanAngka';
 import { teksDibuka, teksTamu } from './aturanDialog';
 
 export interface PropDialogMejaIsi {
@@ -84,8 +85,10 @@ export function DialogMejaIsi({
             </Baris>
           ) : null}
           <View style={[gaya.subtotal, { paddingVertical: d(12), marginBottom: d(14) }]}>
-            <Text style={[gaya.label, rapat(d(13))]}>Subtotal</Text>
-            <Text style={[gaya.jumlah, rapat(d(22))]}>{rupiah(order.subtotal_amount)}</Text>
+            <Text style={[gaya.label, rapat(d(13))]}>{LABEL_JUMLAH}</Text>
+            <Text style={[gaya.jumlah, rapat(d(22))]} numberOfLines={1}>
+              {rupiah(jumlahOrder(order))}
+            </Text>
           </View>
           <View style={[gaya.tombol, { gap: d(10) }]}>
             <View style={{ flex: 1 }}>

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import type { SesiQr } from '../server/sesi';
-import { siapkanArmada } from '../server/ujiArmada';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanArmada } from '../server/armada.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { QR_KEPANJANGAN } from '../ui/kodeQr';
 import DialogQrSiap, { TAUTAN_TAK_AMAN, type CetakAwalQr } from './DialogQrSiap';
 

@@ -161,7 +161,8 @@ export function DialogQrSiap({
                 />
               </View>
             ) : null}
-            <View style={gaya.isi}>
+            {/* The longest label takes the most room, so it stays on one line. */}
+            <View style={gaya.isiLebar}>
               <Tombol
                 d={d}
                 ragam="garis"
@@ -240,6 +241,7 @@ const gaya = StyleSheet.create({
   hasil: { fontFamily: F.tebal },
   tombol: { flexDirection: 'row' },
   isi: { flex: 1 },
+  isiLebar: { flex: 1.4 },
 });
 
 export default DialogQrSiap;

@@ -4,7 +4,7 @@ import { kirimDariLuar } from '../../backoffice/kait';
 import { yangNungguDiantar } from '../../backoffice/model/dapur';
 import { ID_SEED } from '../../backoffice/seed';
 import type { Gangguan } from '../../backoffice/server';
-import { gerbang, siapkanShell, tungguSampai } from '../shell/ujiShell';
+import { gerbang, siapkanShell, tungguSampai } from '../shell/shell.uji';
 import { HomeSaji, type PropHomeSaji } from './HomeSaji';
 
 // The waiter home against the stand-in over loopback: its own loads, the "served" mark, and
@@ -66,9 +66,10 @@ describe('loading its lists', () => {
     ).toBeTruthy();
     expect(screen.getByText('Pramusaji')).toBeTruthy();
 
-    const tempat = bo.keadaan.meja.length + bo.keadaan.ruangan.length;
+    // Ten places of 26 active ones, as on the cashier home: both joined tables count, and
+    // inactive Meja 99 counts on neither side of the line.
     await tungguSampai(() =>
-      expect(screen.getByTestId('meja-terisi').textContent).toBe(`9 dari ${tempat}`),
+      expect(screen.getByTestId('meja-terisi').textContent).toBe('10 dari 26'),
     );
     expect(screen.getByTestId('shift-kasir').textContent).toBe('● sedang berjalan');
     expect(screen.queryByTestId('peringatan-shift')).toBeNull();
@@ -89,7 +90,7 @@ describe('loading its lists', () => {
     bo.gangguan.push({ path: '/api/meta', status: 500, badan: 'html' });
     pasang();
     await siap();
-    await tungguSampai(() => expect(screen.getByTestId('meja-terisi').textContent).toBe('9'));
+    await tungguSampai(() => expect(screen.getByTestId('meja-terisi').textContent).toBe('10'));
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { useDetik } from '../ui/detik';
 import { useUkuran } from '../ui/dialog';
 import { IkonDenah, IkonPetiMasuk, IkonTambah, type PropIkon } from '../ui/ikon';
 import { LatarHalaman } from '../ui/latar';
+import { useRuangBawahNgambang } from '../ui/ngambang/ruangBawah';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
 import { W } from '../ui/warna';
@@ -70,6 +71,7 @@ export function HomeSaji({
 }: PropHomeSaji) {
   const { d } = useUkuran();
   const s = useDaftarSaji(segarKe, putusSejak, onShiftOutlet);
+  const ruangBawah = useRuangBawahNgambang();
 
   if (s.memuat) {
     return (
@@ -113,7 +115,8 @@ export function HomeSaji({
             <KartuNgendap d={d} daftar={s.ngendap} onBuka={onBukaOrder} />
             <KartuAngkat d={d} s={s} />
           </View>
-          <View style={{ width: d(330), gap: d(12) }}>
+          {/* The floating button rests below this column's last card, never over its figures. */}
+          <View style={{ width: d(330), gap: d(12), paddingBottom: ruangBawah - d(16) }}>
             <UbinOrderBaru d={d} mati={nungguKasir} onPress={onOrderBaru} />
             <Ubin
               d={d}
@@ -413,7 +416,7 @@ function Ubin({
       </View>
       <View style={gaya.lentur}>
         <Text style={[gaya.tebal, rapat(d(16))]}>{judul}</Text>
-        <Text style={[gaya.samar, rapat(d(12))]} numberOfLines={1}>
+        <Text style={[gaya.samar, rapat(d(12))]} numberOfLines={2}>
           {teks}
         </Text>
       </View>

@@ -11,8 +11,8 @@ import {
   judulKartu,
   kursiKartu,
   lebarKartu,
+  bagianBlokir,
   namaTamuKartu,
-  sebabBlokir,
   ukuranGrid,
   type RagamKartu,
 } from './aturanDenah';
@@ -29,6 +29,7 @@ export const WD = {
   alasTutup: '#E6E1D7',
   garisTutup: '#CFC7B8',
   janji: '#B08A2E',
+  janjiTipis: '#F1E2B8',
 } as const;
 
 const RUPA = {
@@ -55,6 +56,13 @@ const RUPA = {
     judul: { color: TR.teksSamar },
     kecil: { color: TR.teksRedup },
     bawah: { color: TR.teksSamar },
+  }),
+  // Held by a booking now: the booked look of the new-order picker, so it never reads as free.
+  kepesan: StyleSheet.create({
+    kotak: { backgroundColor: WD.janji, borderColor: WD.janji, borderStyle: 'solid' },
+    judul: { color: TR.utamaTeks },
+    kecil: { color: WD.janjiTipis },
+    bawah: { color: WD.janjiTipis },
   }),
 };
 
@@ -83,7 +91,7 @@ function buatGaya(lebar: number) {
     // The width of a card of 1 to 8 tables.
     lebar: StyleSheet.create(
       Object.fromEntries(
-        Array.from({ length: 8 }, (_, i) => [i + 1, { width: lebarKartu(i + 1, g) }]),
+        Array.from({ length: g.kolom }, (_, i) => [i + 1, { width: lebarKartu(i + 1, g) }]),
       ),
     ) as Record<number, { width: number }>,
   };
@@ -160,14 +168,16 @@ export function KartuMejaDenah({
   const rupa = rupaKartu(ragam);
   const kursi = kursiKartu(meja);
   const terisi = (ragam === 'isi' || ragam === 'rombong') && order !== null;
-  const bawah =
-    ragam === 'tutup'
-      ? sebabBlokir(meja[0], Date.now())
-      : ragam === 'qr'
-        ? 'nunggu discan'
-        : terisi
-          ? isiKartu(order)
-          : null;
+  // A block with an end reads its reason on the second line and keeps the end on the last.
+  const blokir = ragam === 'tutup' ? bagianBlokir(meja[0], Date.now()) : null;
+  const kedua = terisi ? namaTamuKartu(order) : blokir?.sampai ? blokir.sebab : null;
+  const bawah = blokir
+    ? (blokir.sampai ?? blokir.sebab)
+    : ragam === 'qr'
+      ? 'nunggu discan'
+      : terisi
+        ? isiKartu(order)
+        : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -202,9 +212,16 @@ export function KartuMejaDenah({
         ) : null}
         {ragam === 'qr' && sesi ? <LencanaQr g={g} sesi={sesi} /> : null}
       </View>
-      {terisi ? (
-        <Text style={[gaya.nama, g.ukuran.nama, rupa.judul]} numberOfLines={1}>
-          {namaTamuKartu(order)}
+      {kedua !== null ? (
+        <Text
+          style={[
+            gaya.nama,
+            blokir ? g.ukuran.kecil : g.ukuran.nama,
+            blokir ? rupa.bawah : rupa.judul,
+          ]}
+          numberOfLines={1}
+        >
+          {kedua}
         </Text>
       ) : null}
       {bawah !== null ? (
@@ -213,7 +230,7 @@ export function KartuMejaDenah({
         </Text>
       ) : null}
       {janji ? (
-        <View style={[gaya.janji, g.ukuran.janji]}>
+        <View style={[gaya.janji, g.ukuran.janji, ragam === 'kepesan' && gaya.janjiDiKepesan]}>
           <Text style={[gaya.teksJanji, g.ukuran.teksLencana]} numberOfLines={1}>
             {janji}
           </Text>
@@ -229,6 +246,7 @@ export function KartuRuanganDenah({
   order,
   sesi,
   janji,
+  kepesan,
   onKetuk,
 }: {
   g: GayaKartu;
@@ -237,11 +255,14 @@ export function KartuRuanganDenah({
   /** The waiting session: set only while no order sits in the room. */
   sesi: SesiQr | null;
   janji: string | null;
+  /** A booking holds the room now. */
+  kepesan: boolean;
   onKetuk: () => void;
 }) {
   const blokir = diblokir(ruangan);
-  const rupa = sesi ? RUPA.qr : blokir ? RUPA.tutup : order ? RUPA.isi : RUPA.kosong;
-  const judul = blokir ? RUPA.tutup.judul : order ? RUPA.isi.judul : RUPA.kosong.judul;
+  const polos = kepesan ? RUPA.kepesan : RUPA.kosong;
+  const rupa = sesi ? RUPA.qr : blokir ? RUPA.tutup : order ? RUPA.isi : polos;
+  const judul = blokir ? RUPA.tutup.judul : order ? RUPA.isi.judul : polos.judul;
   return (
     <Pressable
       accessibilityRole="button"
@@ -263,10 +284,39 @@ export function KartuRuanganDenah({
           </View>
         ) : null}
       </View>
-      <Text style={[gaya.bawah, g.ukuran.kecil, rupa.bawah]} numberOfLines={1}>
-        {bawahRuangan(ruangan, order, sesi !== null, Date.now())}
-      </Text>
+      {blokir ? (
+        <BarisBlokir g={g} ruangan={ruangan} warna={rupa.bawah} />
+      ) : (
+        <Text style={[gaya.bawah, g.ukuran.kecil, rupa.bawah]} numberOfLines={1}>
+          {bawahRuangan(ruangan, order, sesi !== null, Date.now())}
+        </Text>
+      )}
     </Pressable>
+  );
+}
+
+/** A blocked room's reason, cut where it must, and its end, never cut. */
+function BarisBlokir({
+  g,
+  ruangan,
+  warna,
+}: {
+  g: GayaKartu;
+  ruangan: Ruangan;
+  warna: { color: string };
+}) {
+  const { sebab, sampai } = bagianBlokir(ruangan, Date.now());
+  return (
+    <View style={[gaya.barisJudul, gaya.bawah]}>
+      <Text style={[gaya.kecil, g.ukuran.kecil, warna]} numberOfLines={1}>
+        {sebab}
+      </Text>
+      {sampai ? (
+        <Text style={[gaya.tetap, gaya.teksBawah, g.ukuran.kecil, warna]} numberOfLines={1}>
+          {` · ${sampai}`}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -279,6 +329,7 @@ const gaya = StyleSheet.create({
   kecil: { fontFamily: F.semi, flexShrink: 1, minWidth: 0 },
   nama: { fontFamily: F.semi, marginTop: 2 },
   bawah: { fontFamily: F.semi, marginTop: 'auto' },
+  teksBawah: { fontFamily: F.semi },
   hitung: { fontFamily: F.ekstra, color: W.emas, flexShrink: 0 },
   lencana: { justifyContent: 'center', flexShrink: 0 },
   teksLencana: { fontFamily: F.ekstra, letterSpacing: 0.4 },
@@ -297,4 +348,6 @@ const gaya = StyleSheet.create({
     backgroundColor: WD.janji,
   },
   teksJanji: { fontFamily: F.tebal, color: TR.utamaTeks },
+  // On a gold card the gold caption keeps a white edge.
+  janjiDiKepesan: { borderWidth: 1, borderColor: TR.kartu },
 });

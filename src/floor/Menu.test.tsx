@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { dataMenu } from '../../backoffice/model/menu';
 import { ID_SEED } from '../../backoffice/seed';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { Menu } from './Menu';
 
 // The menu page against the stand-in over loopback: its loads, the recount, and what it says

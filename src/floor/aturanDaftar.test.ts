@@ -8,17 +8,16 @@ import {
   kodeTempat,
   lebarKartu,
   nomorPendek,
-  ragamLencana,
   saringOrder,
   teksDurasi,
   teksKosong,
-  teksLencana,
   teksQty,
   type Saringan,
 } from './aturanDaftar';
+import { lencanaOrder } from './aturanAngka';
 
 const order = (r: Record<string, unknown> = {}) =>
-  bacaOrderAktif({ id: 1, doc_no: 'VLN-261228-0001', status: 'submitted', ...r });
+  bacaOrderAktif({ id: 1, doc_no: 'VLN-261228-0001', status: 'submitted', line_count: 2, ...r });
 
 const MEJA_1 = {
   outlet_table_id: 101,
@@ -37,21 +36,10 @@ describe('kind and badge of an order', () => {
   ])('%j is %s', (r, jenis) => {
     expect(jenisOrder(order(r))).toBe(jenis);
   });
-
-  it.each([
-    [{ customer_pending_lines: 2, unsent_count: 3 }, 'tunggu', 'Nunggu disetujui'],
-    [{ status: 'awaiting_payment', unsent_count: 2 }, 'kirim', '2 belum dikirim'],
-    [{ status: 'awaiting_payment' }, 'bayar', 'Nunggu bayar'],
-    [{ status: 'submitted' }, 'aman', 'Semua kekirim'],
-    [{ status: 'parked', customer_pending_lines: 'x' }, 'aman', 'Semua kekirim'],
-  ])('%j waits as %s: %j', (r, ragam, teks) => {
-    const o = order(r);
-    expect(ragamLencana(o)).toBe(ragam);
-    expect(teksLencana(ragamLencana(o), o)).toBe(teks);
-  });
 });
 
 describe('tabs, filter and search', () => {
+  // Every order holds lines: one without any would ask for attention too.
   const daftar = [
     order({ id: 1, doc_no: 'VLN-A', ...MEJA_1, customer_name: 'Bu Rina', unsent_count: 1 }),
     order({ id: 2, doc_no: 'VLN-B', created_via: 'customer_qr', customer_pending_lines: 1 }),
@@ -113,7 +101,7 @@ describe('time part of a row', () => {
     [{}, ''],
   ])('%j reads %j', (r, teks) => {
     const o = order(r);
-    expect(bagianWaktu(o, ragamLencana(o), acuan)).toBe(teks);
+    expect(bagianWaktu(o, lencanaOrder(o).ragam, acuan)).toBe(teks);
   });
 
   it.each([

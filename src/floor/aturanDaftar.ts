@@ -1,4 +1,5 @@
 import type { OrderAktif } from '../server/order';
+import { lencanaOrder, type RagamLencana } from './aturanAngka';
 import { namaTempat, takeAway } from '../server/tempat';
 import { rupiah } from '../ui/uang';
 import { jamMenit, menitSejak } from '../ui/tanggal';
@@ -9,31 +10,10 @@ import { waktuMenit } from './menit';
 
 export type JenisOrder = 'dine' | 'ta' | 'qr';
 export type TabJenis = 'semua' | JenisOrder;
-export type RagamLencana = 'tunggu' | 'kirim' | 'aman' | 'bayar';
 
 export function jenisOrder(o: OrderAktif): JenisOrder {
   if (o.created_via === 'customer_qr') return 'qr';
   return takeAway(o) ? 'ta' : 'dine';
-}
-
-/** What the order waits for: guest lines to approve, lines to send, nothing, or payment. */
-export function ragamLencana(o: OrderAktif): RagamLencana {
-  if (o.customer_pending_lines > 0) return 'tunggu';
-  if (o.unsent_count > 0) return 'kirim';
-  return o.status === 'awaiting_payment' ? 'bayar' : 'aman';
-}
-
-export function teksLencana(ragam: RagamLencana, o: OrderAktif): string {
-  switch (ragam) {
-    case 'tunggu':
-      return 'Nunggu disetujui';
-    case 'kirim':
-      return `${o.unsent_count} belum dikirim`;
-    case 'aman':
-      return 'Semua kekirim';
-    case 'bayar':
-      return 'Nunggu bayar';
-  }
 }
 
 /** Orders per tab over the whole list, whatever the filter and the search. */
@@ -55,7 +35,7 @@ export function saringOrder(orders: readonly OrderAktif[], s: Saringan): OrderAk
   const q = s.cari.trim().toLowerCase();
   return orders.filter((o) => {
     if (s.tab !== 'semua' && jenisOrder(o) !== s.tab) return false;
-    if (s.perluDiurus && ragamLencana(o) === 'aman') return false;
+    if (s.perluDiurus && lencanaOrder(o).ragam === 'aman') return false;
     if (q === '') return true;
     const teks = `${o.doc_no} ${o.customer_name ?? ''} ${namaTempat(o, o.tables)}`;
     return teks.toLowerCase().includes(q);

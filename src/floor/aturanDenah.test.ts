@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { OrderAktif } from '../server/order';
 import type { Area } from '../server/sesi';
 import {
-  cacahPerLantai,
+  cacahLantai,
   indeksSesiQr,
   judulKartu,
   janjiKartu,
@@ -20,7 +20,7 @@ import {
   type KeadaanTempat,
   type Saringan,
 } from './aturanDenah';
-import { meja, ruangan, sesi } from './ujiDenah';
+import { meja, ruangan, sesi } from './denah.uji';
 
 const area = (id: number, sort_order: number, nama = `Area ${id}`): Area => ({
   id,
@@ -112,7 +112,7 @@ describe('the floor shown', () => {
 });
 
 describe('the floor tab counts', () => {
-  it('count free places carrying the floor’s id, tables and rooms, ignoring places without a floor', () => {
+  it('count the places each floor shows, tables and rooms, those without a floor on every floor', () => {
     const k = keadaan({
       sesiMeja: indeksSesiQr([sesi(1, { outlet_table_id: 3 })], 'meja'),
       janjiMeja: { 4: '' },
@@ -125,15 +125,16 @@ describe('the floor tab counts', () => {
       meja(5, { operational_status: 'blocked' }),
       meja(6, { outlet_floor_id: null }),
       meja(7, { outlet_floor_id: 2 }),
+      meja(10, { is_active: false }),
     ];
     const rooms = [ruangan(8), ruangan(9, { outlet_floor_id: 2, open_order_id: 78 })];
     const lantai = [
       { id: 1, display_name: 'A' },
       { id: 2, display_name: 'B' },
     ];
-    expect(Object.fromEntries(cacahPerLantai(lantai, tables, rooms, k))).toEqual({
-      1: { bebas: 2, total: 6 },
-      2: { bebas: 1, total: 2 },
+    expect(Object.fromEntries(cacahLantai(lantai, tables, rooms, k))).toEqual({
+      1: { bebas: 3, total: 7 },
+      2: { bebas: 2, total: 3 },
     });
   });
 });
@@ -250,7 +251,10 @@ describe('cards and sections', () => {
 
 describe('a card’s kind, title and badges', () => {
   const orders = new Map([[90, order(90)]]);
-  const qr = indeksSesiQr([sesi(1, { outlet_table_id: 1 })], 'meja');
+  const k = keadaan({
+    sesiMeja: indeksSesiQr([sesi(1, { outlet_table_id: 1 })], 'meja'),
+    janjiMeja: { 3: '19:30 · Wati', 4: '' },
+  });
   it.each([
     [
       'blocked with a running order',
@@ -266,8 +270,12 @@ describe('a card’s kind, title and badges', () => {
     ['an order missing from the list, with a QR session', [meja(1, { open_order_id: 91 })], 'qr'],
     ['an order missing from the list', [meja(2, { open_order_id: 91 })], 'kosong'],
     ['a QR session on a later table of the card does not count', [meja(2), meja(1)], 'kosong'],
+    ['held by a booking now', [meja(3)], 'kepesan'],
+    ['held now under an empty caption', [meja(4)], 'kepesan'],
+    ['held now and blocked', [meja(3, { operational_status: 'blocked' })], 'tutup'],
+    ['held now with a running order', [meja(3, { open_order_id: 90 })], 'isi'],
   ])('%s → %s', (_, tables, ragam) => {
-    expect(ragamKartu(tables, orders, qr)).toBe(ragam);
+    expect(ragamKartu(tables, orders, k)).toBe(ragam);
   });
 
   it.each([
@@ -317,15 +325,17 @@ describe('the block reason', () => {
 
 describe('the grid', () => {
   it.each([
-    [1280, { sisi: 16, celah: 10, w: 147.25, tinggi: 78 }, 304.5, 461.75],
-    [800, { sisi: 10, celah: 6, w: 92.25, tinggi: 49 }, 190.5, 288.75],
+    [1280, { sisi: 16, celah: 10, kolom: 8, w: 147.25, tinggi: 78 }, 304.5, 461.75],
+    // A small tablet: six columns, each card tall enough for three lines at the least size.
+    [800, { sisi: 10, celah: 6, kolom: 6, w: 125, tinggi: 61 }, 256, 387],
+    [1024, { sisi: 13, celah: 8, kolom: 7, w: 135.703125, tinggi: 67 }, 279.40625, 423.109375],
   ])('at %d wide', (lebar, harap, ruang, tiga) => {
     const g = ukuranGrid(lebar);
     expect(g).toEqual(harap);
     expect(lebarKartu(2, g)).toBe(ruang);
     expect(lebarKartu(3, g)).toBe(tiga);
-    expect(lebarKartu(9, g)).toBe(8 * g.w + 7 * g.celah);
-    expect(8 * g.w + 7 * g.celah + 2 * g.sisi).toBeLessThanOrEqual(lebar);
+    expect(lebarKartu(9, g)).toBe(g.kolom * g.w + (g.kolom - 1) * g.celah);
+    expect(g.kolom * g.w + (g.kolom - 1) * g.celah + 2 * g.sisi).toBeLessThanOrEqual(lebar);
   });
 });
 

@@ -1,8 +1,9 @@
 import type { OrderAktif } from '../server/order';
 import type { Area, Lantai, Meja, Ruangan, SesiQr } from '../server/sesi';
+import { jumlahOrder } from './aturanAngka';
 import { waktuQr } from '../ui/detik';
 import { tglHariIni, waktuSekarang } from '../ui/tanggal';
-import { buatD } from '../ui/tema';
+import { buatD, rapat } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 
 // The floor plan's rules, free of React: which places show, how tables group onto cards,
@@ -53,6 +54,13 @@ export function janjiDi(peta: PetaJanji, id: number): string | null {
   return Object.prototype.hasOwnProperty.call(peta, k) ? (peta[k] ?? null) : null;
 }
 
+/** `dasar` with every booking of `tambah` laid over it (an entry that is null adds nothing). */
+export function tambahJanji(dasar: PetaJanji, tambah: PetaJanji): PetaJanji {
+  const hasil: Record<string, string | null> = { ...dasar };
+  for (const [k, v] of Object.entries(tambah)) if (v !== null) hasil[k] = v;
+  return hasil;
+}
+
 type TempatDasar = Pick<Meja, 'id' | 'operational_status' | 'open_order_id'>;
 
 function bebas(t: TempatDasar, sesi: ReadonlyMap<number, SesiQr>, janji: PetaJanji): boolean {
@@ -95,8 +103,12 @@ export function cocokCari(label: string, kode: string, cari: string): boolean {
   return cari === '' || label.toLowerCase().includes(cari) || kode.toLowerCase().includes(cari);
 }
 
-/** Free and total places per floor, over the places that carry that floor's id. */
-export function cacahPerLantai(
+/**
+ * Free and total places per floor, over the places that floor shows: its own and those
+ * without a floor, tables and rooms alike. The floor plan's tabs and the new-order picker's
+ * count the same places their sections list.
+ */
+export function cacahLantai(
   lantai: ReadonlyArray<Lantai>,
   meja: ReadonlyArray<Meja>,
   ruangan: ReadonlyArray<Ruangan>,
@@ -104,10 +116,12 @@ export function cacahPerLantai(
 ): Map<number, { bebas: number; total: number }> {
   const cacah = new Map(lantai.map((l) => [l.id, { bebas: 0, total: 0 }]));
   const hitung = (t: Meja | Ruangan, isBebas: boolean) => {
-    const c = t.outlet_floor_id === null ? undefined : cacah.get(t.outlet_floor_id);
-    if (!c) return;
-    c.total += 1;
-    if (isBebas) c.bebas += 1;
+    if (!t.is_active) return;
+    for (const [id, c] of cacah) {
+      if (t.outlet_floor_id !== null && t.outlet_floor_id !== id) continue;
+      c.total += 1;
+      if (isBebas) c.bebas += 1;
+    }
   };
   for (const m of meja) hitung(m, mejaBebas(m, k));
   for (const r of ruangan) hitung(r, ruanganBebas(r, k));
@@ -200,20 +214,22 @@ export function susunDenah(
   return { ruang, seksi };
 }
 
-export type RagamKartu = 'tutup' | 'qr' | 'kosong' | 'isi' | 'rombong';
+/** "kepesan": held by a booking now, so not free, though nothing sits on it yet. */
+export type RagamKartu = 'tutup' | 'qr' | 'kepesan' | 'kosong' | 'isi' | 'rombong';
 
 /** A card's kind, decided by its first table. */
 export function ragamKartu(
   meja: ReadonlyArray<Meja>,
   orderPerId: ReadonlyMap<number, OrderAktif>,
-  sesiMeja: ReadonlyMap<number, SesiQr>,
+  k: KeadaanTempat,
 ): RagamKartu {
   const m = meja[0];
   if (diblokir(m)) return 'tutup';
   if (m.open_order_id !== null && orderPerId.has(m.open_order_id)) {
     return meja.length > 1 ? 'rombong' : 'isi';
   }
-  return sesiMeja.has(m.id) ? 'qr' : 'kosong';
+  if (k.sesiMeja.has(m.id)) return 'qr';
+  return janjiDi(k.janjiMeja, m.id) === null ? 'kosong' : 'kepesan';
 }
 
 /** The running order on a place, when the shell's list holds it. */
@@ -248,27 +264,39 @@ export function namaTamuKartu(o: Pick<OrderAktif, 'customer_name' | 'doc_no'>): 
 }
 
 export function isiKartu(o: Pick<OrderAktif, 'line_count' | 'grand_total_amount'>): string {
-  return `${o.line_count} item · ${rupiah(o.grand_total_amount)}`;
+  return `${o.line_count} item · ${rupiah(jumlahOrder(o))}`;
 }
 
 const POLA_SAMPAI = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/;
 
-/** Why a place is blocked: reason, note, and "sampai …" while the end still lies ahead. */
-export function sebabBlokir(
-  t: Pick<Meja, 'blocked_reason' | 'blocked_note' | 'blocked_until'>,
+type Blokir = Pick<Meja, 'blocked_reason' | 'blocked_note' | 'blocked_until'>;
+
+/**
+ * Why a place is blocked, in two parts: the reason with its note, and "sampai …" while the
+ * end still lies ahead (else null). A card cuts the first, never the second.
+ */
+export function bagianBlokir(
+  t: Blokir,
   sekarang: number,
-): string {
+): { sebab: string; sampai: string | null } {
   const bagian = [(t.blocked_reason ?? '').trim() || 'diblokir'];
   const catatan = (t.blocked_note ?? '').trim();
   if (catatan) bagian.push(catatan);
+  let sampai: string | null = null;
   const m = POLA_SAMPAI.exec(t.blocked_until ?? '');
   if (m && waktuQr(m[0]) > sekarang) {
     const [, th, bl, tg, jm, mn] = m;
     const hariIni = `${th}-${bl}-${tg}` === tglHariIni(sekarang);
     const jam = `${jm}.${mn}`;
-    bagian.push(hariIni ? `sampai ${jam}` : `sampai ${Number(tg)}/${Number(bl)} ${jam}`);
+    sampai = hariIni ? `sampai ${jam}` : `sampai ${Number(tg)}/${Number(bl)} ${jam}`;
   }
-  return bagian.join(' · ');
+  return { sebab: bagian.join(' · '), sampai };
+}
+
+/** Why a place is blocked: reason, note, and "sampai …" while the end still lies ahead. */
+export function sebabBlokir(t: Blokir, sekarang: number): string {
+  const { sebab, sampai } = bagianBlokir(t, sekarang);
+  return sampai ? `${sebab} · ${sampai}` : sebab;
 }
 
 /** The bottom line of a room card: the first of blocked, occupied, waiting, plain that applies. */
@@ -279,23 +307,33 @@ export function bawahRuangan(
   sekarang: number,
 ): string {
   if (diblokir(r)) return sebabBlokir(r, sekarang);
-  if (order) return `${namaTamuKartu(order)} · ${rupiah(order.grand_total_amount)}`;
+  if (order) return `${namaTamuKartu(order)} · ${rupiah(jumlahOrder(order))}`;
   return nunggu ? 'nunggu discan' : 'ruangan';
 }
 
-/** The grid of the plan at a window width: 8 columns at every width. */
+/** The narrowest a table card is drawn, so its lines keep their words at the least text size. */
+const LEBAR_KARTU_MIN = 120;
+
+/**
+ * The grid of the plan at a window width: up to 8 columns, fewer on a small window so a card
+ * stays at least `LEBAR_KARTU_MIN` wide, and cards tall enough for their three lines.
+ */
 export function ukuranGrid(lebar: number) {
   const d = buatD(lebar);
   const sisi = d(16);
   const celah = d(10);
-  // Floored to the browser's 1/64 px so eight cards and seven gaps never overflow the row.
-  const w = Math.floor(((lebar - 2 * sisi - 7 * celah) / 8) * 64) / 64;
-  return { sisi, celah, w, tinggi: d(78) };
+  const muat = Math.floor((lebar - 2 * sisi + celah) / (LEBAR_KARTU_MIN + celah));
+  const kolom = Math.min(8, Math.max(4, muat));
+  // Floored to the browser's 1/64 px so a row of cards and their gaps never overflows.
+  const w = Math.floor(((lebar - 2 * sisi - (kolom - 1) * celah) / kolom) * 64) / 64;
+  const baris = rapat(d(16)).lineHeight + 2 + rapat(d(13)).lineHeight + rapat(d(11)).lineHeight;
+  const tinggi = Math.max(d(78), baris + 2 * d(10) + 2);
+  return { sisi, celah, kolom, w, tinggi };
 }
 
 /** The width of a card of `n` tables (at most the row), and of a room card (two columns). */
-export function lebarKartu(n: number, g: { w: number; celah: number }): number {
-  const k = Math.min(Math.max(n, 1), 8);
+export function lebarKartu(n: number, g: { w: number; celah: number; kolom: number }): number {
+  const k = Math.min(Math.max(n, 1), g.kolom);
   return k * g.w + (k - 1) * g.celah;
 }
 
@@ -309,7 +347,11 @@ export function sesiMasihJalan(sesi: ReadonlyArray<SesiQr>, sekarang: number): S
   return sesi.filter((s) => waktuQr(s.expires_at) > sekarang);
 }
 
-/** The rest of today at the venue from this minute: the window the plan's booking badges cover. */
+/**
+ * The rest of today at the venue from this minute: the window the plan's booking badges cover.
+ * Asked with `mulai` alone, the back office gives the places a booking holds now (for one
+ * seating from this minute), which is what makes a place not free on every screen.
+ */
 export function rentangJanjiHariIni(sekarang: number): { mulai: string; sampai: string } {
   const mulai = waktuSekarang(sekarang);
   return { mulai, sampai: `${mulai.slice(0, 10)} 23:59:59` };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Area } from '../server/sesi';
 import { kolomUbin, lantaiAwal, mejaTerpakai, namaTujuan, tujuanPindah } from './aturanPindah';
-import { meja, sesi } from './ujiDenah';
+import { meja, sesi } from './denah.uji';
 
 const area = (id: number, lantai: number, sort_order: number): Area => ({
   id,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bacaOrderAktif } from '../server/order';
-import { hitungTerisi, kunciBatch, susunNgendap, teksItemBatch, teksMenit } from './aturanSaji';
+import { kunciBatch, susunNgendap, teksItemBatch, teksMenit } from './aturanSaji';
 
 const order = (r: Record<string, unknown>) => bacaOrderAktif({ doc_no: `VLN-${r.id}`, ...r });
 
@@ -29,19 +29,6 @@ describe('susunNgendap', () => {
   ])('names the place of %j as %j', (tempat, nama) => {
     const [o] = susunNgendap([order({ id: 7, unsent_count: 1, ...tempat })]);
     expect(o.tempat).toBe(nama);
-  });
-});
-
-describe('hitungTerisi', () => {
-  it('counts an order on joined tables once, a room order once, a take-away order not at all', () => {
-    expect(
-      hitungTerisi([
-        order({ id: 1, outlet_table_id: 103, tables: [{ id: 103 }, { id: 104 }, { id: 105 }] }),
-        order({ id: 2, outlet_room_id: 201 }),
-        order({ id: 3 }),
-        order({ id: 4, outlet_table_id: 0, outlet_room_id: null }),
-      ]),
-    ).toBe(2);
   });
 });
 

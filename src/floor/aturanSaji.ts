@@ -42,11 +42,6 @@ export function susunNgendap(orders: readonly OrderAktif[]): OrderNgendap[] {
     .sort((a, b) => (a.dibuka < b.dibuka ? -1 : a.dibuka > b.dibuka ? 1 : 0));
 }
 
-/** Occupied places: orders on a table or a room, one per order however many tables it joins. */
-export function hitungTerisi(orders: readonly OrderAktif[]): number {
-  return orders.filter((o) => o.outlet_table_id !== null || o.outlet_room_id !== null).length;
-}
-
 /** The items of a batch: "Es teh ×2 · Nasi goreng". */
 export function teksItemBatch(items: BatchAntar['items']): string {
   return items.map((i) => (i.qty > 1 ? `${i.nama} ×${i.qty}` : i.nama)).join(' · ');

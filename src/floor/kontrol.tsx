@@ -1,8 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IkonCari, type PropIkon } from '../ui/ikon';
-import { gayaKotakEntri } from '../ui/kotakEntri';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { gayaKotakEntri, jangkauEntri } from '../ui/kotakEntri';
+import { F, rapat, ruangSentuh, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
 
 // The list pages' controls: tabs with a count, a segmented choice, and the search box.
@@ -33,12 +33,14 @@ export function DeretTab<K extends string | number>({
   warnaPilih?: string;
   testID?: string;
 }) {
+  // The scroll box clips: it takes in the tabs' reach and gives the room back outside.
+  const r = ruangSentuh(d(38));
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={gaya.deret}
-      contentContainerStyle={[gaya.baris, { gap: d(6) }]}
+      style={[gaya.deret, { marginVertical: -r }]}
+      contentContainerStyle={[gaya.baris, { gap: d(6), paddingVertical: r }]}
       testID={testID}
     >
       {tab.map((t) => {
@@ -116,6 +118,9 @@ export function Segmen<K extends string | boolean>({
             style={[
               gaya.ruas,
               { height: d(32), paddingHorizontal: d(p.label ? 12 : 8), borderRadius: d(8) },
+              // Segments stand side by side: each is drawn a finger wide, since no reach can
+              // pass into its neighbour.
+              { minWidth: SENTUH_MIN },
               pilih && gaya.ruasPilih,
             ]}
           >
@@ -174,7 +179,7 @@ export function KotakCari({
         autoCorrect={false}
         onFocus={() => setFokus(true)}
         onBlur={() => setFokus(false)}
-        style={[gayaKotakEntri.entri, rapat(d(13))]}
+        style={[gayaKotakEntri.entri, rapat(d(13)), jangkauEntri(d(38))]}
       />
       {ikonDepan ? null : ikon}
     </View>

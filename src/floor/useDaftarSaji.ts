@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { daftar, rekam } from '../server/baca';
 import { pesanGalat } from '../server/klien';
 import { tulis } from '../server/tulis';
 import { useMasihTampil } from '../ui/hidup';
@@ -12,9 +11,11 @@ import {
   bacaNungguDiantar,
   tandaiBatchTersaji,
   type BatchAntar,
+  type OrderAktif,
 } from '../server/order';
-import { ambilMeta } from '../server/sesi';
-import { hitungTerisi, kunciBatch, susunNgendap, type OrderNgendap } from './aturanSaji';
+import { ambilMeta, bacaMetaOutlet } from '../server/sesi';
+import { hunian, tempatAktif } from './aturanAngka';
+import { kunciBatch, susunNgendap, type OrderNgendap } from './aturanSaji';
 
 // The waiter home's own data: what waits to be sent and to be carried out, loaded on entry and
 // at each new refresh count, and the "served" mark of one batch.
@@ -22,8 +23,9 @@ import { hitungTerisi, kunciBatch, susunNgendap, type OrderNgendap } from './atu
 export interface DaftarSaji {
   batch: BatchAntar[];
   ngendap: OrderNgendap[];
+  /** "Meja terisi", by the same rule as the cashier home. */
   terisi: number;
-  /** Tables and rooms of the outlet; null until known (or when that read failed). */
+  /** Active tables and rooms of the outlet; null until known (or when that read failed). */
   tempat: number | null;
   /** Until the first load has ended. */
   memuat: boolean;
@@ -41,7 +43,8 @@ interface Bacaan {
   ke: number;
   batch: BatchAntar[];
   ngendap: OrderNgendap[];
-  terisi: number;
+  /** The running orders, for "Meja terisi". */
+  order: OrderAktif[];
   shiftBuka: boolean | null;
 }
 
@@ -77,7 +80,7 @@ export function useDaftarSaji(
         batch: n.groups,
         shiftBuka: n.shift_terbuka,
         ngendap: susunNgendap(orders),
-        terisi: hitungTerisi(orders),
+        order: orders,
       };
     },
     segarKe,
@@ -85,8 +88,8 @@ export function useDaftarSaji(
   );
   const tempat = useMuat(
     async () => {
-      const r = rekam(await ambilMeta());
-      return daftar(r.tables).length + daftar(r.rooms).length;
+      const m = bacaMetaOutlet(await ambilMeta());
+      return tempatAktif(m.tables, m.rooms);
     },
     null,
     // Without the outlet's places the occupied number simply stands alone.
@@ -134,11 +137,12 @@ export function useDaftarSaji(
   const basi = new Set(ditandai.filter((t) => t.sampai >= ke).map((t) => t.kunci));
   // A refused mark is told until a load that started after it has come back.
   const tolak = tolakTanda && tolakTanda.sampai >= ke ? tolakTanda.pesan : null;
+  const h = hunian(b?.order ?? [], tempat.nilai);
   return {
     batch: (b?.batch ?? []).filter((x) => !basi.has(kunciBatch(x))),
     ngendap: b?.ngendap ?? [],
-    terisi: b?.terisi ?? 0,
-    tempat: tempat.nilai,
+    terisi: h.terisi,
+    tempat: h.total,
     memuat: muatan.memuat,
     galat: tolak ?? (b ? teksBasi('Daftar', muatan, putusSejak) : muatan.galat),
     sibuk,

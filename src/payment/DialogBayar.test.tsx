@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import type { BarisBayar } from '../server/bayar';
 import { bacaBarisNota, bacaOrder } from '../server/order';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { gerbang, tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { gerbang, tungguSampai } from '../shell/shell.uji';
 import { DialogBayar, type PropDialogBayar } from './DialogBayar';
 import type { UbahSaklar } from './StrukBayar';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import { bacaOrder } from '../server/order';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { DialogClosing, type PropDialogClosing } from './DialogClosing';
 
 // The customer search runs against the stand-in's directory.

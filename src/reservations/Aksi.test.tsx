@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
 import { cariBooking } from '../../backoffice/model/reservasi';
-import { baris, dimuat, hari, pasang, siapkanReservasi } from './ujiReservasi';
+import { baris, dimuat, hari, pasang, siapkanReservasi } from './reservasi.uji';
 
 // The actions on a booking land in the stand-in, reload the list and show the server's word.
 

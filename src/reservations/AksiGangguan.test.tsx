@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { cariBooking } from '../../backoffice/model/reservasi';
 import type { Gangguan } from '../../backoffice/server';
-import { gerbang, tungguSampai } from '../shell/ujiShell';
-import { baris, dimuat, hari, pasang, siapkanReservasi } from './ujiReservasi';
+import { gerbang, tungguSampai } from '../shell/shell.uji';
+import { baris, dimuat, hari, pasang, siapkanReservasi } from './reservasi.uji';
 import { PESAN_TAK_TENTU } from './useAksi';
 
 // Seat, cancel and no-show when the stand-in's reply is held, lost after it acted, or says less

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { baris, dimuat, pasang, siapkanReservasi } from './ujiReservasi';
+import { baris, dimuat, pasang, siapkanReservasi } from './reservasi.uji';
 
 // The pre-order dialog hosted by the page: the cart it gathers is saved on the stand-in.
 

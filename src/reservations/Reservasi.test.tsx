@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
-import { aturLayar } from '../platform/ujiLayar';
-import { tungguSampai } from '../shell/ujiShell';
+import { aturLayar } from '../platform/layar.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { cariBooking } from '../../backoffice/model/reservasi';
-import { baris, dimuat, hari, pasang, pukul, siapkanReservasi } from './ujiReservasi';
+import { baris, dimuat, hari, pasang, pukul, siapkanReservasi } from './reservasi.uji';
 import { geserHari, tglPendek } from '../ui/tanggal';
 
 // The reservations page against the stand-in over loopback. The tablet's clock and the

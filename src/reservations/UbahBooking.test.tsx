@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { tombolKembali } from '../shift/ujiShift';
+import { tombolKembali } from '../shift/shift.uji';
 import { describe, expect, it } from 'vitest';
 import { bayarUangMuka, cariBooking } from '../../backoffice/model/reservasi';
-import { tungguSampai } from '../shell/ujiShell';
-import { baris, dimuat, hari, pasang, siapkanReservasi } from './ujiReservasi';
+import { tungguSampai } from '../shell/shell.uji';
+import { baris, dimuat, hari, pasang, siapkanReservasi } from './reservasi.uji';
 import { bagianTgl, geserHari, HARI_PENDEK, hariKe, tglPanjang, tglPendek } from '../ui/tanggal';
 
 // The edit dialog hosted by the page: the booking save, then the down-payment top-up or

@@ -5,10 +5,10 @@ import { describe, expect, it } from 'vitest';
 
 // Every date rule on the venue's clock (Asia/Jakarta) with the tablet's clock in other zones.
 // A process's zone cannot be changed reliably once dates were used in it, so each zone gets a
-// fresh node process (ujiZona.ts) started with that TZ; each must give the venue's answers.
+// fresh node process (zona.uji.ts) started with that TZ; each must give the venue's answers.
 
 const jalankan = promisify(execFile);
-const SKRIP = fileURLToPath(new URL('./ujiZona.ts', import.meta.url));
+const SKRIP = fileURLToPath(new URL('./zona.uji.ts', import.meta.url));
 
 const VENUE = {
   hariIni: [

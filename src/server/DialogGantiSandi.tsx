@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { gayaTirai } from '../ui/dialog';
 import { IkonCentang, IkonGembok, IkonOrang, IkonPeringatan, IkonSilang } from '../ui/ikon';
-import { gayaKotakEntri, TombolMata } from '../ui/kotakEntri';
+import { gayaKotakEntri, jangkauEntri, TombolMata } from '../ui/kotakEntri';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { buatD, F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
 import { TombolSilang } from '../ui/tombol';
@@ -335,7 +335,7 @@ export function Kotak({
           autoComplete="off"
           onFocus={() => setFokus(true)}
           onBlur={() => setFokus(false)}
-          style={[gayaKotakEntri.entri, rapat(d(15))]}
+          style={[gayaKotakEntri.entri, rapat(d(15)), jangkauEntri(d(48))]}
         />
         {sandi ? (
           <TombolMata

@@ -6,7 +6,7 @@ import { PESAN_PUTUS } from './klien';
 import { hostServer, Login } from './Login';
 import { simpanTokenPerangkat } from './penyimpanan';
 import { PESAN_TANPA_AKUN } from './sesi';
-import { siapkanBackOffice } from './ujiBackOffice';
+import { siapkanBackOffice } from './backOffice.uji';
 
 // The login screen against the stand-in back office over loopback.
 const { bo, url } = siapkanBackOffice();

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { platform } from '../platform';
 import { IkonMahkota, IkonPanahKanan } from '../ui/ikon';
-import { gayaKotakEntri, TombolMata } from '../ui/kotakEntri';
+import { gayaKotakEntri, jangkauEntri, TombolMata } from '../ui/kotakEntri';
 import { LatarHalaman } from '../ui/latar';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { buatD, F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
@@ -198,7 +198,7 @@ function KartuMasuk(p: PropKartu) {
           submitBehavior="submit"
           onFocus={() => setFokus('nama')}
           onBlur={lepas}
-          style={[gayaKotakEntri.entri, rapat(d(15))]}
+          style={[gayaKotakEntri.entri, rapat(d(15)), jangkauEntri(d(50))]}
         />
       </View>
 
@@ -219,7 +219,7 @@ function KartuMasuk(p: PropKartu) {
           onSubmitEditing={p.onMasuk}
           onFocus={() => setFokus('sandi')}
           onBlur={lepas}
-          style={[gayaKotakEntri.entri, rapat(d(15))]}
+          style={[gayaKotakEntri.entri, rapat(d(15)), jangkauEntri(d(50))]}
         />
         <TombolMata
           melek={p.lihatSandi}

@@ -42,7 +42,7 @@ import {
 } from './shift';
 import { bacaDataOrder, type DataOrder } from './order';
 import { teksSen } from './sen';
-import { siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
+import { siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
 
 const uji = siapkanPanggilan();
 

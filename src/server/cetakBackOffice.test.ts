@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderTigaStasiun } from '../../backoffice/uji/cetak';
 import { cetakBill, cetakKartuQr, cetakSemuaStasiun, cetakStrukMeja, cetakTes } from './cetak';
 import { ambilOrder, bacaDataOrder } from './order';
-import { siapkanArmada } from './ujiArmada';
+import { siapkanArmada } from './armada.uji';
 
 // The print functions against the real stand-in over loopback, with a virtual printer behind
 // every LAN printer: what the stand-in rendered must arrive as it stands.

@@ -15,7 +15,7 @@ import {
 } from './klien';
 import { laporGalat } from './laporGalat';
 import { ambilOrder, bacaDaftarOrderAktif, bacaDataOrder, tambahBaris } from './order';
-import { siapkanBackOffice } from './ujiBackOffice';
+import { siapkanBackOffice } from './backOffice.uji';
 
 // The client against the real stand-in over loopback: cookies, token fetch, rotation, resend.
 const { bo, url } = siapkanBackOffice();

@@ -35,7 +35,7 @@ import {
   ubahTakeAway,
 } from './order';
 import { namaTempat } from './tempat';
-import { siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
+import { siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
 
 const uji = siapkanPanggilan();
 

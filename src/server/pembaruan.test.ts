@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { pasangPlatform, platform } from '../platform';
 import type { buatAktivitasPalsu } from '../platform/aktivitas/fake';
 import type { buatBerkasPalsu } from '../platform/berkas/fake';
-import { PAKET, pakaiServerUnduhan } from '../platform/berkas/ujiUnduhan';
+import { PAKET, pakaiServerUnduhan } from '../platform/berkas/unduhan.uji';
 import { buatBerkasWeb } from '../platform/berkas/web';
 import { buatHttpPalsu } from '../platform/http/fake';
 import { mulaiKlien } from './klien';

@@ -23,7 +23,7 @@ import {
   tempatKepesan,
   type DataReservasi,
 } from './reservasi';
-import { siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
+import { siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
 
 const uji = siapkanPanggilan();
 

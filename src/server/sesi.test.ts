@@ -27,7 +27,7 @@ import {
   login,
   PESAN_TANPA_AKUN,
 } from './sesi';
-import { JAWABAN, siapkanPanggilan, type KasusPanggilan } from './ujiPanggilan';
+import { JAWABAN, siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
 
 const uji = siapkanPanggilan();
 

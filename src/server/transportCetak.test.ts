@@ -7,6 +7,7 @@ import {
 import { platform, pasangPlatform } from '../platform';
 import { buatTcpPalsu, naskahJawab, type NaskahTcp, type SoketPalsu } from '../platform/tcp/fake';
 import { tcpNode } from '../platform/tcp/node';
+import type { KlienTcp } from '../platform/tcp/types';
 import type { CatatanPalsu } from '../platform/catatan/fake';
 import { executePrintJob, type JobCetak } from './transportCetak';
 
@@ -31,6 +32,35 @@ async function tenang(ms = 40): Promise<void> {
   while (performance.now() < akhir) await new Promise((r) => setImmediate(r));
 }
 
+/** What the real sockets of a test reported, in order: "sambung", "tertulis", "tutup", "galat". */
+let peristiwa: string[] = [];
+
+/** The node client, with every socket event it reports noted in `peristiwa`. */
+const tcpTercatat: KlienTcp = {
+  sambung(host, port, p) {
+    const catat = (nama: string) => peristiwa.push(nama);
+    return tcpNode.sambung(host, port, {
+      onSambung: () => (catat('sambung'), p.onSambung()),
+      onData: (b) => p.onData(b),
+      onTertulis: (n) => (catat('tertulis'), p.onTertulis?.(n)),
+      onTutup: () => (catat('tutup'), p.onTutup()),
+      onGalat: (e) => (catat('galat'), p.onGalat(e)),
+    });
+  },
+};
+
+/**
+ * Waits on real time, the clock standing still, until the sockets have reported `nama` `kali`
+ * times: a loaded machine may take a while, and the fake clock must not move on before.
+ */
+async function tungguSoket(nama: string, kali = 1): Promise<void> {
+  const batas = performance.now() + 10_000;
+  while (peristiwa.filter((x) => x === nama).length < kali) {
+    if (performance.now() > batas) throw new Error(`soket tidak melapor ${nama} ×${kali}`);
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
 const jamPalsu = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 
 afterEach(() => {
@@ -40,7 +70,8 @@ afterEach(() => {
 describe('LAN printing to a virtual printer', () => {
   let printer: PrinterVirtual;
   beforeEach(async () => {
-    pasangPlatform({ tcp: tcpNode });
+    peristiwa = [];
+    pasangPlatform({ tcp: tcpTercatat });
     printer = await mulaiPrinterVirtual();
   });
   afterEach(() => printer.tutup());
@@ -67,7 +98,7 @@ describe('LAN printing to a virtual printer', () => {
     printer.antrean.push('diam');
     jamPalsu();
     const pertama = executePrintJob(jobLan(printer));
-    await tenang();
+    await tungguSoket('tertulis');
     await vi.advanceTimersByTimeAsync(3999);
     await tenang();
     expect(printer.job).toHaveLength(0);
@@ -158,8 +189,8 @@ describe('LAN printing to a virtual printer', () => {
     await printer.aturMode('tolak');
     jamPalsu();
     const hasil = executePrintJob(jobLan(printer));
-    for (const jeda of [1200, 2400, 3600]) {
-      await tenang();
+    for (const [i, jeda] of [1200, 2400, 3600].entries()) {
+      await tungguSoket('galat', i + 1);
       await vi.advanceTimersByTimeAsync(jeda);
     }
     const h = await hasil;

@@ -5,7 +5,7 @@ import type { buatSimpananPalsu } from '../platform/simpanan/fake';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { hentiLonceng } from '../ui/lonceng';
 import { App } from './Akar';
-import { siapkanShell } from './ujiShell';
+import { siapkanShell } from './shell.uji';
 
 const uji = siapkanShell();
 const rahasia = () => platform().simpananRahasia as ReturnType<typeof buatSimpananPalsu>;

@@ -10,7 +10,7 @@ import type { buatSimpananPalsu } from '../platform/simpanan/fake';
 import { ambilOrderAktif, bacaDaftarOrderAktif } from '../server/order';
 import { hentiLonceng } from '../ui/lonceng';
 import { App } from './Akar';
-import { siapkanShell, tungguSampai } from './ujiShell';
+import { siapkanShell, tungguSampai } from './shell.uji';
 
 // The shell against the stand-in while other devices and the clock move on: the shift closed
 // or gone stale elsewhere, the cashier opening one under a waiter's running app, a sign-out

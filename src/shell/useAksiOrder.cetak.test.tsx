@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ID_SEED } from '../../backoffice/seed';
-import { siapkanArmada } from '../server/ujiArmada';
+import { siapkanArmada } from '../server/armada.uji';
 import type { PanggilanKasir } from './useAksiOrder';
-import { pasangAksi } from './ujiAksi';
-import { gerbang, tungguSampai } from './ujiShell';
+import { pasangAksi } from './aksi.uji';
+import { gerbang, tungguSampai } from './shell.uji';
 
 // The print actions against the stand-in and a virtual printer behind each LAN printer;
 // order 5002 has two kitchen batches.

@@ -14,9 +14,9 @@ import { PESAN_BASI } from './tulisOrder';
 import { ambilOrder, bacaDataOrder, type BarisNota } from '../server/order';
 import { login } from '../server/sesi';
 import type { PanggilanKasir } from './useAksiOrder';
-import { pasangAksi } from './ujiAksi';
-import { gerbang, siapkanShell, tungguSampai } from './ujiShell';
-import { lewatiAntreanPenjadwal } from '../platform/batasUji';
+import { pasangAksi } from './aksi.uji';
+import { gerbang, siapkanShell, tungguSampai } from './shell.uji';
+import { lewatiAntreanPenjadwal } from '../platform/batas.uji';
 import type { Kabar } from '../ui/kabar';
 
 // The actions on the open order against the stand-in: 5001 is open with two unsent lines,

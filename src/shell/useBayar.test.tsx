@@ -7,12 +7,12 @@ import type { Gangguan } from '../../backoffice/server';
 import { ID_SEED } from '../../backoffice/seed';
 import { platform, pasangPlatform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
-import { aturLayar } from '../platform/ujiLayar';
-import { siapkanArmada } from '../server/ujiArmada';
+import { aturLayar } from '../platform/layar.uji';
+import { siapkanArmada } from '../server/armada.uji';
 import type { Kabar } from '../ui/kabar';
 import { useKunciBerjalan } from '../ui/sibuk';
 import { PESAN_BASI, type KunciJalan } from './tulisOrder';
-import { gerbang, tungguSampai } from './ujiShell';
+import { gerbang, tungguSampai } from './shell.uji';
 import { TAHAN_BASI, useBayar, type BayarShell } from './useBayar';
 import { useNota, type Nota } from './useNota';
 

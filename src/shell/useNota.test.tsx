@@ -4,7 +4,7 @@ import { ID_SEED } from '../../backoffice/seed';
 import { PESAN_TANPA_ORDER } from '../server/order';
 import { login } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
-import { siapkanShell } from './ujiShell';
+import { siapkanShell } from './shell.uji';
 import { useNota } from './useNota';
 
 // The open order against the stand-in; 5002 has sent lines on joined tables.

@@ -14,7 +14,7 @@ import type { buatLatarDepanPalsu } from '../platform/latarDepan/fake';
 import type { Meja, SesiQr } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
 import { hentiLonceng } from '../ui/lonceng';
-import { siapkanShell, tungguSampai as waitFor } from './ujiShell';
+import { siapkanShell, tungguSampai as waitFor } from './shell.uji';
 import { useNota } from './useNota';
 import { useOrderAktif } from './useOrderAktif';
 

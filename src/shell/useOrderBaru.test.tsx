@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ID_SEED } from '../../backoffice/seed';
 import { PESAN_PUTUS } from '../server/klien';
 import type { SesiQr } from '../server/sesi';
-import { aturLayar } from '../platform/ujiLayar';
-import { siapkanArmada } from '../server/ujiArmada';
+import { aturLayar } from '../platform/layar.uji';
+import { siapkanArmada } from '../server/armada.uji';
 import type { Kabar } from '../ui/kabar';
 import type { BookingBaru, PilihanOrderBaru } from '../workspace';
-import { TuanOrderBaru } from './ujiOrderBaru';
-import { gerbang, tungguSampai } from './ujiShell';
+import { TuanOrderBaru } from './orderBaru.uji';
+import { gerbang, tungguSampai } from './shell.uji';
 import {
   kabarBelumPasti,
   kabarBooking,

@@ -5,7 +5,7 @@ import { pasangPlatform, platform } from '../platform';
 import { galatHabisWaktu } from '../platform/http/types';
 import type { buatSimpananPalsu } from '../platform/simpanan/fake';
 import type { Kabar } from '../ui/kabar';
-import { siapkanShell } from './ujiShell';
+import { siapkanShell } from './shell.uji';
 import { useSesi } from './useSesi';
 
 const uji = siapkanShell();

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { login } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
-import { siapkanShell } from './ujiShell';
+import { siapkanShell } from './shell.uji';
 import { useShift } from './useShift';
 
 const uji = siapkanShell();

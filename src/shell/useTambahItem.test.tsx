@@ -7,7 +7,7 @@ import { PESAN_PUTUS } from '../server/klien';
 import { ambilMenu, bacaDataMenu, type DataMenu } from '../server/menu';
 import { ambilOrder, bacaDataOrder } from '../server/order';
 import type { Kabar } from '../ui/kabar';
-import { siapkanShell, tungguSampai } from './ujiShell';
+import { siapkanShell, tungguSampai } from './shell.uji';
 import { useNota } from './useNota';
 import { useKunciBerjalan } from '../ui/sibuk';
 import { PESAN_BASI, type KunciJalan } from './tulisOrder';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { TitikKasir } from '../server/sesi';
 import { DialogBukaShift, type PropDialogBukaShift } from './DialogBukaShift';
-import { mati, papanKetik, serverTertahan, tombolKembali } from './ujiShift';
+import { mati, papanKetik, serverTertahan, tombolKembali } from './shift.uji';
 
 const TITIK: TitikKasir[] = [
   { id: 1, name: 'Kasir Depan' },
@@ -175,6 +175,8 @@ describe('DialogBukaShift: a different amount needs a reason', () => {
         'Beda Rp 1 dari hitungan Tono. Konfirmasi dulu sama dia, terus tulis alasannya di bawah.',
       ),
     ).toBeTruthy();
+    // The amount is held together: the line never breaks between "Rp" and its figure.
+    expect(screen.getByTestId('dialog-buka-shift').textContent).toContain('Beda Rp\u00A01 dari');
     expect(screen.getByTestId('dialog-buka-shift').textContent).toContain('Modal awalRp 99.999');
     const alasan = screen.getByLabelText('Alasan modal beda');
     await userEvent.type(alasan, '   ');

@@ -10,7 +10,7 @@ import { IkonShift } from '../ui/ikon';
 import { Isian, Ringkas } from '../ui/isian';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { F, rapat, TR, type UkuranD, type UkuranU } from '../ui/tema';
-import { bacaAngka, rupiah } from '../ui/uang';
+import { bacaAngka, rupiah, rupiahUtuh } from '../ui/uang';
 import { bedaModal, bisaBuka, isiModalAwal, jamSerah } from './aturanBuka';
 import { Cip, KartuKecil, KotakCatatan, Label } from './bagian';
 import { Tombol, TombolSilang } from '../ui/tombol';
@@ -139,7 +139,7 @@ export function DialogBukaShift({ tampil, titik, sibuk, onBuka, onTutup }: PropD
           hintGalat={beda !== null}
           hint={
             beda !== null && sebelumnya
-              ? `Beda ${rupiah(beda)} dari hitungan ${sebelumnya.kasir}. Konfirmasi dulu sama dia, terus tulis alasannya di bawah.`
+              ? `Beda ${rupiahUtuh(beda)} dari hitungan ${sebelumnya.kasir}. Konfirmasi dulu sama dia, terus tulis alasannya di bawah.`
               : 'Isi sesuai yang BENERAN ada di laci sekarang, bukan angka catatan. Nanti sore ini yang jadi patokan hitung selisihnya.'
           }
         />

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { RingkasanShift } from '../server/shift';
 import { DialogHasilShift } from './DialogHasilShift';
-import { tombolKembali } from './ujiShift';
+import { tombolKembali } from './shift.uji';
 
 const HASIL: RingkasanShift = {
   total_orders: 12,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Shift } from '../server/shift';
 import { DialogTutupShift, type PropDialogTutupShift } from './DialogTutupShift';
-import { mati, serverTertahan, tombolKembali, type Tertunda } from './ujiShift';
+import { mati, serverTertahan, tombolKembali, type Tertunda } from './shift.uji';
 
 const SHIFT: Shift = {
   id: 704,
@@ -92,7 +92,7 @@ describe('DialogTutupShift: the blind count', () => {
     expect(isi()).toContain('50.000×—');
     expect(isi()).toContain('2.000×Rp 2.468.000');
     expect(screen.getByTestId('total-dihitung').textContent).toBe('Rp 2.769.500,50');
-    expect(isi()).toContain('Lembar dihitung1237 lembar · koin Rp 1.500,50');
+    expect(isi()).toContain('Lembar dihitung1237 lembar · koin Rp\u00A01.500,50');
     expect(isi()).toContain('Angka sistem sengaja disembunyiin sampai hitunganmu dikunci.');
     for (const rahasia of ['Rp 500.000', 'Rp 800.000', 'Qris', 'Selisih', 'PAS']) {
       expect(isi()).not.toContain(rahasia);
@@ -105,7 +105,7 @@ describe('DialogTutupShift: the blind count', () => {
     await ketik('Lembar 100.000', '8');
     await userEvent.click(tombol('Kunci hitungan'));
     expect(isi()).toContain(
-      'Harusnya adaRp 800.000modal Rp 500.000 + tunai masuk Rp 300.000' +
+      'Harusnya adaRp 800.000modal Rp\u00A0500.000 + tunai masuk Rp\u00A0300.000' +
         'Kamu hitungRp 800.0008 lembar + koin' +
         'Selisih — PASRp 0laci cocok sama catatan',
     );
@@ -126,16 +126,16 @@ describe('DialogTutupShift: the blind count', () => {
     await userEvent.click(tombol('Kunci hitungan'));
     expect(isi()).toContain('Selisih — KURANG− Rp 500.000wajib dijelasin sebelum bisa ditutup');
     expect(isi()).toContain('Shift ini semua pembayarannya tunai — gak ada yang dikecualiin.');
-    expect(isi()).toContain('KeadaanSelisih kurang Rp 500.000');
+    expect(isi()).toContain('KeadaanSelisih kurang Rp\u00A0500.000');
     expect(mati(tombol('Jelasin selisihnya'))).toBe(false);
     await userEvent.click(tombol('Jelasin selisihnya'));
 
     // No cash taken: no percentage line. A threshold of 0 falls back to Rp 50.000.
     expect(isi()).not.toContain('% dari tunai masuk');
     expect(isi()).toContain(
-      'Selisih sampai Rp 50.000 cukup dijelasin kasir. Di atas itu wajib PIN manager — yang tanda tangan bukan yang bikin selisihnya.',
+      'Selisih sampai Rp\u00A050.000 cukup dijelasin kasir. Di atas itu wajib PIN manager — yang tanda tangan bukan yang bikin selisihnya.',
     );
-    expect(isi()).toContain('PIN manager · wajib, selisihnya di atas Rp 50.000');
+    expect(isi()).toContain('PIN manager · wajib, selisihnya di atas Rp\u00A050.000');
     expect(isi()).toContain('Ditutup atas namaSari');
     const tutup = () => tombol('Tutup shift');
     expect(mati(tutup())).toBe(true);
@@ -170,7 +170,7 @@ describe('DialogTutupShift: the blind count', () => {
     expect(isi()).toContain('Selisih — KURANG− Rp 15.000');
     await userEvent.click(tombol('Jelasin selisihnya'));
     expect(isi()).toContain('5.0% dari tunai masuk');
-    expect(isi()).toContain('Selisih sampai Rp 100.000 cukup dijelasin kasir.');
+    expect(isi()).toContain('Selisih sampai Rp\u00A0100.000 cukup dijelasin kasir.');
     expect(screen.queryByLabelText('PIN manager')).toBeNull();
   });
 
@@ -218,7 +218,7 @@ describe('DialogTutupShift: loads and their failures', () => {
     await userEvent.click(tombol('Kunci hitungan'));
     await userEvent.click(tombol('Jelasin selisihnya'));
     expect(isi()).toContain('Daftar alasan gak kebaca. Coba tutup lalu buka lagi.');
-    expect(isi()).toContain('Selisih sampai Rp 50.000');
+    expect(isi()).toContain('Selisih sampai Rp\u00A050.000');
     expect(mati(tombol('Tutup shift'))).toBe(true);
 
     ulang({ tampil: false });
@@ -229,7 +229,7 @@ describe('DialogTutupShift: loads and their failures', () => {
     await muat(server, RINGKASAN, null);
     await userEvent.click(tombol('Kunci hitungan'));
     await userEvent.click(tombol('Jelasin selisihnya'));
-    expect(isi()).toContain('Selisih sampai Rp 100.000');
+    expect(isi()).toContain('Selisih sampai Rp\u00A0100.000');
     expect(tombol('Uang palsu')).toBeTruthy();
   });
 

@@ -15,7 +15,7 @@ import {
 import { IkonCentang, IkonPanahKanan, type PropIkon } from '../ui/ikon';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { rapat, type UkuranD } from '../ui/tema';
-import { rupiah } from '../ui/uang';
+import { rupiahUtuh } from '../ui/uang';
 import {
   daftarNonTunai,
   hitungLaci,
@@ -280,7 +280,8 @@ function Kaki({
     langkah === 1
       ? {
           kt: 'Lembar dihitung',
-          nilai: `${laci.lembar} lembar` + (laci.koin > 0 ? ` · koin ${rupiah(laci.koin)}` : ''),
+          nilai:
+            `${laci.lembar} lembar` + (laci.koin > 0 ? ` · koin ${rupiahUtuh(laci.koin)}` : ''),
           kiri: balik('Batal', onBatal),
           kanan: (
             <Tombol
@@ -298,7 +299,7 @@ function Kaki({
             kt: 'Keadaan',
             nilai: k.pas
               ? 'Laci cocok sama catatan'
-              : `Selisih ${arah.kata} ${rupiah(Math.abs(k.selisih))}`,
+              : `Selisih ${arah.kata} ${rupiahUtuh(Math.abs(k.selisih))}`,
             merah: !k.pas,
             kiri: balik('Hitung ulang', () => setLangkah(1)),
             kanan: k.pas ? (

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IkonKeluar, IkonShift } from '../ui/ikon';
 import { LatarHalaman } from '../ui/latar';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { F, rapat, ruangSentuh, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
 import { useTepiAman, useUkuran } from '../ui/dialog';
 import { gayaKecil } from './gayaKecil';
@@ -84,7 +84,12 @@ export function PenghalangShift({
           style={[
             gayaKecil.kartu,
             gaya.kartu,
-            { width: Math.min(d(460), lebar - d(32)), padding: d(28), borderRadius: d(22) },
+            // On a small tablet the card keeps a comfortable width for its text at the least size.
+            {
+              width: Math.min(Math.max(d(460), 400), lebar - d(32)),
+              padding: d(28),
+              borderRadius: d(22),
+            },
           ]}
           testID="penghalang-shift"
         >
@@ -95,7 +100,8 @@ export function PenghalangShift({
           <Text style={[gaya.sapa, rapat(d(14), 1.4), { marginTop: d(8) }]}>{w.sapa}</Text>
           <Penjelasan d={d} potongan={w.terang} />
           <Tombol d={d} label={w.tombol} onPress={onLanjut} lebar />
-          <View style={[gaya.lebar, { marginTop: d(8) }]}>
+          {/* Apart enough that each button's press reaches a fingertip's height. */}
+          <View style={[gaya.lebar, { marginTop: Math.max(d(8), 2 * ruangSentuh(d(46))) }]}>
             <Tombol
               d={d}
               label="Bukan kamu? Keluar"

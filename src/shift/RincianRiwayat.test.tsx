@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import type { BarisBayar } from '../server/bayar';
 import {
   ambilOrderShift,
@@ -12,8 +12,8 @@ import {
   type OrderRiwayat,
 } from '../server/riwayat';
 import { ambilMeta, bacaMetaOutlet, login } from '../server/sesi';
-import { siapkanArmada } from '../server/ujiArmada';
-import { gerbang, tungguSampai } from '../shell/ujiShell';
+import { siapkanArmada } from '../server/armada.uji';
+import { gerbang, tungguSampai } from '../shell/shell.uji';
 import { PenyediaKabar } from '../ui/kabar';
 import { buatD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
@@ -22,7 +22,7 @@ import { buatGayaRiwayat } from './bagianRiwayat';
 import { DialogRiwayatOrder } from './DialogRiwayatOrder';
 import { PanelRincian } from './PanelRincian';
 import { Riwayat, type PropSlotBatalBayar, type PropSlotBayar } from './Riwayat';
-import { mati } from './ujiShift';
+import { mati } from './shift.uji';
 
 // One finished order's detail against the stand-in and its virtual printers: its course as the
 // server recorded it, the reprint reaching the cashier's printer, and the two receivable

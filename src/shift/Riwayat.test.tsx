@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import {
   ambilOrderShift,
   ambilRekapHarian,
@@ -16,8 +16,8 @@ import {
   bacaShiftSaatIni,
   ringkasanShift,
 } from '../server/shift';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import { rupiah } from '../ui/uang';
 import {
   geserHari,
@@ -28,7 +28,7 @@ import {
   selisihKas,
 } from './aturanRiwayat';
 import { Riwayat, type PropRiwayat } from './Riwayat';
-import { mati } from './ujiShift';
+import { mati } from './shift.uji';
 import { tglHariIni } from '../ui/tanggal';
 
 // The cashier's history page against the stand-in over loopback: what it shows must be what

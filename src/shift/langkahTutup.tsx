@@ -3,7 +3,7 @@ import type { KodeAlasan } from '../server/sesi';
 import { IkonCentang, IkonDompet, IkonPeringatan } from '../ui/ikon';
 import { KotakPin } from '../ui/isian';
 import { F, rapat, TR, type UkuranD, type UkuranU } from '../ui/tema';
-import { formatUang, rupiah } from '../ui/uang';
+import { formatUang, rupiah, rupiahUtuh } from '../ui/uang';
 import { W } from '../ui/warna';
 import {
   cacah,
@@ -266,7 +266,7 @@ export function LangkahHasil({
           d,
           'Harusnya ada',
           rupiah(k.diharapkan),
-          `modal ${rupiah(k.modal)} + tunai masuk ${rupiah(k.tunaiMasuk)}`,
+          `modal ${rupiahUtuh(k.modal)} + tunai masuk ${rupiahUtuh(k.tunaiMasuk)}`,
         )}
         {kotakHasil(d, 'Kamu hitung', rupiah(laci.dihitung), `${laci.lembar} lembar + koin`)}
         {k.pas
@@ -356,7 +356,7 @@ export function LangkahJelas({
         >
           <IkonPeringatan ukuran={d(20)} warna={W.emas} />
           <Text style={[gaya.biasa, gaya.isiMetode, rapat(d(13), 1.4)]}>
-            {`Selisih sampai ${rupiah(ambang)} cukup dijelasin kasir. Di atas itu wajib `}
+            {`Selisih sampai ${rupiahUtuh(ambang)} cukup dijelasin kasir. Di atas itu wajib `}
             <Text style={gaya.tebalGelap}>PIN manager</Text>
             {' — yang tanda tangan bukan yang bikin selisihnya.'}
           </Text>
@@ -400,7 +400,7 @@ export function LangkahJelas({
         <KotakPin
           u={u}
           judul="PIN manager"
-          wajib={`· wajib, selisihnya di atas ${rupiah(ambang)}`}
+          wajib={`· wajib, selisihnya di atas ${rupiahUtuh(ambang)}`}
           contoh="PIN"
           nilai={pin}
           onUbah={(t) => onPin(saringDigit(t, PANJANG_PIN))}

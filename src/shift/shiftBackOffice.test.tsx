@@ -120,7 +120,7 @@ describe('closing against the stand-in', () => {
     await userEvent.click(tombol('Kunci hitungan'));
     await userEvent.click(tombol('Jelasin selisihnya'));
     expect(screen.getByTestId('dialog-tutup-shift').textContent).toContain(
-      'Selisih sampai Rp 100.000 cukup dijelasin kasir.',
+      'Selisih sampai Rp\u00A0100.000 cukup dijelasin kasir.',
     );
     await userEvent.click(tombol('Uang palsu'));
     await userEvent.type(screen.getByLabelText('Ceritain singkat'), 'Laci dibobol');

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { IkonMata, IkonMataTutup } from './ikon';
-import { F, TR } from './tema';
+import { F, ruangSentuh, TR } from './tema';
 
 // The text box of the sign-in card and the password dialog: a bordered row holding a bare
 // entry, and on password boxes the eye at its end.
@@ -24,6 +24,17 @@ export const gayaKotakEntri = StyleSheet.create({
   },
 });
 
+/**
+ * The bare entry of a box drawn `tinggiKotak` tall, reaching a finger's height: its box grows
+ * past the drawn one by transparent padding, which a negative margin takes back, so the text
+ * and the box stay where they are drawn.
+ */
+export function jangkauEntri(tinggiKotak: number) {
+  // The entry stands inside the box's one-unit border.
+  const r = ruangSentuh(tinggiKotak - 2);
+  return { marginVertical: -r, paddingVertical: r };
+}
+
 /** The eye of a password box: open while the entry is hidden, closed while it shows. */
 export function TombolMata({
   melek,
@@ -41,12 +52,15 @@ export function TombolMata({
   onPress?: () => void;
 }) {
   const Ikon = melek ? IkonMataTutup : IkonMata;
+  // The reach is the press's own padding, which the layout takes back: it lies over the end
+  // of the entry beside it, so a tap by the eye is the eye's.
+  const r = Math.max(jangkau, ruangSentuh(ukuran));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={jangkau}
+      style={{ padding: r, margin: -r }}
     >
       <Ikon ukuran={ukuran} warna={TR.teksSamar} />
     </Pressable>

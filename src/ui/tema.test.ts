@@ -77,7 +77,6 @@ describe('rapat', () => {
   it.each([
     [14, undefined, 19],
     [22, undefined, 29],
-    [10, undefined, 13],
     [13, 1.6, 19],
     [12, 1.2, 16],
     [16, 1.3, 21],
@@ -85,5 +84,15 @@ describe('rapat', () => {
     [16, 2, 23],
   ])('size %i at ratio %s has line height %i', (ukuran, rasio, tinggi) => {
     expect(rapat(ukuran, rasio)).toMatchObject({ fontSize: ukuran, lineHeight: tinggi });
+  });
+
+  it.each([
+    // d(12) at a window 800 wide: drawn at 11, never 8.
+    [buatD(800)(12), 11, 15],
+    [10, 11, 15],
+    [6, 11, 15],
+    [11, 11, 15],
+  ])('a size of %i is drawn at %i with line height %i', (ukuran, px, tinggi) => {
+    expect(rapat(ukuran)).toMatchObject({ fontSize: px, lineHeight: tinggi });
   });
 });

@@ -1,4 +1,5 @@
 import type { KonfigurasiAplikasi } from '../platform/konfigurasi/types';
+import { SENTUH_MIN } from '../platform/sentuh';
 
 export type Varian = 'kasir' | 'pramusaji';
 
@@ -63,13 +64,30 @@ export const F = {
   ekstra: 'Manrope_800ExtraBold',
 } as const;
 
-/** A text metric: the size with a line height of ceil(size × r), r held in 1.3 to 1.4. */
+/** The least size any text is drawn at, so a small tablet's scale never makes it unreadable. */
+export const HURUF_MIN = 11;
+
+/** The least width and height a press reaches on any control (the web's Pressable keeps it). */
+export { SENTUH_MIN };
+
+/**
+ * The room each side of a control drawn `tinggi` tall takes for its reach of `SENTUH_MIN`. A
+ * row holding such controls is at least `SENTUH_MIN` tall; a box that clips (a scroll view)
+ * pads inside by it and pulls back outside by it, so nothing drawn moves.
+ */
+export const ruangSentuh = (tinggi: number) => Math.max(0, Math.ceil((SENTUH_MIN - tinggi) / 2));
+
+/**
+ * A text metric: the size, never under `HURUF_MIN`, with a line height of ceil(size × r), r
+ * held in 1.3 to 1.4.
+ */
 export function rapat(
   ukuran: number,
   rasio = 1.3,
 ): { fontSize: number; lineHeight: number; includeFontPadding: false } {
   const r = Math.min(Math.max(rasio, 1.3), 1.4);
-  return { fontSize: ukuran, lineHeight: Math.ceil(ukuran * r), includeFontPadding: false };
+  const px = Math.max(ukuran, HURUF_MIN);
+  return { fontSize: px, lineHeight: Math.ceil(px * r), includeFontPadding: false };
 }
 
 /** min(max(width / 1280, 0.62), 1.25): the scale of a layout drawn 1280 units wide. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IkonSilang, type PropIkon } from './ikon';
-import { F, rapat, TR, type UkuranD } from './tema';
+import { F, rapat, ruangSentuh, TR, type UkuranD } from './tema';
 import { W } from './warna';
 
 // The buttons dialogs and gates share: one main, outlined, danger or quiet button, and the
@@ -67,6 +67,9 @@ export function Tombol({
       <Ikon ukuran={d(kecil ? 14 : 16)} warna={warna} />
     </View>
   ) : null;
+  const tinggi = d(kecil ? 32 : 46);
+  // A short button takes a fingertip's height of press: padding the layout takes back.
+  const r = ruangSentuh(tinggi);
   return (
     <Pressable
       accessibilityRole="button"
@@ -75,27 +78,33 @@ export function Tombol({
       disabled={mati || putar}
       onPress={onPress}
       style={[
-        gaya.tombol,
-        {
-          height: d(kecil ? 32 : 46),
-          borderRadius: d(kecil ? 9 : 12),
-          paddingHorizontal: d(kecil ? 11 : 18),
-          gap: d(kecil ? 5 : 8),
-          backgroundColor: WARNA_TOMBOL[ragam],
-        },
-        garis && gaya.tombolGaris,
+        { paddingVertical: r, marginVertical: -r },
         lebar && gaya.lebar,
         redup && { opacity: opasitasRedup },
       ]}
     >
-      {ikonKiri ? ikon : null}
-      <Text style={[gaya.teksTombol, rapat(d(kecil ? 12 : 14)), { color: warna }]}>{label}</Text>
-      {ikonKiri ? null : ikon}
-      {putar ? (
-        <View style={[StyleSheet.absoluteFill, gaya.putar]} pointerEvents="none">
-          <ActivityIndicator size="small" color={warnaIsi} testID="putar-tombol" />
-        </View>
-      ) : null}
+      <View
+        style={[
+          gaya.tombol,
+          {
+            height: tinggi,
+            borderRadius: d(kecil ? 9 : 12),
+            paddingHorizontal: d(kecil ? 11 : 18),
+            gap: d(kecil ? 5 : 8),
+            backgroundColor: WARNA_TOMBOL[ragam],
+          },
+          garis && gaya.tombolGaris,
+        ]}
+      >
+        {ikonKiri ? ikon : null}
+        <Text style={[gaya.teksTombol, rapat(d(kecil ? 12 : 14)), { color: warna }]}>{label}</Text>
+        {ikonKiri ? null : ikon}
+        {putar ? (
+          <View style={[StyleSheet.absoluteFill, gaya.putar]} pointerEvents="none">
+            <ActivityIndicator size="small" color={warnaIsi} testID="putar-tombol" />
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -145,7 +154,10 @@ function PutarProses({ ukuran }: PropIkon) {
   return <ActivityIndicator size={ukuran} color={TR.utamaTeks} testID="putar-proses" />;
 }
 
-/** The round cross ("Tutup") of a dialog's header; disabled while its host is busy. */
+/**
+ * The round cross ("Tutup") of a dialog's header; disabled while its host is busy. Its press
+ * takes a fingertip round the drawn circle, padding that the layout takes back.
+ */
 export function TombolSilang({
   d,
   onPress,
@@ -159,19 +171,24 @@ export function TombolSilang({
   ukuran?: number;
   aksesLabel?: string;
 }) {
+  const r = ruangSentuh(d(ukuran));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={aksesLabel}
       disabled={mati}
       onPress={onPress}
-      style={[
-        gaya.silang,
-        { width: d(ukuran), height: d(ukuran), borderRadius: d(ukuran / 2) },
-        mati && gaya.redup,
-      ]}
+      style={{ padding: r, margin: -r }}
     >
-      <IkonSilang ukuran={d(16)} warna={TR.teksLabel} />
+      <View
+        style={[
+          gaya.silang,
+          { width: d(ukuran), height: d(ukuran), borderRadius: d(ukuran / 2) },
+          mati && gaya.redup,
+        ]}
+      >
+        <IkonSilang ukuran={d(16)} warna={TR.teksLabel} />
+      </View>
     </Pressable>
   );
 }

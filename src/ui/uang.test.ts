@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bacaAngka, formatUang, keIsianUang, rupiah } from './uang';
+import { bacaAngka, formatUang, keIsianUang, rupiah, rupiahUtuh } from './uang';
 
 describe('rupiah', () => {
   it.each([
@@ -114,5 +114,15 @@ describe('keIsianUang', () => {
     ]) {
       expect(bacaAngka(keIsianUang(v))).toBe(n);
     }
+  });
+});
+
+describe('an amount inside running text', () => {
+  it.each([
+    [718630, 'Rp\u00A0718.630'],
+    [-5000, 'Rp\u00A0-5.000'],
+    ['2500.5', 'Rp\u00A02.500,50'],
+  ])('%j stays on one line as %j', (nilai, teks) => {
+    expect(rupiahUtuh(nilai)).toBe(teks);
   });
 });

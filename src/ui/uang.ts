@@ -31,6 +31,14 @@ function utuhDanSen(a: number): { utuh: number; sen: number } {
 
 const dua = (sen: number) => String(sen).padStart(2, '0');
 
+/**
+ * `rupiah` for an amount inside running text: "Rp" and the figure held together by a
+ * no-break space, so a line never breaks inside an amount.
+ */
+export function rupiahUtuh(nilai: unknown): string {
+  return rupiah(nilai).replace(' ', '\u00A0');
+}
+
 /** The display text of an amount: "Rp 2.500,50", "Rp -5.000", "Rp −2.500,50". */
 export function rupiah(nilai: unknown): string {
   const v = bacaJumlah(nilai);

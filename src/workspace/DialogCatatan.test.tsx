@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mati, tombolKembali } from '../shift/ujiShift';
+import { mati, tombolKembali } from '../shift/shift.uji';
 import { DialogCatatan, type PropDialogCatatan } from './DialogCatatan';
-import { barisUji } from './ujiDialog';
+import { barisUji } from './dialog.uji';
 
 function pasang(p: Partial<PropDialogCatatan> = {}) {
   const onSimpan = vi.fn();

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useKembali } from '../ui/dialog';
 import { IkonOrang } from '../ui/ikon';
-import { gayaKotakEntri, TombolMata } from '../ui/kotakEntri';
+import { gayaKotakEntri, jangkauEntri, TombolMata } from '../ui/kotakEntri';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { buatD, F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
@@ -125,7 +125,7 @@ export function DialogIdentitas({
                 returnKeyType="next"
                 onSubmitEditing={() => kotakSandi.current?.focus()}
                 readOnly={sibuk}
-                style={[gayaKotakEntri.entri, rapat(d(15))]}
+                style={[gayaKotakEntri.entri, rapat(d(15)), jangkauEntri(d(46))]}
               />
             </Kolom>
             <Kolom d={d} label="PASSWORD">
@@ -142,7 +142,7 @@ export function DialogIdentitas({
                 returnKeyType="go"
                 onSubmitEditing={kirim}
                 readOnly={sibuk}
-                style={[gayaKotakEntri.entri, rapat(d(15))]}
+                style={[gayaKotakEntri.entri, rapat(d(15)), jangkauEntri(d(46))]}
               />
               <TombolMata
                 melek={melek}

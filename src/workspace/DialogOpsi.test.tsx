@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { PESAN_PUTUS } from '../server/klien';
 import { bacaItemMenu, type ItemMenu } from '../server/menu';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
+import { siapkanBackOffice } from '../server/backOffice.uji';
 import { DialogOpsi } from './DialogOpsi';
 
 // The dialog loads the item's option groups itself: it runs against the stand-in over loopback.

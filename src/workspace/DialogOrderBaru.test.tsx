@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pasangPlatform, platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import { mulaiAplikasi } from '../mulai';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
 import type { PilihanOrderBaru } from './aturanOrderBaru';
 import { DialogOrderBaru, type PropDialogOrderBaru } from './DialogOrderBaru';
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { hambatanTempat, mulaiKepesan, PESAN_KEPESAN_MUAT } from '../reservations';
 import type { OrderAktif } from '../server/order';
+import { useKepesanKini } from '../floor/kepesanKini';
 import { useKepesan } from '../server/useKepesan';
 import {
   ambilMeta,
@@ -107,7 +108,9 @@ export function DialogOrderBaru({
   const papan = useTinggiPapanKetik();
   const { saran, mencari, ketik, bersihkan } = usePencarianPelanggan();
 
-  const [jenis, setJenis] = useState<JenisOrder>('dine_in');
+  const [jenis, setJenis] = useState<JenisOrder>(() => jenisPembuka(jenisAwal, varianAplikasi));
+  // The places a booking holds now are not free in the place step, as on the floor plan.
+  const kepesanKini = useKepesanKini(tampil && (jenis === 'dine_in' || jenis === 'self_order'));
   const [hp, setHp] = useState('');
   const [nama, setNama] = useState('');
   const [tamu, setTamu] = useState<number | null>(null);
@@ -331,6 +334,8 @@ export function DialogOrderBaru({
                 data={data}
                 orderAktif={orderAktif}
                 muat={muat}
+                kepesanMeja={kepesanKini.meja}
+                kepesanRuang={kepesanKini.ruangan}
                 pilihMeja={pilih.pilihMeja}
                 pilihRuangan={pilih.pilihRuangan}
                 onKetukMeja={ketuk}

@@ -5,9 +5,9 @@ import { ID_SEED } from '../../backoffice/seed';
 import { PESAN_PUTUS } from '../server/klien';
 import { ambilOrder, bacaDataOrder, type DataOrder } from '../server/order';
 import { login } from '../server/sesi';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
-import { mati, tombolKembali } from '../shift/ujiShift';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
+import { mati, tombolKembali } from '../shift/shift.uji';
 import { PenyediaKabar } from '../ui/kabar';
 import { DialogPindahItem, type PropDialogPindahItem } from './DialogPindahItem';
 

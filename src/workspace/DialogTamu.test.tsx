@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { login } from '../server/sesi';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
-import { mati, tombolKembali } from '../shift/ujiShift';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
+import { mati, tombolKembali } from '../shift/shift.uji';
 import { DialogTamu, type PropDialogTamu } from './DialogTamu';
-import { orderUji } from './ujiDialog';
+import { orderUji } from './dialog.uji';
 
 // The suggestions come from the stand-in's customer directory.
 siapkanBackOffice();

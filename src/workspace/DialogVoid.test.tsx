@@ -4,9 +4,9 @@ import { mulaiAplikasi } from '../mulai';
 import { pasangPlatform, platform } from '../platform';
 import type { BarisNota, Order } from '../server/order';
 import type { KodeAlasan } from '../server/sesi';
-import { mati, tombolKembali } from '../shift/ujiShift';
+import { mati, tombolKembali } from '../shift/shift.uji';
 import { DialogVoid, type PropDialogVoid } from './DialogVoid';
-import { barisUji, orderUji, terkirim } from './ujiDialog';
+import { barisUji, orderUji, terkirim } from './dialog.uji';
 
 const ALASAN: KodeAlasan[] = [
   { id: 1, label: 'Salah input', requires_note: false, is_high_risk: false },

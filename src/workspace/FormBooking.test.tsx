@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import { login } from '../server/sesi';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
-import { tungguSampai } from '../shell/ujiShell';
-import { TuanOrderBaru } from '../shell/ujiOrderBaru';
+import { siapkanBackOffice } from '../server/backOffice.uji';
+import { tungguSampai } from '../shell/shell.uji';
+import { TuanOrderBaru } from '../shell/orderBaru.uji';
 import type { BookingBaru } from './aturanOrderBaru';
 import { DialogOrderBaru, type PropDialogOrderBaru } from './DialogOrderBaru';
 

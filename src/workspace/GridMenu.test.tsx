@@ -4,9 +4,9 @@ import { dataMenu } from '../../backoffice/model/menu';
 import { ID_SEED } from '../../backoffice/seed';
 import { pasangPlatform, platform } from '../platform';
 import { KUNCI_RAGAM_MENU, KUNCI_SALURAN_MENU } from '../server/penyimpanan';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
+import { siapkanBackOffice } from '../server/backOffice.uji';
 import { get } from '../server/klien';
-import { gerbang, tungguSampai } from '../shell/ujiShell';
+import { gerbang, tungguSampai } from '../shell/shell.uji';
 import { buatD } from '../ui/tema';
 import { GridMenu, TAB_PAKET, type PropGridMenu } from './GridMenu';
 

@@ -30,13 +30,14 @@ import {
 } from '../server/penyimpanan';
 import { useKembaliMenutup } from '../ui/dialog';
 import { IkonDaftar, IkonPetak, IkonSaring, IkonSegarkan, IkonSilang } from '../ui/ikon';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { F, rapat, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
 import {
   adaEvent,
   kategoriSaluran,
-  KOLOM_GRID,
+  kolomGrid,
   lebarKartu,
+  tinggiKartu,
   petaKategori,
   teksKosong,
 } from './aturanGrid';
@@ -147,6 +148,68 @@ export const GridMenu = memo(function GridMenu({
   }, []);
   const tutupDialog = useCallback(() => setDialog(false), []);
 
+  // A sheet narrower than this (unscaled, as the least control and text sizes are) has no room
+  // for the search beside every choice.
+  const sempit = lebar < 620;
+  const barisAlat = {
+    height: Math.max(d(44), SENTUH_MIN),
+    marginTop: d(8),
+    paddingHorizontal: d(14),
+    gap: d(8),
+  };
+  const pilihRagamMenu = <Segmen d={d} pilihan={RAGAM} nilai={ragam} onPilih={pilihRagam} />;
+  const tombolSegar = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Segerkan ketersediaan menu"
+      accessibilityState={{ disabled: m.menyegarkan, busy: m.menyegarkan }}
+      disabled={m.menyegarkan}
+      onPress={m.segerkan}
+      style={[
+        gaya.tengah,
+        gaya.ikonGaris,
+        // Between two choices: drawn a fingertip wide, since no press may pass into them.
+        { width: Math.max(d(38), SENTUH_MIN), height: d(38), borderRadius: d(10) },
+        m.menyegarkan && gaya.abu,
+      ]}
+    >
+      {m.menyegarkan ? (
+        <ActivityIndicator size="small" color={TR.utama} />
+      ) : (
+        <IkonSegarkan ukuran={d(16)} warna={TR.teksLabel} />
+      )}
+    </Pressable>
+  );
+  const pilihan = (
+    <>
+      {abaikanStok ? null : (
+        <Segmen d={d} pilihan={SARINGAN} nilai={saring} onPilih={setSaring} testID="saring-stok" />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Saluran menu — lagi ${namaSaluran(saluran)}`}
+        onPress={() => setDialog(true)}
+        style={[
+          gaya.baris,
+          gaya.ikonGaris,
+          { height: d(38), paddingHorizontal: d(10), borderRadius: d(10), gap: d(6) },
+          saluran === 'event' && gaya.saluranEvent,
+        ]}
+      >
+        <IkonSaring ukuran={d(15)} warna={saluran === 'event' ? TR.utama : TR.teksSamar} />
+        <Text
+          style={[
+            gaya.teksSaluran,
+            rapat(d(12)),
+            { color: saluran === 'event' ? TR.utama : TR.teksSamar },
+          ]}
+        >
+          {namaSaluran(saluran)}
+        </Text>
+      </Pressable>
+    </>
+  );
+
   return (
     <View
       style={[
@@ -160,69 +223,25 @@ export const GridMenu = memo(function GridMenu({
       ]}
       testID="grid-menu"
     >
-      <View
-        style={[
-          gaya.baris,
-          { height: d(44), marginTop: d(8), paddingHorizontal: d(14), gap: d(8) },
-        ]}
-      >
+      {/* A fingertip's height at the least, for the controls' press. On a narrow sheet the
+          search keeps its width on a row with the count and the refresh, the choices below. */}
+      <View style={[gaya.baris, barisAlat]}>
         <Text style={[gaya.cacah, rapat(d(15))]} testID="cacah-menu">
           {tampak.length}
           <Text style={[gaya.samar, rapat(d(11))]}>{'  menu'}</Text>
         </Text>
         <KotakCari d={d} nilai={cari} onUbah={setCari} contoh="Cari menu…" ikonDepan />
-        <Segmen d={d} pilihan={RAGAM} nilai={ragam} onPilih={pilihRagam} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Segerkan ketersediaan menu"
-          accessibilityState={{ disabled: m.menyegarkan, busy: m.menyegarkan }}
-          disabled={m.menyegarkan}
-          onPress={m.segerkan}
-          style={[
-            gaya.tengah,
-            gaya.ikonGaris,
-            { width: d(38), height: d(38), borderRadius: d(10) },
-            m.menyegarkan && gaya.abu,
-          ]}
-        >
-          {m.menyegarkan ? (
-            <ActivityIndicator size="small" color={TR.utama} />
-          ) : (
-            <IkonSegarkan ukuran={d(16)} warna={TR.teksLabel} />
-          )}
-        </Pressable>
-        {abaikanStok ? null : (
-          <Segmen
-            d={d}
-            pilihan={SARINGAN}
-            nilai={saring}
-            onPilih={setSaring}
-            testID="saring-stok"
-          />
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Saluran menu — lagi ${namaSaluran(saluran)}`}
-          onPress={() => setDialog(true)}
-          style={[
-            gaya.baris,
-            gaya.ikonGaris,
-            { height: d(38), paddingHorizontal: d(10), borderRadius: d(10), gap: d(6) },
-            saluran === 'event' && gaya.saluranEvent,
-          ]}
-        >
-          <IkonSaring ukuran={d(15)} warna={saluran === 'event' ? TR.utama : TR.teksSamar} />
-          <Text
-            style={[
-              gaya.teksSaluran,
-              rapat(d(12)),
-              { color: saluran === 'event' ? TR.utama : TR.teksSamar },
-            ]}
-          >
-            {namaSaluran(saluran)}
-          </Text>
-        </Pressable>
+        {sempit ? tombolSegar : null}
+        {sempit ? null : pilihRagamMenu}
+        {sempit ? null : tombolSegar}
+        {sempit ? null : pilihan}
       </View>
+      {sempit ? (
+        <View style={[gaya.baris, barisAlat]}>
+          {pilihRagamMenu}
+          {pilihan}
+        </View>
+      ) : null}
       {m.galat ? (
         <Text
           style={[
@@ -292,17 +311,18 @@ type Deret = (EntriMenu | null)[];
 const JENDELA = { windowSize: 5, maxToRenderPerBatch: 1 } as const;
 const AWAL = { kartu: 4, daftar: 8 } as const;
 
-/** Cards three to a row (the last row padded with fillers), or one row per entry. */
+/** Cards three (or two) to a row (the last row padded with fillers), or one row per entry. */
 const Daftar = memo(function Daftar(p: PropDaftar) {
   const { d, ragam, nama, diNota, abaikanStok, onTambah, onPilihOpsi } = p;
   const kartu = ragam === 'kartu';
+  const kolom = kolomGrid(p.lebar, d);
   const susun = useMemo<Deret[]>(
-    () => (kartu ? barisGrid(p.entri, KOLOM_GRID) : p.entri.map((e) => [e])),
-    [kartu, p.entri],
+    () => (kartu ? barisGrid(p.entri, kolom) : p.entri.map((e) => [e])),
+    [kartu, p.entri, kolom],
   );
   const deret = useDeretTetap(susun);
   const jarak = d(kartu ? 12 : 8);
-  const tinggi = d(kartu ? 210 : 92) + jarak;
+  const tinggi = (kartu ? tinggiKartu(d) : d(92)) + jarak;
   const lebarSel = lebarKartu(p.lebar, d);
   const u = useMemo(
     () =>

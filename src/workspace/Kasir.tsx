@@ -8,7 +8,7 @@ import type { Shift } from '../server/shift';
 import { BarMerek } from '../ui/barAtas';
 import { LatarHalaman } from '../ui/latar';
 import { useIdTetap } from '../ui/tetap';
-import { buatD, F, rapat, TR, type UkuranD } from '../ui/tema';
+import { buatD, F, rapat, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
 import { hitungTab, type SibukNota, type TabNota } from './aturanNota';
 import { GridMenu, TAB_PAKET } from './GridMenu';
@@ -103,7 +103,7 @@ export function Kasir(p: PropKasir) {
           onLonceng={p.onLonceng}
           cacahKabar={p.cacahKabar}
         />
-        <View style={[gaya.baris, { height: d(40), marginTop: d(10), gap: d(12) }]}>
+        <View style={[gaya.baris, { height: tinggiTab(d), marginTop: d(10), gap: d(12) }]}>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -143,9 +143,13 @@ export function Kasir(p: PropKasir) {
   );
 }
 
+/** The tab row's height: a fingertip's at the least. */
+const tinggiTab = (d: UkuranD) => Math.max(d(40), SENTUH_MIN);
+
 /**
  * The chosen tab is white with rounded top corners and joins the panel under it; the others
- * are outlined pills that choose themselves when tapped.
+ * are outlined pills that choose themselves when tapped, anywhere in the row's height above
+ * them.
  */
 function BarisTab<K extends number | string>({
   d,
@@ -167,7 +171,7 @@ function BarisTab<K extends number | string>({
         style={[
           gaya.aktif,
           {
-            height: d(40),
+            height: tinggiTab(d),
             paddingHorizontal: d(16),
             borderTopLeftRadius: d(12),
             borderTopRightRadius: d(12),
@@ -184,30 +188,28 @@ function BarisTab<K extends number | string>({
         accessibilityRole="button"
         accessibilityLabel={t.label}
         onPress={() => onPilih(t.kunci)}
-        style={[
-          gaya.pil,
-          {
-            height: d(32),
-            marginBottom: d(4),
-            paddingHorizontal: d(12),
-            borderRadius: d(16),
-            gap: d(6),
-          },
-        ]}
+        style={{ paddingTop: tinggiTab(d) - d(32) - d(4), paddingBottom: d(4) }}
       >
-        <Text style={[gaya.teksPil, rapat(d(13))]} numberOfLines={1}>
-          {t.label}
-        </Text>
-        {t.cacah > 0 ? (
-          <View
-            style={[
-              gaya.lencana,
-              { minWidth: d(18), height: d(18), borderRadius: d(9), paddingHorizontal: d(5) },
-            ]}
-          >
-            <Text style={[gaya.teksLencana, rapat(d(10))]}>{t.cacah}</Text>
-          </View>
-        ) : null}
+        <View
+          style={[
+            gaya.pil,
+            { height: d(32), paddingHorizontal: d(12), borderRadius: d(16), gap: d(6) },
+          ]}
+        >
+          <Text style={[gaya.teksPil, rapat(d(13))]} numberOfLines={1}>
+            {t.label}
+          </Text>
+          {t.cacah > 0 ? (
+            <View
+              style={[
+                gaya.lencana,
+                { minWidth: d(18), height: d(18), borderRadius: d(9), paddingHorizontal: d(5) },
+              ]}
+            >
+              <Text style={[gaya.teksLencana, rapat(d(10))]}>{t.cacah}</Text>
+            </View>
+          ) : null}
+        </View>
       </Pressable>
     ),
   );

@@ -4,7 +4,7 @@ import { ID_SEED } from '../../backoffice/seed';
 import { ambilOrder, bacaDataOrder, type DataOrder } from '../server/order';
 import { login } from '../server/sesi';
 import type { Shift } from '../server/shift';
-import { siapkanShell } from '../shell/ujiShell';
+import { siapkanShell } from '../shell/shell.uji';
 import { buatD } from '../ui/tema';
 import { TAK_SIBUK, type KunciSibuk } from './aturanNota';
 import { PanelNota, type PropPanelNota } from './PanelNota';

@@ -30,7 +30,7 @@ import {
   IkonTitikTegak,
   type PropIkon,
 } from '../ui/ikon';
-import { rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
+import { rapat, ruangSentuh, SENTUH_MIN, TR, varianAplikasi, type UkuranD } from '../ui/tema';
 import { useTetap } from '../ui/tetap';
 import {
   barisTamu,
@@ -130,7 +130,16 @@ export function PanelNota(p: PropPanelNota) {
           },
         ]}
       >
-        <View style={[gaya.baris, { height: d(44), paddingHorizontal: d(14) }]}>
+        <View
+          style={[
+            gaya.baris,
+            {
+              height: Math.max(d(44), SENTUH_MIN),
+              paddingLeft: d(14),
+              paddingRight: Math.max(d(14), ruangSentuh(d(30))),
+            },
+          ]}
+        >
           <Text style={[gaya.noNota, gaya.lentur, rapat(d(11))]} numberOfLines={1}>
             {`NOTA ${order.doc_no}`}
           </Text>
@@ -138,16 +147,23 @@ export function PanelNota(p: PropPanelNota) {
             accessibilityRole="button"
             accessibilityLabel="Menu lain"
             onPress={() => setMenuBuka(true)}
-            style={[gaya.tengah, gaya.garis, { width: d(30), height: d(30), borderRadius: d(8) }]}
+            style={{ padding: ruangSentuh(d(30)), margin: -ruangSentuh(d(30)) }}
           >
-            <IkonTitikTegak ukuran={d(16)} warna={TR.teksLabel} />
+            <View
+              style={[gaya.tengah, gaya.garis, { width: d(30), height: d(30), borderRadius: d(8) }]}
+            >
+              <IkonTitikTegak ukuran={d(16)} warna={TR.teksLabel} />
+            </View>
           </Pressable>
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Ubah data tamu"
           onPress={p.onDataTamu}
-          style={[gaya.baris, { height: d(60), paddingHorizontal: d(14), gap: d(10) }]}
+          style={[
+            gaya.baris,
+            { height: Math.max(d(60), SENTUH_MIN), paddingHorizontal: d(14), gap: d(10) },
+          ]}
         >
           <View
             style={[
@@ -241,7 +257,8 @@ export function PanelNota(p: PropPanelNota) {
             onPress={p.onKirim}
             style={[
               gaya.tombolKirim,
-              { height: d(48), borderRadius: d(12), gap: d(8), flex: 1 },
+              // Its label is the longer of the two.
+              { height: d(48), borderRadius: d(12), gap: d(8), flex: 1.3 },
               !kasir && gaya.kirimSaji,
               !kirimBoleh && gaya.mati,
             ]}
@@ -271,7 +288,7 @@ export function PanelNota(p: PropPanelNota) {
               onPress={p.onBayar}
               style={[
                 gaya.tombolBayar,
-                { height: d(48), borderRadius: d(12), gap: d(8), flex: 1.3 },
+                { height: d(48), borderRadius: d(12), gap: d(8), flex: 1 },
                 !bayarBoleh && gaya.mati,
               ]}
             >

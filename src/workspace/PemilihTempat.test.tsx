@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { meja, ruangan, sesi } from '../floor/ujiDenah';
-import { aturLayar } from '../platform/ujiLayar';
+import { meja, ruangan, sesi } from '../floor/denah.uji';
+import { aturLayar } from '../platform/layar.uji';
 import type { Meja, Ruangan } from '../server/sesi';
 import { buatD } from '../ui/tema';
 import type { DataTempat } from './aturanTempat';
@@ -65,11 +65,11 @@ const mati = (nama: string) => kartu(nama).getAttribute('aria-disabled') === 'tr
 const terlihat = () => screen.queryAllByTestId(/^tempat-/).map((e) => e.dataset.testid);
 
 describe('the place picker', () => {
-  it('opens on the first floor with its tabs counting free tables, and lists by area, then the floorless, then the rooms', () => {
+  it('opens on the first floor with its tabs counting the free places each lists (the floorless on both), and lists by area, then the floorless, then the rooms', () => {
     pasang();
     expect(screen.getByRole('tab', { name: 'Dalam' }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('tab', { name: 'Dalam' }).textContent).toBe('Dalam1 kosong');
-    expect(screen.getByRole('tab', { name: 'Rooftop' }).textContent).toBe('Rooftop1 kosong');
+    expect(screen.getByRole('tab', { name: 'Dalam' }).textContent).toBe('Dalam4 kosong');
+    expect(screen.getByRole('tab', { name: 'Rooftop' }).textContent).toBe('Rooftop2 kosong');
     expect(terlihat()).toEqual([
       'tempat-m1',
       'tempat-m2',

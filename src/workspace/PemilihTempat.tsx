@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { PetaJanji } from '../floor/aturanDenah';
+import { cacahLantai, type PetaJanji } from '../floor/aturanDenah';
 import { WD } from '../floor/KartuDenah';
 import { KotakCari, Segmen } from '../floor/kontrol';
 import type { OrderAktif } from '../server/order';
@@ -11,7 +11,6 @@ import { W } from '../ui/warna';
 import {
   keadaanDari,
   keadaanKartu,
-  kosongPerLantai,
   lantaiPilihan,
   nomorPerOrder,
   rincianKartu,
@@ -67,9 +66,10 @@ export default function PemilihTempat({
     () => susunPemilih(data.area, data.meja, data.ruangan, { lantai, cari, cumaKosong }, k),
     [data.area, data.meja, data.ruangan, lantai, cari, cumaKosong, k],
   );
-  const kosongLantai = useMemo(
-    () => kosongPerLantai(data.lantai, data.meja, k),
-    [data.lantai, data.meja, k],
+  // The floor plan's own count: the places each floor lists, tables and rooms.
+  const cacah = useMemo(
+    () => cacahLantai(data.lantai, data.meja, data.ruangan, k),
+    [data.lantai, data.meja, data.ruangan, k],
   );
 
   const utama = pilihMeja.length > 1 ? pilihMeja[0] : null;
@@ -118,7 +118,7 @@ export default function PemilihTempat({
                     {l.display_name}
                   </Text>
                   <Text style={[gaya.kosongTab, rapat(d(10)), pilih && gaya.teksPilih]}>
-                    {`${kosongLantai.get(l.id) ?? 0} kosong`}
+                    {`${cacah.get(l.id)?.bebas ?? 0} kosong`}
                   </Text>
                 </Pressable>
               );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { meja, ruangan } from '../floor/ujiDenah';
+import { meja, ruangan } from '../floor/denah.uji';
 import type { AkunKas } from '../server/sesi';
 import { buatBooking, isianBookingAwal, teksTempatBooking } from './aturanBooking';
 import type { PilihanTempat } from './aturanOrderBaru';

@@ -7,13 +7,16 @@ import {
   ekorMeta,
   kategoriSaluran,
   labelGrup,
+  kolomGrid,
   labelKategori,
   lebarKartu,
   petaKategori,
   teksCip,
   teksKategori,
   teksKosong,
+  tinggiKartu,
 } from './aturanGrid';
+import { buatD } from '../ui/tema';
 
 const menu = bacaDataMenu({
   categories: [
@@ -75,7 +78,17 @@ describe('what the panel lists', () => {
   });
 
   it('three cards share the sheet less its margins and gaps', () => {
+    expect(kolomGrid(796, (px) => px)).toBe(3);
     expect(lebarKartu(796, (px) => px)).toBeCloseTo((796 - 28 - 24) / 3, 10);
+    // Its option labels and chips are drawn at 11, not 10.
+    expect(tinggiKartu((px) => px)).toBe(218);
+  });
+
+  it('on a small tablet two cards share it, tall enough for their lines at the least size', () => {
+    const d = buatD(800);
+    expect(kolomGrid(497, d)).toBe(2);
+    expect(lebarKartu(497, d)).toBeCloseTo((497 - 2 * d(14) - d(12)) / 2, 10);
+    expect(tinggiKartu(d)).toBeGreaterThan(d(210));
   });
 });
 

@@ -6,7 +6,11 @@ import { cocokSaluran } from '../server/tempat';
 // The menu panel's rules beyond the menu page's: the channel, the card width, the empty
 // texts, and what a card shows: its category, its tail, the option chips, the discount.
 
-export const KOLOM_GRID = 3;
+import { rapat } from '../ui/tema';
+
+/** Cards to a row: three, or two where three would be too narrow for their lines. */
+const KOLOM_GRID = 3;
+const LEBAR_KARTU_MIN = 200;
 
 /** The channel's categories, in server order. */
 export function kategoriSaluran(k: readonly KategoriMenu[], saluran: SaluranMenu): KategoriMenu[] {
@@ -21,9 +25,30 @@ export function adaEvent(m: DataMenu): boolean {
 /** Sold out as the panel sees it: never while stock is ignored. */
 export const habisDi = (e: EntriMenu, abaikanStok: boolean) => !abaikanStok && habis(e);
 
-/** Card width: the sheet less its two margins of 14 and the two gaps of 12, in three. */
+const lebarDalam = (lebar: number, d: (px: number) => number, kolom: number) =>
+  (lebar - 2 * d(14) - (kolom - 1) * d(12)) / kolom;
+
+/** How many cards a row of a sheet this wide holds. */
+export const kolomGrid = (lebar: number, d: (px: number) => number) =>
+  lebarDalam(lebar, d, KOLOM_GRID) >= LEBAR_KARTU_MIN ? KOLOM_GRID : KOLOM_GRID - 1;
+
+/** Card width: the sheet less its two margins of 14 and the gaps of 12 between the cards. */
 export const lebarKartu = (lebar: number, d: (px: number) => number) =>
-  (lebar - 2 * d(14) - 2 * d(12)) / KOLOM_GRID;
+  lebarDalam(lebar, d, kolomGrid(lebar, d));
+
+/**
+ * A grid card's fixed height: 210 at the design's scale, taller by what its lines grow when
+ * text is held at the least size (badge and two-line name, price, stock, two option groups).
+ */
+export function tinggiKartu(d: (px: number) => number): number {
+  const garis = (lh: (px: number) => number) => {
+    const kepala = Math.max(d(36), 2 * lh(14) + lh(11));
+    const grup = lh(10) + d(4) + lh(10);
+    return kepala + lh(17) + lh(11) + 2 * grup;
+  };
+  const tumbuh = garis((px) => rapat(d(px)).lineHeight) - garis((px) => Math.ceil(d(px) * 1.3));
+  return d(210) + Math.max(0, tumbuh);
+}
 
 export function teksKosong(saring: SaringStok, cari: string): string {
   if (saring === 'habis') return 'Gak ada menu yang lagi habis. Bagus.';

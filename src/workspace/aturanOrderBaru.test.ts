@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { meja, ruangan } from '../floor/ujiDenah';
+import { meja, ruangan } from '../floor/denah.uji';
 import type { Area } from '../server/sesi';
 import {
   bacaTamu,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { meja, ruangan, sesi } from '../floor/ujiDenah';
+import { cacahLantai } from '../floor/aturanDenah';
+import { meja, ruangan, sesi } from '../floor/denah.uji';
 import type { Area, Meja, Ruangan } from '../server/sesi';
 import {
   keadaanDari,
   keadaanKartu,
-  kosongPerLantai,
   lantaiPilihan,
   nomorPerOrder,
   rincianKartu,
@@ -174,8 +174,8 @@ describe('what the grid lists', () => {
 });
 
 describe('the floor tabs', () => {
-  it('count free active tables carrying exactly that floor, whatever the rooms or the floorless', () => {
-    const k = keadaanDari([sesi(1, { outlet_table_id: 4 })], { '5': 'x' }, undefined);
+  it('count, by the floor plan’s rule, the free active places each floor lists', () => {
+    const k = keadaanDari([sesi(1, { outlet_table_id: 4 })], { '5': 'x' }, { '8': '' });
     const m = [
       meja(1, { outlet_floor_id: 1 }),
       meja(2, { outlet_floor_id: 1 }),
@@ -185,13 +185,15 @@ describe('the floor tabs', () => {
       meja(6, { outlet_floor_id: 2, is_active: false }),
       meja(7, { outlet_floor_id: 2, open_order_id: 9 }),
     ];
+    const r = [ruangan(8, { outlet_floor_id: 2 }), ruangan(9, { outlet_floor_id: 2 })];
     const lantai = [
       { id: 1, display_name: 'Lantai 1' },
       { id: 2, display_name: 'Lantai 2' },
     ];
-    expect([...kosongPerLantai(lantai, m, k)]).toEqual([
-      [1, 2],
-      [2, 0],
+    // Table 3 has no floor: it is listed, so counted, on both.
+    expect([...cacahLantai(lantai, m, r, k)].map(([id, c]) => [id, c.bebas])).toEqual([
+      [1, 3],
+      [2, 2],
     ]);
   });
 

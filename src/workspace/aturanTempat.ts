@@ -107,21 +107,6 @@ export function susunPemilih(
   };
 }
 
-/** Free active tables per floor, over the tables carrying exactly that floor's id. */
-export function kosongPerLantai(
-  lantai: ReadonlyArray<Lantai>,
-  meja: ReadonlyArray<Meja>,
-  k: KeadaanTempat,
-): Map<number, number> {
-  const cacah = new Map(lantai.map((l) => [l.id, 0]));
-  for (const m of meja) {
-    if (!m.is_active || m.outlet_floor_id === null || !mejaBebas(m, k)) continue;
-    const n = cacah.get(m.outlet_floor_id);
-    if (n !== undefined) cacah.set(m.outlet_floor_id, n + 1);
-  }
-  return cacah;
-}
-
 /** A card's state: a waiting QR code first, then free, booked, and in use for the rest. */
 export function keadaanKartu(
   jenis: 'meja' | 'ruangan',

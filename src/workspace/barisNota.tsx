@@ -13,7 +13,7 @@ import {
   IkonTambah,
   IkonTukar,
 } from '../ui/ikon';
-import { rapat, TR, type UkuranD } from '../ui/tema';
+import { rapat, ruangSentuh, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import { cipPilihan, ketBatch, kunciBatch, type Batch, type SibukNota } from './aturanNota';
@@ -54,6 +54,8 @@ export function TombolKecil({
   garis?: string;
   children: ReactNode;
 }) {
+  // The press takes a fingertip round the drawn square: padding the layout takes back.
+  const r = ruangSentuh(d(30));
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,17 +63,23 @@ export function TombolKecil({
       accessibilityState={{ disabled: mati }}
       disabled={mati}
       onPress={onPress}
-      style={[
-        gaya.tengah,
-        { width: d(30), height: d(30), borderRadius: d(8), backgroundColor: alas },
-        garis ? { borderWidth: 1, borderColor: garis } : null,
-        mati && gaya.mati,
-      ]}
+      style={[{ padding: r, margin: -r }, mati && gaya.mati]}
     >
-      {children}
+      <View
+        style={[
+          gaya.tengah,
+          { width: d(30), height: d(30), borderRadius: d(8), backgroundColor: alas },
+          garis ? { borderWidth: 1, borderColor: garis } : null,
+        ]}
+      >
+        {children}
+      </View>
     </Pressable>
   );
 }
+
+/** The space between two `TombolKecil`, or between one and what a press of its own takes. */
+const jarakKecil = (d: UkuranD) => Math.max(d(8), SENTUH_MIN - d(30));
 
 /** An unsent line: still free to change; `tunggu` while one of its changes is on its way. */
 export const KartuBelum = memo(function KartuBelum({
@@ -90,7 +98,10 @@ export const KartuBelum = memo(function KartuBelum({
   const catatan = (b.kitchen_note ?? '').trim();
   return (
     <View
-      style={[gaya.belum, { padding: d(10), borderRadius: d(12), gap: d(8) }]}
+      style={[
+        gaya.belum,
+        { padding: d(10), borderRadius: d(12), gap: Math.max(d(8), ruangSentuh(d(30))) },
+      ]}
       testID={`belum-${b.id}`}
     >
       <View style={[gaya.baris, { gap: d(8), alignItems: 'flex-start' }]}>
@@ -105,25 +116,27 @@ export const KartuBelum = memo(function KartuBelum({
           </Text>
           <Text style={[gaya.samar, rapat(d(11))]}>{`@ ${rupiah(Number(b.unit_price) || 0)}`}</Text>
         </View>
-        <TombolKecil
-          d={d}
-          label={bungkus ? 'Batalin bungkus' : 'Bungkus'}
-          mati={tunggu}
-          onPress={() => p.onTakeAway(b.id, !bungkus)}
-          alas={bungkus ? '#FDF1D3' : W.alasKotak}
-          garis={bungkus ? WN.amber : undefined}
-        >
-          <IkonKantongKertas ukuran={d(15)} warna={bungkus ? W.emas : TR.teksSamar} />
-        </TombolKecil>
-        <TombolKecil
-          d={d}
-          label="Hapus item"
-          mati={tunggu}
-          onPress={() => p.onHapus(b.id, b.item_name_snapshot)}
-          alas={WN.pink}
-        >
-          <IkonSilang ukuran={d(14)} warna={W.merah} />
-        </TombolKecil>
+        <View style={[gaya.baris, { gap: jarakKecil(d) }]}>
+          <TombolKecil
+            d={d}
+            label={bungkus ? 'Batalin bungkus' : 'Bungkus'}
+            mati={tunggu}
+            onPress={() => p.onTakeAway(b.id, !bungkus)}
+            alas={bungkus ? '#FDF1D3' : W.alasKotak}
+            garis={bungkus ? WN.amber : undefined}
+          >
+            <IkonKantongKertas ukuran={d(15)} warna={bungkus ? W.emas : TR.teksSamar} />
+          </TombolKecil>
+          <TombolKecil
+            d={d}
+            label="Hapus item"
+            mati={tunggu}
+            onPress={() => p.onHapus(b.id, b.item_name_snapshot)}
+            alas={WN.pink}
+          >
+            <IkonSilang ukuran={d(14)} warna={W.merah} />
+          </TombolKecil>
+        </View>
       </View>
       <View style={[gaya.baris, { gap: d(8) }]}>
         <TombolKecil
@@ -136,7 +149,12 @@ export const KartuBelum = memo(function KartuBelum({
         >
           <IkonKurang ukuran={d(14)} warna={TR.teks} />
         </TombolKecil>
-        <View style={[gaya.tengah, { minWidth: d(28) }]} testID={`qty-${b.id}`}>
+        {/* Shown only: the steppers' presses reach under it. */}
+        <View
+          style={[gaya.tengah, { minWidth: d(28) }]}
+          pointerEvents="none"
+          testID={`qty-${b.id}`}
+        >
           {tunggu ? (
             <ActivityIndicator size="small" color={TR.utama} />
           ) : (
@@ -181,7 +199,7 @@ export const KartuBelum = memo(function KartuBelum({
         accessibilityRole="button"
         accessibilityLabel="Catatan buat dapur"
         onPress={() => p.onCatatan(b)}
-        style={[gaya.baris, { gap: d(6) }]}
+        style={[gaya.baris, { gap: d(6), minHeight: SENTUH_MIN }]}
       >
         <IkonPesan ukuran={d(14)} warna={TR.teksSamar} />
         <Text
@@ -226,7 +244,7 @@ export const GrupBatch = memo(function GrupBatch({ d, g, sibuk, kasir, bolehBata
   const adaBelumSaji = g.baris.some((b) => b.served_at === null || b.served_at === undefined);
   return (
     <View style={{ gap: d(6) }} testID={`batch-${g.no}`}>
-      <View style={[gaya.baris, { minHeight: d(20), gap: d(8) }]}>
+      <View style={[gaya.baris, { minHeight: SENTUH_MIN, gap: d(8) }]}>
         <Text style={[gaya.kecilSpasi, rapat(d(11))]}>{`BATCH ${g.no}`}</Text>
         <Text style={[gaya.samar, rapat(d(11))]}>{ketBatch(g)}</Text>
         <View style={[gaya.lentur, gaya.rule]} />
@@ -295,7 +313,11 @@ const BarisUdah = memo(function BarisUdah({
       style={[
         gaya.baris,
         gaya.udah,
-        { borderRadius: d(10), paddingRight: d(8) },
+        {
+          borderRadius: d(10),
+          paddingRight: Math.max(d(8), ruangSentuh(d(30))),
+          minHeight: SENTUH_MIN,
+        },
         saji && gaya.udahSaji,
       ]}
       testID={`udah-${b.id}`}
@@ -328,7 +350,7 @@ const BarisUdah = memo(function BarisUdah({
         <Text style={[gaya.nilai, rapat(d(12))]}>{rupiah(nilaiBaris(b as never))}</Text>
       </Pressable>
       {kasir ? (
-        <View style={[gaya.baris, { gap: d(6) }]}>
+        <View style={[gaya.baris, { gap: jarakKecil(d) }]}>
           <TombolKecil
             d={d}
             label={`Pindahin ${b.item_name_snapshot} ke nota lain`}

@@ -14,6 +14,7 @@ import {
   labelKategori,
   teksCip,
   teksKategori,
+  tinggiKartu,
   type NamaKategori,
 } from './aturanGrid';
 
@@ -25,7 +26,7 @@ import {
 /** The sized styles of the cards and rows at one scale. */
 function buatUkuran(d: UkuranD) {
   return StyleSheet.create({
-    kartu: { height: d(210), padding: d(12), borderRadius: d(14), gap: d(6) },
+    kartu: { height: tinggiKartu(d), padding: d(12), borderRadius: d(14), gap: d(6) },
     baris: {
       height: d(92),
       paddingHorizontal: d(12),
@@ -148,7 +149,7 @@ export function BlokHarga({ d, entri, stop }: { d: UkuranD; entri: EntriMenu; st
   const persen = diskon(harga, banding);
   const u = ukuran(d);
   return (
-    <View style={[gaya.baris, u.harga]} testID="harga">
+    <View style={[gaya.baris, gaya.bungkus, u.harga]} testID="harga">
       <Text style={[gaya.harga, u.teksHarga, stop && gaya.pudar]}>{rupiah(harga)}</Text>
       {persen > 0 ? (
         <>
@@ -338,6 +339,8 @@ const gaya = StyleSheet.create({
   lentur: { flex: 1, minWidth: 0 },
   baris: { flexDirection: 'row', alignItems: 'center' },
   susut: { flexShrink: 1 },
+  // A former price and its badge go to the next line rather than past the card's edge.
+  bungkus: { flexWrap: 'wrap' },
   potong: { overflow: 'hidden', flexWrap: 'nowrap' },
   kanan: { alignItems: 'flex-end' },
   kotak: {

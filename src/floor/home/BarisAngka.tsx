@@ -6,9 +6,9 @@ import { jamMenit } from '../../ui/tanggal';
 import { F, rapat, type UkuranD } from '../../ui/tema';
 import { rupiah } from '../../ui/uang';
 import { basi, type Muatan } from '../../ui/useMuat';
+import { hunian } from '../aturanAngka';
 import {
   bagianJenis,
-  mejaTerisi,
   rataRata,
   teksBanding,
   teksGagal,
@@ -39,8 +39,7 @@ export function BarisAngka({
   putusSejak: number | null;
 }) {
   const a = angka.nilai;
-  const terisi = orderJalan.nilai ? String(mejaTerisi(orderJalan.nilai)) : KOSONG;
-  const jumlahMeja = meta.nilai?.jumlahMeja ?? 0;
+  const h = orderJalan.nilai ? hunian(orderJalan.nilai, meta.nilai?.tempat ?? null) : null;
   const gagal = teksGagal('Rekap hari ini', angka, putusSejak);
   const lama = (...s: Muatan<unknown>[]) => dataJam(s, putusSejak);
   const bisa = (n: number | undefined) => (a ? String(n) : KOSONG);
@@ -80,8 +79,8 @@ export function BarisAngka({
             d={d}
             Ikon={IkonKursi}
             label="Meja terisi"
-            nilai={terisi}
-            tambahan={orderJalan.nilai && jumlahMeja > 0 ? ` dari ${jumlahMeja}` : ''}
+            nilai={h ? String(h.terisi) : KOSONG}
+            tambahan={h?.total ? ` dari ${h.total}` : ''}
             basiJam={lama(orderJalan, meta)}
             testID="angka-meja"
             idBasi="basi-meja"

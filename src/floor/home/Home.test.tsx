@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bayarDariLuar } from '../../../backoffice/kait';
 import type { Gangguan } from '../../../backoffice/server';
-import { aturLayar } from '../../platform/ujiLayar';
+import { aturLayar } from '../../platform/layar.uji';
 import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../../server/order';
 import { ambilRekapHarian, bacaRekapHarian, type RekapHarian } from '../../server/riwayat';
 import { daftarReservasi } from '../../server/reservasi';
 import { login } from '../../server/sesi';
-import { siapkanBackOffice } from '../../server/ujiBackOffice';
-import { tungguSampai } from '../../shell/ujiShell';
+import { siapkanBackOffice } from '../../server/backOffice.uji';
+import { tungguSampai } from '../../shell/shell.uji';
 import { PenyediaKabar } from '../../ui/kabar';
 import { rupiah } from '../../ui/uang';
 import { tujuhHari } from './aturanHome';
@@ -113,9 +113,8 @@ describe('the load', () => {
     expect(teks('pita-banding')).toBe(
       `Penjualan turun ${Math.abs(r.banding.beda_persen ?? 0)}% dibanding kemarin`,
     );
-    const aktif = bo.keadaan.meja.filter((m) => m.is_active).length;
-    const terisi = orders.filter((o) => o.outlet_table_id || o.outlet_room_id).length;
-    expect(teks('angka-meja')).toBe(`${terisi} dari ${aktif}`);
+    // Every occupied active place out of the active tables and rooms, as on the waiter home.
+    expect(teks('angka-meja')).toBe('10 dari 26');
     expect(teks('jenis-0')).toContain(
       `${Math.round((r.jenis.dine_in.nilai / r.ringkasan.penjualan) * 100)}%Makan di tempat`,
     );

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Booking } from '../../server/reservasi';
 import { IkonPanahKanan } from '../../ui/ikon';
 import { CatatanGagal } from '../../ui/catatanGagal';
-import { F, rapat, TR, type UkuranD } from '../../ui/tema';
+import { F, rapat, ruangSentuh, SENTUH_MIN, TR, type UkuranD } from '../../ui/tema';
 import { rupiah } from '../../ui/uang';
 import type { Muatan } from '../../ui/useMuat';
 import { belumPernah, namaHari, tanggalSaja, teksGagal } from './aturanHome';
@@ -13,7 +13,7 @@ import {
   kartuBooking,
   type RagamPil,
 } from './aturanBawah';
-import { Cip, gayaHome, Kartu, TeksKosong, TombolIkon, WH } from './bagian';
+import { Cip, gayaHome, jarakBawahTombolIkon, Kartu, TeksKosong, TombolIkon, WH } from './bagian';
 
 // The week's bookings: a strip of seven days and the bookings of the chosen one.
 
@@ -42,7 +42,12 @@ export function KartuReservasi({
   const gagal = teksGagal('Booking', booking, putusSejak);
   const tanpaData = belumPernah(booking);
   return (
-    <Kartu d={d} style={gaya.kartu} testID="kartu-reservasi">
+    // Seven days side by side, each a fingertip wide.
+    <Kartu
+      d={d}
+      style={[gaya.kartu, { minWidth: 7 * SENTUH_MIN + 2 * d(14) }]}
+      testID="kartu-reservasi"
+    >
       <View style={[gayaHome.baris, { gap: d(8) }]}>
         <Text style={[gayaHome.judul, rapat(d(15)), gayaHome.isi]}>Reservasi</Text>
         <Text style={[gayaHome.samar, rapat(d(12))]} testID="catatan-reservasi">
@@ -57,7 +62,7 @@ export function KartuReservasi({
           />
         ) : null}
       </View>
-      <View style={[gayaHome.baris, { gap: d(5), marginTop: d(10) }]}>
+      <View style={[gayaHome.baris, { gap: d(5), marginTop: jarakBawahTombolIkon(d) }]}>
         {tujuhHari.map((h) => (
           <TombolHari
             key={h}
@@ -83,9 +88,10 @@ export function KartuReservasi({
             />
           )
         ) : (
+          // The list clips: it takes in the row buttons' reach and gives the room back outside.
           <ScrollView
-            style={gaya.badan}
-            contentContainerStyle={{ gap: d(9) }}
+            style={[gaya.badan, { marginHorizontal: -ruangSentuh(d(30)) }]}
+            contentContainerStyle={{ gap: d(9), paddingHorizontal: ruangSentuh(d(30)) }}
             showsVerticalScrollIndicator={false}
           >
             {hariIni.map((b) => (

@@ -10,7 +10,16 @@ import { Tombol } from '../../ui/tombol';
 import type { Muatan } from '../../ui/useMuat';
 import { belumPernah, teksGagal, type RingkasMeta } from './aturanHome';
 import { barisQr, nungguKonfirmasi } from './aturanBawah';
-import { Bulat, Cip, gayaHome, Kartu, TeksKosong, TombolIkon, WH } from './bagian';
+import {
+  Bulat,
+  Cip,
+  gayaHome,
+  jarakBawahTombolIkon,
+  Kartu,
+  TeksKosong,
+  TombolIkon,
+  WH,
+} from './bagian';
 
 // The running QR sessions still waiting for their guests, and the guest orders waiting for
 // the cashier's confirmation.
@@ -48,7 +57,7 @@ export function KartuSelfOrder({
           onPress={() => onTuju('order')}
         />
       </View>
-      <View style={[gaya.badan, { marginTop: d(10), gap: d(8) }]}>
+      <View style={[gaya.badan, { marginTop: jarakBawahTombolIkon(d), gap: d(8) }]}>
         <CatatanGagal d={d} teks={gagal} />
         {qr.length === 0 && tamu.length === 0 ? (
           tanpaData ? null : (
@@ -151,7 +160,7 @@ function Baris({
       testID={testID}
     >
       <Bulat d={d} Ikon={IkonQr} ukuran={30} alas={TR.kartu} warna={qr ? WH.teksAmbar : TR.utama} />
-      <View style={gayaHome.isi}>
+      <View style={gaya.teks}>
         <Text style={[gayaHome.tebal, rapat(d(13))]} numberOfLines={1}>
           {nama}
         </Text>
@@ -159,7 +168,7 @@ function Baris({
           {keterangan}
         </Text>
       </View>
-      {children}
+      <View style={[gaya.baris, gaya.ujung, { gap: d(8) }]}>{children}</View>
     </View>
   );
 }
@@ -167,7 +176,11 @@ function Baris({
 const gaya = StyleSheet.create({
   kartu: { flex: 46 },
   badan: { flex: 1, minHeight: 0 },
-  baris: { flexDirection: 'row', alignItems: 'center' },
+  baris: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // The texts keep room for their words: on a narrow card the row's figures and button move
+  // to a line of their own, at its right end.
+  teks: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0 },
+  ujung: { marginLeft: 'auto' },
   barisQr: {
     backgroundColor: WH.alasNunggu,
     borderWidth: 1,

@@ -17,9 +17,11 @@ import {
   type PropIkon,
 } from '../../ui/ikon';
 import { CatatanGagal } from '../../ui/catatanGagal';
-import { F, rapat, TR, type UkuranD } from '../../ui/tema';
+import { useRuangBawahNgambang } from '../../ui/ngambang/ruangBawah';
+import { F, rapat, ruangSentuh, SENTUH_MIN, TR, type UkuranD } from '../../ui/tema';
 import { rupiah } from '../../ui/uang';
 import type { Muatan } from '../../ui/useMuat';
+import { LABEL_JUMLAH } from '../aturanAngka';
 import { belumPernah, teksGagal, type Kelar } from './aturanHome';
 import { barisJalan, barisKelar, type BarisKelar, type IkonLaci } from './aturanLaci';
 import { Bulat, Cip, gayaHome, TeksKosong, TombolIkon, WH } from './bagian';
@@ -68,9 +70,11 @@ export function LaciOrder({
   const sumber = tab === 'aktif' ? orderJalan : kelar;
   const gagal = teksGagal(tab === 'aktif' ? 'Order jalan' : 'Order selesai', sumber, putusSejak);
   const tanpaData = belumPernah(sumber);
+  // The drawer reaches the window's lower right corner: its last row scrolls clear of the button.
+  const ruangBawah = useRuangBawahNgambang();
   return (
     <View style={[gaya.laci, { width: d(372), borderRadius: d(18) }]} testID="laci-order">
-      <View style={[gayaHome.baris, { height: d(46) }]}>
+      <View style={[gayaHome.baris, { height: Math.max(d(46), SENTUH_MIN) }]}>
         <Tab d={d} label="Order Aktif" dipilih={tab === 'aktif'} onPress={() => onTab('aktif')}>
           {tab === 'aktif' ? (
             <View style={[gaya.kotakPanah, { width: d(18), height: d(18), borderRadius: d(5) }]}>
@@ -124,7 +128,7 @@ export function LaciOrder({
         ) : null}
         <ScrollView
           style={gaya.isi}
-          contentContainerStyle={{ paddingBottom: d(78) }}
+          contentContainerStyle={{ paddingBottom: ruangBawah }}
           showsVerticalScrollIndicator={false}
         >
           {tab === 'aktif' ? (
@@ -207,7 +211,7 @@ function Lencana({ d, teks, takeAway }: { d: UkuranD; teks: string; takeAway: bo
 function Jumlah({ d, nilai, batal = false }: { d: UkuranD; nilai: number; batal?: boolean }) {
   return (
     <Text style={[gaya.jumlah, rapat(d(14)), batal && gaya.jumlahBatal]} numberOfLines={1}>
-      <Text style={[gaya.rp, rapat(d(10))]}>Rp </Text>
+      <Text style={[gaya.rp, rapat(d(10))]}>{`${LABEL_JUMLAH} Rp `}</Text>
       {angkaSaja(nilai)}
     </Text>
   );
@@ -267,7 +271,17 @@ function BarisJalan({
           />
         </View>
       </Pressable>
-      <View style={[gaya.aksi, { top: d(12), right: d(14), gap: d(5) }]}>
+      {/* Two small buttons side by side: a fingertip apart, and clear of the drawer's edge. */}
+      <View
+        style={[
+          gaya.aksi,
+          {
+            top: Math.max(d(12), ruangSentuh(d(24))),
+            right: Math.max(d(14), ruangSentuh(d(24))),
+            gap: Math.max(d(5), SENTUH_MIN - d(24)),
+          },
+        ]}
+      >
         {b.terkirim > 0 ? (
           <TombolIkon
             d={d}

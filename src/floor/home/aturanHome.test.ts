@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { bacaOrderAktif } from '../../server/order';
 import { bacaBalasanOrderShift, bacaRekapHarian } from '../../server/riwayat';
 import { bacaMetaOutlet } from '../../server/sesi';
 import type { Muatan } from '../../ui/useMuat';
@@ -8,7 +7,6 @@ import {
   angkaDariRekap,
   bagianJenis,
   kelarDari,
-  mejaTerisi,
   namaHari,
   rataRata,
   ringkasMeta,
@@ -115,19 +113,7 @@ describe('figures picked from the recap', () => {
 });
 
 describe('places and the outlet lists', () => {
-  const order = (r: Record<string, unknown>) => bacaOrderAktif({ id: 1, ...r });
-
-  it('counts orders on a place once: joined tables once, a room, take-away not', () => {
-    const orders = [
-      order({ outlet_table_id: 103, tables_label: 'Meja 3 + 4' }),
-      order({ outlet_room_id: 201 }),
-      order({ outlet_table_id: null, outlet_room_id: 0 }),
-    ];
-    expect(mejaTerisi(orders)).toBe(2);
-    expect(mejaTerisi([])).toBe(0);
-  });
-
-  it('keeps active tables counted and both label maps apart', () => {
+  it('keeps the active places apart from the inactive, and both label maps apart', () => {
     const m = ringkasMeta(
       bacaMetaOutlet({
         tables: [
@@ -139,12 +125,12 @@ describe('places and the outlet lists', () => {
         qr_sessions: [{ id: 301, outlet_table_id: 7, expires_at: '2026-01-01 10:00' }],
       }),
     );
-    expect(m.jumlahMeja).toBe(2);
+    expect([...m.tempat.meja, ...m.tempat.ruangan]).toEqual([7, 8, 7]);
     expect(m.labelTempat.meja.get(7)).toBe('Meja 7');
     expect(m.labelTempat.meja.get(9)).toBe('Meja 9');
     expect(m.labelTempat.ruangan.get(7)).toBe('VIP Anggrek');
     expect(m.qrJalan.map((s) => s.id)).toEqual([301]);
-    expect(ringkasMeta(bacaMetaOutlet({})).jumlahMeja).toBe(0);
+    expect(ringkasMeta(bacaMetaOutlet({})).tempat.meja.size).toBe(0);
   });
 
   it('leaves out the sessions whose place a running order already holds', () => {

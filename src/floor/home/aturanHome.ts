@@ -1,5 +1,5 @@
 import { rekam, rekamAtauNull } from '../../server/baca';
-import type { OrderAktif } from '../../server/order';
+import { tempatAktif, type TempatAktif } from '../aturanAngka';
 import {
   bacaRekapHarian,
   JENIS_ORDER,
@@ -83,11 +83,6 @@ export function teksBanding(a: AngkaHariIni | null): string {
   return `Penjualan ${arah} ${String(Math.abs(a.bedaPersen))}% dibanding kemarin`;
 }
 
-/** Running orders that sit somewhere: joined tables count once, rooms count, take-away not. */
-export function mejaTerisi(orders: readonly OrderAktif[]): number {
-  return orders.filter((o) => !!o.outlet_table_id || !!o.outlet_room_id).length;
-}
-
 /** Labels of places by id, tables and rooms apart so equal ids never collide. */
 export interface LabelTempat {
   meja: ReadonlyMap<number, string>;
@@ -96,7 +91,8 @@ export interface LabelTempat {
 
 /** What the home keeps of the outlet's lists. */
 export interface RingkasMeta {
-  jumlahMeja: number;
+  /** What "Meja terisi" counts over. */
+  tempat: TempatAktif;
   qrJalan: SesiQr[];
   labelTempat: LabelTempat;
 }
@@ -118,7 +114,7 @@ function sesiMenunggu(m: MetaOutlet): SesiQr[] {
 
 export function ringkasMeta(m: MetaOutlet): RingkasMeta {
   return {
-    jumlahMeja: m.tables.filter((t) => t.is_active).length,
+    tempat: tempatAktif(m.tables, m.rooms),
     qrJalan: sesiMenunggu(m),
     labelTempat: {
       meja: new Map(m.tables.map((t) => [t.id, t.label])),

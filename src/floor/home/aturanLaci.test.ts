@@ -13,7 +13,7 @@ describe('the state chip of a running order', () => {
     [
       'waiting for confirmation, whatever its counts',
       { status: 'submitted_pending_confirm', line_count: 0, unsent_count: 2 },
-      'Nunggu dikonfirmasi',
+      'Nunggu disetujui',
       'qr',
     ],
     ['no lines', { line_count: 0 }, 'Belum ada item', 'pensil'],

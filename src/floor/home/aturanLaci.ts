@@ -1,4 +1,5 @@
 import type { OrderAktif } from '../../server/order';
+import { jumlahOrder, lencanaOrder, type RagamLencana } from '../aturanAngka';
 import type { OrderRiwayat } from '../../server/riwayat';
 import { pertamaBerisi, tanpaMeja } from './aturanHome';
 import { tanggalBulan } from '../../ui/tanggal';
@@ -35,16 +36,19 @@ export interface BarisJalan {
   cip: CipStatus;
 }
 
+const IKON_LENCANA: Record<RagamLencana, IkonLaci> = {
+  tunggu: 'qr',
+  kosong: 'pensil',
+  kirim: 'pensil',
+  bayar: 'uang',
+  aman: 'centang',
+};
+
+/** The state chip: the order's one badge, with the drawer's icon for it. */
 export function cipStatus(o: OrderAktif): CipStatus {
-  const baris = o.line_count;
-  const tersaji = o.served_count;
-  if (o.status === 'submitted_pending_confirm') return { teks: 'Nunggu dikonfirmasi', ikon: 'qr' };
-  if (baris === 0) return { teks: 'Belum ada item', ikon: 'pensil' };
-  if (o.unsent_count > 0) return { teks: `${o.unsent_count} belum dikirim`, ikon: 'pensil' };
-  if (o.status === 'awaiting_payment') return { teks: 'Nunggu bayar', ikon: 'uang' };
-  if (tersaji >= baris) return { teks: 'Semua tersaji', ikon: 'centang' };
-  if (tersaji > 0) return { teks: `${tersaji} dari ${baris} tersaji`, ikon: 'centang' };
-  return { teks: 'Lagi dimasak', ikon: 'jam' };
+  const { ragam, teks } = lencanaOrder(o);
+  const dimasak = ragam === 'aman' && o.served_count === 0;
+  return { teks, ikon: dimasak ? 'jam' : IKON_LENCANA[ragam] };
 }
 
 export function barisJalan(o: OrderAktif): BarisJalan {
@@ -59,13 +63,13 @@ export function barisJalan(o: OrderAktif): BarisJalan {
     nama: pertamaBerisi(o.customer_name, o.tables_label) ?? o.doc_no,
     pelanggan: o.customer_id !== null,
     jenis: o.created_via === 'customer_qr' ? 'qr' : adaTempat ? 'sendok' : 'kantong',
-    total: o.grand_total_amount,
+    total: jumlahOrder(o),
     item: o.line_count,
     tersaji: o.served_count,
     terkirim: Math.max(0, o.line_count - o.unsent_count),
     noPendek: noDokPendek(o.doc_no),
     sejak: o.nyangkut_sejak ? tanggalBulan(o.nyangkut_sejak) : null,
-    nungguKonfirmasi: o.status === 'submitted_pending_confirm',
+    nungguKonfirmasi: lencanaOrder(o).ragam === 'tunggu',
     cip: cipStatus(o),
   };
 }

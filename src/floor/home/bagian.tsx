@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PropIkon } from '../../ui/ikon';
-import { F, rapat, TR, type UkuranD } from '../../ui/tema';
+import { F, rapat, ruangSentuh, TR, type UkuranD } from '../../ui/tema';
 
 // Colours and small pieces the cashier home's cards share.
 
@@ -143,21 +143,31 @@ export function TombolIkon({
   /** Filled with the primary colour instead of outlined. */
   isi?: boolean;
 }) {
+  const s = d(ukuran);
+  // The press takes a fingertip round the drawn square: padding the layout takes back.
+  const r = ruangSentuh(s);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={aksesLabel}
       onPress={onPress}
-      style={[
-        gaya.tengah,
-        isi ? gaya.tombolIsi : gaya.tombolGaris,
-        { width: d(ukuran), height: d(ukuran), borderRadius: d(ukuran * 0.3) },
-      ]}
+      style={{ padding: r, margin: -r }}
     >
-      <Ikon ukuran={d(ukuran * 0.55)} warna={isi ? TR.utamaTeks : TR.utama} />
+      <View
+        style={[
+          gaya.tengah,
+          isi ? gaya.tombolIsi : gaya.tombolGaris,
+          { width: s, height: s, borderRadius: d(ukuran * 0.3) },
+        ]}
+      >
+        <Ikon ukuran={d(ukuran * 0.55)} warna={isi ? TR.utamaTeks : TR.utama} />
+      </View>
     </Pressable>
   );
 }
+
+/** The space under a card's header that holds a `TombolIkon`, clear of its press. */
+export const jarakBawahTombolIkon = (d: UkuranD) => Math.max(d(10), ruangSentuh(d(26)));
 
 /** A grey line of text standing in for an empty list. */
 export function TeksKosong({ d, teks }: { d: UkuranD; teks: string }) {
@@ -175,7 +185,7 @@ export const gayaHome = StyleSheet.create({
 const gaya = StyleSheet.create({
   cip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   teksCip: { fontFamily: F.tebal },
-  kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
+  kartu: { backgroundColor: TR.kartu },
   tengah: { alignItems: 'center', justifyContent: 'center' },
   tombolIsi: { backgroundColor: TR.utama },
   tombolGaris: { borderWidth: 1, borderColor: TR.garisIsian, backgroundColor: TR.kartu },

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buatBackOffice } from '../../../backoffice/server';
 import { terbitkanApk } from '../../../backoffice/rute/pembaruan';
-import { PAKET, pakaiServerUnduhan } from './ujiUnduhan';
+import { PAKET, pakaiServerUnduhan } from './unduhan.uji';
 import { buatBerkasWeb, PESAN_ALIH_GELAP, PESAN_ALIH_KEBANYAKAN } from './web';
 
 // The browser's cache over a real download from the stand-in on loopback.

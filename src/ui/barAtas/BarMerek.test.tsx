@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pasangPlatform, platform } from '../../platform';
 import { buatGetarPalsu } from '../../platform/getar/fake';
 import type { buatTombolKembaliPalsu } from '../../platform/tombolKembali/fake';
-import { aturLayar } from '../../platform/ujiLayar';
+import { aturLayar } from '../../platform/layar.uji';
 import type { Shift } from '../../server/shift';
 import { PenyediaKabar } from '../kabar';
 import { tetapkanVarian, type Varian } from '../tema';

@@ -5,7 +5,7 @@ import type { Shift } from '../../server/shift';
 import { IkonLonceng, IkonMahkota, IkonPanahKanan } from '../ikon';
 import { useKabar } from '../kabar';
 import { bunyiSekali } from '../lonceng';
-import { buatD, F, rapat, TR, varianAplikasi, type UkuranD } from '../tema';
+import { buatD, F, rapat, SENTUH_MIN, TR, varianAplikasi, type UkuranD } from '../tema';
 import { W } from '../warna';
 import { susunAlat, useAlatBarAtas } from './alat';
 import { barisShift, inisial, namaTampil, teksLencana, type Jangkar } from './aturan';
@@ -53,7 +53,10 @@ export function BarMerek({ namaUser, onKembali, onLonceng, cacahKabar = 0 }: Pro
   const susunan = alat ? susunAlat(alat, varianAplikasi, tesSuara) : null;
 
   return (
-    <View style={[gaya.bar, { height: d(60), gap: d(12) }]} testID="bar-merek">
+    <View
+      style={[gaya.bar, { height: Math.max(d(60), SENTUH_MIN), gap: d(12) }]}
+      testID="bar-merek"
+    >
       {onKembali ? (
         <Pressable
           accessibilityRole="button"
@@ -69,7 +72,8 @@ export function BarMerek({ namaUser, onKembali, onLonceng, cacahKabar = 0 }: Pro
       <Merek d={d} />
       <View style={gaya.isi} />
       <Bel d={d} cacah={cacahKabar} onPress={onLonceng} />
-      <View style={[gaya.pemisah, { height: d(24) }]} />
+      {/* A thin rule only: the bell's reach passes under it. */}
+      <View style={[gaya.pemisah, { height: d(24) }]} pointerEvents="none" />
       <BlokUser
         d={d}
         namaUser={namaUser}
@@ -229,7 +233,8 @@ function BlokUser({
       <View style={[gaya.avatar, { width: d(34), height: d(34), borderRadius: d(17) }]}>
         <Text style={[gaya.teksAvatar, rapat(d(13))]}>{inisial(namaUser)}</Text>
       </View>
-      <View style={{ maxWidth: d(190) }}>
+      {/* The shift line keeps its words on a small tablet too. */}
+      <View style={{ maxWidth: Math.max(d(190), 180) }}>
         <Text style={[gaya.nama, rapat(d(13))]} numberOfLines={1} testID="nama-user">
           {namaTampil(namaUser, varianAplikasi)}
         </Text>

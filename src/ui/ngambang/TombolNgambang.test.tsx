@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pasangPlatform, platform } from '../../platform';
 import { buatSimpananPalsu } from '../../platform/simpanan/fake';
 import type { buatTombolKembaliPalsu } from '../../platform/tombolKembali/fake';
-import { aturLayar } from '../../platform/ujiLayar';
+import { aturLayar } from '../../platform/layar.uji';
 import { tetapkanVarian } from '../tema';
 import { TombolNgambang, type PropTombolNgambang } from './index';
 import { KUNCI_POSISI } from './posisi';

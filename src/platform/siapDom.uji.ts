@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure, getConfig } from '@testing-library/react';
 import { HARI_UJI } from '../../backoffice/uji/jam';
-import { BATAS_TUNGGU_UJI, lewatiAntreanPenjadwal } from './batasUji';
+import { BATAS_TUNGGU_UJI, lewatiAntreanPenjadwal } from './batas.uji';
 
 // Testing Library's waitFor looks for jest's timer API when fake timers run.
 (globalThis as unknown as { jest: unknown }).jest = {

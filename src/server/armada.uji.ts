@@ -6,7 +6,7 @@ import { pasangPlatform } from '../platform';
 import { buatHttpNode } from '../platform/http/node';
 import { tcpNode } from '../platform/tcp/node';
 import { mulaiKlien } from './klien';
-import { cekGangguanKena } from './ujiBackOffice';
+import { cekGangguanKena } from './backOffice.uji';
 
 // Test harness: the stand-in over loopback with a virtual printer behind every LAN printer of
 // its seed, fresh for each test, and the client pointed at it over real HTTP and TCP.

@@ -4,7 +4,7 @@ import { beforeEach, expect, it } from 'vitest';
 import type { Basis } from '../../backoffice/server';
 import { pasangPlatform, platform } from '../platform';
 import { buatHttpNode } from '../platform/http/node';
-import { siapkanBackOffice } from './ujiBackOffice';
+import { siapkanBackOffice } from './backOffice.uji';
 
 /** One request as the server saw it, without what the client adds on its own. */
 export interface Kiriman {

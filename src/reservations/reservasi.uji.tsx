@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import { login } from '../server/sesi';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
+import { siapkanBackOffice } from '../server/backOffice.uji';
 import { PenyediaKabar } from '../ui/kabar';
 import { Reservasi, type PropReservasi } from './Reservasi';
-import { KOMPONEN_UJI } from './ujiGrid';
+import { KOMPONEN_UJI } from './grid.uji';
 import { tglHariIni } from '../ui/tanggal';
 
 // What the reservation tests share: the stand-in with the tablet's clock and its own at

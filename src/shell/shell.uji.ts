@@ -2,8 +2,8 @@
 import { act } from '@testing-library/react';
 import { mulaiAplikasi } from '../mulai';
 import { pasangPlatform, platform } from '../platform';
-import { BATAS_TUNGGU_UJI, lewatiAntreanPenjadwal } from '../platform/batasUji';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
+import { BATAS_TUNGGU_UJI, lewatiAntreanPenjadwal } from '../platform/batas.uji';
+import { siapkanBackOffice } from '../server/backOffice.uji';
 
 export function siapkanShell() {
   const { bo, url } = siapkanBackOffice();

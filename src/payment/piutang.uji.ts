@@ -1,9 +1,9 @@
 // What the receivables tests share: the stand-in over loopback at 19:00 today (so the seed's
 // day never straddles midnight), a tablet-sized window and the cashier signed in.
 import { beforeEach } from 'vitest';
-import { aturLayar } from '../platform/ujiLayar';
+import { aturLayar } from '../platform/layar.uji';
 import { login } from '../server/sesi';
-import { siapkanBackOffice } from '../server/ujiBackOffice';
+import { siapkanBackOffice } from '../server/backOffice.uji';
 
 export function siapkanKasir() {
   const uji = siapkanBackOffice();
