@@ -1,17 +1,18 @@
 import { replaceEqualDeep } from '@tanstack/query-core';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * `nilai` with the objects of the value drawn last wherever it holds the same: a list rebuilt
  * from unchanged parts keeps its old parts, so the pieces drawn from them are not drawn again.
+ * `gabung` says how the old value's parts are kept (by default, wherever they are deep-equal).
  */
-export function useTetap<T>(nilai: T): T {
-  const lalu = useRef(nilai);
-  const hasil = useMemo(() => replaceEqualDeep(lalu.current, nilai), [nilai]);
-  useEffect(() => {
-    lalu.current = hasil;
-  }, [hasil]);
-  return hasil;
+export function useTetap<T>(nilai: T, gabung: (lama: T, baru: T) => T = replaceEqualDeep): T {
+  const [ingat, setIngat] = useState({ masuk: nilai, keluar: nilai });
+  if (ingat.masuk === nilai) return ingat.keluar;
+  // A new input: kept against the last output, remembered for the next render.
+  const keluar = gabung(ingat.keluar, nilai);
+  setIngat({ masuk: nilai, keluar });
+  return keluar;
 }
 
 /** The same set for as long as it holds the same ids, whatever order they came in. */
@@ -33,4 +34,18 @@ export function useKeadaanTetap<T>(awal: T): [T, (v: T) => void] {
     setNilai(v);
   }, []);
   return [nilai, atur];
+}
+
+/**
+ * A handler that is one function for the life of the component and always runs the `fn` of the
+ * newest render. Unlike a callback remade when its inputs change, it holds no render's scope
+ * but the first, so state read through it never keeps old copies alive. For events and effects,
+ * not for drawing.
+ */
+export function useFungsiTetap<A extends unknown[], R>(fn: (...a: A) => R): (...a: A) => R {
+  const kini = useRef(fn);
+  useLayoutEffect(() => {
+    kini.current = fn;
+  });
+  return useCallback((...a: A) => kini.current(...a), []);
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,6 +31,7 @@ import {
 import { useKembaliMenutup } from '../ui/dialog';
 import { IkonDaftar, IkonPetak, IkonSaring, IkonSegarkan, IkonSilang } from '../ui/ikon';
 import { F, rapat, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
+import { useFungsiTetap, useTetap } from '../ui/tetap';
 import { W } from '../ui/warna';
 import {
   adaEvent,
@@ -128,9 +129,8 @@ export const GridMenu = memo(function GridMenu({
     [m.menu.categories, saluran],
   );
   const cacahPaket = m.menu.packages.length;
-  const lapor = useRef(onKategoriDimuat);
-  lapor.current = onKategoriDimuat;
-  useEffect(() => lapor.current(kategori, cacahPaket), [kategori, cacahPaket]);
+  const lapor = useFungsiTetap(onKategoriDimuat);
+  useEffect(() => lapor(kategori, cacahPaket), [kategori, cacahPaket, lapor]);
 
   const tampak = useMemo(
     () => saringMenu(m.menu, katAktif, saring, cariDaftar, { saluran, abaikanStok }),
@@ -320,7 +320,7 @@ const Daftar = memo(function Daftar(p: PropDaftar) {
     () => (kartu ? barisGrid(p.entri, kolom) : p.entri.map((e) => [e])),
     [kartu, p.entri, kolom],
   );
-  const deret = useDeretTetap(susun);
+  const deret = useTetap(susun, gabungDeret);
   const jarak = d(kartu ? 12 : 8);
   const tinggi = (kartu ? tinggiKartu(d) : d(92)) + jarak;
   const lebarSel = lebarKartu(p.lebar, d);
@@ -370,20 +370,12 @@ const Daftar = memo(function Daftar(p: PropDaftar) {
   );
 });
 
-/** A row that holds the same entries as the one drawn before in its place keeps its object. */
-function useDeretTetap(susun: Deret[]): Deret[] {
-  const lalu = useRef(susun);
-  const hasil = useMemo(() => {
-    const l = lalu.current;
-    return susun.map((r, i) => {
-      const dulu = l[i];
-      return dulu && dulu.length === r.length && dulu.every((e, j) => e === r[j]) ? dulu : r;
-    });
-  }, [susun]);
-  useEffect(() => {
-    lalu.current = hasil;
-  }, [hasil]);
-  return hasil;
+/** Rows that hold the same entries as the ones drawn before in their place keep their objects. */
+function gabungDeret(lama: Deret[], baru: Deret[]): Deret[] {
+  return baru.map((r, i) => {
+    const dulu = lama[i];
+    return dulu && dulu.length === r.length && dulu.every((e, j) => e === r[j]) ? dulu : r;
+  });
 }
 
 // Rows and the cells in them are keyed by place, not by entry: a new search fills the rows

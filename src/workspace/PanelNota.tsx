@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -323,7 +324,9 @@ export function PanelNota(p: PropPanelNota) {
 /** The line actions, one object for the life of the panel, each calling the newest handler. */
 function useAksiBaris(p: AksiNota): AksiBaris {
   const kini = useRef(p);
-  kini.current = p;
+  useLayoutEffect(() => {
+    kini.current = p;
+  });
   return useMemo(
     () => ({
       onUbahQty: (id, qty) => kini.current.onUbahQty(id, qty),
