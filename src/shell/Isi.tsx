@@ -49,6 +49,7 @@ import {
   PemilihTempat,
 } from '../workspace';
 import { T, varianAplikasi } from '../ui/tema';
+import { useFungsiTetap } from '../ui/tetap';
 import { akar } from './gaya';
 import PanelKabar from './PanelKabar';
 import { useNota } from './useNota';
@@ -285,7 +286,7 @@ export function Isi() {
     setDiHome(false);
   }, []);
 
-  const kembaliKeHalaman = useCallback(() => {
+  const kembaliKeHalaman = useFungsiTetap(() => {
     if (notaTerbuka) {
       setNotaTerbuka(false);
       if (halamanLalu === 'home') setDiHome(true);
@@ -296,7 +297,7 @@ export function Isi() {
       return;
     }
     setDiHome(true);
-  }, [notaTerbuka, halamanLalu]);
+  });
 
   const onPindah = useCallback(
     (k: string) => {
@@ -323,47 +324,41 @@ export function Isi() {
    * view never opens later by itself should that order come back.
    */
   const { orderAktif } = poll;
-  const ketukTempat = useCallback(
-    (jenis: 'meja' | 'ruangan', t: Meja | Ruangan) => {
-      if (t.open_order_id !== null && orderAktif.some((o) => o.id === t.open_order_id)) {
-        setIdLihat(t.open_order_id);
-        return;
-      }
-      const sesi = sesiQrDi(sesiQr, jenis, t.id);
-      if (sesi) setKartuQr({ sesi, nama: t.label, bolehPindah: true });
-    },
-    [sesiQr, orderAktif],
-  );
+  const ketukTempat = useFungsiTetap((jenis: 'meja' | 'ruangan', t: Meja | Ruangan) => {
+    if (t.open_order_id !== null && orderAktif.some((o) => o.id === t.open_order_id)) {
+      setIdLihat(t.open_order_id);
+      return;
+    }
+    const sesi = sesiQrDi(sesiQr, jenis, t.id);
+    if (sesi) setKartuQr({ sesi, nama: t.label, bolehPindah: true });
+  });
   // A quick view whose order has left the running orders closes for good, not until it returns.
   useEffect(() => {
     if (idLihat !== null && !orderAktif.some((o) => o.id === idLihat)) setIdLihat(null);
   }, [idLihat, orderAktif]);
 
-  const jalankanPindah = useCallback(
-    async (mejaId: number, pin: string) => {
-      if (!pindah) return;
-      setSibukPindah(true);
-      try {
-        if (pindah.ragam === 'qr') await pindahSesiQr(pindah.acuanId, mejaId);
-        else await pindahOrder(pindah.acuanId, mejaId, pin);
-        setPindah(null);
-        naikkanSegar();
-        if (pindah.ragam === 'order') {
-          // The move stands; a failed re-read only leaves the old copy until the next one.
-          await notaRef.current.muatUlangOrder(pindah.acuanId).catch(() => undefined);
-        }
-      } catch (e) {
-        kirimKabar({
-          ragam: 'gagal',
-          judul: 'Gagal pindah',
-          pesan: e instanceof ApiError ? e.message : 'Coba lagi ya.',
-        });
-      } finally {
-        setSibukPindah(false);
+  const jalankanPindah = useFungsiTetap(async (mejaId: number, pin: string) => {
+    if (!pindah) return;
+    setSibukPindah(true);
+    try {
+      if (pindah.ragam === 'qr') await pindahSesiQr(pindah.acuanId, mejaId);
+      else await pindahOrder(pindah.acuanId, mejaId, pin);
+      setPindah(null);
+      naikkanSegar();
+      if (pindah.ragam === 'order') {
+        // The move stands; a failed re-read only leaves the old copy until the next one.
+        await notaRef.current.muatUlangOrder(pindah.acuanId).catch(() => undefined);
       }
-    },
-    [pindah, naikkanSegar, kirimKabar],
-  );
+    } catch (e) {
+      kirimKabar({
+        ragam: 'gagal',
+        judul: 'Gagal pindah',
+        pesan: e instanceof ApiError ? e.message : 'Coba lagi ya.',
+      });
+    } finally {
+      setSibukPindah(false);
+    }
+  });
 
   // The hardware back key, for the whole life of the shell; dialogs listen after it and hear it first.
   const kembaliRef = useRef<() => boolean>(() => false);
