@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Denah, DialogMejaIsi, DialogPindah, DialogQrSiap, sesiQrDi } from '../floor';
-import { DaftarOrder } from '../floor/DaftarOrder';
-import { Home } from '../floor/home';
-import { HomeSaji } from '../floor/HomeSaji';
-import { Menu } from '../floor/Menu';
+import { sesiQrDi } from '../floor/aturanDenah';
 import { platform } from '../platform';
 import { DialogGantiSandi } from '../server/DialogGantiSandi';
 import { DialogOta } from '../server/DialogOta';
@@ -27,30 +23,39 @@ import {
   type SesiQr,
 } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
-import { DialogBatalBayar, DialogBayar, Piutang } from '../payment';
-import {
-  DialogBukaShift,
-  DialogHasilShift,
-  DialogTutupShift,
-  PenghalangShift,
-  Riwayat,
-} from '../shift';
 import { PenyediaAlatBarAtas, type AlatBarAtas } from '../ui/barAtas';
 import { useKabar } from '../ui/kabar';
 import { LATAR_BAWAAN, LatarHalaman } from '../ui/latar';
 import { TombolNgambang } from '../ui/ngambang';
-import { Reservasi } from '../reservations';
-import {
-  DialogIdentitas,
-  DialogOrderBaru,
-  GridMenu,
-  KabarTambah,
-  Kasir,
-  PemilihTempat,
-} from '../workspace';
 import { T, varianAplikasi } from '../ui/tema';
 import { useFungsiTetap } from '../ui/tetap';
 import { akar } from './gaya';
+import {
+  DaftarOrder,
+  Denah,
+  DialogBatalBayar,
+  DialogBayar,
+  DialogBukaShift,
+  DialogHasilShift,
+  DialogIdentitas,
+  DialogMejaIsi,
+  DialogOrderBaru,
+  DialogPindah,
+  DialogQrSiap,
+  DialogTutupShift,
+  GridMenu,
+  Home,
+  HomeSaji,
+  KabarTambah,
+  Kasir,
+  Menu,
+  muatLayarNanti,
+  PemilihTempat,
+  PenghalangShift,
+  Piutang,
+  Reservasi,
+  Riwayat,
+} from './layar';
 import PanelKabar from './PanelKabar';
 import { useNota } from './useNota';
 import { useOrderBaru } from './useOrderBaru';
@@ -254,6 +259,7 @@ export function Isi() {
     if (sudahMasuk) bacaShiftLagi();
   }, [segarKe, sudahMasuk, bacaShiftLagi]);
 
+  useEffect(muatLayarNanti, []);
   useEffect(() => {
     void bacaLatar().then((k) => {
       if (k !== null) setLatarAktif(k);

@@ -21,7 +21,7 @@ import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import type { KunciBerjalan } from '../ui/sibuk';
 import { varianAplikasi } from '../ui/tema';
-import { DialogCatatan, DialogPindahItem, DialogTamu, DialogVoid } from '../workspace';
+import { DialogCatatan, DialogPindahItem, DialogTamu, DialogVoid } from './layar';
 import type { PermintaanPindah } from './Isi';
 import { kabarBatch, kabarBill, kabarStrukMeja } from './kabarCetak';
 import { batal, kunciBatch, type KunciSibuk } from '../workspace/aturanNota';

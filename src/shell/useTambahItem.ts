@@ -5,13 +5,8 @@ import { bolehPaksa86, tambahBaris, tambahBarisPaket, type BarisNota } from '../
 import { paket, type EntriMenu } from '../floor/aturanMenu';
 import type { Kabar } from '../ui/kabar';
 import type { KunciBerjalan } from '../ui/sibuk';
-import {
-  buatEntriTambah,
-  tambahEntri,
-  type EntriTambah,
-  type PropDialogOpsi,
-  type PropKabarTambah,
-} from '../workspace';
+import type { EntriTambah, PropDialogOpsi, PropKabarTambah } from '../workspace';
+import { buatEntriTambah, tambahEntri } from '../workspace/aturanTambah';
 import { batal } from '../workspace/aturanNota';
 import { tulisOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
