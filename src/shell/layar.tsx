@@ -117,10 +117,18 @@ export function muatSemuaLayar(): Promise<unknown> {
 }
 
 /**
- * Fetches the screens in a task after the one drawing now (the sign-in screen, or the first
- * screen of a kept sign-in), so they never hold it back. Gives the cancel.
+ * Fetches the screens once the page is idle after the screen drawn now (the sign-in screen, or
+ * the first screen of a kept sign-in) is up and takes input, so they never hold it back; at
+ * the latest after `BATAS_TUNGGU_MS`. Gives the cancel.
  */
 export function muatLayarNanti(): () => void {
-  const t = setTimeout(() => void muatSemuaLayar(), 0);
+  const muat = () => void muatSemuaLayar();
+  if (typeof requestIdleCallback === 'function') {
+    const t = requestIdleCallback(muat, { timeout: BATAS_TUNGGU_MS });
+    return () => cancelIdleCallback(t);
+  }
+  const t = setTimeout(muat, 200);
   return () => clearTimeout(t);
 }
+
+const BATAS_TUNGGU_MS = 2000;
