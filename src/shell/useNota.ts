@@ -1,5 +1,5 @@
 import { replaceEqualDeep } from '@tanstack/query-core';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
 import {
   ambilDataOrder,
@@ -75,7 +75,9 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
   /** Orders this tablet changed since the copy on screen was read. */
   const ubahanSendiri = useRef(new Set<number>());
   const tutupRef = useRef(tutupNota);
-  tutupRef.current = tutupNota;
+  useLayoutEffect(() => {
+    tutupRef.current = tutupNota;
+  });
 
   // A reply keeps the objects of the copy on screen wherever it holds the same: an unchanged
   // order changes no state, and a changed line redraws only that line.

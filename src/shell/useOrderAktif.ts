@@ -1,12 +1,12 @@
 import { replaceEqualDeep } from '@tanstack/query-core';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '../platform';
 import { cekJaringan, type HasilJaringan } from '../server/jaringan';
 import { ambilDaftarOrderAktif, type OrderAktif } from '../server/order';
 import { namaTempat } from '../server/tempat';
 import type { Meja, SesiQr } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
-import { useKeadaanTetap } from '../ui/tetap';
+import { useFungsiTetap, useKeadaanTetap } from '../ui/tetap';
 import { hentiLonceng, mulaiLonceng, panasinLonceng } from '../ui/lonceng';
 import {
   AMBANG_TIDUR,
@@ -98,7 +98,9 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
   const segarTerakhir = useRef(0);
   const pergiSejak = useRef(0);
   const pp = useRef(p);
-  pp.current = p;
+  useLayoutEffect(() => {
+    pp.current = p;
+  });
 
   const muatOrderAktif = useCallback(
     async ({ diam = false } = {}) => {
@@ -227,17 +229,11 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
   }, [notaTerbuka, setJaringan]);
 
   const { sesiQr, petaMeja } = p;
+  const bukaNota = useFungsiTetap((id: number) => p.bukaNota(id));
+  const bukaQr = useFungsiTetap((s: SesiQr, label: string) => p.bukaQr(s, label));
   const kabar = useMemo(
-    () =>
-      susunKabar(
-        orderAktif,
-        sesiQr,
-        (s) => labelQr(s, petaMeja),
-        Date.now(),
-        (id) => pp.current.bukaNota(id),
-        (s, label) => pp.current.bukaQr(s, label),
-      ),
-    [orderAktif, sesiQr, petaMeja],
+    () => susunKabar(orderAktif, sesiQr, (s) => labelQr(s, petaMeja), Date.now(), bukaNota, bukaQr),
+    [orderAktif, sesiQr, petaMeja, bukaNota, bukaQr],
   );
 
   const adaAksi = kabar.some((k) => k.ragam === 'aksi');

@@ -1,5 +1,5 @@
 import { replaceEqualDeep } from '@tanstack/query-core';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ApiError } from '../server/klien';
 import { ambilYangNungguDiantar, bacaNungguDiantar } from '../server/order';
 import type { TitikKasir } from '../server/sesi';
@@ -70,7 +70,9 @@ export function useShift(
   const [hasil, setHasil] = useState<RingkasanShift | null>(null);
   const [sibuk, setSibuk] = useState(false);
   const terkini = useRef({ shift, adaShiftOutlet });
-  terkini.current = { shift, adaShiftOutlet };
+  useLayoutEffect(() => {
+    terkini.current = { shift, adaShiftOutlet };
+  });
   const urutShift = useRef({ mulai: 0, terapan: 0 });
   const urutOutlet = useRef({ mulai: 0, terapan: 0 });
 
