@@ -3,12 +3,14 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sesiQrDi } from '../floor/aturanDenah';
 import { platform } from '../platform';
-import { DialogGantiSandi } from '../server/DialogGantiSandi';
-import { DialogOta } from '../server/DialogOta';
-import { DialogPembaruan } from '../server/DialogPembaruan';
-import { DialogPrinter } from '../server/DialogPrinter';
-import { LapisanCetak } from '../server/LapisanCetak';
-import { Login } from '../server/Login';
+import {
+  DialogGantiSandi,
+  DialogOta,
+  DialogPembaruan,
+  DialogPrinter,
+  LapisanCetak,
+  Login,
+} from '../perangkat';
 import { useTawaranPembaruan } from '../server/useTawaranPembaruan';
 import { bacaLatar, simpanLatar } from '../server/penyimpanan';
 import { ApiError } from '../server/klien';

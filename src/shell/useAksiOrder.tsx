@@ -22,9 +22,9 @@ import type { Kabar } from '../ui/kabar';
 import type { KunciBerjalan } from '../ui/sibuk';
 import { varianAplikasi } from '../ui/tema';
 import { DialogCatatan, DialogPindahItem, DialogTamu, DialogVoid } from './layar';
+import { batal, kunciBatch, type KunciSibuk } from '../workspace/aturanNota';
 import type { PermintaanPindah } from './Isi';
 import { kabarBatch, kabarBill, kabarStrukMeja } from './kabarCetak';
-import { batal, kunciBatch, type KunciSibuk } from '../workspace/aturanNota';
 import { kunciOrder, tulisOrder, type KunciJalan, type TulisOrder } from './tulisOrder';
 import type { Nota } from './useNota';
 

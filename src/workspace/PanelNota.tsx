@@ -16,7 +16,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { hargaPolos } from '../floor/aturanDaftar';
+import { hargaPolos } from '../floor';
 import type { BarisNota, Order } from '../server/order';
 import type { Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';
@@ -32,13 +32,13 @@ import {
   type PropIkon,
 } from '../ui/ikon';
 import { rapat, ruangSentuh, SENTUH_MIN, TR, varianAplikasi, type UkuranD } from '../ui/tema';
+import { jenisOrder } from '../ui/teks';
 import { useTetap } from '../ui/tetap';
 import {
   barisTamu,
   bolehBayar,
   bolehKirim,
   cacahTamu,
-  jenisOrder,
   judulTempat,
   lencanaTempat,
   nungguSetuju,
