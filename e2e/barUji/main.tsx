@@ -12,7 +12,7 @@ import { DialogPrinter } from '../../src/server/DialogPrinter';
 import { LapisanCetak } from '../../src/server/LapisanCetak';
 import { cetakTes } from '../../src/server/cetak';
 import { login } from '../../src/server/sesi';
-import { ambilShift, bacaShiftSaatIni, type Shift } from '../../src/server/shift';
+import { ambilShift, type Shift } from '../../src/server/shift';
 import { BarMerek, PenyediaAlatBarAtas, type AlatBarAtas } from '../../src/ui/barAtas';
 import { PenyediaKabar } from '../../src/ui/kabar';
 import { LatarHalaman } from '../../src/ui/latar';
@@ -31,7 +31,7 @@ function Halaman() {
       await platform().huruf.muat(WAJAH_MANROPE);
       if (varianAplikasi === 'kasir') {
         await login('sari', 'kasir123');
-        setShift(bacaShiftSaatIni(await ambilShift()));
+        setShift(await ambilShift());
       }
       setSiap(true);
     })();

@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { ambilMeta, bacaMetaOutlet, type Area, type Lantai, type Meja } from '../server/sesi';
+import { ambilMeta, type Area, type Lantai, type Meja } from '../server/sesi';
 import { gayaTirai, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonRumah, IkonSofa, IkonTangga, IkonTukar, IkonTunjuk, type PropIkon } from '../ui/ikon';
 import { KotakPin } from '../ui/isian';
@@ -87,9 +87,8 @@ export function DialogPindah({
     // The newest opening's reply wins; one that comes after the dialog closed still lands.
     const ke = ++muatKe.current;
     ambilMeta().then(
-      (v) => {
+      (m) => {
         if (ke !== muatKe.current) return;
-        const m = bacaMetaOutlet(v);
         setDaftar({
           lantai: m.floors,
           area: m.areas,

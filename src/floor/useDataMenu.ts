@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
 import { useMasihTampil } from '../ui/hidup';
-import {
-  ambilMenu,
-  bacaDataMenu,
-  bacaHasilSegerkan,
-  segerkanMenu,
-  type DataMenu,
-} from '../server/menu';
+import { ambilMenu, segerkanMenu, type DataMenu } from '../server/menu';
 import { teksHasilSegerkan } from './aturanMenu';
 import { lupakanGambarGagal } from './gambarGagal';
 
@@ -62,7 +56,7 @@ export function useDataMenu(
   const muat = useCallback(async () => {
     const no = ++dimulai.current;
     try {
-      const data = bacaDataMenu(await ambilMenu());
+      const data = await ambilMenu();
       if (!hidup.current || no < tampil.current) return;
       tampil.current = no;
       lupakanGambarGagal();
@@ -90,7 +84,7 @@ export function useDataMenu(
     tolakSegar.current = null;
     setGalat((g) => (g !== null && g === lama ? null : g));
     try {
-      const h = bacaHasilSegerkan(await segerkanMenu());
+      const h = await segerkanMenu();
       if (hidup.current) setHasil(teksHasilSegerkan(h));
     } catch (e) {
       const pesan = pesanGalat(e, teks.gagalSegar);

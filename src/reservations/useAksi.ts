@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { angka, rekam, rekamAtauNull } from '../server/baca';
+import { angka } from '../server/baca';
 import { ApiError, mungkinDiterapkan } from '../server/klien';
 import {
-  bacaHasilReservasi,
   batalinReservasi,
   bayarUangMuka,
   dudukinReservasi,
@@ -13,6 +12,7 @@ import {
   simpanReservasi,
   tulisReservasi,
   type Booking,
+  type HasilReservasi,
 } from '../server/reservasi';
 import type { KodeAlasan } from '../server/sesi';
 import type { HasilTulis } from '../server/tulis';
@@ -78,7 +78,7 @@ export function samaDenganUbah(b: Booking | undefined, e: EditBooking): boolean 
 }
 
 /** A post that no read can tell: a refusal is final, a lost reply unknown. */
-async function kirimSaja(kirim: () => Promise<unknown>): Promise<HasilTulis<never>> {
+async function kirimSaja<B>(kirim: () => Promise<B>): Promise<HasilTulis<never, B>> {
   try {
     return { ragam: 'jadi', data: null, galatBaca: null, balasan: await kirim() };
   } catch (galat) {
@@ -92,7 +92,7 @@ const teksGagal = (galat: unknown) => (galat instanceof ApiError ? galat.message
 
 interface Langkah {
   /** The write, through `tulisReservasi` (or `kirimSaja`). */
-  tulis(): Promise<HasilTulis<Booking[]>>;
+  tulis(): Promise<HasilTulis<Booking[], HasilReservasi>>;
   /** The success notice when the reply carries no message (it was lost). */
   kabarJadi: string;
   /** The title of a notice carrying the server's warning: it names the action. */
@@ -101,7 +101,7 @@ interface Langkah {
    * After a change that was made, with the reply (undefined when a read told) and the day's
    * list read after it; a text it returns is what the notice must add.
    */
-  sesudah(balasan: unknown, daftar: Booking[] | null): string | void;
+  sesudah(balasan: HasilReservasi | undefined, daftar: Booking[] | null): string | void;
 }
 
 export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) {
@@ -171,7 +171,7 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
           return;
         }
         const daftar = await muatDaftar(tanggalKini.current);
-        const { message, warning } = bacaHasilReservasi(hasil.balasan);
+        const { message, warning } = hasil.balasan ?? { message: '', warning: null };
         const tambahan = l.sesudah(hasil.balasan, daftar ?? hasil.data);
         const pesan = [warning, tambahan].filter(Boolean).join('\n\n');
         if (warning) kirim({ ragam: 'kabar', judul: l.judulPeringatan, pesan });
@@ -188,12 +188,15 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
 
   /** A seat, cancel or no-show of the selected booking, told by its status in the day's list. */
   const ubahStatus = (
-    kirimPost: (id: number) => Promise<unknown>,
+    kirimPost: (id: number) => Promise<HasilReservasi>,
     status: string,
     kabarJadi: string,
     judulPeringatan: string,
-    sesudah: (id: number, balasan: unknown, daftar: Booking[] | null) => string | void = () =>
-      selesaiDanLepas(),
+    sesudah: (
+      id: number,
+      balasan: HasilReservasi | undefined,
+      daftar: Booking[] | null,
+    ) => string | void = () => selesaiDanLepas(),
   ) => {
     if (!terpilih) return;
     const { id } = terpilih;
@@ -220,7 +223,7 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
       (id, balasan, daftar) => {
         selesaiDanLepas();
         // The guests are seated; their order comes from the reply, else from the reloaded list.
-        const dariBalasan = angka(rekamAtauNull(rekam(balasan).order)?.id);
+        const dariBalasan = balasan?.order_id ?? 0;
         const idOrder =
           dariBalasan > 0 ? dariBalasan : (daftar?.find((b) => b.id === id)?.pos_order_id ?? 0);
         if (idOrder > 0) onBukaOrder(idOrder);

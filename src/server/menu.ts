@@ -80,17 +80,17 @@ export interface HasilSegerkan {
 
 // ---- calls ----
 
-export function ambilMenu(): Promise<unknown> {
-  return get('/api/menu');
+export async function ambilMenu(): Promise<DataMenu> {
+  return bacaDataMenu(await get('/api/menu'));
 }
 
 /** Asks the server to bring every item's sold-out state in line with the stock count. */
-export function segerkanMenu(): Promise<unknown> {
-  return postForm('/api/menu/refresh', {});
+export async function segerkanMenu(): Promise<HasilSegerkan> {
+  return bacaHasilSegerkan(await postForm('/api/menu/refresh', {}));
 }
 
-export function ambilOpsiMenu(id: number): Promise<unknown> {
-  return get(`/api/menu/${id}/options`);
+export async function ambilOpsiMenu(id: number): Promise<GrupOpsi[]> {
+  return bacaOpsiMenu(await get(`/api/menu/${id}/options`));
 }
 
 // ---- readers ----

@@ -27,7 +27,7 @@ import {
   login,
   PESAN_TANPA_AKUN,
 } from './sesi';
-import { JAWABAN, siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
+import { siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
 
 const uji = siapkanPanggilan();
 
@@ -78,10 +78,25 @@ describe('session, outlet and menu calls', () => {
         ['password_baru_ulang', 'baru'],
       ],
     },
-    { nama: 'meta', panggil: ambilMeta, metode: 'GET', basis: 'API', path: '/api/meta' },
-    { nama: 'menu', panggil: ambilMenu, metode: 'GET', basis: 'API', path: '/api/menu' },
+    {
+      nama: 'meta',
+      baca: bacaMetaOutlet,
+      panggil: ambilMeta,
+      metode: 'GET',
+      basis: 'API',
+      path: '/api/meta',
+    },
+    {
+      nama: 'menu',
+      baca: bacaDataMenu,
+      panggil: ambilMenu,
+      metode: 'GET',
+      basis: 'API',
+      path: '/api/menu',
+    },
     {
       nama: 'menu refresh posts an empty form',
+      baca: bacaHasilSegerkan,
       panggil: segerkanMenu,
       metode: 'POST',
       basis: 'API',
@@ -89,6 +104,7 @@ describe('session, outlet and menu calls', () => {
     },
     {
       nama: 'options of one item',
+      baca: bacaOpsiMenu,
       panggil: () => ambilOpsiMenu(12),
       metode: 'GET',
       basis: 'API',
@@ -96,6 +112,7 @@ describe('session, outlet and menu calls', () => {
     },
     {
       nama: 'customer search sends the trimmed text',
+      baca: bacaHasilCariPelanggan,
       panggil: () => cariPelanggan('  Bu Ani '),
       metode: 'GET',
       basis: 'API',
@@ -166,9 +183,7 @@ describe('session, outlet and menu calls', () => {
     it.each(['', ' a ', '  ', '😀'])(
       'under two characters (%j) asks nothing and finds nobody',
       async (t) => {
-        const balasan = await cariPelanggan(t);
-        expect(bacaHasilCariPelanggan(balasan)).toEqual([]);
-        expect(balasan).toEqual({ success: true, data: [] });
+        expect(await cariPelanggan(t)).toEqual([]);
         expect(uji.bo.log).toEqual([]);
       },
     );
@@ -189,7 +204,7 @@ describe('session, outlet and menu calls', () => {
         metode: 'GET',
         path: '/customers/search',
       });
-      expect(hasil).toEqual(JAWABAN);
+      expect(hasil).toEqual([]);
       expect(uji.kiriman()[0].query).toEqual([['q', 'x'.repeat(59) + '😀']]);
     });
 

@@ -134,13 +134,13 @@ export async function keluarSesi(device_token: string | null | undefined): Promi
   }
 }
 
-export function gantiSandi(
+export async function gantiSandi(
   username: string,
   password_lama: string,
   password_baru: string,
   password_baru_ulang: string,
-): Promise<unknown> {
-  return postForm('/api/sandi/ganti', {
+): Promise<void> {
+  await postForm('/api/sandi/ganti', {
     username,
     password_lama,
     password_baru,
@@ -148,15 +148,17 @@ export function gantiSandi(
   });
 }
 
-export function ambilMeta(): Promise<unknown> {
-  return get('/api/meta');
+export async function ambilMeta(): Promise<MetaOutlet> {
+  return bacaMetaOutlet(await get('/api/meta'));
 }
 
 /** Searches the customer directory; under two characters it asks nothing and finds nothing. */
-export function cariPelanggan(t: string): Promise<unknown> {
+export async function cariPelanggan(t: string): Promise<Pelanggan[]> {
   const q = t.trim();
-  if (Array.from(q).length < 2) return Promise.resolve({ success: true, data: [] });
-  return get(`/customers/search?q=${encodeURIComponent(awalan(q, 60))}`);
+  if (Array.from(q).length < 2) return [];
+  return bacaHasilCariPelanggan(
+    await get(`/customers/search?q=${encodeURIComponent(awalan(q, 60))}`),
+  );
 }
 
 // ---- readers ----

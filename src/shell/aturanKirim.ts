@@ -1,4 +1,4 @@
-import { angka, rekam } from '../server/baca';
+import { angka } from '../server/baca';
 import type { BarisNota, DataOrder } from '../server/order';
 import { belumKirim } from './aturanSegar';
 
@@ -21,12 +21,6 @@ export function catatSebelumKirim(baris: readonly Baris[]): SebelumKirim {
     batch: baris.reduce((m, b) => Math.max(m, angka(b.kitchen_batch_no)), 0),
     baris: baris.filter(belumKirim).map((b) => b.id),
   };
-}
-
-/** The batch a submit's reply names, or null when it names none. */
-export function batchBalasan(balasan: unknown): number | null {
-  const n = angka(rekam(balasan).batch_no);
-  return Number.isInteger(n) && n > 0 ? n : null;
 }
 
 /**

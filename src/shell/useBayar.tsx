@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { DialogBayar, DialogClosing, DialogDiskon, type UbahSaklar } from '../payment';
 import {
   BATAS_BAYAR,
-  bacaHasilBayar,
   bayarOrder,
   bayarTercatat,
   closingJadiPiutang,
@@ -283,8 +282,11 @@ export function useBayar(p: PilihanBayar): BayarShell {
             sisa: sisaDari(hasil.data),
           });
         } else {
-          const r = bacaHasilBayar(hasil.balasan);
-          await bayarMasuk(id, r.is_fully_paid, { pesan: r.message, sisa: r.remaining });
+          const r = hasil.balasan;
+          await bayarMasuk(id, r?.is_fully_paid ?? false, {
+            pesan: r?.message ?? null,
+            sisa: r?.remaining ?? 0,
+          });
         }
         return;
       }

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
 import {
   ambilOrder,
-  bacaDataOrder,
   type BarisNota,
   type DataOrder,
   type Order,
@@ -91,7 +90,7 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
       terbaru.current.set(id, no);
       if (buka) putaran.current += 1;
       const put = putaran.current;
-      const data = bacaDataOrder(await ambilOrder(id));
+      const data = await ambilOrder(id);
       const diterapkan =
         terbaru.current.get(id) === no &&
         putaran.current === put &&

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '../platform';
 import { cekJaringan, type HasilJaringan } from '../server/jaringan';
-import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
+import { ambilOrderAktif, type OrderAktif } from '../server/order';
 import { namaTempat } from '../server/tempat';
 import type { Meja, SesiQr } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
@@ -94,7 +94,7 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
     const sesi = pp.current.generasi.current;
     let orders: OrderAktif[];
     try {
-      orders = bacaDaftarOrderAktif(await ambilOrderAktif());
+      orders = await ambilOrderAktif();
     } catch {
       if (pp.current.generasi.current !== sesi) return;
       const g = gagalBeruntun.current;

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { angka } from '../server/baca';
-import { ambilOpsiMenu, bacaOpsiMenu, type GrupOpsi, type ItemMenu } from '../server/menu';
+import { ambilOpsiMenu, type GrupOpsi, type ItemMenu } from '../server/menu';
 import { gayaTirai, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonCentang, IkonGarpu, IkonTambah } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
@@ -61,9 +61,8 @@ export function DialogOpsi({ menu, onBatal, onTambah }: PropDialogOpsi) {
     // A late reply for an item whose dialog has closed or moved on is dropped.
     let kini = true;
     ambilOpsiMenu(menu.id).then(
-      (balasan) => {
+      (grup) => {
         if (!kini) return;
-        const grup = bacaOpsiMenu(balasan);
         setIsi({ grup, memuat: false, galat: null, pilihan: pilihanKosong(grup) });
       },
       (e: unknown) => {

@@ -4,7 +4,6 @@ import { angka } from '../server/baca';
 import { pesanGalat } from '../server/klien';
 import {
   ambilOrderAktif,
-  bacaDaftarOrderAktif,
   pindahBaris,
   type BarisNota,
   type Order,
@@ -67,7 +66,7 @@ export function DialogPindahItem({
     ambilOrderAktif().then(
       (v) => {
         if (ke !== muatKe.current) return;
-        setTujuan(bacaDaftarOrderAktif(v).filter((o) => o.id !== idAsal));
+        setTujuan(v.filter((o) => o.id !== idAsal));
         setGalat(null);
         setMemuat(false);
       },
