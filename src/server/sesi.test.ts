@@ -27,6 +27,7 @@ import {
   login,
   PESAN_TANPA_AKUN,
 } from './sesi';
+import { bacaAlasanSelisih } from './shift';
 import { siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
 
 const uji = siapkanPanggilan();
@@ -280,9 +281,8 @@ describe('session and outlet readers', () => {
     [null, false],
     ['ya', false],
     [2, false],
-  ])('flag %j reads as %j', (nilai, hasil) => {
-    const k = bacaKodeAlasan({ requires_note: nilai, is_high_risk: nilai });
-    expect([k.requires_note, k.is_high_risk]).toEqual([hasil, hasil]);
+  ])('the high-risk flag %j reads as %j', (nilai, hasil) => {
+    expect(bacaKodeAlasan({ is_high_risk: nilai }).is_high_risk).toBe(hasil);
   });
 
   it.each([
@@ -299,17 +299,21 @@ describe('session and outlet readers', () => {
     [undefined, false],
     ['', false],
     ['ya', false],
-  ])(
-    'a write-off or booking cancel reason with requires_note %j asks for a note: %j',
-    (nilai, hasil) => {
-      const alasan = [{ id: 1, label: 'x', requires_note: nilai }];
-      const m = bacaMetaOutlet({ writeoff_reasons: alasan, reservation_cancel_reasons: alasan });
-      expect([
-        m.writeoff_reasons[0].requires_note,
-        m.reservation_cancel_reasons[0].requires_note,
-      ]).toEqual([hasil, hasil]);
-    },
-  );
+  ])('a reason of every list with requires_note %j asks for a note: %j', (nilai, hasil) => {
+    const alasan = [{ id: 1, label: 'x', requires_note: nilai }];
+    const m = bacaMetaOutlet({
+      void_reasons: alasan,
+      writeoff_reasons: alasan,
+      reservation_cancel_reasons: alasan,
+    });
+    const selisih = bacaAlasanSelisih({ reasons: alasan });
+    expect([
+      m.void_reasons[0].requires_note,
+      m.writeoff_reasons[0].requires_note,
+      m.reservation_cancel_reasons[0].requires_note,
+      selisih.reasons[0].requires_note,
+    ]).toEqual([hasil, hasil, hasil, hasil]);
+  });
 
   it('a table with numeric texts, 0 ids and a "T" time reads by the common rules', () => {
     expect(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KodeAlasan } from '../server/sesi';
+import { bacaKodeAlasan } from '../server/sesi';
 import type { RingkasanShift } from '../server/shift';
 import {
   daftarNonTunai,
@@ -12,8 +12,9 @@ import {
   type MasukanTutup,
 } from './aturanTutup';
 
-const alasan = (id: number, requires_note: unknown): KodeAlasan =>
-  ({ id, label: `Alasan ${id}`, requires_note, is_high_risk: false }) as KodeAlasan;
+// Reasons as the server sends them, read by the app's reader.
+const alasan = (id: number, requires_note: unknown) =>
+  bacaKodeAlasan({ id, label: `Alasan ${id}`, requires_note, is_high_risk: false });
 
 const ALASAN = [alasan(31, false), alasan(32, true), alasan(33, '1'), alasan(34, 1)];
 

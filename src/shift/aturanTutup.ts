@@ -82,7 +82,7 @@ export function keadaanTutup(m: MasukanTutup): KeadaanTutup {
   const selisih = m.dihitung - diharapkan;
   const cocok = pas(selisih);
   const dipilih = m.alasan.find((a) => a.id === m.alasanId);
-  const wajibCatatan = angka(dipilih?.requires_note) === 1;
+  const wajibCatatan = dipilih?.requires_note === true;
   const wajibPin = Math.abs(selisih) > m.ambang;
   const penjelasanLengkap =
     m.alasanId !== null &&
