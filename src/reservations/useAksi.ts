@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { angka } from '../server/baca';
 import { ApiError, mungkinDiterapkan } from '../server/klien';
 import {
   batalinReservasi,
@@ -65,11 +64,11 @@ const hariBooking = (b: Pick<Booking, 'reservation_start_at'>) =>
 /** Whether a listed booking holds what an edit saved. */
 export function samaDenganUbah(b: Booking | undefined, e: EditBooking): boolean {
   if (!b) return false;
-  const ruang = angka(b.assigned_outlet_room_id);
+  const ruang = b.assigned_outlet_room_id ?? 0;
   return (
     b.guest_name === e.namaTamu &&
     (b.guest_phone ?? '') === e.hpTamu &&
-    angka(b.party_size) === e.tamu &&
+    b.party_size === e.tamu &&
     String(b.reservation_start_at).startsWith(`${e.tanggal} ${jamReservasi(e.jam).slice(0, 5)}`) &&
     (b.internal_note ?? '') === e.catatan &&
     ruang === e.ruanganId &&
@@ -265,7 +264,7 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
   const simpanUbah = (e: EditBooking) => {
     if (!terpilih) return;
     // The difference is taken against the down payment listed when the save was pressed.
-    const sebelum = angka(terpilih.pos_dibayar);
+    const sebelum = terpilih.pos_dibayar;
     const selisih = bulat(e.uangMuka - sebelum);
     if (selisih > 0 && !(e.akunId !== null && e.akunId > 0)) {
       // The dialog holds such a save back; a raise with nowhere to go is never saved silently.
@@ -317,7 +316,7 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
               : koreksiUangMuka(e.id, e.uangMuka),
           e.tanggal,
           (daftar) =>
-            Math.abs(angka(daftar.find((b) => b.id === e.id)?.pos_dibayar) - target) < 0.005,
+            Math.abs((daftar.find((b) => b.id === e.id)?.pos_dibayar ?? 0) - target) < 0.005,
         );
         if (uang.ragam !== 'jadi') {
           // The list is read again, so a second save works from the down payment really held.

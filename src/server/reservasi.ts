@@ -57,6 +57,14 @@ export interface PetaKepesan {
   ruangan: Record<string, string | null>;
 }
 
+/** The booked tables' ids, main table first (`meja_ids`, "4,6"); none read as a number skip. */
+export function idMejaBooking(b: Pick<Booking, 'meja_ids'>): number[] {
+  return b.meja_ids
+    .split(',')
+    .map((x) => angka(x.trim()))
+    .filter((id) => id > 0);
+}
+
 /** The caption of a booked place; null when the map holds it free (or not at all). */
 export function keteranganKepesan(
   peta: Readonly<Record<string, string | null>>,

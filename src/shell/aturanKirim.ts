@@ -1,4 +1,3 @@
-import { angka } from '../server/baca';
 import type { BarisNota, DataOrder } from '../server/order';
 import { belumKirim } from './aturanSegar';
 
@@ -18,7 +17,7 @@ export interface SebelumKirim {
 
 export function catatSebelumKirim(baris: readonly Baris[]): SebelumKirim {
   return {
-    batch: baris.reduce((m, b) => Math.max(m, angka(b.kitchen_batch_no)), 0),
+    batch: baris.reduce((m, b) => Math.max(m, b.kitchen_batch_no ?? 0), 0),
     baris: baris.filter(belumKirim).map((b) => b.id),
   };
 }
@@ -35,11 +34,11 @@ export function batchKiriman(
   dariBalasan: number | null = null,
 ): number | null {
   if (dariBalasan !== null && dariBalasan > s.batch) {
-    return baris.some((b) => angka(b.kitchen_batch_no) === dariBalasan) ? dariBalasan : null;
+    return baris.some((b) => b.kitchen_batch_no === dariBalasan) ? dariBalasan : null;
   }
   const milik = new Set(s.baris);
   let n = 0;
-  for (const b of baris) if (milik.has(b.id)) n = Math.max(n, angka(b.kitchen_batch_no));
+  for (const b of baris) if (milik.has(b.id)) n = Math.max(n, b.kitchen_batch_no ?? 0);
   return n > s.batch ? n : null;
 }
 

@@ -153,7 +153,7 @@ describe('what the close needs', () => {
 
 describe('the figures shown after locking', () => {
   it('lists the non-cash methods above 0 in the summary’s order, with capitalised words', () => {
-    const daftar = daftarNonTunai({ tunai: 300000, qris: 100000, transfer: 0, e_wallet: '2500.5' });
+    const daftar = daftarNonTunai({ tunai: 300000, qris: 100000, transfer: 0, e_wallet: 2500.5 });
     expect(daftar).toEqual([
       ['qris', 100000],
       ['e_wallet', 2500.5],

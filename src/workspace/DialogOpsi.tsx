@@ -8,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { angka } from '../server/baca';
 import { ambilOpsiMenu, type GrupOpsi, type ItemMenu } from '../server/menu';
 import { gayaTirai, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonCentang, IkonGarpu, IkonTambah } from '../ui/ikon';
@@ -135,7 +134,7 @@ export function DialogOpsi({ menu, onBatal, onTambah }: PropDialogOpsi) {
               redup={0.4}
               onPress={() => onTambah(menu, ids)}
             >
-              {`Tambah — ${rupiah(angka(menu.unit_price) + tambahan)}`}
+              {`Tambah — ${rupiah(menu.unit_price + tambahan)}`}
             </TombolUtama>
           </View>
         </View>
@@ -175,7 +174,7 @@ function Grup({
       </View>
       {g.options.map((o) => {
         const kena = terpilih(pilihan, g, o.id);
-        const harga = angka(o.price_delta);
+        const harga = o.price_delta;
         return (
           <Pressable
             key={o.id}
