@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
 import { useMasihTampil } from '../ui/hidup';
 import { ambilMenu, segerkanMenu, type DataMenu } from '../server/menu';
-import { teksHasilSegerkan } from './aturanMenu';
+import { teksHasilSegerkan } from '../ui/aturanMenu';
 import { lupakanGambarGagal } from './gambarGagal';
 
 // The menu page's data: the whole menu loaded on entry and at each new menu counter, and the

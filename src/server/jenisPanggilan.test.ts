@@ -72,6 +72,7 @@ import {
   type RingkasanShift,
   type Shift,
 } from './shift';
+import { ambilPrinter, type Printer } from './cetak';
 import { tulis } from './tulis';
 
 // Checked by the type checker: each call gives its own record, so a screen that reads a reply
@@ -98,6 +99,7 @@ describe('what each call gives back', () => {
     expectTypeOf(ambilKepesan).returns.resolves.toEqualTypeOf<PetaKepesan>();
     expectTypeOf(rincianReservasi).returns.resolves.toEqualTypeOf<RincianReservasi>();
     expectTypeOf(pesananMukaReservasi).returns.resolves.toEqualTypeOf<PesananMuka | null>();
+    expectTypeOf(ambilPrinter).returns.resolves.toEqualTypeOf<Printer[]>();
   });
 
   it('the writes give what their replies say, or nothing', () => {

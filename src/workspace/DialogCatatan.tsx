@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import type { BarisNota } from '../server/order';
-import { Cip } from '../shift/bagian';
+import { Cip } from '../ui/cip';
 import { useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonNota } from '../ui/ikon';
 import { Isian } from '../ui/isian';
