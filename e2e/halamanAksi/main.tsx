@@ -8,7 +8,7 @@ import { WAJAH_MANROPE } from '../../src/ui/huruf';
 import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
-import { ambilMeta, bacaMetaOutlet, login, type KodeAlasan } from '../../src/server/sesi';
+import { ambilMeta, login, type KodeAlasan } from '../../src/server/sesi';
 import type { KunciJalan } from '../../src/shell/tulisOrder';
 import { useAksiOrder } from '../../src/shell/useAksiOrder';
 import { useNota, type Nota } from '../../src/shell/useNota';
@@ -44,7 +44,7 @@ function Isi() {
   useEffect(() => {
     void (async () => {
       await login('sari', 'kasir123');
-      setAlasan(bacaMetaOutlet(await ambilMeta()).void_reasons);
+      setAlasan((await ambilMeta()).void_reasons);
       await notaRef.current?.bacaUntukDibuka(ORDER);
       setSiap(true);
     })();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { bacaPetaKepesan, tempatKepesan, type PetaKepesan } from '../server/reservasi';
+import { tempatKepesan, type PetaKepesan } from '../server/reservasi';
 import { rentangJanjiHariIni } from './aturanDenah';
 
 // The places a booking holds now: what the floor plan and the new-order picker both count as
@@ -9,7 +9,7 @@ export const TANPA_KEPESAN: PetaKepesan = { meja: {}, ruangan: {} };
 
 /** The places held by a booking for one seating from this minute. */
 export async function muatKepesanKini(sekarang = Date.now()): Promise<PetaKepesan> {
-  return bacaPetaKepesan(await tempatKepesan(rentangJanjiHariIni(sekarang).mulai));
+  return tempatKepesan(rentangJanjiHariIni(sekarang).mulai);
 }
 
 /**

@@ -1,4 +1,3 @@
-import { angka } from '../server/baca';
 import type { Booking } from '../server/reservasi';
 import { geserHari, menitSejak, tglPendek } from '../ui/tanggal';
 
@@ -75,12 +74,12 @@ export function ringkasanHari(daftar: readonly Booking[]): RingkasanHari {
     pesanan: 0,
   };
   for (const b of daftar) {
-    if (!berakhir(b)) hasil.tamu += angka(b.party_size);
+    if (!berakhir(b)) hasil.tamu += b.party_size;
     if (b.status === 'seated' || b.status === 'completed') hasil.duduk++;
     if (b.status === 'cancelled') hasil.batal++;
     if (aktif(b)) {
-      hasil.dp += angka(b.pos_dibayar);
-      hasil.pesanan += angka(b.pos_total);
+      hasil.dp += b.pos_dibayar;
+      hasil.pesanan += b.pos_total;
     }
   }
   return hasil;

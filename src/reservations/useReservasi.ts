@@ -1,18 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { rekam, rekamAtauNull } from '../server/baca';
 import { ApiError } from '../server/klien';
-import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
+import { ambilOrderAktif, type OrderAktif } from '../server/order';
 import {
-  bacaDaftarReservasi,
-  bacaPesananMuka,
-  bacaRincianReservasi,
   daftarReservasi,
   pesananMukaReservasi,
   rincianReservasi,
   type Booking,
   type PesananMuka,
 } from '../server/reservasi';
-import { ambilMeta, bacaMetaOutlet, type AkunKas, type KodeAlasan } from '../server/sesi';
+import { ambilMeta, type AkunKas, type KodeAlasan } from '../server/sesi';
 import { pilahHari, rentangDaftar } from './aturan';
 import type { DataTempat } from './sambungan';
 import { tglHariIni } from '../ui/tanggal';
@@ -63,7 +59,7 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
     setGalatDaftar(null);
     const { dari, sampai } = rentangDaftar(t);
     try {
-      const semua = bacaDaftarReservasi(await daftarReservasi('', dari, sampai));
+      const semua = await daftarReservasi('', dari, sampai);
       if (nomor !== nomorMuat.current) return null;
       const pilah = pilahHari(semua, t);
       setKemarin(pilah.kemarin);
@@ -103,9 +99,8 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
     let berlaku = true;
     void muatDaftar(tanggalKini.current);
     ambilMeta().then(
-      (v) => {
+      (m) => {
         if (!berlaku || segarTerakhir.current !== segarKe) return;
-        const m = bacaMetaOutlet(v);
         setTempat({
           lantai: m.floors,
           area: m.areas,
@@ -121,7 +116,7 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
     );
     ambilOrderAktif().then(
       (v) => {
-        if (berlaku && segarTerakhir.current === segarKe) setOrderAktif(bacaDaftarOrderAktif(v));
+        if (berlaku && segarTerakhir.current === segarKe) setOrderAktif(v);
       },
       // Only the place grids read these, to name a table's order: the old ones will do.
       () => {},
@@ -157,12 +152,11 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
       rincianReservasi(pilihId).catch(kosong),
     ]).then(([m, r]) => {
       if (!berlaku) return;
-      setMuka(rekamAtauNull(rekam(m).summary) === null ? null : bacaPesananMuka(m));
-      const rinci = bacaRincianReservasi(r);
+      setMuka(m);
       setOleh({
-        nama: rinci.created_by_name,
-        kapan: rinci.created_at,
-        catatan: rinci.internal_note,
+        nama: r?.created_by_name ?? null,
+        kapan: r?.created_at ?? null,
+        catatan: r?.internal_note ?? null,
       });
       setMuatRinci(false);
     });

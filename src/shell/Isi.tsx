@@ -17,7 +17,6 @@ import { ApiError } from '../server/klien';
 import { pindahOrder, pindahSesiQr } from '../server/order';
 import {
   ambilMeta,
-  bacaMetaOutlet,
   type KodeAlasan,
   type Lantai,
   type Meja,
@@ -239,9 +238,8 @@ export function Isi() {
     void pollRef.current.muatOrderAktif({ diam: true });
     void muatShift();
     void ambilMeta().then(
-      (m) => {
+      (meta) => {
         if (generasi.current !== ke) return;
-        const meta = bacaMetaOutlet(m);
         setAlasan(meta.void_reasons);
         setTitik(meta.cashier_points);
         setAdaShiftOutlet(meta.shift_terbuka);

@@ -7,7 +7,7 @@ import { HARI_UJI } from '../../backoffice/uji/jam';
 import { platform } from '../platform';
 import type { buatGetarPalsu } from '../platform/getar/fake';
 import type { buatSimpananPalsu } from '../platform/simpanan/fake';
-import { ambilOrderAktif, bacaDaftarOrderAktif } from '../server/order';
+import { ambilOrderAktif } from '../server/order';
 import { hentiLonceng } from '../ui/lonceng';
 import { App } from './Akar';
 import { siapkanShell, tungguSampai } from './shell.uji';
@@ -197,7 +197,7 @@ describe('a floor-plan place whose order has left the running orders', () => {
   it('opens its QR card at once, and no quick view shows up later', async () => {
     await mulaiKasir();
     // Meja 12 holds guest order 5004 and its QR session; the running orders leave 5004 out.
-    const tanpa = bacaDaftarOrderAktif(await ambilOrderAktif()).filter(
+    const tanpa = (await ambilOrderAktif()).filter(
       (o) => o.id !== ID_SEED.order.submitted_pending_confirm,
     );
     bo.gangguan.push({ path: AKTIF, badan: { json: { success: true, orders: tanpa } }, kali: 1 });

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { angka } from '../server/baca';
 import { cetakBatch, cetakBill, cetakStrukMeja } from '../server/cetak';
 import {
   batalinItem,
@@ -203,14 +202,13 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
           id,
           kunci: [kunciOrder(id, kunciBatch(n))],
           kirim: () => tandaiBatchTersaji(id, n),
-          ada: (d) =>
-            d.lines.filter((b) => !batal(b) && angka(b.kitchen_batch_no) === n).every(tersaji),
+          ada: (d) => d.lines.filter((b) => !batal(b) && b.kitchen_batch_no === n).every(tersaji),
           nama: 'Tanda tersaji',
           judulGagal: 'Gagal tandai tersaji',
         });
       },
       onCetakBatch(n) {
-        const baris = o.current.baris.filter((b) => angka(b.kitchen_batch_no) === n);
+        const baris = o.current.baris.filter((b) => b.kitchen_batch_no === n);
         void cetak(kunciBatch(n), async (id) => kabarBatch(n, await cetakBatch(id, n, baris)));
       },
       onCetakBill() {

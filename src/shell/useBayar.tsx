@@ -3,7 +3,6 @@ import type { UbahSaklar } from '../payment';
 import { DialogBayar, DialogClosing, DialogDiskon } from './layar';
 import {
   BATAS_BAYAR,
-  bacaHasilBayar,
   bayarOrder,
   bayarTercatat,
   closingJadiPiutang,
@@ -284,8 +283,11 @@ export function useBayar(p: PilihanBayar): BayarShell {
             sisa: sisaDari(hasil.data),
           });
         } else {
-          const r = bacaHasilBayar(hasil.balasan);
-          await bayarMasuk(id, r.is_fully_paid, { pesan: r.message, sisa: r.remaining });
+          const r = hasil.balasan;
+          await bayarMasuk(id, r?.is_fully_paid ?? false, {
+            pesan: r?.message ?? null,
+            sisa: r?.remaining ?? 0,
+          });
         }
         return;
       }

@@ -19,7 +19,6 @@ import type { PropDialogIdentitas, PropDialogKirim } from '../workspace';
 import { kunciBatch } from '../workspace/aturanNota';
 import {
   BACA_KIRIMAN,
-  batchBalasan,
   batchKiriman,
   catatSebelumKirim,
   cekKiriman,
@@ -215,9 +214,9 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
       tertunda.current.delete(id);
       // A refresh that starts while the submit runs reads this tablet's own change.
       p.current.sendiriBerubah(id);
-      let balasan: unknown;
+      let batch: number | null;
       try {
-        balasan = await kirimKeDapur(id, varianAplikasi === 'pramusaji' ? identitas : null);
+        batch = await kirimKeDapur(id, varianAplikasi === 'pramusaji' ? identitas : null);
       } catch (e) {
         let teks = e instanceof ApiError ? e.message : 'Coba lagi ya.';
         const diterima = e instanceof ApiError && identitasBenar(e.muatan);
@@ -256,7 +255,7 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
       }
       setTampilId(false);
       setTampilKirim(false);
-      const cek = await cekKiriman(baca, sebelum, batchBalasan(balasan));
+      const cek = await cekKiriman(baca, sebelum, batch);
       if (cek.ragam === 'terkirim') {
         await terkirim(cek.batch, cek.baris);
         return;

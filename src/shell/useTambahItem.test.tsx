@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
 import { ID_SEED } from '../../backoffice/seed';
 import { PESAN_PUTUS } from '../server/klien';
-import { ambilMenu, bacaDataMenu, type DataMenu } from '../server/menu';
-import { ambilOrder, bacaDataOrder } from '../server/order';
+import { ambilMenu, type DataMenu } from '../server/menu';
+import { ambilOrder } from '../server/order';
 import type { Kabar } from '../ui/kabar';
 import { siapkanShell, tungguSampai } from './shell.uji';
 import { useNota } from './useNota';
@@ -38,7 +38,7 @@ async function pasang(orderId: number = ID_SEED.order.open, bolehJual = true) {
   await act(async () => {
     await h.result.current.nota.bacaUntukDibuka(orderId);
   });
-  const menu: DataMenu = bacaDataMenu(await ambilMenu());
+  const menu: DataMenu = await ambilMenu();
   const item = (id: number) => menu.items.find((i) => i.id === id)!;
   const paket = (id: number) => ({ ...menu.packages.find((x) => x.id === id)! });
   return { h, kabar, item, paket, t: () => h.result.current.tambah, orderId };
@@ -173,7 +173,7 @@ describe('adding items', () => {
     ],
   ])('the add landed, %s: told as added, one line on the order', async (_, g, di, kabar, toast) => {
     const u = await pasang();
-    const sebelum = bacaDataOrder(await ambilOrder(u.orderId)).lines.length;
+    const sebelum = (await ambilOrder(u.orderId)).lines.length;
     const path = di === 'jalur' ? `/order/${u.orderId}/add-line` : `/api/order/${u.orderId}`;
     uji.bo.gangguan.push({ path, kali: 1, ...g });
     act(() => u.t().onTambah(u.item(ID_SEED.item.biasa)));
@@ -182,7 +182,7 @@ describe('adding items', () => {
     expect(u.kabar).toEqual(kabar);
     expect(u.t().propKabarTambah.daftar).toHaveLength(toast);
     expect(pos(u.orderId)).toHaveLength(1);
-    expect(bacaDataOrder(await ambilOrder(u.orderId)).lines).toHaveLength(sebelum + 1);
+    expect((await ambilOrder(u.orderId)).lines).toHaveLength(sebelum + 1);
   });
 
   it.each<[string, number, boolean, string | null]>([

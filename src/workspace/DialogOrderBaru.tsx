@@ -12,14 +12,7 @@ import { hambatanTempat, mulaiKepesan, PESAN_KEPESAN_MUAT } from '../reservation
 import type { OrderAktif } from '../server/order';
 import { useKepesanKini } from '../floor';
 import { useKepesan } from '../server/useKepesan';
-import {
-  ambilMeta,
-  bacaMetaOutlet,
-  type AkunKas,
-  type Meja,
-  type Pelanggan,
-  type Ruangan,
-} from '../server/sesi';
+import { ambilMeta, type AkunKas, type Meja, type Pelanggan, type Ruangan } from '../server/sesi';
 import { KepalaDialog, useKembaliMenutup, useTepiAman, useUkuran } from '../ui/dialog';
 import {
   IkonHp,
@@ -149,9 +142,8 @@ export function DialogOrderBaru({
     bersihkan();
     ambilMeta()
       .then(
-        (v) => {
+        (m) => {
           if (ke !== pembukaan.current) return;
-          const m = bacaMetaOutlet(v);
           setData({
             lantai: m.floors,
             area: m.areas,
