@@ -14,7 +14,7 @@ import {
   postForm,
 } from './klien';
 import { laporGalat } from './laporGalat';
-import { ambilOrder, bacaDaftarOrderAktif, bacaDataOrder, tambahBaris } from './order';
+import { ambilOrder, bacaDaftarOrderAktif, tambahBaris } from './order';
 import { siapkanBackOffice } from './backOffice.uji';
 
 // The client against the real stand-in over loopback: cookies, token fetch, rotation, resend.

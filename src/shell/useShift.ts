@@ -5,8 +5,6 @@ import { ambilYangNungguDiantar } from '../server/order';
 import type { TitikKasir } from '../server/sesi';
 import {
   ambilShift,
-  bacaRingkasanBalasan,
-  bacaShiftSaatIni,
   bukaShift,
   tutupShift,
   type RingkasanShift,
