@@ -67,11 +67,9 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
   const [susun, setSusun] = useState(() => jam || '19.00');
   const [tahun, setTahun] = useState(() => bagianTgl(tanggal).y);
   const [buka, setBuka] = useState<Partial<Record<Popover, Kotak>>>({});
-  const jangkar = {
-    jam: useRef<HostInstance>(null),
-    bulan: useRef<HostInstance>(null),
-    pekan: useRef<HostInstance>(null),
-  };
+  const jangkarJam = useRef<HostInstance>(null);
+  const jangkarBulan = useRef<HostInstance>(null);
+  const jangkarPekan = useRef<HostInstance>(null);
   const { width: lebarLayar } = useWindowDimensions();
 
   const tutupSemua = () => setBuka({});
@@ -79,7 +77,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
   useKembaliMenutup(adaBuka, tutupSemua);
 
   const bukaDi = (p: Popover) => {
-    const el = jangkar[p].current;
+    const el = { jam: jangkarJam, bulan: jangkarBulan, pekan: jangkarPekan }[p].current;
     if (!el) return;
     el.measureInWindow((x, y, w, h) => setBuka({ [p]: { x, y, w, h } }));
   };
@@ -109,7 +107,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
     <View style={{ gap: d(10) }}>
       <View style={G.baris}>
         <Text style={[gaya.judul, rapat(d(14))]}>Kapan datengnya</Text>
-        <View ref={jangkar.bulan} collapsable={false}>
+        <View ref={jangkarBulan} collapsable={false}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Ganti bulan"
@@ -126,7 +124,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
       </View>
 
       <View style={[G.baris, { gap: d(6) }]}>
-        <View ref={jangkar.pekan} collapsable={false}>
+        <View ref={jangkarPekan} collapsable={false}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pilih pekan"
@@ -190,7 +188,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
       </View>
 
       <View style={[G.baris, { gap: d(10) }]}>
-        <View ref={jangkar.jam} collapsable={false} style={gaya.isi}>
+        <View ref={jangkarJam} collapsable={false} style={gaya.isi}>
           <Text style={[G.label, rapat(d(11)), { marginBottom: d(6) }]}>Jam datang</Text>
           <Pressable
             accessibilityRole="button"
