@@ -1,17 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
-import type { HostInstance, ScrollViewInstance } from 'react-native';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import type { HostInstance } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Cip } from '../shift/bagian';
 import { useKembaliMenutup } from '../ui/dialog';
-import { IkonKalender, IkonPanahKanan } from '../ui/ikon';
+import { IkonKalender } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
 import { G } from './gaya';
@@ -28,6 +20,7 @@ import {
   tglDari,
   tglPendek,
 } from '../ui/tanggal';
+import { Lapis, Panah, TombolPanah, Kolom } from './bagianWaktu';
 
 // "Kapan datengnya": the booking's date on a week strip (with month and week popovers) and
 // its arrival time from preset chips or an own time. The host owns date and time.
@@ -351,108 +344,6 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
           </Lapis>
         ) : null}
       </Modal>
-    </View>
-  );
-}
-
-/** A popover over its full-window backdrop: a tap outside the popover closes it. */
-function Lapis({
-  label,
-  onTutup,
-  children,
-}: {
-  label: string;
-  onTutup: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onTutup}
-        style={StyleSheet.absoluteFill}
-      />
-      {children}
-    </View>
-  );
-}
-
-function Panah({ d, arah }: { d: UkuranD; arah: number }) {
-  return (
-    <View style={{ transform: [{ rotate: `${arah}deg` }] }}>
-      <IkonPanahKanan ukuran={d(14)} warna={TR.teksLabel} />
-    </View>
-  );
-}
-
-function TombolPanah({
-  d,
-  label,
-  arah,
-  onPress,
-}: {
-  d: UkuranD;
-  label: string;
-  arah: number;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[G.kotak, gaya.ubin, { width: d(34), height: d(34), borderRadius: d(10) }]}
-    >
-      <Panah d={d} arah={arah} />
-    </Pressable>
-  );
-}
-
-/** One scrolling column of the time popover; it opens with the chosen row third from the top. */
-function Kolom({
-  d,
-  judul,
-  isi,
-  nilai,
-  onPilih,
-}: {
-  d: UkuranD;
-  judul: string;
-  isi: readonly string[];
-  nilai: string;
-  onPilih: (v: string) => void;
-}) {
-  const gulir = useRef<ScrollViewInstance>(null);
-  const indeks = judul === 'JAM' ? Number(nilai) : Number(nilai) / 5;
-  const keBaris = () => {
-    const i = Number.isInteger(indeks) ? indeks : 0;
-    gulir.current?.scrollTo({ y: Math.max(0, (i - 2) * d(36)), animated: false });
-  };
-  return (
-    <View style={gaya.isi}>
-      <Text style={[G.label, gaya.tengah, rapat(d(10)), { marginBottom: d(4) }]}>{judul}</Text>
-      <ScrollView
-        ref={gulir}
-        accessibilityLabel={judul}
-        style={{ height: d(180) }}
-        onContentSizeChange={keBaris}
-      >
-        {isi.map((v) => {
-          const dipilih = v === nilai;
-          return (
-            <Pressable
-              key={v}
-              accessibilityRole="button"
-              accessibilityState={{ selected: dipilih }}
-              onPress={() => onPilih(v)}
-              style={[gaya.ubin, { height: d(36), borderRadius: d(8) }, dipilih && G.pilih]}
-            >
-              <Text style={[G.tebal, rapat(d(14)), dipilih && G.teksPilih]}>{v}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
     </View>
   );
 }
