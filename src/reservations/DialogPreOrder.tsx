@@ -304,13 +304,17 @@ function BarisKeranjang({
 }
 
 const gaya = StyleSheet.create({
-  tirai: { flex: 1, backgroundColor: 'rgba(22,19,15,0.48)' },
+  tirai: { flex: 1, backgroundColor: TR.peredupRata },
   kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
   regang: { alignItems: 'stretch' },
   tetap: { flexGrow: 0 },
   kepala: { fontFamily: F.ekstra, color: TR.teksSamar, letterSpacing: 0.8 },
-  keranjang: { borderLeftWidth: 1, borderLeftColor: TR.garisTipis, backgroundColor: '#FAF8F4' },
-  catatan: { backgroundColor: '#FDF4E0' },
+  keranjang: {
+    borderLeftWidth: 1,
+    borderLeftColor: TR.garisTipis,
+    backgroundColor: W.alasKeranjang,
+  },
+  catatan: { backgroundColor: W.alasEmas },
   teksCatatan: { fontFamily: F.medium, color: W.emas },
   tombol: {
     alignItems: 'center',

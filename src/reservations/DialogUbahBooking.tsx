@@ -1,3 +1,4 @@
+import { W } from '../ui/warna';
 import { useState, type ComponentType } from 'react';
 import {
   Modal,
@@ -383,5 +384,5 @@ const gaya = StyleSheet.create({
     backgroundColor: 'rgba(236,231,222,0.55)',
   },
   masuk: { flex: 1, minWidth: 0, fontFamily: F.semi, color: TR.teks },
-  awas: { fontFamily: F.semi, color: '#8A6A22' },
+  awas: { fontFamily: F.semi, color: W.emas },
 });

@@ -96,6 +96,6 @@ const gaya = StyleSheet.create({
     right: 0,
     bottom: 0,
   },
-  gelap: { backgroundColor: 'rgba(22,19,15,0.48)' },
+  gelap: { backgroundColor: TR.peredupRata },
   kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
 });

@@ -358,7 +358,7 @@ const gaya = StyleSheet.create({
   pop: {
     position: 'absolute',
     backgroundColor: TR.kartu,
-    shadowColor: '#2B2418',
+    shadowColor: W.bayang,
     shadowOpacity: 0.18,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 6 },

@@ -276,7 +276,7 @@ export const gayaLapis = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(22,19,15,0.48)',
+    backgroundColor: TR.peredupRata,
   },
   kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
 });

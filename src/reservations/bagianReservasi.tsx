@@ -258,7 +258,7 @@ const gaya = StyleSheet.create({
   kartu: { backgroundColor: TR.kartu },
   kepalaKartu: { fontFamily: F.ekstra, color: TR.teksSamar, letterSpacing: 0.8 },
   lencana: { backgroundColor: W.alasKotak, alignItems: 'center', justifyContent: 'center' },
-  lencanaAwas: { backgroundColor: '#FDF4E0' },
+  lencanaAwas: { backgroundColor: W.alasEmas },
   teksAwas: { color: W.emas },
   lingkar: { backgroundColor: W.alasKotak, alignItems: 'center', justifyContent: 'center' },
   barisHari: { borderBottomWidth: 1, borderBottomColor: TR.garisTipis },

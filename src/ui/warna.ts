@@ -26,4 +26,47 @@ export const W = {
   kertas: '#FBF8F1',
   /** The light veil under the payment dialog. */
   tiraiTerang: 'rgba(244,241,234,0.72)',
+  /** The pale amber behind a pending or late badge and a pre-order note. */
+  alasEmas: '#FDF4E0',
+  /** A confirmed booking's badge, and the deep green of a seated one and of money received. */
+  alasHijau: '#E8F1EC',
+  hijauTua: '#367259',
+  /** A finished or cancelled booking's badge, and the text of a cancelled one. */
+  alasRedup: '#EFEDE9',
+  teksBatal: '#A09889',
+  /** The warm shadow of raised cards and popovers. */
+  bayang: '#2B2418',
+  bayangHitam: '#000000',
+  /** Faded texts: an empty note, a struck-out menu line. */
+  pudar: '#B5AEA2',
+  /** The cart column of the pre-order dialog. */
+  alasKeranjang: '#FAF8F4',
+  /** The kitchen-send stations: none set, the bar, the kitchen. */
+  alasStasiunKosong: '#FBEFD9',
+  alasStasiunBar: '#E7E4F7',
+  teksStasiunBar: '#5A4AA6',
+  alasStasiunDapur: '#E5F1EA',
+  teksStasiunDapur: '#2F7A56',
+  /** The second line on a booked place's card, and the fill of a chosen place's card. */
+  teksJanjiSamar: '#F1E2B8',
+  alasPilih: '#FBF4E8',
+} as const;
+
+/** The bill panel's colours, shared by the panel and its line drawings. */
+export const WN = {
+  amber: '#E4B33F',
+  teksAmber: '#4A3A16',
+  alasTa: '#DCE9DF',
+  teksTa: '#3A6B4E',
+  garisBelum: '#E0BE6A',
+  alasBelum: '#FFFBF2',
+  alasBanner: '#FDF1D3',
+  hijau: '#3FBF87',
+  alasTersaji: '#F1FAF5',
+  alasKaki: '#FBF6EC',
+  alasSaji: '#F8F2E4',
+  peringatan: W.galat,
+  pink: '#FBE7E4',
+  merahMuda: '#FCEDEA',
+  catatanKosong: W.pudar,
 } as const;

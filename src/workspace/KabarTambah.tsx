@@ -1,3 +1,4 @@
+import { W } from '../ui/warna';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useUkuran } from '../ui/dialog';
@@ -137,7 +138,7 @@ const gaya = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
     backgroundColor: TR.kartu,
-    shadowColor: '#000',
+    shadowColor: W.bayangHitam,
     shadowOpacity: 0.18,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
