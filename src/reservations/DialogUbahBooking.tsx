@@ -36,7 +36,7 @@ import {
 } from './aturanUbah';
 import { LapisTempatUbah } from './LapisTempatUbah';
 import { Galat } from './LapisanAksi';
-import { BagianUangMuka, LembarAkun, TombolKotak } from './UangMuka';
+import { BagianUangMuka, LembarRekeningBooking, TombolKotak } from './UangMuka';
 import { PemilihWaktuBooking } from './PemilihWaktuBooking';
 import type { DataTempat, PropPemilihTempat } from './sambungan';
 import type { EditBooking } from './useAksi';
@@ -334,7 +334,7 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
       ) : null}
 
       {bukaAkun && f.cara !== 'tunai' ? (
-        <LembarAkun
+        <LembarRekeningBooking
           d={d}
           tinggi={height}
           f={f}

@@ -164,7 +164,7 @@ export function BagianUangMuka({ d, f, akun, onUbah, onBukaAkun, akhir }: PropBa
 }
 
 /** "Masuk rekening mana?": the non-cash accounts; a tap picks one and closes the sheet. */
-export function LembarAkun({
+export function LembarRekeningBooking({
   d,
   tinggi,
   f,
