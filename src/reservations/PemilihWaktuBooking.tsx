@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { HostInstance } from 'react-native';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Cip } from '../shift/bagian';
+import { Cip } from '../ui/cip';
 import { useKembaliMenutup } from '../ui/dialog';
 import { IkonKalender } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';

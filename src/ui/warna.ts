@@ -24,6 +24,9 @@ export const W = {
   hijau: '#2F8F5B',
   /** The paper of a receipt preview. */
   kertas: '#FBF8F1',
+  /** A chosen chip: dark fill, gold text. */
+  alasPilih: '#1C1A17',
+  teksPilih: '#E2B457',
   /** The light veil under the payment dialog. */
   tiraiTerang: 'rgba(244,241,234,0.72)',
   /** The pale amber behind a pending or late badge and a pre-order note. */
@@ -49,7 +52,7 @@ export const W = {
   teksStasiunDapur: '#2F7A56',
   /** The second line on a booked place's card, and the fill of a chosen place's card. */
   teksJanjiSamar: '#F1E2B8',
-  alasPilih: '#FBF4E8',
+  alasTempatPilih: '#FBF4E8',
 } as const;
 
 /** The bill panel's colours, shared by the panel and its line drawings. */

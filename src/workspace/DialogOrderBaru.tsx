@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { hambatanTempat, mulaiKepesan, PESAN_KEPESAN_MUAT } from '../reservations';
 import type { OrderAktif } from '../server/order';
-import { useKepesanKini } from '../floor/kepesanKini';
+import { useKepesanKini } from '../floor';
 import { useKepesan } from '../server/useKepesan';
 import { type Meja, type Pelanggan, type Ruangan } from '../server/sesi';
 import { KepalaDialog, useKembaliMenutup, useTepiAman, useUkuran } from '../ui/dialog';

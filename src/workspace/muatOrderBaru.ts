@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ambilMeta, bacaMetaOutlet, type AkunKas } from '../server/sesi';
-import type { DataTempat } from './aturanTempat';
+import type { DataTempat } from '../floor';
 
 const DATA_KOSONG: DataTempat = { lantai: [], area: [], meja: [], ruangan: [], sesiQr: [] };
 

@@ -3,22 +3,27 @@ import {
   diLantai,
   indeksSesiQr,
   janjiDi,
-  mejaBebas,
-  ruanganBebas,
-  urutArea,
   type KeadaanTempat,
+  mejaBebas,
   type PetaJanji,
+  ruanganBebas,
   type Saringan,
-} from '../floor/aturanDenah';
+  urutArea,
+} from './aturanDenah';
 import type { OrderAktif } from '../server/order';
-import type { DataTempat } from '../reservations';
 import type { Area, Lantai, Meja, Ruangan, SesiQr } from '../server/sesi';
 
 // The place picker's rules, free of React: which places list under the filter, how they group,
 // what each card says. Whether a place is free is the floor plan's own rule, used as it stands.
 
-/** The outlet's place lists the picker draws: the reservations' record, one type for both. */
-export type { DataTempat };
+/** The outlet's place lists the picker draws. */
+export interface DataTempat {
+  lantai: Lantai[];
+  area: Area[];
+  meja: Meja[];
+  ruangan: Ruangan[];
+  sesiQr: SesiQr[];
+}
 
 export type KeadaanKartu = 'qr' | 'bebas' | 'kepesan' | 'kepakai';
 
