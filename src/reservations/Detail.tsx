@@ -37,7 +37,7 @@ export interface PropDetail {
 }
 
 const MERAH = W.merah;
-const HIJAU = W.hijauTua;
+const HIJAU = W.hijauTenang;
 
 const KATA_SALURAN: Record<string, string> = {
   tunai: 'tunai',

@@ -18,10 +18,10 @@ export interface WarnaStatus {
 
 const STATUS: Record<string, WarnaStatus> = {
   pending: { t: 'Belum oke', bg: W.alasEmas, c: W.emas },
-  confirmed: { t: 'Oke', bg: W.alasHijau, c: W.hijauTua },
-  seated: { t: 'Duduk', bg: W.hijauTua, c: TR.utamaTeks },
-  completed: { t: 'Selesai', bg: W.alasRedup, c: W.teksRedam },
-  cancelled: { t: 'Batal', bg: W.alasRedup, c: W.teksBatal },
+  confirmed: { t: 'Oke', bg: W.alasHijauTenang, c: W.hijauTenang },
+  seated: { t: 'Duduk', bg: W.hijauTenang, c: TR.utamaTeks },
+  completed: { t: 'Selesai', bg: W.abuMuda, c: W.teksRedam },
+  cancelled: { t: 'Batal', bg: W.abuMuda, c: W.teksBatal },
   no_show: { t: 'Gak datang', bg: W.alasGalat, c: W.merah },
 };
 

@@ -17,7 +17,7 @@ import type { AksiNota } from './PanelNota';
 // The bill's actions menu: closing, prints, moving the order and cancelling it. The waiter
 // sees only the table slip and the cancel entry, which locks once the kitchen has the order.
 
-const PUDAR = W.pudar;
+const PUDAR = W.pudarNota;
 
 interface Entri {
   label: string;

@@ -255,7 +255,7 @@ function KartuTempat({
 const RUPA: Record<KeadaanKartu, ReturnType<typeof rupaKartu>> = {
   bebas: rupaKartu(TR.kartu, W.garisKotak, 'solid', TR.teks, TR.teksSamar, F.medium),
   qr: rupaKartu(WD.alasQr, WD.garisQr, 'dashed', TR.teks, W.emas, F.tebal),
-  kepesan: rupaKartu(WD.janji, WD.janji, 'solid', TR.utamaTeks, W.teksJanjiSamar, F.tebal),
+  kepesan: rupaKartu(WD.janji, WD.janji, 'solid', TR.utamaTeks, W.teksAtasJanji, F.tebal),
   kepakai: rupaKartu(WD.alasTutup, WD.garisTutup, 'solid', TR.teksSamar, TR.teksSamar, F.medium),
 };
 
