@@ -35,8 +35,8 @@ export interface PropDetail {
   onBukaNota: () => void;
 }
 
-const MERAH = '#B4442C';
-const HIJAU = '#367259';
+const MERAH = W.merah;
+const HIJAU = W.hijauTenang;
 
 const KATA_SALURAN: Record<string, string> = {
   tunai: 'tunai',

@@ -1,3 +1,5 @@
+import { TR } from '../ui/tema';
+import { W } from '../ui/warna';
 import type { Booking } from '../server/reservasi';
 import { geserHari, menitSejak, tglPendek } from '../ui/tanggal';
 
@@ -14,12 +16,12 @@ export interface WarnaStatus {
 }
 
 const STATUS: Record<string, WarnaStatus> = {
-  pending: { t: 'Belum oke', bg: '#FDF4E0', c: '#8A6A22' },
-  confirmed: { t: 'Oke', bg: '#E8F1EC', c: '#367259' },
-  seated: { t: 'Duduk', bg: '#367259', c: '#FFFFFF' },
-  completed: { t: 'Selesai', bg: '#EFEDE9', c: '#6E6558' },
-  cancelled: { t: 'Batal', bg: '#EFEDE9', c: '#A09889' },
-  no_show: { t: 'Gak datang', bg: '#FBF0EC', c: '#B4442C' },
+  pending: { t: 'Belum oke', bg: W.alasEmas, c: W.emas },
+  confirmed: { t: 'Oke', bg: W.alasHijauTenang, c: W.hijauTenang },
+  seated: { t: 'Duduk', bg: W.hijauTenang, c: TR.utamaTeks },
+  completed: { t: 'Selesai', bg: W.abuMuda, c: W.teksRedam },
+  cancelled: { t: 'Batal', bg: W.abuMuda, c: W.teksBatal },
+  no_show: { t: 'Gak datang', bg: W.alasGalat, c: W.merah },
 };
 
 /** The status word and its pill colours; an unknown status reads as pending. */

@@ -46,7 +46,9 @@ function PemilihTempatUji(p: PropPemilihTempat) {
 function GridMenuUji(p: PropGridMenu) {
   const [isi, setIsi] = useState<(ItemMenu | PaketMenu)[]>([]);
   const lapor = useRef(p.onKategoriDimuat);
-  lapor.current = p.onKategoriDimuat;
+  useEffect(() => {
+    lapor.current = p.onKategoriDimuat;
+  });
   useEffect(() => {
     void ambilMenu().then((m) => {
       setIsi([...m.packages, ...m.items]);

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiError, mungkinDiterapkan } from '../server/klien';
+import { useCallback, useState } from 'react';
+import { mungkinDiterapkan, pesanGalat } from '../server/klien';
 import {
   batalinReservasi,
   bayarUangMuka,
@@ -17,6 +17,7 @@ import type { KodeAlasan } from '../server/sesi';
 import type { HasilTulis } from '../server/tulis';
 import { useKepesan } from '../server/useKepesan';
 import { useKabar } from '../ui/kabar';
+import { useKunciBerjalan } from '../ui/sibuk';
 import { waktuSekarang } from '../ui/tanggal';
 import { tempatBentrok, PESAN_KEPESAN_GAGAL } from './aturanUbah';
 import type { BarisPreOrder } from './keranjang';
@@ -87,7 +88,7 @@ async function kirimSaja<B>(kirim: () => Promise<B>): Promise<HasilTulis<never, 
   }
 }
 
-const teksGagal = (galat: unknown) => (galat instanceof ApiError ? galat.message : GAGAL_AKSI);
+const teksGagal = (galat: unknown) => pesanGalat(galat, GAGAL_AKSI);
 
 interface Langkah {
   /** The write, through `tulisReservasi` (or `kirimSaja`). */
@@ -105,7 +106,6 @@ interface Langkah {
 
 export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) {
   const kirim = useKabar();
-  const [sibuk, setSibuk] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
   const [lapisan, setLapisan] = useState<Lapisan | null>(null);
   const [alasanId, setAlasanId] = useState<number | null>(null);
@@ -118,14 +118,17 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
   const { pilihId, rinciKe, terpilih, muatDaftar, tanggalKini } = h;
 
   // Each selection and each detail reload starts the actions afresh.
-  useEffect(() => {
+  const kunciAwal = `${pilihId ?? ''}|${rinciKe}`;
+  const [awalLalu, setAwalLalu] = useState(kunciAwal);
+  if (kunciAwal !== awalLalu) {
+    setAwalLalu(kunciAwal);
     setGalat(null);
     setLapisan(null);
     setAlasanId(null);
     setCatatan('');
     setPilihMeja([]);
     setPilihRuangan(null);
-  }, [pilihId, rinciKe]);
+  }
 
   // The places booked now, for the seat overlay, leaving the booking's own out.
   const bukaDuduk = lapisan === 'duduk' && pilihId !== null && mulaiDuduk !== '';
@@ -141,19 +144,21 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
         : null;
   const bolehDuduk = adaPilihan && kepesan.keadaan === 'siap' && bentrok.length === 0;
 
-  const jalan = useRef(false);
-  const jalankan = useCallback(async (kerja: () => Promise<void>) => {
-    if (jalan.current) return;
-    jalan.current = true;
-    setSibuk(true);
-    setGalat(null);
-    try {
-      await kerja();
-    } finally {
-      jalan.current = false;
-      setSibuk(false);
-    }
-  }, []);
+  const { kunci, pegang } = useKunciBerjalan<'aksi'>();
+  const sibuk = kunci.has('aksi');
+  const jalankan = useCallback(
+    async (kerja: () => Promise<void>) => {
+      const lepas = pegang('aksi');
+      if (!lepas) return;
+      setGalat(null);
+      try {
+        await kerja();
+      } finally {
+        lepas();
+      }
+    },
+    [pegang],
+  );
 
   /** One write and what follows it: the error in the open overlay, or reload, notice, next step. */
   const jalankanAksi = useCallback(

@@ -120,4 +120,37 @@ export const W = {
   /** The shadows of raised buttons, and of dialogs and raised switches. */
   bayang: '#2B2418',
   bayangHitam: '#000',
+  /** The text of a cancelled booking. */
+  teksBatal: '#A09889',
+  /** The cart column of the pre-order dialog. */
+  alasKeranjang: '#FAF8F4',
+  /** The kitchen-send stations: none set, the bar, the kitchen. */
+  alasStasiunKosong: '#FBEFD9',
+  alasStasiunBar: '#E7E4F7',
+  teksStasiunBar: '#5A4AA6',
+  alasStasiunDapur: '#E5F1EA',
+  teksStasiunDapur: '#2F7A56',
+  /** The fill of a chosen place's card. */
+  alasTempatPilih: '#FBF4E8',
+  /** Faded texts of the bill: an empty note, a struck-out line. */
+  pudarNota: '#B5AEA2',
+} as const;
+
+/** The bill panel's colours, shared by the panel and its line drawings. */
+export const WN = {
+  amber: '#E4B33F',
+  teksAmber: '#4A3A16',
+  alasTa: '#DCE9DF',
+  teksTa: '#3A6B4E',
+  garisBelum: '#E0BE6A',
+  alasBelum: '#FFFBF2',
+  alasBanner: '#FDF1D3',
+  hijau: '#3FBF87',
+  alasTersaji: '#F1FAF5',
+  alasKaki: '#FBF6EC',
+  alasSaji: '#F8F2E4',
+  peringatan: W.galat,
+  pink: '#FBE7E4',
+  merahMuda: '#FCEDEA',
+  catatanKosong: W.pudarNota,
 } as const;

@@ -57,11 +57,19 @@ export function DialogPindahItem({
     setGalat(null);
   }
 
+  // Each line shown, or another order it comes from, loads the targets afresh.
   const idAsal = orderAsal ? orderAsal.id : -1;
+  const [muatLalu, setMuatLalu] = useState<{ baris: BarisNota | null; idAsal: number }>({
+    baris: null,
+    idAsal,
+  });
+  if (baris !== muatLalu.baris || idAsal !== muatLalu.idAsal) {
+    setMuatLalu({ baris, idAsal });
+    if (baris) setMemuat(true);
+  }
   useEffect(() => {
     if (!baris) return;
     const ke = ++muatKe.current;
-    setMemuat(true);
     ambilOrderAktif().then(
       (v) => {
         if (ke !== muatKe.current) return;
