@@ -13,6 +13,7 @@ import type { Kabar } from '../ui/kabar';
 import { useKunciBerjalan } from '../ui/sibuk';
 import { PESAN_BASI, type KunciJalan } from './tulisOrder';
 import { gerbang, tungguSampai } from './shell.uji';
+import { DialogBayarShell } from './DialogBayarShell';
 import { TAHAN_BASI, useBayar, type BayarShell } from './useBayar';
 import { useNota, type Nota } from './useNota';
 
@@ -70,7 +71,16 @@ function pasang() {
     if (String(jejakKunci.at(-1)) !== String(kunci)) jejakKunci.push(kunci);
     if (jejakHalang.at(-1) !== b.menghalangi) jejakHalang.push(b.menghalangi);
     Object.assign(saat, { nota, b, terbuka });
-    return <>{b.dialog}</>;
+    return (
+      <DialogBayarShell
+        b={b}
+        order={nota.order}
+        baris={nota.baris}
+        meja={nota.meja}
+        namaUser="Sari Kasir"
+        shift={null}
+      />
+    );
   }
   render(<Uji />);
   return {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { cetakBatch, cetakStrukMeja, gabungRingkasan, type RingkasanCetak } from '../server/cetak';
 import { bolehKirim, cekJaringan, pesanJaringan, type HasilJaringan } from '../server/jaringan';
 import { ApiError, mungkinDiterapkan } from '../server/klien';
@@ -97,7 +97,9 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
   const [tampilId, setTampilId] = useState(false);
   const [galatId, setGalatId] = useState<string | null>(null);
   const p = useRef(pilihan);
-  p.current = pilihan;
+  useLayoutEffect(() => {
+    p.current = pilihan;
+  });
   /**
    * Sends of this tablet whose batch it could not print: the reply was lost and no read showed
    * the batch, or the reads after it failed. A later send of the order that finds those lines

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiError } from '../server/klien';
 import {
   bacaNamaTersimpan,
@@ -56,7 +56,9 @@ export function useSesi(kirimKabar: (k: Kabar) => void, padaKeluar: () => void):
   // The token the sign-out hands back to the server so that it can revoke it.
   const tokenAktif = useRef<string | null>(null);
   const keluarRef = useRef(padaKeluar);
-  keluarRef.current = padaKeluar;
+  useLayoutEffect(() => {
+    keluarRef.current = padaKeluar;
+  });
   const generasi = useRef(0);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { DialogBayar, DialogClosing, DialogDiskon, type UbahSaklar } from '../payment';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { UbahSaklar } from '../payment';
 import {
   BATAS_BAYAR,
   bacaHasilBayar,
@@ -16,7 +16,6 @@ import type { BarisNota, DataOrder, Order, Pembayaran } from '../server/order';
 import { dariSen, keSen } from '../server/sen';
 import type { Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';
-import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import type { KunciBerjalan } from '../ui/sibuk';
 import { rupiah } from '../ui/uang';
@@ -62,8 +61,8 @@ export interface BayarShell {
   menghalangi: boolean;
   /** The order dialogs' busy flag. */
   sibuk: boolean;
-  /** The payment, discount and closing dialogs, wired; mount them over the workspace. */
-  dialog: ReactNode;
+  /** What the payment, discount and closing dialogs show (see `DialogBayarShell`). */
+  dialog: KeadaanDialogBayar;
   /** What the dialogs hand over, for a host that mounts them itself. */
   aksi: {
     bayar(rows: BarisBayar[]): Promise<void>;
@@ -77,6 +76,18 @@ export interface BayarShell {
       pelangganId: number | null,
     ): Promise<void>;
   };
+}
+
+export interface KeadaanDialogBayar {
+  tampilBayar: boolean;
+  tampilDiskon: boolean;
+  tampilClosing: boolean;
+  /** Why paying waits, while the figures or a payment's outcome are being read again. */
+  tahan: string | null;
+  bukaDiskon(): void;
+  tutupBayar(): void;
+  tutupDiskon(): void;
+  tutupClosing(): void;
 }
 
 /** Reads again after a change whose read failed, or a payment no read could tell: bounded. */
@@ -112,7 +123,9 @@ export function useBayar(p: PilihanBayar): BayarShell {
   const [membayar, setMembayar] = useState(false);
   const sibuk = p.jalan.kunci.has('dialog');
   const pp = useRef(p);
-  pp.current = p;
+  useLayoutEffect(() => {
+    pp.current = p;
+  });
   const bayarNanti = useRef<number | null>(null);
   /** Raised by every opening and closing of the payment dialog: a late re-read loop stops. */
   const bukaan = useRef(0);
@@ -399,47 +412,22 @@ export function useBayar(p: PilihanBayar): BayarShell {
     if (pp.current.order) setTampilClosing(true);
   }, []);
 
-  const dialog = (
-    <>
-      <DialogBayar
-        order={p.order}
-        isiNota={p.baris}
-        meja={p.meja}
-        namaUser={p.namaUser}
-        shift={p.shift}
-        tampil={tampilBayar}
-        sibuk={sibuk}
-        tahan={tahan}
-        onBayar={(rows) => void bayar(rows)}
-        onDiskon={bukaDiskon}
-        onUbahSaklar={(u) => void ubahSaklar(u)}
-        onTutup={tutupBayar}
-      />
-      <DialogDiskon
-        order={p.order}
-        tampil={tampilDiskon}
-        sibuk={sibuk}
-        onTerapkan={(a, n, pin) => void terapkan(a, n, pin)}
-        onTutup={tutupDiskon}
-      />
-      <DialogClosing
-        order={p.order}
-        namaTempat={p.order ? namaTempat(p.order, p.meja) : ''}
-        tampil={tampilClosing}
-        sibuk={sibuk}
-        onClosing={(...a) => void closing(...a)}
-        onTutup={tutupClosing}
-      />
-    </>
-  );
-
   return {
     mulaiBayar,
     bayarSaatBuka,
     bukaClosing,
     menghalangi: tampilBayar || tampilDiskon || tampilClosing || membayar,
     sibuk,
-    dialog,
+    dialog: {
+      tampilBayar,
+      tampilDiskon,
+      tampilClosing,
+      tahan,
+      bukaDiskon,
+      tutupBayar,
+      tutupDiskon,
+      tutupClosing,
+    },
     aksi: { bayar, terapkan, ubahSaklar, closing },
   };
 }
