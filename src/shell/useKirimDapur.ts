@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { cetakBatch, cetakStrukMeja, gabungRingkasan, type RingkasanCetak } from '../server/cetak';
 import { bolehKirim, cekJaringan, pesanJaringan, type HasilJaringan } from '../server/jaringan';
-import { ApiError, mungkinDiterapkan } from '../server/klien';
+import { ApiError, mungkinDiterapkan, pesanGalat } from '../server/klien';
 import {
   identitasBenar,
   kirimKeDapur,
@@ -221,7 +221,7 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
       try {
         balasan = await kirimKeDapur(id, varianAplikasi === 'pramusaji' ? identitas : null);
       } catch (e) {
-        let teks = e instanceof ApiError ? e.message : 'Coba lagi ya.';
+        let teks = pesanGalat(e, 'Coba lagi ya.');
         const diterima = e instanceof ApiError && identitasBenar(e.muatan);
         const ragu = mungkinDiterapkan(e);
         // A refused user name sent nothing; any other failure may hide a batch made: a lost

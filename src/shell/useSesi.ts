@@ -7,6 +7,7 @@ import {
   simpanTokenPerangkat,
 } from '../server/penyimpanan';
 import { keluarSesi, lanjutkanSesi } from '../server/sesi';
+import { useMasihTampil } from '../ui/hidup';
 import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
 
@@ -61,22 +62,23 @@ export function useSesi(kirimKabar: (k: Kabar) => void, padaKeluar: () => void):
   });
   const generasi = useRef(0);
 
+  // Nothing of the boot lands once the shell has gone.
+  const tampil = useMasihTampil();
   useEffect(() => {
     if (!kasir) return;
-    let hidup = true;
     void (async () => {
       const token = await bacaTokenPerangkat();
-      if (!hidup) return;
+      if (!tampil.current) return;
       if (!token) {
         setLagiBoot(false);
         return;
       }
       const tersimpan = await bacaNamaTersimpan();
-      if (!hidup) return;
+      if (!tampil.current) return;
       if (tersimpan) setNamaUser(tersimpan);
       try {
         const balas = await lanjutkanSesi(token);
-        if (!hidup) return;
+        if (!tampil.current) return;
         const nama = balas.user.name || tersimpan;
         setNamaUser(nama);
         setUsername(balas.user.username);
@@ -85,16 +87,13 @@ export function useSesi(kirimKabar: (k: Kabar) => void, padaKeluar: () => void):
         if (balas.device_token) void simpanTokenPerangkat(balas.device_token, nama);
         setSudahMasuk(true);
       } catch (e) {
-        if (!hidup) return;
+        if (!tampil.current) return;
         setNamaUser('');
         if (resumeDitolak(e)) void hapusTokenPerangkat();
       }
       setLagiBoot(false);
     })();
-    return () => {
-      hidup = false;
-    };
-  }, [kasir]);
+  }, [kasir, tampil]);
 
   const onMasuk = useCallback((nama: string, token: string | null) => {
     setNamaUser(nama);

@@ -26,4 +26,21 @@ export const W = {
   kertas: '#FBF8F1',
   /** The light veil under the payment dialog. */
   tiraiTerang: 'rgba(244,241,234,0.72)',
+  /** An amber notice card: its fill, border and the ring behind its icon (the icon is `emas`). */
+  alasEmas: '#FBF3E0',
+  garisEmas: '#EBD9AE',
+  lingkarEmas: '#F3DFAE',
+  /** The ring behind the icon of a plain notice card. */
+  lingkarAbu: '#EEEAE2',
+  /** The shadow of a sheet over the light screens. */
+  bayangan: '#000000',
+} as const;
+
+/** The crash screen's own colours, fixed so it draws whatever state the app is in. */
+export const WPagar = {
+  alas: '#0B0D0F',
+  judul: '#F2686B',
+  teks: '#FFFFFF',
+  tombol: '#3FBF87',
+  teksTombol: '#05231A',
 } as const;
