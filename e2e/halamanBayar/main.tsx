@@ -55,8 +55,6 @@ function Isi() {
     cekShift: () => true,
     kirimKabar: kabar,
     jalan,
-    namaUser: 'Sari Kasir',
-    shift: SHIFT,
   });
 
   useEffect(() => {

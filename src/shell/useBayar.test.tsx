@@ -14,7 +14,8 @@ import { useKunciBerjalan } from '../ui/sibuk';
 import { PESAN_BASI, type KunciJalan } from './tulisOrder';
 import { gerbang, tungguSampai } from './shell.uji';
 import { DialogBayarShell } from './DialogBayarShell';
-import { TAHAN_BASI, useBayar, type BayarShell } from './useBayar';
+import { TAHAN_BASI } from './kabarBayar';
+import { useBayar, type BayarShell } from './useBayar';
 import { useNota, type Nota } from './useNota';
 
 // Paying from the workspace against the stand-in over loopback, with a virtual printer behind
@@ -64,8 +65,6 @@ function pasang() {
       cekShift: () => true,
       kirimKabar: (k) => kabar.push(k),
       jalan,
-      namaUser: 'Sari Kasir',
-      shift: null,
     });
     const kunci = [...jalan.kunci].sort();
     if (String(jejakKunci.at(-1)) !== String(kunci)) jejakKunci.push(kunci);

@@ -15,12 +15,19 @@ import { cetakBill } from '../server/cetak';
 import type { BarisNota, DataOrder, Order, Pembayaran } from '../server/order';
 import { dariSen, keSen } from '../server/sen';
 import type { Meja } from '../server/sesi';
-import type { Shift } from '../server/shift';
 import type { Kabar } from '../ui/kabar';
 import type { KunciBerjalan } from '../ui/sibuk';
-import { rupiah } from '../ui/uang';
 import { cekSebelumBayar, STATUS_BAYAR } from './cekBayar';
-import { daftarGagal } from './kabarCetak';
+import {
+  KABAR_DITUTUP_LAIN,
+  KABAR_TAK_SEGAR,
+  KABAR_TAK_TERCATAT,
+  kabarBelumLunas,
+  kabarLunas,
+  TAHAN_BASI,
+  TAHAN_CEK_BAYAR,
+  TAHAN_MENYERAH,
+} from './kabarBayar';
 import type { HasilSegar } from './useNota';
 import { kunciOrder, tulisOrder, type AlatTulis, type KunciJalan } from './tulisOrder';
 
@@ -46,8 +53,6 @@ export interface PilihanBayar {
   kirimKabar(k: Kabar): void;
   /** The shell's running keys: "<order>|bayar" for the check and the post, "dialog" for posts. */
   jalan: KunciBerjalan<KunciJalan>;
-  namaUser: string;
-  shift: Shift | null;
 }
 
 export interface BayarShell {
@@ -92,15 +97,6 @@ export interface KeadaanDialogBayar {
 
 /** Reads again after a change whose read failed, or a payment no read could tell: bounded. */
 export const ULANG_BACA = { kali: 10, jeda: 1500 } as const;
-
-export const TAHAN_BASI =
-  'Angka tagihan di layar belum kebaca ulang dari server — tunggu sebentar…';
-export const TAHAN_CEK_BAYAR = 'Lagi ngecek ke server, pembayaran tadi udah masuk atau belum…';
-export const TAHAN_MENYERAH =
-  'Server belum bisa dibaca. Tutup dulu, cek notanya, baru pencet Bayar lagi.';
-
-const PARAGRAF_BELUM_LUNAS =
-  'Isi order kemungkinan berubah sambil kasir ngitung. Cek notanya, lalu tagih sisanya.';
 
 const tidur = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const sisaDari = (d: DataOrder) =>
@@ -153,11 +149,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
     try {
       const hasil = await s.segarkanNota({ paksa: true, kabarin: false });
       if (hasil === 'gagal' || hasil === 'sibuk') {
-        s.kirimKabar({
-          ragam: 'kabar',
-          judul: 'Gak bisa mastiin isi order terbaru',
-          pesan: 'Cek jaringan, terus coba lagi.',
-        });
+        s.kirimKabar(KABAR_TAK_SEGAR);
         return;
       }
       const { order, baris } = s.cermin.current;
@@ -233,26 +225,12 @@ export function useBayar(p: PilihanBayar): BayarShell {
         // The payment stands; a failed re-read leaves the old copy until the next one.
         await s.bacaOrder(id).catch(() => undefined);
         setMembayar(false);
-        s.kirimKabar({
-          ragam: 'kabar',
-          judul: 'Belum lunas',
-          pesan: `${
-            belum?.pesan ?? `Pembayarannya masuk, tapi masih ada sisa ${rupiah(belum?.sisa ?? 0)}.`
-          }\n\n${PARAGRAF_BELUM_LUNAS}`,
-        });
+        s.kirimKabar(kabarBelumLunas(belum));
         return;
       }
       // The poll stays held while the bill prints: this tablet's own payment is no news.
       const cetak = await cetakBill(id);
-      s.kirimKabar(
-        cetak.gagal.length > 0
-          ? {
-              ragam: 'gagal',
-              judul: 'Lunas, tapi struk gak keluar',
-              pesan: `Pembayaran sudah masuk ke sistem.\n\n${daftarGagal(cetak.gagal)}\n\nCetak ulang dari halaman Riwayat: pilih ordernya, lalu "Cetak ulang".`,
-            }
-          : { ragam: 'sukses', judul: 'Lunas', pesan: 'Struk lunas sudah dicetak.' },
-      );
+      s.kirimKabar(kabarLunas(cetak.gagal));
       pp.current.tutupNota();
       setMembayar(false);
     },
@@ -263,7 +241,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
   const ditutupLain = useCallback(() => {
     setMembayar(false);
     tampilkanBayar(false);
-    pp.current.kirimKabar({ ragam: 'kabar', judul: 'Order ini sudah ditutup di perangkat lain.' });
+    pp.current.kirimKabar(KABAR_DITUTUP_LAIN);
     pp.current.tutupNota();
   }, [tampilkanBayar]);
 
@@ -322,11 +300,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
       } else {
         setTahan((t) => (t === TAHAN_CEK_BAYAR ? null : t));
         setMembayar(false);
-        pp.current.kirimKabar({
-          ragam: 'gagal',
-          judul: 'Gagal bayar',
-          pesan: 'Pembayaran tadi gak kecatat di server. Bayar lagi kalau tamunya masih nunggu.',
-        });
+        pp.current.kirimKabar(KABAR_TAK_TERCATAT);
       }
     },
     [bayarMasuk, bacaSampaiDapat, ditutupLain],

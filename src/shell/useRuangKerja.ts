@@ -143,8 +143,6 @@ export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
     cekShift: p.cekShift,
     kirimKabar,
     jalan,
-    namaUser: p.namaUser,
-    shift: p.shift,
   });
 
   return {
