@@ -8,9 +8,7 @@ import {
   type BarisNota,
   type DataOrder,
   type Identitas,
-  type Order,
 } from '../server/order';
-import type { Meja } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
@@ -29,14 +27,10 @@ import { cacahBelumKirim } from './aturanSegar';
 import { kunciOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
 
-export interface PilihanKirimDapur {
-  order: Order | null;
-  baris: BarisNota[];
-  meja: Meja[];
-  cermin: Nota['cermin'];
-  bacaOrder: Nota['bacaOrder'];
-  segarkanNota: Nota['segarkanNota'];
-  sendiriBerubah: Nota['sendiriBerubah'];
+export interface PilihanKirimDapur extends Pick<
+  Nota,
+  'order' | 'baris' | 'meja' | 'cermin' | 'bacaOrder' | 'segarkanNota' | 'sendiriBerubah'
+> {
   cekShift(): boolean;
   /** The keys of the running actions; the send holds "kirim" of its order. */
   jalan: KunciBerjalan<KunciJalan>;

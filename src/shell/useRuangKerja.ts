@@ -83,17 +83,13 @@ export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
   const idOrder = nota.order?.id;
   const sibuk = useMemo(() => sibukOrder(jalan.kunci, idOrder), [jalan.kunci, idOrder]);
 
+  // What every action of the workspace shares: the open order, the shift check, the notices
+  // and the running keys.
+  const bersama = { ...nota, cekShift: p.cekShift, kirimKabar, jalan };
   const aksi = useAksiOrder({
-    order: nota.order,
-    baris: nota.baris,
-    meja: nota.meja,
+    ...bersama,
     alasan: p.alasan,
-    bacaOrder: nota.bacaOrder,
-    sendiriBerubah: nota.sendiriBerubah,
     tutupNota: p.tutupNota,
-    cekShift: p.cekShift,
-    kirimKabar,
-    jalan,
     mintaPindah: p.mintaPindah,
   });
 
@@ -105,44 +101,19 @@ export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
     [kirimKabar],
   );
   const kirim = useKirimDapur({
-    order: nota.order,
-    baris: nota.baris,
-    meja: nota.meja,
-    cermin: nota.cermin,
-    bacaOrder: nota.bacaOrder,
-    segarkanNota: nota.segarkanNota,
-    sendiriBerubah: nota.sendiriBerubah,
-    cekShift: p.cekShift,
-    jalan,
+    ...bersama,
     setJaringan: p.setJaringan,
     kabarCetakDapur,
-    kirimKabar,
     mintaGantiSandi: p.mintaGantiSandi,
   });
 
-  const tambah = useTambahItem({
-    cermin: nota.cermin,
-    bacaOrder: nota.bacaOrder,
-    sendiriBerubah: nota.sendiriBerubah,
-    cekShift: p.cekShift,
-    kirimKabar,
-    jalan,
-  });
+  const tambah = useTambahItem(bersama);
 
   const bayar = useBayar({
-    order: nota.order,
-    baris: nota.baris,
-    meja: nota.meja,
-    cermin: nota.cermin,
-    segarkanNota: nota.segarkanNota,
-    bacaOrder: nota.bacaOrder,
-    sendiriBerubah: nota.sendiriBerubah,
+    ...bersama,
     bukaNota: p.bukaNota,
     tutupNota: p.tutupNota,
     notaTerbuka: p.notaTerbuka,
-    cekShift: p.cekShift,
-    kirimKabar,
-    jalan,
   });
 
   return {

@@ -16,10 +16,7 @@ import { batal } from '../workspace/aturanNota';
 import { tulisOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
 
-export interface PilihanTambahItem {
-  cermin: Nota['cermin'];
-  bacaOrder: Nota['bacaOrder'];
-  sendiriBerubah: Nota['sendiriBerubah'];
+export interface PilihanTambahItem extends Pick<Nota, 'cermin' | 'bacaOrder' | 'sendiriBerubah'> {
   cekShift(): boolean;
   kirimKabar(k: Kabar): void;
   jalan: KunciBerjalan<KunciJalan>;
