@@ -33,10 +33,9 @@ import {
 } from '../ui/ikon';
 import { F, rapat, TR } from '../ui/tema';
 import { Tombol, TombolProses } from '../ui/tombol';
-import { rupiah } from '../ui/uang';
+import { akunNonTunai, NOMINAL_CEPAT, rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import {
-  akunNonTunai,
   hapusBaris,
   hitungBayar,
   isiCepat,
@@ -46,7 +45,6 @@ import {
   labelMetode,
   METODE,
   metodeBaris,
-  NOMINAL_CEPAT,
   pilihAkun,
   pilihBaris,
   pilihMetode,

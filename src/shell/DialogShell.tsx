@@ -1,6 +1,5 @@
 import { DialogMejaIsi, DialogPindah, DialogQrSiap } from '../floor';
-import { DialogGantiSandi } from '../server/DialogGantiSandi';
-import { DialogPrinter } from '../server/DialogPrinter';
+import { DialogGantiSandi, DialogPrinter } from '../perangkat';
 import { pesanGalat } from '../server/klien';
 import { pindahOrder, pindahSesiQr, type OrderAktif } from '../server/order';
 import { namaTempat } from '../server/tempat';

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DialogPembaruan } from '../server/DialogPembaruan';
-import { LapisanCetak } from '../server/LapisanCetak';
-import { Login } from '../server/Login';
+import { DialogPembaruan, LapisanCetak, Login } from '../perangkat';
 import { useTawaranPembaruan } from '../server/useTawaranPembaruan';
 import { bacaLatar, simpanLatar } from '../server/penyimpanan';
 import {

@@ -1,6 +1,4 @@
-import { Denah, sesiQrDi } from '../floor';
-import { DaftarOrder } from '../floor/DaftarOrder';
-import { Menu } from '../floor/Menu';
+import { DaftarOrder, Denah, Menu, sesiQrDi } from '../floor';
 import { DialogBatalBayar, DialogBayar, Piutang } from '../payment';
 import { Reservasi } from '../reservations';
 import type { Lantai, Meja, Ruangan, SesiQr } from '../server/sesi';

@@ -1,5 +1,4 @@
-import { Home } from '../floor/home';
-import { HomeSaji } from '../floor/HomeSaji';
+import { Home, HomeSaji } from '../floor';
 import type { SesiQr } from '../server/sesi';
 import type { ShiftShell } from './useShift';
 

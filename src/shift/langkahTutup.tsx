@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KodeAlasan } from '../server/sesi';
 import { IkonCentang, IkonDompet, IkonPeringatan } from '../ui/ikon';
-import { KotakPin } from '../ui/isian';
+import { KotakCatatan, KotakPin } from '../ui/isian';
 import { F, rapat, TR, type UkuranD, type UkuranU } from '../ui/tema';
 import { formatUang, rupiah, rupiahUtuh } from '../ui/uang';
 import { W } from '../ui/warna';
@@ -18,7 +18,8 @@ import {
   type KeadaanTutup,
   type Laci,
 } from './aturanTutup';
-import { Cip, KotakCatatan, Label } from './bagian';
+import { Cip } from '../ui/cip';
+import { Label } from './bagian';
 import { gayaKecil, WS } from './gayaKecil';
 
 // The three steps of the blind count, drawn from what the dialog holds.
