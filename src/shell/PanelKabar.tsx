@@ -17,7 +17,12 @@ import type { KartuKabar } from './susunKabar';
 
 export { susunKabar, type KartuKabar } from './susunKabar';
 
-const EMAS = { alas: W.alasEmas, garis: W.garisEmas, lingkar: W.lingkarEmas, ikon: W.emas };
+const EMAS = {
+  alas: W.alasKabarEmas,
+  garis: W.garisKabarEmas,
+  lingkar: W.lingkarEmas,
+  ikon: W.emas,
+};
 const ABU = { alas: TR.kartu, garis: TR.garisTipis, lingkar: W.lingkarAbu, ikon: W.teksRedam };
 
 function BarisKartu({
@@ -160,7 +165,7 @@ const gaya = StyleSheet.create({
   lembar: {
     position: 'absolute',
     backgroundColor: TR.kartu,
-    shadowColor: W.bayangan,
+    shadowColor: W.bayangHitam,
     shadowOpacity: 0.18,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
