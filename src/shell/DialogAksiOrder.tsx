@@ -1,7 +1,7 @@
 import type { BarisNota, Order } from '../server/order';
 import type { KodeAlasan, Meja } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
-import { DialogCatatan, DialogPindahItem, DialogTamu, DialogVoid } from '../workspace';
+import { DialogCatatan, DialogPindahItem, DialogTamu, DialogVoid } from './layar';
 import type { KeadaanDialogAksi } from './useAksiOrder';
 
 export interface PropDialogAksiOrder {

@@ -1,4 +1,4 @@
-import { DialogBayar, DialogClosing, DialogDiskon } from '../payment';
+import { DialogBayar, DialogClosing, DialogDiskon } from './layar';
 import type { BarisNota, Order } from '../server/order';
 import type { Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';

@@ -1,4 +1,4 @@
-import { DialogIdentitas, DialogKirim, DialogOpsi } from '../workspace';
+import { DialogIdentitas, DialogKirim, DialogOpsi } from './layar';
 import { DialogAksiOrder } from './DialogAksiOrder';
 import { DialogBayarShell } from './DialogBayarShell';
 import type { KeadaanDialogRuang } from './useRuangKerja';

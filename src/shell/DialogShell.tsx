@@ -1,10 +1,17 @@
-import { DialogMejaIsi, DialogPindah, DialogQrSiap } from '../floor';
 import { DialogGantiSandi, DialogPrinter } from '../perangkat';
 import { pesanGalat } from '../server/klien';
 import { pindahOrder, pindahSesiQr, type OrderAktif } from '../server/order';
 import { namaTempat } from '../server/tempat';
-import { DialogBukaShift, DialogHasilShift, DialogTutupShift } from '../shift';
+import {
+  DialogBukaShift,
+  DialogHasilShift,
+  DialogMejaIsi,
+  DialogPindah,
+  DialogQrSiap,
+  DialogTutupShift,
+} from './layar';
 import type { Kabar } from '../ui/kabar';
+import { useFungsiTetap } from '../ui/tetap';
 import PanelKabar, { type KartuKabar } from './PanelKabar';
 import type { KeadaanDialogShell } from './useDialogShell';
 import type { OrderBaruShell } from './useOrderBaru';
@@ -59,7 +66,7 @@ export function DialogShell(p: PropDialogShell) {
   const { d, kirimKabar } = p;
   const { pindah, kartuQr, idLihat } = d;
 
-  async function jalankanPindah(mejaId: number, pin: string) {
+  const jalankanPindah = useFungsiTetap(async (mejaId: number, pin: string) => {
     if (!pindah) return;
     d.setSibukPindah(true);
     try {
@@ -76,7 +83,7 @@ export function DialogShell(p: PropDialogShell) {
     } finally {
       d.setSibukPindah(false);
     }
-  }
+  });
 
   const orderLihat = idLihat === null ? null : (p.orderAktif.find((o) => o.id === idLihat) ?? null);
 

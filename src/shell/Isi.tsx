@@ -17,11 +17,11 @@ import { PenyediaAlatBarAtas, type AlatBarAtas } from '../ui/barAtas';
 import { useKabar } from '../ui/kabar';
 import { LATAR_BAWAAN, LatarHalaman } from '../ui/latar';
 import { TombolNgambang } from '../ui/ngambang';
-import { DialogOrderBaru, KabarTambah } from '../workspace';
 import { T, varianAplikasi } from '../ui/tema';
 import { DialogRuangKerja } from './DialogRuangKerja';
 import { DialogShell } from './DialogShell';
 import { LayarHalaman } from './LayarHalaman';
+import { DialogOrderBaru, KabarTambah, muatLayarNanti } from './layar';
 import { LayarHome } from './LayarHome';
 import { Konten, Pohon, PohonGerbang } from './Pohon';
 import { useDialogShell } from './useDialogShell';
@@ -133,6 +133,15 @@ export function Isi() {
     shift.tampilTutup ||
     shift.hasil !== null;
 
+  // What every reload of the screens reads of the shift (below), also for a poll under the
+  // open workspace, which reloads no screen.
+  const layarBacaShift = useRef(false);
+  const { muatShift, muatShiftOutlet } = shift;
+  const bacaShiftLagi = useCallback(() => {
+    if (kasir) void muatShift();
+    else if (!layarBacaShift.current) void muatShiftOutlet();
+  }, [kasir, muatShift, muatShiftOutlet]);
+
   const poll = useOrderAktif({
     sudahMasuk: sesi.sudahMasuk,
     generasi,
@@ -146,9 +155,9 @@ export function Isi() {
     bukaQr,
     muatShift: () => void shift.muatShift(),
     naikkanSegar,
+    bacaShiftLagi,
     naikkanSegarMenu,
   });
-  const layarBacaShift = useRef(false);
   useLayoutEffect(() => {
     notaRef.current = nota;
     pollRef.current = poll;
@@ -158,7 +167,7 @@ export function Isi() {
   // The loads that follow every sign-in, side by side.
   const { sudahMasuk } = sesi;
   const pembaruan = useTawaranPembaruan(sudahMasuk);
-  const { muatShift, muatShiftOutlet, setTitik, setAdaShiftOutlet } = shift;
+  const { setTitik, setAdaShiftOutlet } = shift;
   const { muatOrderAktif } = poll;
   useEffect(() => {
     if (!sudahMasuk) return;
@@ -185,10 +194,10 @@ export function Isi() {
   useEffect(() => {
     if (segarDibaca.current === segarKe) return;
     segarDibaca.current = segarKe;
-    if (!sudahMasuk) return;
-    if (kasir) void muatShift();
-    else if (!layarBacaShift.current) void muatShiftOutlet();
-  }, [segarKe, sudahMasuk, kasir, muatShift, muatShiftOutlet]);
+    if (sudahMasuk) bacaShiftLagi();
+  }, [segarKe, sudahMasuk, bacaShiftLagi]);
+
+  useEffect(muatLayarNanti, []);
 
   useEffect(() => {
     void bacaLatar().then((k) => {

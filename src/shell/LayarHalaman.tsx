@@ -1,9 +1,20 @@
-import { DaftarOrder, Denah, Menu, sesiQrDi } from '../floor';
-import { DialogBatalBayar, DialogBayar, Piutang } from '../payment';
-import { Reservasi } from '../reservations';
+import { sesiQrDi } from '../floor/aturanDenah';
+import { useFungsiTetap } from '../ui/tetap';
 import type { Lantai, Meja, Ruangan, SesiQr } from '../server/sesi';
-import { Riwayat } from '../shift';
-import { DialogIdentitas, GridMenu, Kasir, PemilihTempat } from '../workspace';
+import {
+  DaftarOrder,
+  Denah,
+  DialogBatalBayar,
+  DialogBayar,
+  DialogIdentitas,
+  GridMenu,
+  Kasir,
+  Menu,
+  PemilihTempat,
+  Piutang,
+  Reservasi,
+  Riwayat,
+} from './layar';
 import type { KeadaanDialogShell } from './useDialogShell';
 import type { NavigasiShell } from './useNavigasi';
 import type { Nota } from './useNota';
@@ -47,14 +58,14 @@ export function LayarHalaman(p: PropLayarHalaman) {
    * the place still names but the running orders no longer hold is passed over, so the quick
    * view never opens later by itself should that order come back.
    */
-  function ketukTempat(jenis: 'meja' | 'ruangan', t: Meja | Ruangan) {
+  const ketukTempat = useFungsiTetap((jenis: 'meja' | 'ruangan', t: Meja | Ruangan) => {
     if (t.open_order_id !== null && poll.orderAktif.some((o) => o.id === t.open_order_id)) {
       p.d.setIdLihat(t.open_order_id);
       return;
     }
     const sesi = sesiQrDi(p.sesiQr, jenis, t.id);
     if (sesi) p.d.setKartuQr({ sesi, nama: t.label, bolehPindah: true });
-  }
+  });
 
   if (nav.notaTerbuka) {
     return (

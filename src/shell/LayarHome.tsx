@@ -1,4 +1,4 @@
-import { Home, HomeSaji } from '../floor';
+import { Home, HomeSaji } from './layar';
 import type { SesiQr } from '../server/sesi';
 import type { ShiftShell } from './useShift';
 

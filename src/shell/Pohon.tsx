@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogOta } from '../perangkat';
-import { PenghalangShift } from '../shift';
 import { DialogShift } from './DialogShell';
 import { akar } from './gaya';
+import { PenghalangShift } from './layar';
 import type { ShiftShell } from './useShift';
 
 /**

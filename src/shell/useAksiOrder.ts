@@ -21,7 +21,7 @@ import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import type { KunciBerjalan } from '../ui/sibuk';
 import { varianAplikasi } from '../ui/tema';
-import { batal, kunciBatch, type KunciSibuk } from '../workspace';
+import { batal, kunciBatch, type KunciSibuk } from '../workspace/aturanNota';
 import type { PermintaanPindah } from './useDialogShell';
 import { kabarBatch, kabarBill, kabarStrukMeja } from './kabarCetak';
 import { kunciOrder, tulisOrder, type KunciJalan, type TulisOrder } from './tulisOrder';
