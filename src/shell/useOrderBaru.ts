@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { CetakAwalQr } from '../floor';
 import { sesiQrDi } from '../floor/aturanDenah';
 import { hasilCetakKartu } from '../floor/aturanDialog';
@@ -71,7 +71,9 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
   // Raised by every opening and every close.
   const pembukaan = useRef(0);
   const pp = useRef(p);
-  pp.current = p;
+  useLayoutEffect(() => {
+    pp.current = p;
+  });
 
   const buka = useCallback((jenis: JenisOrder = 'dine_in') => {
     pembukaan.current += 1;

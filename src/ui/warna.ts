@@ -134,6 +134,12 @@ export const W = {
   alasTempatPilih: '#FBF4E8',
   /** Faded texts of the bill: an empty note, a struck-out line. */
   pudarNota: '#B5AEA2',
+  /** A notice card of the notice panel: its amber fill, border and icon ring (the icon is `emas`). */
+  alasKabarEmas: '#FBF3E0',
+  garisKabarEmas: '#EBD9AE',
+  lingkarEmas: '#F3DFAE',
+  /** The ring behind the icon of a plain notice card. */
+  lingkarAbu: '#EEEAE2',
 } as const;
 
 /** The bill panel's colours, shared by the panel and its line drawings. */
@@ -153,4 +159,13 @@ export const WN = {
   pink: '#FBE7E4',
   merahMuda: '#FCEDEA',
   catatanKosong: W.pudarNota,
+} as const;
+
+/** The crash screen's own colours, fixed so it draws whatever state the app is in. */
+export const WPagar = {
+  alas: '#0B0D0F',
+  judul: '#F2686B',
+  teks: '#FFFFFF',
+  tombol: '#3FBF87',
+  teksTombol: '#05231A',
 } as const;
