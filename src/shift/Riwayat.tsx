@@ -1,6 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { kabarTulis, terimaPiutang } from '../payment';
+import {
+  DialogBatalBayar as DialogBatalBayarKasir,
+  DialogBayar as DialogBayarKasir,
+  kabarTulis,
+  terimaPiutang,
+} from '../payment';
 import { batalkanBayar, bacaPesanBatalBayar, type BarisBayar } from '../server/bayar';
 import { pesanGalat } from '../server/klien';
 import { ambilOrder, bacaDataOrder, type DataOrder, type Order } from '../server/order';
@@ -72,12 +77,13 @@ export interface PropRiwayat {
   /** Given only while the shell holds a shift: the recap's "Tutup shift". */
   onTutupShift?: () => void;
   shift?: Shift | null;
+  // The dialogs the page opens: payment's own unless a test swaps one for a stand-in.
   /** The payment dialog, drawn by the page for a receivable's collection. */
-  dialogBayar?: (p: PropSlotBayar) => ReactNode;
+  DialogBayar?: ComponentType<PropSlotBayar>;
   /** The cancel-payment dialog, drawn by the page for a paid order. */
-  dialogBatalBayar?: (p: PropSlotBatalBayar) => ReactNode;
+  DialogBatalBayar?: ComponentType<PropSlotBatalBayar>;
   /** The staff identity prompt of the waiter's face. */
-  dialogIdentitas?: (p: PropSlotIdentitas) => ReactNode;
+  DialogIdentitas?: ComponentType<PropSlotIdentitas>;
 }
 
 export type TabRiwayat = 'shift' | 'order' | 'harian';
@@ -128,8 +134,8 @@ function RiwayatKasir({
   onLonceng,
   onTutupShift,
   shift = null,
-  dialogBayar,
-  dialogBatalBayar,
+  DialogBayar = DialogBayarKasir,
+  DialogBatalBayar = DialogBatalBayarKasir,
 }: PropRiwayat) {
   const { width } = useWindowDimensions();
   const d = useMemo(() => buatD(width), [width]);
@@ -209,7 +215,9 @@ function RiwayatKasir({
   // Showing a tab loads what it lacks: the own shift list while it is empty, the day's recap
   // while none is held. Only a tab change runs this, so a failed load does not repeat itself.
   const kini = useRef({ shifts, rekap, hari });
-  kini.current = { shifts, rekap, hari };
+  useEffect(() => {
+    kini.current = { shifts, rekap, hari };
+  });
   useEffect(() => {
     const k = kini.current;
     if (tab === 'shift' && k.shifts.length === 0) void muatShift(false);
@@ -312,26 +320,26 @@ function RiwayatKasir({
       testID="riwayat"
       dialog={
         <>
-          {dialogBayar?.({
-            tampil: targetBayar !== null,
-            order: targetBayar?.order ?? null,
-            isiNota: targetBayar?.lines ?? [],
-            meja: targetBayar?.tables ?? [],
-            namaUser,
-            shift,
-            sibuk: sibukBayar,
-            cicil: true,
-            onBayar: (rows) => void terimaBayar(rows),
-            onTutup: () => setTargetBayar(null),
-          })}
-          {dialogBatalBayar?.({
-            tampil: targetBatal !== null,
-            order: targetBatal?.order ?? null,
-            namaTempat: targetBatal?.order.doc_no ?? '',
-            sibuk: sibukBatal,
-            onBatalBayar: (alasan, nama, hp, pin) => void batalBayar(alasan, nama, hp, pin),
-            onTutup: () => setTargetBatal(null),
-          })}
+          <DialogBayar
+            tampil={targetBayar !== null}
+            order={targetBayar?.order ?? null}
+            isiNota={targetBayar?.lines ?? []}
+            meja={targetBayar?.tables ?? []}
+            namaUser={namaUser}
+            shift={shift}
+            sibuk={sibukBayar}
+            cicil
+            onBayar={(rows) => void terimaBayar(rows)}
+            onTutup={() => setTargetBayar(null)}
+          />
+          <DialogBatalBayar
+            tampil={targetBatal !== null}
+            order={targetBatal?.order ?? null}
+            namaTempat={targetBatal?.order.doc_no ?? ''}
+            sibuk={sibukBatal}
+            onBatalBayar={(alasan, nama, hp, pin) => void batalBayar(alasan, nama, hp, pin)}
+            onTutup={() => setTargetBatal(null)}
+          />
         </>
       }
     >
@@ -396,13 +404,9 @@ function RiwayatKasir({
           pilih={pilih}
           onPilih={setPilih}
           onTutupPilih={() => setPilih(null)}
-          onTerimaBayar={
-            dialogBayar ? (id) => void muatTarget(id, 'bayar', setTargetBayar) : undefined
-          }
+          onTerimaBayar={(id) => void muatTarget(id, 'bayar', setTargetBayar)}
           sibukBayar={sibukBayar}
-          onBatalBayar={
-            dialogBatalBayar ? (id) => void muatTarget(id, 'batal', setTargetBatal) : undefined
-          }
+          onBatalBayar={(id) => void muatTarget(id, 'batal', setTargetBatal)}
           sibukBatal={sibukBatal}
         />
       ) : rekap ? (

@@ -1,6 +1,7 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pesanGalat } from '../server/klien';
+import { DialogIdentitas as DialogIdentitasPelayan } from '../workspace';
 import type { Identitas } from '../server/order';
 import {
   ambilRiwayatSaya,
@@ -60,12 +61,12 @@ export function RiwayatSaya({
   onKembali,
   cacahKabar,
   onLonceng,
-  dialogIdentitas,
+  DialogIdentitas = DialogIdentitasPelayan,
 }: {
   onKembali: () => void;
   cacahKabar: number;
   onLonceng: () => void;
-  dialogIdentitas?: (p: PropSlotIdentitas) => ReactNode;
+  DialogIdentitas?: ComponentType<PropSlotIdentitas>;
 }) {
   const { width } = useWindowDimensions();
   const d = useMemo(() => buatD(width), [width]);
@@ -114,17 +115,19 @@ export function RiwayatSaya({
       onLonceng={onLonceng}
       cacahKabar={cacahKabar}
       testID="riwayat-saya"
-      dialog={dialogIdentitas?.({
-        tampil: minta,
-        sibuk,
-        galat,
-        onKirim: (k) => void muat(k, rentang),
-        onTutup: onKembali,
-        judul: 'Siapa ini?',
-        anak: 'Riwayat yang muncul cuma order kamu sendiri.',
-        tombol: 'Lihat riwayat saya',
-        ket: 'Datanya dibuang begitu kamu keluar dari layar ini.',
-      })}
+      dialog={
+        <DialogIdentitas
+          tampil={minta}
+          sibuk={sibuk}
+          galat={galat}
+          onKirim={(k) => void muat(k, rentang)}
+          onTutup={onKembali}
+          judul="Siapa ini?"
+          anak="Riwayat yang muncul cuma order kamu sendiri."
+          tombol="Lihat riwayat saya"
+          ket="Datanya dibuang begitu kamu keluar dari layar ini."
+        />
+      }
     >
       <KepalaRiwayat t={t} judul="Riwayat saya" sub={sub}>
         {balasan ? (
