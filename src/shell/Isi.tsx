@@ -27,7 +27,7 @@ import {
   type SesiQr,
 } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
-import { DialogBatalBayar, DialogBayar, Piutang } from '../payment';
+import { Piutang } from '../payment';
 import {
   DialogBukaShift,
   DialogHasilShift,
@@ -40,14 +40,7 @@ import { useKabar } from '../ui/kabar';
 import { LATAR_BAWAAN, LatarHalaman } from '../ui/latar';
 import { TombolNgambang } from '../ui/ngambang';
 import { Reservasi } from '../reservations';
-import {
-  DialogIdentitas,
-  DialogOrderBaru,
-  GridMenu,
-  KabarTambah,
-  Kasir,
-  PemilihTempat,
-} from '../workspace';
+import { DialogOrderBaru, GridMenu, KabarTambah, Kasir, PemilihTempat } from '../workspace';
 import { T, varianAplikasi } from '../ui/tema';
 import { akar } from './gaya';
 import PanelKabar from './PanelKabar';
@@ -648,17 +641,9 @@ export function Isi() {
                 onKembali={kembaliKeHalaman}
                 shift={shift.shift}
                 onTutupShift={shift.shift ? () => shift.setTampilTutup(true) : undefined}
-                dialogIdentitas={(p) => <DialogIdentitas {...p} />}
-                dialogBayar={(p) => <DialogBayar {...p} />}
-                dialogBatalBayar={(p) => <DialogBatalBayar {...p} />}
               />
             ) : halaman === 'piutang' ? (
-              <Piutang
-                {...propBar}
-                onKembali={kembaliKeHalaman}
-                shift={shift.shift}
-                DialogBayar={DialogBayar}
-              />
+              <Piutang {...propBar} onKembali={kembaliKeHalaman} shift={shift.shift} />
             ) : halaman === 'reservasi' ? (
               <Reservasi
                 {...propBar}
