@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cetakBill } from '../server/cetak';
 import type { OrderRiwayat } from '../server/riwayat';
+import { useMasihTampil } from '../ui/hidup';
 import { IkonPrinter } from '../ui/ikon';
 import { useRuangNgambang } from '../ui/ngambang';
 import { TR, type UkuranD } from '../ui/tema';
@@ -26,13 +27,7 @@ import { PilStatus, type GayaRiwayat } from './bagianRiwayat';
 export function useCetakUlang(id: number) {
   const [mencetak, setMencetak] = useState(false);
   const [pesan, setPesan] = useState<string | null>(null);
-  const hidup = useRef(true);
-  useEffect(() => {
-    hidup.current = true;
-    return () => {
-      hidup.current = false;
-    };
-  }, []);
+  const hidup = useMasihTampil();
   const cetak = async () => {
     setMencetak(true);
     setPesan(null);

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RekapHarian } from '../server/riwayat';
 import { bacaRingkasanBalasan, ringkasanShift, type Shift } from '../server/shift';
@@ -6,6 +5,7 @@ import { IkonDompet, IkonKalender, IkonPiutang, IkonUang } from '../ui/ikon';
 import { TR, type UkuranD } from '../ui/tema';
 import { Tombol as TombolUtama } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
+import { useMuat } from '../ui/useMuat';
 import {
   batangJenis,
   batangTerlaris,
@@ -39,28 +39,17 @@ const RUPA_UANG = {
  * changes while the tab shows (`shift` null otherwise); only the newest call's reply counts.
  */
 export function useTunaiShift(shift: Shift | null, hari: string): number | null {
-  const [tunai, setTunai] = useState<number | null>(null);
   const id = shift?.id ?? null;
-  useEffect(() => {
-    if (id === null) {
-      setTunai(null);
-      return;
-    }
-    let berlaku = true;
-    ringkasanShift(id).then(
-      (v) => {
-        if (berlaku) setTunai(bacaRingkasanBalasan(v).payment_breakdown.tunai ?? 0);
-      },
-      () => {
-        // Silent: the drawer then shows the opening cash alone.
-        if (berlaku) setTunai(null);
-      },
-    );
-    return () => {
-      berlaku = false;
-    };
-  }, [id, hari]);
-  return tunai;
+  const m = useMuat(
+    () =>
+      id === null
+        ? Promise.resolve(null)
+        : ringkasanShift(id).then((v) => bacaRingkasanBalasan(v).payment_breakdown.tunai ?? 0),
+    `${id}:${hari}`,
+    '',
+  );
+  // Silent on a failure: the drawer then shows the opening cash alone.
+  return id === null || m.galat !== null ? null : m.nilai;
 }
 
 /** The day buttons of the toolbar. */
