@@ -211,7 +211,7 @@ const gaya = StyleSheet.create({
     position: 'absolute',
     overflow: 'hidden',
     backgroundColor: TR.kartu,
-    shadowColor: '#2B2418',
+    shadowColor: W.bayang,
     shadowOpacity: 0.2,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 6 },

@@ -3,6 +3,7 @@ import type { RekapHarian } from '../server/riwayat';
 import { bacaRingkasanBalasan, ringkasanShift, type Shift } from '../server/shift';
 import { IkonDompet, IkonKalender, IkonPiutang, IkonUang } from '../ui/ikon';
 import { TR, type UkuranD } from '../ui/tema';
+import { W } from '../ui/warna';
 import { Tombol as TombolUtama } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { useMuat } from '../ui/useMuat';
@@ -29,9 +30,9 @@ import { tglHariIni } from '../ui/tanggal';
 // shift held, the cash that must be in the drawer.
 
 const RUPA_UANG = {
-  Tunai: { Ikon: IkonUang, alasIkon: '#E7F3EC', ronaIkon: '#2F7A52' },
-  'Non-tunai': { Ikon: IkonDompet, alasIkon: '#EEEAF6', ronaIkon: '#5B4B8A' },
-  Piutang: { Ikon: IkonPiutang, alasIkon: '#FDF4E0', ronaIkon: WR.emas },
+  Tunai: { Ikon: IkonUang, alasIkon: W.alasLunas, ronaIkon: W.hijauLunas },
+  'Non-tunai': { Ikon: IkonDompet, alasIkon: W.alasUngu, ronaIkon: W.ungu },
+  Piutang: { Ikon: IkonPiutang, alasIkon: W.alasEmas, ronaIkon: WR.emas },
 } as const;
 
 /**
@@ -187,6 +188,6 @@ const gaya = StyleSheet.create({
   kiri: { flex: 42 },
   kananKolom: { flex: 58 },
   tanpaPad: { padding: 0 },
-  laci: { borderTopWidth: 1, borderTopColor: TR.garisTipis, backgroundColor: '#FAF8F4' },
+  laci: { borderTopWidth: 1, borderTopColor: TR.garisTipis, backgroundColor: W.alasKaki },
   kanan: { textAlign: 'right' },
 });

@@ -12,13 +12,13 @@ import { isiBatang, type IsiBatang, type IsiKotak, type Pil } from './aturanRiwa
 // The history page's small parts, all drawn from one style set built from the page's size.
 
 const WG = {
-  garisKartu: '#ECE7DE',
-  alasOn: '#FBF4E8',
-  garisOn: '#D9C29A',
-  alasAwas: '#FDF6EC',
-  garisAwas: '#EAD9BC',
-  trek: '#F1EDE6',
-  pudar: '#C9B896',
+  garisKartu: W.garisKartu,
+  alasOn: W.alasTerpilih,
+  garisOn: W.garisTerpilih,
+  alasAwas: W.alasAwas,
+  garisAwas: W.garisAwas,
+  trek: W.trek,
+  pudar: W.emasPudar,
 } as const;
 
 /** The page's style set; rebuilt only when the scale changes. */
