@@ -111,7 +111,7 @@ export function PanelRincian({
             {rupiah(kaki.nilai)}
           </Text>
         </View>
-        <TombolKaki
+        <TombolKakiRiwayat
           t={t}
           d={d}
           label={mencetak ? 'Mencetak…' : 'Cetak ulang'}
@@ -120,7 +120,7 @@ export function PanelRincian({
           ikon
         />
         {onTerimaBayar && kaki.ada && o.status === 'closed_receivable' ? (
-          <TombolKaki
+          <TombolKakiRiwayat
             t={t}
             d={d}
             label={sibukBayar ? 'Memuat…' : 'Terima bayar'}
@@ -130,7 +130,7 @@ export function PanelRincian({
           />
         ) : null}
         {onBatalBayar && o.status === 'paid' ? (
-          <TombolKaki
+          <TombolKakiRiwayat
             t={t}
             d={d}
             label={sibukBatal ? 'Memuat…' : 'Batalkan bayar'}
@@ -256,7 +256,8 @@ function JBaris({
   );
 }
 
-function TombolKaki({
+/** A footer button of the detail in the history look (the shared `Tombol` is taller, filled). */
+function TombolKakiRiwayat({
   t,
   d,
   label,

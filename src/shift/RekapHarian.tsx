@@ -4,7 +4,7 @@ import { bacaRingkasanBalasan, ringkasanShift, type Shift } from '../server/shif
 import { IkonDompet, IkonKalender, IkonPiutang, IkonUang } from '../ui/ikon';
 import { TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
-import { Tombol as TombolUtama } from '../ui/tombol';
+import { Tombol } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
 import { useMuat } from '../ui/useMuat';
 import {
@@ -21,7 +21,7 @@ import {
   KelompokUang,
   KosongTerang,
   KotakStat,
-  Tombol,
+  TombolAlat,
   type GayaRiwayat,
 } from './bagianRiwayat';
 import { tglHariIni } from '../ui/tanggal';
@@ -69,15 +69,20 @@ export function AlatHari({
   const diHariIni = hari === kini;
   return (
     <>
-      <Tombol t={t} teks="Kemarin" onTekan={() => onGanti(geserHari(hari, -1))} />
-      <Tombol
+      <TombolAlat t={t} teks="Kemarin" onTekan={() => onGanti(geserHari(hari, -1))} />
+      <TombolAlat
         t={t}
         teks="Hari ini"
         mati={diHariIni}
         ikon={<IkonKalender ukuran={d(15)} warna={diHariIni ? TR.teksRedup : TR.teksLabel} />}
         onTekan={() => onGanti(kini)}
       />
-      <Tombol t={t} teks="Besok" mati={hari >= kini} onTekan={() => onGanti(geserHari(hari, 1))} />
+      <TombolAlat
+        t={t}
+        teks="Besok"
+        mati={hari >= kini}
+        onTekan={() => onGanti(geserHari(hari, 1))}
+      />
     </>
   );
 }
@@ -146,7 +151,7 @@ export function TabHarian({
               <Text style={t.nilaiBesar}>{rupiah(laci.nilai)}</Text>
             </View>
             {onTutupShift && diHariIni ? (
-              <TombolUtama d={d} label="Tutup shift" onPress={onTutupShift} />
+              <Tombol d={d} label="Tutup shift" onPress={onTutupShift} />
             ) : (
               <Text style={[t.samar, gaya.kanan]}>{'non-tunai & piutang\ngak ikut dihitung'}</Text>
             )}

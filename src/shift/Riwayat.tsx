@@ -32,8 +32,8 @@ import {
   KepalaRiwayat,
   KotakGalat,
   Memuat,
-  Tombol,
-  TombolSegar,
+  TombolAlat,
+  TombolAlatSegar,
 } from './bagianRiwayat';
 import { AlatHari, TabHarian, useTunaiShift } from './RekapHarian';
 import { RiwayatSaya, type PropSlotIdentitas } from './RiwayatSaya';
@@ -346,7 +346,7 @@ function RiwayatKasir({
       <KepalaRiwayat t={t} judul="Riwayat" sub={sub}>
         <View style={[t.baris, { gap: d(6) }]}>
           {TAB.map((x) => (
-            <Tombol
+            <TombolAlat
               key={x.kunci}
               t={t}
               teks={x.label}
@@ -358,13 +358,13 @@ function RiwayatKasir({
         <View style={[t.baris, { gap: d(6) }]}>
           {tab === 'shift' && bolehSemua ? (
             <>
-              <Tombol
+              <TombolAlat
                 t={t}
                 teks="Punya saya"
                 on={!lihatSemua}
                 onTekan={() => void muatShift(false)}
               />
-              <Tombol
+              <TombolAlat
                 t={t}
                 teks="Semua kasir"
                 on={lihatSemua}
@@ -373,14 +373,14 @@ function RiwayatKasir({
             </>
           ) : null}
           {tab === 'order' ? (
-            <Tombol
+            <TombolAlat
               t={t}
               teks={pilihShift?.label ?? 'Belum pilih shift'}
               onTekan={() => setTab('shift')}
             />
           ) : null}
           {tab === 'harian' ? <AlatHari t={t} d={d} hari={hari} onGanti={gantiHari} /> : null}
-          <TombolSegar t={t} d={d} onTekan={segarkan} />
+          <TombolAlatSegar t={t} d={d} onTekan={segarkan} />
         </View>
       </KepalaRiwayat>
       <KotakGalat t={t} galat={galat} />

@@ -30,8 +30,8 @@ import {
   KotakStat,
   NoPendek,
   PilStatus,
-  Tombol,
-  TombolSegar,
+  TombolAlat,
+  TombolAlatSegar,
   type GayaRiwayat,
 } from './bagianRiwayat';
 
@@ -133,7 +133,7 @@ export function RiwayatSaya({
         {balasan ? (
           <View style={[t.baris, { gap: d(6) }]}>
             {RENTANG.map((x) => (
-              <Tombol
+              <TombolAlat
                 key={x.kunci}
                 t={t}
                 teks={x.label}
@@ -141,7 +141,7 @@ export function RiwayatSaya({
                 onTekan={() => pilihRentang(x.kunci)}
               />
             ))}
-            <TombolSegar
+            <TombolAlatSegar
               t={t}
               d={d}
               onTekan={() => (kredensial ? void muat(kredensial, rentang) : undefined)}

@@ -130,8 +130,11 @@ export function buatGayaRiwayat(d: UkuranD) {
 
 export type GayaRiwayat = ReturnType<typeof buatGayaRiwayat>;
 
-/** A toolbar button; `on` marks the chosen one, `mati` dims it and ignores presses. */
-export function Tombol({
+/**
+ * A toolbar button of the history pages, a toggle unlike the shared `Tombol`: `on` marks the
+ * chosen one, `mati` dims it and ignores presses.
+ */
+export function TombolAlat({
   t,
   teks,
   onTekan,
@@ -161,8 +164,8 @@ export function Tombol({
   );
 }
 
-/** The square refresh button that ends every toolbar. */
-export function TombolSegar({
+/** The square, icon-only refresh button that ends every history toolbar. */
+export function TombolAlatSegar({
   t,
   d,
   onTekan,
