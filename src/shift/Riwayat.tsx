@@ -3,12 +3,10 @@ import { useWindowDimensions, View } from 'react-native';
 import {
   DialogBatalBayar as DialogBatalBayarKasir,
   DialogBayar as DialogBayarKasir,
-  kabarTulis,
-  terimaPiutang,
 } from '../payment';
-import { batalkanBayar, bacaPesanBatalBayar, type BarisBayar } from '../server/bayar';
+import type { BarisBayar } from '../server/bayar';
 import { pesanGalat } from '../server/klien';
-import { ambilOrder, bacaDataOrder, type DataOrder, type Order } from '../server/order';
+import type { DataOrder, Order } from '../server/order';
 import {
   ambilOrderShift,
   ambilRekapHarian,
@@ -21,9 +19,6 @@ import {
   type RiwayatShift,
 } from '../server/riwayat';
 import type { Shift } from '../server/shift';
-import { tulis } from '../server/tulis';
-import { useKabar } from '../ui/kabar';
-import { useKunciBerjalan } from '../ui/sibuk';
 import { buatD, varianAplikasi } from '../ui/tema';
 import { judulHari, LEBAR_LEBAR } from './aturanRiwayat';
 import {
@@ -38,6 +33,7 @@ import {
 import { AlatHari, TabHarian, useTunaiShift } from './RekapHarian';
 import { RiwayatSaya, type PropSlotIdentitas } from './RiwayatSaya';
 import { TabOrder, TabShift } from './TabShift';
+import { useAksiRincian } from './useAksiRincian';
 import { tglHariIni } from '../ui/tanggal';
 
 // The history page: the cashier's shifts, the orders of one shift with their detail, and one
@@ -140,7 +136,6 @@ function RiwayatKasir({
   const { width } = useWindowDimensions();
   const d = useMemo(() => buatD(width), [width]);
   const t = useMemo(() => buatGayaRiwayat(d), [d]);
-  const kirim = useKabar();
   const lebar = width >= LEBAR_LEBAR;
   const { sibuk, galat, setGalat, muat } = useMuatRiwayat();
 
@@ -153,12 +148,6 @@ function RiwayatKasir({
   const [pilih, setPilih] = useState<OrderRiwayat | null>(null);
   const [hari, setHari] = useState(tglHariIni);
   const [rekap, setRekap] = useState<RekapHarian | null>(null);
-  const [targetBayar, setTargetBayar] = useState<DataOrder | null>(null);
-  const [targetBatal, setTargetBatal] = useState<DataOrder | null>(null);
-  // Each action holds its key from the load of its order through the post and the reload after.
-  const jalan = useKunciBerjalan<'bayar' | 'batal'>();
-  const sibukBayar = jalan.kunci.has('bayar');
-  const sibukBatal = jalan.kunci.has('batal');
   const tunaiShift = useTunaiShift(tab === 'harian' ? shift : null, hari);
 
   const muatShift = useCallback(
@@ -236,72 +225,9 @@ function RiwayatKasir({
     } else void muatRekap(hari);
   };
 
-  // ---- the detail's actions ----
-
-  const gagal = (judul: string, e: unknown) =>
-    kirim({ ragam: 'gagal', judul, pesan: pesanGalat(e, 'Coba lagi ya.') });
-
-  const muatTarget = async (
-    id: number,
-    kunci: 'bayar' | 'batal',
-    setTarget: (d: DataOrder) => void,
-  ) => {
-    const lepas = jalan.pegang(kunci);
-    if (!lepas) return;
-    try {
-      setTarget(bacaDataOrder(await ambilOrder(id)));
-    } catch (e) {
-      gagal('Gagal buka', e);
-    } finally {
-      lepas();
-    }
-  };
-
   const muatUlangShift = () =>
     pilihShift ? bukaOrderShift(pilihShift.id, pilihShift.label) : Promise.resolve();
-
-  const terimaBayar = (rows: BarisBayar[]) =>
-    terimaPiutang({
-      sebelum: targetBayar,
-      rows,
-      pegang: () => jalan.pegang('bayar'),
-      kirimKabar: kirim,
-      selesai: async () => {
-        setTargetBayar(null);
-        await muatUlangShift();
-      },
-    });
-
-  const batalBayar = async (alasan: string, nama: string, hp: string, pin: string) => {
-    const target = targetBatal;
-    if (!target) return;
-    const id = target.order.id;
-    const lepas = jalan.pegang('batal');
-    if (!lepas) return;
-    try {
-      // Cancelled, the paid bill is a receivable again: how a lost reply is told.
-      const hasil = await tulis({
-        kirim: () => batalkanBayar(id, alasan, nama, hp, pin),
-        baca: async () => bacaDataOrder(await ambilOrder(id)),
-        ada: (d) => d.order.status === 'closed_receivable',
-        bacaSesudah: false,
-      });
-      const k = kabarTulis(hasil, 'Gagal batalin', 'Pembatalan');
-      if (k) kirim(k);
-      if (hasil.ragam === 'gagal' && hasil.data?.order.status === 'paid') return;
-      if (hasil.ragam === 'gagal' && hasil.data === null) return;
-      setTargetBatal(null);
-      await muatUlangShift();
-      if (hasil.ragam !== 'jadi') return;
-      kirim({
-        ragam: 'sukses',
-        judul: 'Pembayaran dibatalin',
-        pesan: bacaPesanBatalBayar(hasil.balasan) || 'Notanya jadi piutang, siap ditagih lagi.',
-      });
-    } finally {
-      lepas();
-    }
-  };
+  const aksi = useAksiRincian(muatUlangShift);
 
   const sub =
     tab === 'shift'
@@ -321,24 +247,24 @@ function RiwayatKasir({
       dialog={
         <>
           <DialogBayar
-            tampil={targetBayar !== null}
-            order={targetBayar?.order ?? null}
-            isiNota={targetBayar?.lines ?? []}
-            meja={targetBayar?.tables ?? []}
+            tampil={aksi.targetBayar !== null}
+            order={aksi.targetBayar?.order ?? null}
+            isiNota={aksi.targetBayar?.lines ?? []}
+            meja={aksi.targetBayar?.tables ?? []}
             namaUser={namaUser}
             shift={shift}
-            sibuk={sibukBayar}
+            sibuk={aksi.sibukBayar}
             cicil
-            onBayar={(rows) => void terimaBayar(rows)}
-            onTutup={() => setTargetBayar(null)}
+            onBayar={(rows) => void aksi.terimaBayar(rows)}
+            onTutup={aksi.tutupBayar}
           />
           <DialogBatalBayar
-            tampil={targetBatal !== null}
-            order={targetBatal?.order ?? null}
-            namaTempat={targetBatal?.order.doc_no ?? ''}
-            sibuk={sibukBatal}
-            onBatalBayar={(alasan, nama, hp, pin) => void batalBayar(alasan, nama, hp, pin)}
-            onTutup={() => setTargetBatal(null)}
+            tampil={aksi.targetBatal !== null}
+            order={aksi.targetBatal?.order ?? null}
+            namaTempat={aksi.targetBatal?.order.doc_no ?? ''}
+            sibuk={aksi.sibukBatal}
+            onBatalBayar={(alasan, nama, hp, pin) => void aksi.batalBayar(alasan, nama, hp, pin)}
+            onTutup={aksi.tutupBatal}
           />
         </>
       }
@@ -404,10 +330,10 @@ function RiwayatKasir({
           pilih={pilih}
           onPilih={setPilih}
           onTutupPilih={() => setPilih(null)}
-          onTerimaBayar={(id) => void muatTarget(id, 'bayar', setTargetBayar)}
-          sibukBayar={sibukBayar}
-          onBatalBayar={(id) => void muatTarget(id, 'batal', setTargetBatal)}
-          sibukBatal={sibukBatal}
+          onTerimaBayar={aksi.bukaBayar}
+          sibukBayar={aksi.sibukBayar}
+          onBatalBayar={aksi.bukaBatal}
+          sibukBatal={aksi.sibukBatal}
         />
       ) : rekap ? (
         <TabHarian
