@@ -7,7 +7,7 @@ import { F, rapat, TR, type UkuranU } from '../ui/tema';
 import { W } from '../ui/warna';
 import { TombolSilang } from '../ui/tombol';
 import { ronaStatus, subjudulModal } from './aturanRiwayat';
-import { buatGayaRiwayat } from './bagianRiwayat';
+import { buatGayaRiwayat } from './gayaRiwayat';
 import { IsiBayar, IsiPesanan, useCetakUlang } from './PanelRincian';
 
 // The narrow face of one finished order: a panel at the right edge with the people, lines,

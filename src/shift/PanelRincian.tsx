@@ -18,7 +18,8 @@ import {
   pilOrder,
   WR,
 } from './aturanRiwayat';
-import { PilStatus, type GayaRiwayat } from './bagianRiwayat';
+import { PilStatus } from './bagianRiwayat';
+import type { GayaRiwayat } from './gayaRiwayat';
 
 // The wide face of one finished order: lines, totals, payments, its course, what is still
 // owed, and the reprint with the two receivable actions.

@@ -16,14 +16,8 @@ import {
   laciRekap,
   WR,
 } from './aturanRiwayat';
-import {
-  BarisBatang,
-  KelompokUang,
-  KosongTerang,
-  KotakStat,
-  TombolAlat,
-  type GayaRiwayat,
-} from './bagianRiwayat';
+import { BarisBatang, KelompokUang, KosongTerang, KotakStat, TombolAlat } from './bagianRiwayat';
+import type { GayaRiwayat } from './gayaRiwayat';
 import { tglHariIni } from '../ui/tanggal';
 
 // The "Rekap harian" tab: one day's figures as the server computes them, and for today with a

@@ -18,7 +18,7 @@ import { PenyediaKabar } from '../ui/kabar';
 import { buatD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 import { barisJalan, kakiRincian } from './aturanRiwayat';
-import { buatGayaRiwayat } from './bagianRiwayat';
+import { buatGayaRiwayat } from './gayaRiwayat';
 import { DialogRiwayatOrder } from './DialogRiwayatOrder';
 import { PanelRincian } from './PanelRincian';
 import { Riwayat, type PropSlotBatalBayar, type PropSlotBayar } from './Riwayat';

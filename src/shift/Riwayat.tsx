@@ -23,13 +23,13 @@ import { buatD, varianAplikasi } from '../ui/tema';
 import { judulHari, LEBAR_LEBAR } from './aturanRiwayat';
 import {
   BingkaiRiwayat,
-  buatGayaRiwayat,
   KepalaRiwayat,
   KotakGalat,
   Memuat,
   TombolAlat,
   TombolAlatSegar,
 } from './bagianRiwayat';
+import { buatGayaRiwayat } from './gayaRiwayat';
 import { AlatHari, TabHarian, useTunaiShift } from './RekapHarian';
 import { RiwayatSaya, type PropSlotIdentitas } from './RiwayatSaya';
 import { TabOrder, TabShift } from './TabShift';

@@ -22,7 +22,6 @@ import {
 } from './aturanRiwayat';
 import {
   BingkaiRiwayat,
-  buatGayaRiwayat,
   KartuDaftar,
   KepalaRiwayat,
   KosongTerang,
@@ -32,8 +31,8 @@ import {
   PilStatus,
   TombolAlat,
   TombolAlatSegar,
-  type GayaRiwayat,
 } from './bagianRiwayat';
+import { buatGayaRiwayat, type GayaRiwayat } from './gayaRiwayat';
 
 // "Riwayat saya": a waiter's own orders of today or of the last seven days. The waiter's app
 // has no login, so the page asks for the waiter's user name and password on every visit and

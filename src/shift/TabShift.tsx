@@ -15,14 +15,8 @@ import {
   selisihKas,
   WR,
 } from './aturanRiwayat';
-import {
-  KartuDaftar,
-  KolomAngka,
-  KosongTerang,
-  NoPendek,
-  PilStatus,
-  type GayaRiwayat,
-} from './bagianRiwayat';
+import { KartuDaftar, KolomAngka, KosongTerang, NoPendek, PilStatus } from './bagianRiwayat';
+import type { GayaRiwayat } from './gayaRiwayat';
 import { DialogRiwayatOrder } from './DialogRiwayatOrder';
 import { PanelRincian } from './PanelRincian';
 
