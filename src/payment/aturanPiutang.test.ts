@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bacaBarisPiutang, type BarisPiutang } from '../server/bayar';
 import type { KodeAlasan } from '../server/sesi';
+import { momenDinding } from '../ui/tanggal';
 import {
   bolehHapusBuku,
   jumlahPiutang,
@@ -25,39 +26,46 @@ afterEach(() => {
   process.env.TZ = zonaAwal;
 });
 
-describe.each(['Asia/Jakarta', 'America/New_York'])('age in days in %s', (zona) => {
-  it.each([
-    // closed at, now (local y, m, d, h, min), age
-    ['2026-12-28 09:00:00', [2026, 11, 28, 23, 59], 0],
-    ['2026-12-27 23:59:59', [2026, 11, 28, 0, 1], 1],
-    ['2026-12-21 10:00:00', [2026, 11, 28, 8, 0], 7],
-    ['2026-12-19', [2026, 11, 28, 8, 0], 9],
-    ['2026-12-31 10:00:00', [2026, 11, 28, 8, 0], 0],
-    // Across the spring-forward and fall-back days of a zone that has them: still whole days.
-    ['2026-03-07 22:00:00', [2026, 2, 9, 0, 30], 2],
-    ['2026-10-31 22:00:00', [2026, 10, 2, 0, 30], 2],
-    ['2026-12-28T09:00:00', [2026, 11, 28, 10, 0], 0],
-    ['', [2026, 11, 28, 10, 0], null],
-    ['28-12-2026', [2026, 11, 28, 10, 0], null],
-    ['kemarin', [2026, 11, 28, 10, 0], null],
-  ] as const)('closed %j, now %j → %j', (tutup, [th, bl, tg, jm, mn], umur) => {
-    process.env.TZ = zona;
-    expect(umurHari(tutup, new Date(th, bl, tg, jm, mn))).toBe(umur);
-  });
+// Ages count days on the venue's calendar, whatever zone the tablet's clock is set to.
+const diVenue = (th: number, bl: number, tg: number, jam: number, menit: number) =>
+  new Date(momenDinding({ y: th, m: bl + 1, d: tg, jam, menit, detik: 0 }));
 
-  it('the oldest age skips bills without a closing day; none at all reads as none', () => {
-    process.env.TZ = zona;
-    const kini = new Date(2026, 11, 28, 12, 0);
-    const daftar = [
-      piutang({ closed_at: '2026-12-25 10:00:00' }),
-      piutang({ closed_at: null }),
-      piutang({ closed_at: '2026-12-18 10:00:00' }),
-    ];
-    expect(umurTertua(daftar, kini)).toBe(10);
-    expect(umurTertua([piutang({ closed_at: null })], kini)).toBeNull();
-    expect(umurTertua([], kini)).toBeNull();
-  });
-});
+describe.each(['Asia/Jakarta', 'America/New_York', 'Pacific/Auckland'])(
+  'age in days, the tablet in %s',
+  (zona) => {
+    it.each([
+      // closed at, now (venue y, m from 0, d, h, min), age
+      ['2026-12-28 09:00:00', [2026, 11, 28, 23, 59], 0],
+      ['2026-12-27 23:59:59', [2026, 11, 28, 0, 1], 1],
+      ['2026-12-21 10:00:00', [2026, 11, 28, 8, 0], 7],
+      ['2026-12-19', [2026, 11, 28, 8, 0], 9],
+      ['2026-12-31 10:00:00', [2026, 11, 28, 8, 0], 0],
+      // Across the tablet zone's own clock changes: still whole days.
+      ['2026-03-07 22:00:00', [2026, 2, 9, 0, 30], 2],
+      ['2026-10-31 22:00:00', [2026, 10, 2, 0, 30], 2],
+      ['2026-12-28T09:00:00', [2026, 11, 28, 10, 0], 0],
+      ['', [2026, 11, 28, 10, 0], null],
+      ['28-12-2026', [2026, 11, 28, 10, 0], null],
+      ['kemarin', [2026, 11, 28, 10, 0], null],
+    ] as const)('closed %j, now %j → %j', (tutup, [th, bl, tg, jm, mn], umur) => {
+      process.env.TZ = zona;
+      expect(umurHari(tutup, diVenue(th, bl, tg, jm, mn))).toBe(umur);
+    });
+
+    it('the oldest age skips bills without a closing day; none at all reads as none', () => {
+      process.env.TZ = zona;
+      const kini = diVenue(2026, 11, 28, 12, 0);
+      const daftar = [
+        piutang({ closed_at: '2026-12-25 10:00:00' }),
+        piutang({ closed_at: null }),
+        piutang({ closed_at: '2026-12-18 10:00:00' }),
+      ];
+      expect(umurTertua(daftar, kini)).toBe(10);
+      expect(umurTertua([piutang({ closed_at: null })], kini)).toBeNull();
+      expect(umurTertua([], kini)).toBeNull();
+    });
+  },
+);
 
 describe('ageing as drawn', () => {
   it.each([

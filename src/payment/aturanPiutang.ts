@@ -1,7 +1,7 @@
 import { angka } from '../server/baca';
 import type { BarisPiutang } from '../server/bayar';
 import type { KodeAlasan } from '../server/sesi';
-import { tanggalBulan } from '../ui/tanggal';
+import { tanggalBulan, tglHariIni } from '../ui/tanggal';
 import { noDokPendek } from '../ui/teks';
 
 // The receivables page's rules apart from drawing: what each bill still owes, how old it is
@@ -53,20 +53,20 @@ export const tagPiutang = (p: BarisPiutang): string => noDokPendek(p.doc_no);
  * The local midnight of the closing day, read from the digits of the server's wall-clock
  * text (never through a zone-aware parser); null when the text does not begin with a date.
  */
-function tengahMalamTutup(closedAt: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(closedAt);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+/** A calendar day "YYYY-MM-DD…" as a day number; null without one. */
+function nomorHari(teks: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(teks);
+  return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / HARI_MS : null;
 }
 
 /**
- * Whole days from the closing day to today; rounding absorbs the 23- and 25-hour days of a
- * clock change. null: the receivable has no closing day.
+ * Whole days from the closing day to today, both days on the venue's calendar. null: the
+ * receivable has no closing day.
  */
 export function umurHari(closedAt: string, kini: Date = new Date()): number | null {
-  const tutup = tengahMalamTutup(closedAt);
-  if (!tutup) return null;
-  const hariIni = new Date(kini.getFullYear(), kini.getMonth(), kini.getDate());
-  return Math.max(0, Math.round((hariIni.getTime() - tutup.getTime()) / HARI_MS));
+  const tutup = nomorHari(closedAt);
+  if (tutup === null) return null;
+  return Math.max(0, (nomorHari(tglHariIni(kini)) ?? tutup) - tutup);
 }
 
 /** The greatest age in the list; null when none has an age. */

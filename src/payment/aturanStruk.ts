@@ -1,13 +1,14 @@
 import type { Meja } from '../server/sesi';
 import { takeAway, type OrderBertempat } from '../server/tempat';
-import { jamMenit, BULAN_PENDEK, NAMA_HARI } from '../ui/tanggal';
+import { bagianTgl, BULAN_PENDEK, hariKe, jamMenit, NAMA_HARI, tglHariIni } from '../ui/tanggal';
 
 // Texts of the receipt preview in the payment dialog.
 
-/** "Senin, 28 Des 2026 · 09.05" of the device clock. */
+/** "Senin, 28 Des 2026 · 09.05": the moment `ms` on the venue's clock. */
 export function tanggalStruk(ms: number): string {
-  const t = new Date(ms);
-  return `${NAMA_HARI[t.getDay()]}, ${t.getDate()} ${BULAN_PENDEK[t.getMonth()]} ${t.getFullYear()} · ${jamMenit(ms)}`;
+  const hari = tglHariIni(ms);
+  const { y, m, d } = bagianTgl(hari);
+  return `${NAMA_HARI[hariKe(hari)]}, ${d} ${BULAN_PENDEK[m - 1]} ${y} · ${jamMenit(ms)}`;
 }
 
 /** "08.30 - sekarang" of a shift started "2025-01-15 08:30:00"; "belum dibuka" without one. */

@@ -1,6 +1,8 @@
 import { pathToFileURL } from 'node:url';
 import { rentangJanjiHariIni, sebabBlokir } from '../floor/aturanDenah';
 import { tujuhHari } from '../floor/home/aturanHome';
+import { umurHari } from '../payment/aturanPiutang';
+import { tanggalStruk } from '../payment/aturanStruk';
 import { bacaBooking } from '../server/reservasi';
 import { waktuQr } from '../ui/detik';
 import { jamMenit, tglHariIni, waktuSekarang } from '../ui/tanggal';
@@ -58,6 +60,11 @@ export function hitungTabel() {
       ),
     ),
     momen: ['2026-12-28 19:30:00', '2027-01-01 00:00'].map((t) => waktuQr(t)),
+    struk: ['2026-12-28T23:30:00', '2026-12-31T23:59:00'].map((t) => tanggalStruk(saat(t))),
+    umurPiutang: [
+      umurHari('2026-12-27 23:59:59', new Date(saat('2026-12-28T00:01:00'))),
+      umurHari('2026-12-28 09:00:00', new Date(saat('2026-12-28T23:59:00'))),
+    ],
   };
 }
 

@@ -37,6 +37,9 @@ const VENUE = {
   ],
   blokir: ['diblokir · sampai 18.30', 'diblokir · sampai 5/7 09.00', 'diblokir'],
   momen: [Date.UTC(2026, 11, 28, 12, 30), Date.UTC(2026, 11, 31, 17, 0)],
+  struk: ['Senin, 28 Des 2026 · 23.30', 'Kamis, 31 Des 2026 · 23.59'],
+  // A receivable's age counts the venue's days.
+  umurPiutang: [1, 0],
 };
 
 describe('the venue’s clock, whatever the tablet’s zone', () => {

@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 import { gayaTirai, KepalaDialog, useKembaliMenutup } from '../ui/dialog';
 import { IkonPeringatan, IkonPrinter } from '../ui/ikon';
+import { jamMenit } from '../ui/tanggal';
 import { buatD, F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
 import { angka, teks } from './baca';
 import { ambilPrinter, cetakTes, type Printer } from './cetak';
-import { akibatGagal, barisRinci, jamTitik, saranGagal, type UjiPrinter } from './tesPrinter';
+import { akibatGagal, barisRinci, saranGagal, type UjiPrinter } from './tesPrinter';
 
 const HIJAU = '#367259';
 const MERAH = '#B4442C';
@@ -62,7 +63,7 @@ export function DialogPrinter({ tampil, onTutup }: { tampil: boolean; onTutup: (
     const r = await cetakTes(id);
     const hasil: UjiPrinter =
       r.gagal.length === 0
-        ? { ragam: 'ok', jam: jamTitik(new Date()) }
+        ? { ragam: 'ok', jam: jamMenit(Date.now()) }
         : { ragam: 'gagal', alasan: r.gagal[0] };
     setUji((u) => ({ ...u, [id]: hasil }));
   }, []);

@@ -103,7 +103,7 @@ describe('kitchen tickets of a batch', () => {
     expect(diminta()).toEqual(akhiran.map((a) => `/api/print/kitchen/12?batch=2${a}`));
   });
 
-  it('a ticket that cannot be fetched is reported first; the others still print', async () => {
+  it('a ticket that cannot be fetched is reported first, by its station; the others print', async () => {
     pasangServer((path) => {
       if (path.endsWith('location=1'))
         return { success: false, message: 'Printer Bar belum diset.' };
@@ -111,12 +111,17 @@ describe('kitchen tickets of a batch', () => {
       if (path.endsWith('location=3')) return { success: true, job: { id: null } };
       return adaJob(jobLan(4, 9104));
     });
-    const lines = [1, 2, 3, 4].map((l) => ({ kitchen_batch_no: 1, deduction_location_id: l }));
+    const nama = ['Bar', ' Dapur ', '', 'Pastry'];
+    const lines = [1, 2, 3, 4].map((l) => ({
+      kitchen_batch_no: 1,
+      deduction_location_id: l,
+      deduction_location_name: nama[l - 1],
+    }));
     await expect(cetakBatch(3, 1, lines)).resolves.toEqual({
       gagal: [
-        'Printer Bar belum diset.',
-        'Gak bisa nyambung ke server. Cek jaringan tablet.',
-        'Server gak ngasih data cetak.',
+        'Bar: Printer Bar belum diset.',
+        'Dapur: Gak bisa nyambung ke server. Cek jaringan tablet.',
+        'Stasiun #3: Server gak ngasih data cetak.',
       ],
       keluar: 1,
     });
@@ -126,7 +131,7 @@ describe('kitchen tickets of a batch', () => {
     pasangServer(() => ({ success: true, message: 'Gak ada item buat stasiun ini.' }));
     const progres = rekamProgres();
     const r = await cetakBatch(3, 1, [{ kitchen_batch_no: 1, deduction_location_id: 2 }]);
-    expect(r).toEqual({ gagal: ['Gak ada item buat stasiun ini.'], keluar: 0 });
+    expect(r).toEqual({ gagal: ['Stasiun #2: Gak ada item buat stasiun ini.'], keluar: 0 });
     expect(progres).toEqual([DIAM, DIAM]);
   });
 

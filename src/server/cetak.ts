@@ -64,6 +64,7 @@ export interface BarisCetak {
   kitchen_batch_no?: unknown;
   is_voided?: unknown;
   deduction_location_id?: unknown;
+  deduction_location_name?: unknown;
 }
 
 const DIAM: ProgresCetak = { teks: null, ke: 0, dari: 0 };
@@ -185,8 +186,17 @@ export async function cetakBanyak(jobs: ReadonlyArray<JobCetak>): Promise<HasilJ
   return hasil.flat();
 }
 
-function rangkum(gagal: string[], hasil: ReadonlyArray<HasilJob>): RingkasanCetak {
-  const teks = (h: HasilJob) => (h.status === 'ok' ? [] : [h.error || 'Printer gak jawab.']);
+function rangkum(
+  gagal: string[],
+  hasil: ReadonlyArray<HasilJob>,
+  nama: (jobId: HasilJob['jobId']) => string | undefined = () => undefined,
+): RingkasanCetak {
+  const teks = (h: HasilJob) => {
+    if (h.status === 'ok') return [];
+    const siapa = nama(h.jobId);
+    const sebab = h.error || 'Printer gak jawab.';
+    return [siapa ? `${siapa}: ${sebab}` : sebab];
+  };
   const tidak = hasil.flatMap(teks);
   const ragu = hasil.filter((h) => h.status === 'ragu').flatMap(teks);
   return {
@@ -209,17 +219,31 @@ export async function cetakBatch(
   lines: ReadonlyArray<BarisCetak>,
 ): Promise<RingkasanCetak> {
   if (!(batch > 0)) return { gagal: [], keluar: 0 };
-  const lokasi: number[] = [];
+  // Each station by the name its lines carry, so a ticket that did not come out names the
+  // station that is missing it.
+  const lokasi = new Map<number, string>();
   for (const l of lines) {
     if (angka(l.kitchen_batch_no) !== batch || bendera(l.is_voided)) continue;
     const id = angka(l.deduction_location_id);
-    if (id > 0 && !lokasi.includes(id)) lokasi.push(id);
+    if (id > 0 && !lokasi.has(id))
+      lokasi.set(id, teks(l.deduction_location_name).trim() || `Stasiun #${id}`);
   }
   const dasar = `/api/print/kitchen/${orderId}?batch=${batch}`;
-  const jalur = lokasi.length ? lokasi.map((id) => `${dasar}&location=${id}`) : [dasar];
-  const gagal: string[] = [];
-  const jobs = await Promise.all(jalur.map((p) => ambilJob(p, gagal)));
-  return rangkum(gagal, await cetakBanyak(jobs.filter((j) => j !== null)));
+  const jalur: Array<{ path: string; nama?: string }> = lokasi.size
+    ? [...lokasi].map(([id, nama]) => ({ path: `${dasar}&location=${id}`, nama }))
+    : [{ path: dasar }];
+  const namaJob = new Map<HasilJob['jobId'], string>();
+  const ambil = await Promise.all(
+    jalur.map(async ({ path, nama }) => {
+      const galat: string[] = [];
+      const job = await ambilJob(path, galat);
+      if (job && nama) namaJob.set(job.id, nama);
+      return { job, galat: galat.map((g) => (nama ? `${nama}: ${g}` : g)) };
+    }),
+  );
+  const gagal = ambil.flatMap((a) => a.galat);
+  const jobs = ambil.map((a) => a.job);
+  return rangkum(gagal, await cetakBanyak(jobs.filter((j) => j !== null)), (id) => namaJob.get(id));
 }
 
 /** The tickets of the order's newest batch. */

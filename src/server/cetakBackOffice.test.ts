@@ -68,9 +68,12 @@ describe('printing against the stand-in and virtual printers', () => {
       }
       const r = await hasil;
       expect(r.keluar).toBe(1);
-      expect(r.gagal[0]).toBe('Printer pastry lagi dibersihin.');
+      // Each failure names the station left without its ticket.
+      expect(r.gagal[0]).toBe('Dapur: Printer pastry lagi dibersihin.');
       expect(r.gagal[1]).toMatch(
-        new RegExp(`^Gagal nyambung ke ${bar.target.replace(/\./g, '\\.')} — connect ECONNREFUSED`),
+        new RegExp(
+          `^Bar: Gagal nyambung ke ${bar.target.replace(/\./g, '\\.')} — connect ECONNREFUSED`,
+        ),
       );
     } finally {
       vi.useRealTimers();

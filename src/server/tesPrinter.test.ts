@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Printer } from './cetak';
-import { akibatGagal, barisRinci, jamTitik, saranGagal } from './tesPrinter';
+import { akibatGagal, barisRinci, saranGagal } from './tesPrinter';
 
 const printer = (p: Partial<Printer>): Printer => ({
   id: 1,
@@ -78,9 +78,5 @@ describe('the detail line', () => {
     ],
   ] as const)('%j with %j', (p, u, baris) => {
     expect(barisRinci(printer(p), u)).toBe(baris);
-  });
-
-  it('writes the test time with two digits each', () => {
-    expect(jamTitik(new Date(2025, 2, 1, 7, 5, 9))).toBe('07.05');
   });
 });

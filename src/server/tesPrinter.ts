@@ -11,12 +11,6 @@ export type UjiPrinter =
   | { ragam: 'ok'; jam: string }
   | { ragam: 'gagal'; alasan: string };
 
-/** The local time as hours and minutes, two digits each, joined by a dot. */
-export function jamTitik(t: Date): string {
-  const dua = (n: number) => String(n).padStart(2, '0');
-  return `${dua(t.getHours())}.${dua(t.getMinutes())}`;
-}
-
 export function labelKoneksi(conn: unknown): string {
   const c = teks(conn);
   if (c === 'lan') return 'LAN';

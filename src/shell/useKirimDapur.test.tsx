@@ -270,7 +270,7 @@ describe('sending to the kitchen', () => {
     await kirimDariReview(u);
     await tungguSampai(() => expect(u.cetakan).toHaveLength(1));
     expect(u.cetakan[0].r).toEqual({
-      gagal: ['Printer pastry lagi dibersihin.', 'Kertas struk habis.'],
+      gagal: ['Dapur: Printer pastry lagi dibersihin.', 'Kertas struk habis.'],
       keluar: 2,
     });
   });
@@ -292,7 +292,7 @@ describe('sending to the kitchen', () => {
       expect(u.cetakan).toHaveLength(1);
       expect(u.cetakan[0].r.keluar).toBe(3);
       expect(u.cetakan[0].r.gagal).toHaveLength(1);
-      expect(u.cetakan[0].r.gagal[0]).toContain(`Gagal nyambung ke ${bar.target}`);
+      expect(u.cetakan[0].r.gagal[0]).toContain(`Bar: Gagal nyambung ke ${bar.target}`);
     } finally {
       vi.useRealTimers();
       await bar.aturMode('jawab');
