@@ -27,13 +27,8 @@ import { Tombol, TombolSilang } from '../ui/tombol';
 import { useKembali, useTepiAman, useUkuran } from '../ui/dialog';
 import { useMuat } from '../ui/useMuat';
 import { gayaKecil, WS } from './gayaKecil';
-import {
-  arahSelisih,
-  BilahLangkah,
-  LangkahHasil,
-  LangkahHitung,
-  LangkahJelas,
-} from './langkahTutup';
+import { LangkahJelas } from './langkahJelas';
+import { arahSelisih, BilahLangkah, LangkahHasil, LangkahHitung } from './langkahTutup';
 
 export interface PropDialogTutupShift {
   shift: Shift | null;
