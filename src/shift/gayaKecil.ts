@@ -12,8 +12,8 @@ export const WS = {
   alasHijau: W.alasHijau,
   garisHijau: W.garisHijau,
   /** The chosen chip and the total box: dark fill, gold text. */
-  gelap: '#1C1A17',
-  emas: '#E2B457',
+  gelap: W.alasPilih,
+  emas: W.teksPilih,
   alasUtama: 'rgba(150,120,76,0.12)',
   alasKaki: W.alasKaki,
   tirai: 'rgba(236,231,222,0.78)',

@@ -69,6 +69,9 @@ export const W = {
   alasMati: '#EEEAE3',
   /** The paper of a receipt preview. */
   kertas: '#FBF8F1',
+  /** A chosen chip: dark fill, gold text. */
+  alasPilih: '#1C1A17',
+  teksPilih: '#E2B457',
   /** The light veil under the payment dialog. */
   tiraiTerang: 'rgba(244,241,234,0.72)',
 } as const;
