@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { WAJAH_MANROPE } from '../../src/assets/huruf';
+import { WAJAH_MANROPE } from '../../src/ui/huruf';
 import { Home } from '../../src/floor/home';
 import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';

@@ -4,13 +4,12 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { StyleSheet, View } from 'react-native';
-import { WAJAH_MANROPE } from '../../src/assets/huruf';
+import { WAJAH_MANROPE } from '../../src/ui/huruf';
 import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatOtaPalsu } from '../../src/platform/ota/fake';
 import { buatPlatformWeb } from '../../src/platform/web';
-import { DialogOta } from '../../src/server/DialogOta';
-import { DialogPembaruan } from '../../src/server/DialogPembaruan';
+import { DialogOta, DialogPembaruan } from '../../src/perangkat';
 import { useTawaranPembaruan } from '../../src/server/useTawaranPembaruan';
 
 const denganOta = new URLSearchParams(location.search).get('ota') === '1';

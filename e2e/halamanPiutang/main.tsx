@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { Text, View } from 'react-native';
-import { WAJAH_MANROPE } from '../../src/assets/huruf';
+import { WAJAH_MANROPE } from '../../src/ui/huruf';
 import { mulaiAplikasi } from '../../src/mulai';
 import { DialogBatalBayar, Piutang } from '../../src/payment';
 import { pasangPlatform, platform } from '../../src/platform';

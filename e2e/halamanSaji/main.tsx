@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { WAJAH_MANROPE } from '../../src/assets/huruf';
+import { WAJAH_MANROPE } from '../../src/ui/huruf';
 import { DaftarOrder } from '../../src/floor/DaftarOrder';
 import { HomeSaji } from '../../src/floor/HomeSaji';
 import { Menu } from '../../src/floor/Menu';

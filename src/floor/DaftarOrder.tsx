@@ -22,20 +22,19 @@ import {
 import { LatarHalaman } from '../ui/latar';
 import { useRuangBawahNgambang } from '../ui/ngambang/ruangBawah';
 import { F, rapat, ruangSentuh, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
+import { jenisOrder, type JenisSaji } from '../ui/teks';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import {
   bagianWaktu,
   hargaPolos,
   hitungJenis,
-  jenisOrder,
   kodeTempat,
   lebarKartu,
   nomorPendek,
   saringOrder,
   teksKosong,
   teksQty,
-  type JenisOrder,
   type TabJenis,
 } from './aturanDaftar';
 import {
@@ -46,7 +45,7 @@ import {
   type LencanaOrder,
   type RagamLencana,
 } from './aturanAngka';
-import { DeretTab, KotakCari, Segmen } from './kontrol';
+import { DeretTab, KotakCari, Segmen } from '../ui/kontrol';
 
 export interface PropDaftarOrder {
   namaUser: string;
@@ -65,7 +64,7 @@ export interface PropDaftarOrder {
 
 type Tampilan = 'baris' | 'kartu';
 
-const JENIS: Record<JenisOrder, { Ikon: ComponentType<PropIkon>; alas: string; warna: string }> = {
+const JENIS: Record<JenisSaji, { Ikon: ComponentType<PropIkon>; alas: string; warna: string }> = {
   dine: { Ikon: IkonSendok, alas: '#F1EFEB', warna: '#6E6558' },
   ta: { Ikon: IkonKantong, alas: '#EDF7F1', warna: '#3A8F63' },
   qr: { Ikon: IkonQr, alas: '#FDF4E0', warna: '#8A6A22' },
@@ -207,7 +206,7 @@ export function DaftarOrder({
   );
 }
 
-function UbinJenis({ d, jenis, ukuran }: { d: UkuranD; jenis: JenisOrder; ukuran: number }) {
+function UbinJenis({ d, jenis, ukuran }: { d: UkuranD; jenis: JenisSaji; ukuran: number }) {
   const j = JENIS[jenis];
   return (
     <View

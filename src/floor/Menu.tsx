@@ -34,8 +34,8 @@ import {
   TAB_SEMUA,
   type EntriMenu,
   type SaringStok,
-} from './aturanMenu';
-import { DeretTab, KotakCari, Segmen } from './kontrol';
+} from '../ui/aturanMenu';
+import { DeretTab, KotakCari, Segmen } from '../ui/kontrol';
 import { BulatanMenu, RUPA_PAKET } from './BulatanMenu';
 import { ragamMenu } from './ragamMenu';
 import { useDataMenu, type DataHalamanMenu } from './useDataMenu';

@@ -9,7 +9,7 @@ import { siapkanShell, tungguSampai } from '../shell/shell.uji';
 import { PenyediaKabar } from '../ui/kabar';
 import { rupiah } from '../ui/uang';
 import { DialogOrderBaru } from '../workspace';
-import { keadaanDari } from '../workspace/aturanTempat';
+import { keadaanDari } from './aturanTempat';
 import { hunian, jumlahOrder, lencanaOrder, tempatAktif } from './aturanAngka';
 import { cacahLantai } from './aturanDenah';
 import { DaftarOrder } from './DaftarOrder';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ID_SEED } from '../../backoffice/seed';
 import { bacaOrderAktif } from '../server/order';
-import { keadaanDari, keadaanKartu, lantaiPilihan, susunPemilih } from '../workspace/aturanTempat';
+import { keadaanDari, keadaanKartu, lantaiPilihan, susunPemilih } from './aturanTempat';
 import { saringOrder } from './aturanDaftar';
 import {
   hunian,

@@ -4,7 +4,6 @@ import {
   bagianWaktu,
   hargaPolos,
   hitungJenis,
-  jenisOrder,
   kodeTempat,
   lebarKartu,
   nomorPendek,
@@ -24,19 +23,6 @@ const MEJA_1 = {
   table_label: 'Meja 1',
   tables: [{ id: 101, label: 'Meja 1' }],
 };
-
-describe('kind and badge of an order', () => {
-  it.each([
-    [{ created_via: 'customer_qr' }, 'qr'],
-    [{ created_via: 'customer_qr', ...MEJA_1 }, 'qr'],
-    [{ created_via: 'pos' }, 'ta'],
-    [{ tables_label: 'Meja 3 + 4' }, 'dine'],
-    [{ outlet_room_id: 201 }, 'dine'],
-    [MEJA_1, 'dine'],
-  ])('%j is %s', (r, jenis) => {
-    expect(jenisOrder(order(r))).toBe(jenis);
-  });
-});
 
 describe('tabs, filter and search', () => {
   // Every order holds lines: one without any would ask for attention too.

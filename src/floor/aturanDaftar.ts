@@ -3,18 +3,13 @@ import { lencanaOrder, type RagamLencana } from './aturanAngka';
 import { namaTempat, takeAway } from '../server/tempat';
 import { rupiah } from '../ui/uang';
 import { jamMenit, menitSejak } from '../ui/tanggal';
+import { jenisOrder, type JenisSaji } from '../ui/teks';
 import { waktuMenit } from './menit';
 
 // The active-order list's rules: each order's kind and badge, the tab counts, what the tabs,
 // the attention filter and the search leave, and the small texts of rows and cards.
 
-export type JenisOrder = 'dine' | 'ta' | 'qr';
-export type TabJenis = 'semua' | JenisOrder;
-
-export function jenisOrder(o: OrderAktif): JenisOrder {
-  if (o.created_via === 'customer_qr') return 'qr';
-  return takeAway(o) ? 'ta' : 'dine';
-}
+export type TabJenis = 'semua' | JenisSaji;
 
 /** Orders per tab over the whole list, whatever the filter and the search. */
 export function hitungJenis(orders: readonly OrderAktif[]): Record<TabJenis, number> {

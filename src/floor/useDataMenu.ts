@@ -8,7 +8,7 @@ import {
   segerkanMenu,
   type DataMenu,
 } from '../server/menu';
-import { teksHasilSegerkan } from './aturanMenu';
+import { teksHasilSegerkan } from '../ui/aturanMenu';
 import { lupakanGambarGagal } from './gambarGagal';
 
 // The menu page's data: the whole menu loaded on entry and at each new menu counter, and the

@@ -15,11 +15,10 @@ import { useKembali, useUkuran } from '../ui/dialog';
 import { IkonCentang, IkonPanahKanan, IkonPeringatan } from '../ui/ikon';
 import { F, rapat, TR } from '../ui/tema';
 import { Tombol, TombolProses } from '../ui/tombol';
-import { rupiah } from '../ui/uang';
+import { akunNonTunai, rupiah } from '../ui/uang';
 import { useMuat } from '../ui/useMuat';
 import { W } from '../ui/warna';
 import {
-  akunNonTunai,
   hitungBayar,
   keadaanAwal,
   keBarisBayar,

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { KodeAlasan } from '../server/sesi';
-import { Cip, KotakCatatan } from '../shift/bagian';
+import { Cip } from '../ui/cip';
 import { useUkuran } from '../ui/dialog';
 import { IkonPeringatan } from '../ui/ikon';
-import { KotakPin } from '../ui/isian';
+import { KotakCatatan, KotakPin } from '../ui/isian';
 import { F, rapat, TR } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';

@@ -6,10 +6,11 @@ import { nilaiBaris } from '../server/tempat';
 import { useMenit } from '../ui/detik';
 import { IkonCentang, IkonDiskon } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { labelJenisOrder, teksPersen } from '../ui/teks';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import { tagihanOrder } from './aturanBayar';
-import { jenisOrder, tanggalStruk, teksPersen, teksShift, tempatStruk } from './aturanStruk';
+import { tanggalStruk, teksShift, tempatStruk } from './aturanStruk';
 
 // The receipt preview on the left of the payment dialog: the server's figures as they stand,
 // with the discount chip and the PB1 and service-charge switches where the host offers them.
@@ -83,7 +84,7 @@ export function StrukBayar({
       {baris('Shift', teksShift(shift))}
       {baris('Tamu', atauStrip(order.customer_name))}
       {baris('No. HP', atauStrip(order.customer_phone))}
-      {baris('Jenis order', jenisOrder(order))}
+      {baris('Jenis order', labelJenisOrder(order))}
       {baris(tempat.label, tempat.nilai)}
       {order.covers !== null && order.covers > 0
         ? baris('Jumlah tamu', `${order.covers} orang`)

@@ -3,7 +3,7 @@ import type { BarisBayar } from '../server/bayar';
 import { dariSen, keSen } from '../server/sen';
 import type { AkunKas } from '../server/sesi';
 import { SALURAN_NON_TUNAI } from '../server/tempat';
-import { bacaAngka, keIsianUang, rupiah } from '../ui/uang';
+import { akunNonTunai, bacaAngka, keIsianUang, rupiah } from '../ui/uang';
 
 // The payment pane's model: rows split the amount the server says is due; nothing here totals
 // a bill. Amounts are summed and compared in whole cents, so a half-rupiah boundary is decided
@@ -66,8 +66,6 @@ export const METODE = [
   ...SALURAN_NON_TUNAI.map((s) => ({ kunci: s.kunci as string, label: s.label as string })),
 ];
 
-export const NOMINAL_CEPAT = [50000, 100000, 200000, 500000];
-
 export const TOMBOL_PAD = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '000', '0', 'hapus'];
 
 /** What is still due: grand total less what was paid, never below 0. */
@@ -85,10 +83,6 @@ export function tagihanOrder(
  */
 export function akunTunaiBawaan(akun: readonly AkunKas[]): number {
   return akun.find((a) => a.is_pos_cash)?.id ?? 0;
-}
-
-export function akunNonTunai(akun: readonly AkunKas[]): AkunKas[] {
-  return akun.filter((a) => a.account_kind !== 'cash');
 }
 
 /** The first non-cash account, else 0: the cashier picks one, never the cash drawer by default. */

@@ -23,11 +23,6 @@ export interface OrderStruk extends OrderBertempat {
   table_label?: string | null;
 }
 
-export function jenisOrder(order: OrderStruk): string {
-  if (order.created_via === 'customer_qr') return 'Self order';
-  return takeAway(order) ? 'Take away' : 'Makan di tempat';
-}
-
 /** The place row: its label and value. */
 export function tempatStruk(
   order: OrderStruk,
@@ -39,9 +34,4 @@ export function tempatStruk(
     return { label: 'Meja', nilai: kode.join(' + ') };
   }
   return { label: 'Meja', nilai: order.room_label || order.table_label || '—' };
-}
-
-/** A service percentage with its decimal comma: 7.5 gives "7,5". */
-export function teksPersen(pct: number): string {
-  return String(pct).replace('.', ',');
 }

@@ -15,7 +15,7 @@ import {
 } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
-import { rupiah } from '../ui/uang';
+import { NOMINAL_CEPAT, rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
 import {
   hapusBaris,
@@ -24,7 +24,6 @@ import {
   labelMetode,
   METODE,
   metodeBaris,
-  NOMINAL_CEPAT,
   pilihBaris,
   pilihMetode,
   tambahBaris,

@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { TAB_PAKET } from '../floor/aturanMenu';
-import { Cip } from '../shift/bagian';
+import { TAB_PAKET } from '../ui/aturanMenu';
+import { Cip } from '../ui/cip';
 import type { KategoriMenu } from '../server/menu';
 import { useKembali, useTepiAman, useUkuran } from '../ui/dialog';
 import { IkonPeringatan, IkonSendok, IkonTambah } from '../ui/ikon';

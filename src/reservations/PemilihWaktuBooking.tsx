@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Cip } from '../shift/bagian';
+import { Cip } from '../ui/cip';
 import { useKembaliMenutup } from '../ui/dialog';
 import { IkonKalender, IkonPanahKanan } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { akunNonTunai, NOMINAL_CEPAT } from '../payment/aturanBayar';
 import type { AkunKas } from '../server/sesi';
 import { SALURAN_NON_TUNAI } from '../server/tempat';
 import {
@@ -14,10 +13,17 @@ import {
   type PropIkon,
 } from '../ui/ikon';
 import { TombolSilang } from '../ui/tombol';
-import { bacaAngka, formatUang, keIsianUang } from '../ui/uang';
+import {
+  akunBerlaku,
+  akunKas,
+  akunNonTunai,
+  bacaAngka,
+  formatUang,
+  keIsianUang,
+  NOMINAL_CEPAT,
+} from '../ui/uang';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { G } from './gaya';
-import { akunBerlaku, akunKas } from './aturanUbah';
 
 // A booking's down payment as both booking forms take it: the method tiles, the amount, the
 // account it goes into with the sheet that picks one, and the quick amounts.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bacaBooking } from '../server/reservasi';
 import { bacaAkunKas } from '../server/sesi';
+import { akunBerlaku } from '../ui/uang';
 import {
-  akunBerlaku,
   catatanUbah,
   isianDari,
   ketukMejaUbah,

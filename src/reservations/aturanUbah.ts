@@ -1,4 +1,3 @@
-import { akunNonTunai } from '../payment/aturanBayar';
 import { angka } from '../server/baca';
 import {
   jamReservasi,
@@ -8,7 +7,7 @@ import {
 } from '../server/reservasi';
 import type { KeadaanKepesan } from '../server/useKepesan';
 import type { AkunKas } from '../server/sesi';
-import { bacaAngka, keIsianUang, rupiah } from '../ui/uang';
+import { akunBerlaku, bacaAngka, keIsianUang, rupiah } from '../ui/uang';
 import { jamBooking } from './aturan';
 import type { DataTempat } from './sambungan';
 import type { EditBooking } from './useAksi';
@@ -71,23 +70,6 @@ export function isianDari(b: Booking): IsianUbah {
 export function tamuKetikan(teks: string): number | null {
   const n = Number(teks.replace(/[^0-9]/g, '') || '0');
   return n > 0 ? n : null;
-}
-
-export function akunKas(akun: readonly AkunKas[]): AkunKas | null {
-  return (
-    akun.find((a) => angka(a.is_pos_cash) === 1) ??
-    akun.find((a) => a.account_kind === 'cash') ??
-    null
-  );
-}
-
-export function akunBerlaku(
-  f: Pick<IsianUbah, 'cara' | 'akunDipilih'>,
-  akun: readonly AkunKas[],
-): AkunKas | null {
-  if (f.cara === 'tunai') return akunKas(akun);
-  const bank = akunNonTunai(akun);
-  return bank.find((a) => a.id === f.akunDipilih) ?? bank[0] ?? null;
 }
 
 export function selisihUangMuka(f: IsianUbah, b: Booking): number {

@@ -11,13 +11,7 @@ export { DialogPreOrder, type PropDialogPreOrder } from './DialogPreOrder';
 export type { BarisPreOrder } from './keranjang';
 export { jamBooking, statusBooking } from './aturan';
 export type { DataTempat, KomponenPesan, PropGridMenu, PropPemilihTempat } from './sambungan';
-export {
-  akunBerlaku,
-  hambatanTempat,
-  mulaiKepesan,
-  PESAN_KEPESAN_MUAT,
-  tempatBentrok,
-} from './aturanUbah';
+export { hambatanTempat, mulaiKepesan, PESAN_KEPESAN_MUAT, tempatBentrok } from './aturanUbah';
 export { GalatKepesan } from './GalatKepesan';
 export {
   BagianUangMuka,

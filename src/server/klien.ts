@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { habisWaktu, type BalasanHttp } from '../platform/http/types';
 import type { KonfigurasiAplikasi } from '../platform/konfigurasi/types';
-import { bacaVarian, type Varian } from '../ui/tema';
+import { bacaVarian, type Varian } from '../platform/konfigurasi/varian';
 
 /**
  * Why a call failed, where its status alone cannot tell: no reply within the time limit, or

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import type { Varian } from '../ui/tema';
+import type { Varian } from '../platform/konfigurasi/varian';
 import { angka, rekam, teks, teksBerisi } from './baca';
 import { get, hostLokal, ORIGIN, varianPermintaan } from './klien';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { WAJAH_MANROPE } from '../assets/huruf';
+import { WAJAH_MANROPE } from '../ui/huruf';
 import { platform } from '../platform';
 import { PenyediaKabar } from '../ui/kabar';
 import { akar } from './gaya';

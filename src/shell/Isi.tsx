@@ -1,18 +1,26 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Denah, DialogMejaIsi, DialogPindah, DialogQrSiap, sesiQrDi } from '../floor';
-import { DaftarOrder } from '../floor/DaftarOrder';
-import { Home } from '../floor/home';
-import { HomeSaji } from '../floor/HomeSaji';
-import { Menu } from '../floor/Menu';
+import {
+  DaftarOrder,
+  Denah,
+  DialogMejaIsi,
+  DialogPindah,
+  DialogQrSiap,
+  Home,
+  HomeSaji,
+  Menu,
+  sesiQrDi,
+} from '../floor';
 import { platform } from '../platform';
-import { DialogGantiSandi } from '../server/DialogGantiSandi';
-import { DialogOta } from '../server/DialogOta';
-import { DialogPembaruan } from '../server/DialogPembaruan';
-import { DialogPrinter } from '../server/DialogPrinter';
-import { LapisanCetak } from '../server/LapisanCetak';
-import { Login } from '../server/Login';
+import {
+  DialogGantiSandi,
+  DialogOta,
+  DialogPembaruan,
+  DialogPrinter,
+  LapisanCetak,
+  Login,
+} from '../perangkat';
 import { useTawaranPembaruan } from '../server/useTawaranPembaruan';
 import { bacaLatar, simpanLatar } from '../server/penyimpanan';
 import { ApiError } from '../server/klien';

@@ -21,10 +21,17 @@ import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import type { KunciBerjalan } from '../ui/sibuk';
 import { varianAplikasi } from '../ui/tema';
-import { DialogCatatan, DialogPindahItem, DialogTamu, DialogVoid } from '../workspace';
+import {
+  batal,
+  DialogCatatan,
+  DialogPindahItem,
+  DialogTamu,
+  DialogVoid,
+  kunciBatch,
+  type KunciSibuk,
+} from '../workspace';
 import type { PermintaanPindah } from './Isi';
 import { kabarBatch, kabarBill, kabarStrukMeja } from './kabarCetak';
-import { batal, kunciBatch, type KunciSibuk } from '../workspace/aturanNota';
 import { kunciOrder, tulisOrder, type KunciJalan, type TulisOrder } from './tulisOrder';
 import type { Nota } from './useNota';
 

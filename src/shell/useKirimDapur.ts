@@ -15,8 +15,7 @@ import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
 import type { KunciBerjalan } from '../ui/sibuk';
-import type { PropDialogIdentitas, PropDialogKirim } from '../workspace';
-import { kunciBatch } from '../workspace/aturanNota';
+import { kunciBatch, type PropDialogIdentitas, type PropDialogKirim } from '../workspace';
 import {
   BACA_KIRIMAN,
   batchBalasan,

@@ -2,17 +2,17 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiError } from '../server/klien';
 import type { ItemMenu } from '../server/menu';
 import { bolehPaksa86, tambahBaris, tambahBarisPaket, type BarisNota } from '../server/order';
-import { paket, type EntriMenu } from '../floor/aturanMenu';
+import { type EntriMenu, paket } from '../ui/aturanMenu';
 import type { Kabar } from '../ui/kabar';
 import type { KunciBerjalan } from '../ui/sibuk';
 import {
+  batal,
   buatEntriTambah,
-  tambahEntri,
   type EntriTambah,
   type PropDialogOpsi,
   type PropKabarTambah,
+  tambahEntri,
 } from '../workspace';
-import { batal } from '../workspace/aturanNota';
 import { tulisOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
 

@@ -7,12 +7,13 @@ import {
   type ShiftSebelumnya,
 } from '../server/shift';
 import { IkonShift } from '../ui/ikon';
-import { Isian, Ringkas } from '../ui/isian';
+import { Isian, KotakCatatan, Ringkas } from '../ui/isian';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { F, rapat, TR, type UkuranD, type UkuranU } from '../ui/tema';
 import { bacaAngka, rupiah, rupiahUtuh } from '../ui/uang';
 import { bedaModal, bisaBuka, isiModalAwal, jamSerah } from './aturanBuka';
-import { Cip, KartuKecil, KotakCatatan, Label } from './bagian';
+import { Cip } from '../ui/cip';
+import { KartuKecil, Label } from './bagian';
 import { Tombol, TombolSilang } from '../ui/tombol';
 import { useKembali, useUkuran } from '../ui/dialog';
 import { useMuat } from '../ui/useMuat';

@@ -37,7 +37,6 @@ import {
   ronaStatus,
   selisihKas,
   subjudulModal,
-  teksPersen,
 } from './aturanRiwayat';
 
 const order = (r: Record<string, unknown>) =>
@@ -327,13 +326,6 @@ describe("a waiter's own history", () => {
 });
 
 describe('order detail', () => {
-  it.each([
-    [5, '5'],
-    [7.5, '7,5'],
-    [6.125, '6,13'],
-    [10.005, '10,01'],
-  ])('a service of %d percent reads %s', (p, t) => expect(teksPersen(p)).toBe(t));
-
   it('totals show only what applies; the panel names the service percent', () => {
     const o = order({
       subtotal: 100000,
@@ -353,6 +345,7 @@ describe('order detail', () => {
     ]);
     expect(barisTotal(o, false)[2].kt).toBe('Service');
     expect(barisTotal({ ...o, service_pct: null }, true)[2].kt).toBe('Service');
+    expect(barisTotal({ ...o, service_pct: 6.125 }, true)[2].kt).toBe('Service 6,13%');
   });
 
   it.each([

@@ -14,7 +14,7 @@ import { TR } from '../ui/tema';
 import { W } from '../ui/warna';
 import { rupiah } from '../ui/uang';
 import { BULAN, BULAN_PENDEK, geserHari } from '../ui/tanggal';
-import { noDokPendek } from '../ui/teks';
+import { noDokPendek, teksPersen } from '../ui/teks';
 
 // What the history page shows, worked out from the server's records. Server times are local
 // wall-clock texts: they are cut, never parsed into moments.
@@ -290,12 +290,6 @@ export function kakiSaya(r: RiwayatSaya): { kiri: string; nilai: number } {
 
 // ---- the order detail ----
 
-/** "5", "7,5", "6,13": a percent to two decimals, halves up, no trailing zeros. */
-export function teksPersen(p: number): string {
-  const bulat = Math.round((p + Number.EPSILON) * 100) / 100;
-  return String(bulat).replace('.', ',');
-}
-
 export interface BarisTotal {
   kt: string;
   nilai: string;
@@ -309,7 +303,7 @@ export function barisTotal(o: OrderRiwayat, panel: boolean): BarisTotal[] {
   if (o.pajak > 0) b.push({ kt: 'PB1', nilai: rupiah(o.pajak) });
   if (o.service > 0) {
     const pct = o.service_pct ?? 0;
-    const kt = panel && pct > 0 ? `Service ${teksPersen(pct)}%` : 'Service';
+    const kt = panel && pct > 0 ? `Service ${teksPersen(pct, 2)}%` : 'Service';
     b.push({ kt, nilai: rupiah(o.service) });
   }
   if (o.pembulatan !== 0) b.push({ kt: 'Pembulatan', nilai: rupiah(o.pembulatan) });

@@ -1,54 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTepiAman } from '../ui/dialog';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
-import { gayaKecil, WS } from './gayaKecil';
+import { gayaKecil } from './gayaKecil';
 
 // Pieces the shift gate and the shift dialogs draw alike.
-
-/** A choice chip; the chosen one is dark with gold text. */
-export function Cip({
-  d,
-  label,
-  dipilih,
-  onPress,
-  tag,
-}: {
-  d: UkuranD;
-  label: string;
-  dipilih: boolean;
-  onPress: () => void;
-  /** A small word after the label (a risky reason's "berisiko"). */
-  tag?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: dipilih }}
-      onPress={onPress}
-      style={[
-        gaya.cip,
-        { paddingHorizontal: d(14), paddingVertical: d(8), borderRadius: d(999) },
-        dipilih && gaya.cipPilih,
-      ]}
-    >
-      <Text style={[gaya.teksCip, rapat(d(13)), dipilih && gaya.teksCipPilih]}>
-        {label}
-        {tag ? <Text style={[gaya.tagCip, rapat(d(10))]}>{` ${tag}`}</Text> : null}
-      </Text>
-    </Pressable>
-  );
-}
 
 /**
  * A field's small upper-case label, as the form boxes draw theirs, optionally with a mark
@@ -80,47 +37,6 @@ export function Label({
         ) : null}
       </Text>
     </View>
-  );
-}
-
-/** A note box of several lines; its border turns red while it must be filled and is not. */
-export function KotakCatatan({
-  d,
-  labelAkses,
-  nilai,
-  onUbah,
-  contoh,
-  galat,
-}: {
-  d: UkuranD;
-  labelAkses: string;
-  nilai: string;
-  onUbah: (t: string) => void;
-  contoh: string;
-  galat: boolean;
-}) {
-  return (
-    <TextInput
-      accessibilityLabel={labelAkses}
-      value={nilai}
-      onChangeText={onUbah}
-      placeholder={contoh}
-      placeholderTextColor={TR.teksRedup}
-      multiline
-      autoCapitalize="sentences"
-      autoCorrect={false}
-      style={[
-        gaya.catatan,
-        rapat(d(14)),
-        {
-          minHeight: d(76),
-          paddingHorizontal: d(14),
-          paddingVertical: d(10),
-          borderRadius: d(12),
-        },
-        galat && gaya.catatanGalat,
-      ]}
-    />
   );
 }
 
@@ -173,20 +89,6 @@ const gaya = StyleSheet.create({
   redup: { opacity: 0.45 },
   teksTombol: { fontFamily: F.tebal },
   silang: { alignItems: 'center', justifyContent: 'center', backgroundColor: W.alasKotak },
-  cip: { borderWidth: 1, borderColor: W.garisKotak, backgroundColor: TR.kartu },
-  cipPilih: { backgroundColor: WS.gelap, borderColor: WS.gelap },
-  teksCip: { fontFamily: F.semi, color: TR.teksLabel },
-  teksCipPilih: { fontFamily: F.tebal, color: WS.emas },
-  tagCip: { fontFamily: F.ekstra, color: WS.merah },
   tandaLabel: { textTransform: 'none' },
   judulBagian: { fontFamily: F.tebal, color: TR.teks },
-  catatan: {
-    backgroundColor: TR.kartu,
-    borderWidth: 1,
-    borderColor: W.garisKotak,
-    fontFamily: F.medium,
-    color: TR.teks,
-    textAlignVertical: 'top',
-  },
-  catatanGalat: { borderColor: WS.merah },
 });

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { KodeAlasan } from '../server/sesi';
+import { Cip } from '../ui/cip';
 import { IkonPeringatan } from '../ui/ikon';
-import { KotakPin } from '../ui/isian';
+import { KotakCatatan, KotakPin } from '../ui/isian';
 import { F, rapat, TR, type UkuranD, type UkuranU } from '../ui/tema';
 import { rupiahUtuh } from '../ui/uang';
 import { W } from '../ui/warna';
 import { PANJANG_PIN, persenSelisih, saringDigit, type KeadaanTutup } from './aturanTutup';
-import { Cip, KotakCatatan, Label } from './bagian';
+import { Label } from './bagian';
 import { gayaKecil } from './gayaKecil';
 import { arahSelisih } from './langkahTutup';
 

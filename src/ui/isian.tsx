@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IkonGembok, type PropIkon } from './ikon';
-import { F, rapat, TR, type UkuranU } from './tema';
+import { F, rapat, TR, type UkuranD, type UkuranU } from './tema';
 import { formatUang } from './uang';
 import { W } from './warna';
 
@@ -220,6 +220,47 @@ export function Ringkas({ u, baris }: { u: UkuranU; baris: ReadonlyArray<BarisRi
   );
 }
 
+/** A note box of several lines; its border turns red while it must be filled and is not. */
+export function KotakCatatan({
+  d,
+  labelAkses,
+  nilai,
+  onUbah,
+  contoh,
+  galat,
+}: {
+  d: UkuranD;
+  labelAkses: string;
+  nilai: string;
+  onUbah: (t: string) => void;
+  contoh: string;
+  galat: boolean;
+}) {
+  return (
+    <TextInput
+      accessibilityLabel={labelAkses}
+      value={nilai}
+      onChangeText={onUbah}
+      placeholder={contoh}
+      placeholderTextColor={TR.teksRedup}
+      multiline
+      autoCapitalize="sentences"
+      autoCorrect={false}
+      style={[
+        gaya.catatan,
+        rapat(d(14)),
+        {
+          minHeight: d(76),
+          paddingHorizontal: d(14),
+          paddingVertical: d(10),
+          borderRadius: d(12),
+        },
+        galat && gaya.catatanGalat,
+      ]}
+    />
+  );
+}
+
 const gaya = StyleSheet.create({
   label: { fontFamily: F.tebal, letterSpacing: 1.1, color: TR.teksSamar },
   wajib: { color: W.wajib },
@@ -255,4 +296,13 @@ const gaya = StyleSheet.create({
   potong: { color: W.emas },
   ktTotal: { flexShrink: 1, fontFamily: F.tebal, color: TR.teks },
   nilaiTotal: { fontFamily: F.tebal, color: TR.utama },
+  catatan: {
+    backgroundColor: TR.kartu,
+    borderWidth: 1,
+    borderColor: W.garisKotak,
+    fontFamily: F.medium,
+    color: TR.teks,
+    textAlignVertical: 'top',
+  },
+  catatanGalat: { borderColor: W.merah },
 });

@@ -1,12 +1,8 @@
 import type { KonfigurasiAplikasi } from '../platform/konfigurasi/types';
+import { bacaVarian, type Varian } from '../platform/konfigurasi/varian';
 import { SENTUH_MIN } from '../platform/sentuh';
 
-export type Varian = 'kasir' | 'pramusaji';
-
-/** Exactly "pramusaji" is the waiter's app; any other value, or none, the cashier's. */
-export function bacaVarian(nilai: unknown): Varian {
-  return nilai === 'pramusaji' ? 'pramusaji' : 'kasir';
-}
+export { bacaVarian, type Varian };
 
 /** The running variant: set once at start-up from the configuration, fixed afterwards. */
 export let varianAplikasi: Varian = 'kasir';

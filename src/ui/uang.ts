@@ -1,3 +1,6 @@
+import { angka } from '../server/baca';
+import type { AkunKas } from '../server/sesi';
+
 // Rupiah as the screens show it: "." between thousands, "," before cents.
 // The server writes amounts as numbers or as decimal texts with a point.
 
@@ -94,4 +97,31 @@ export function bacaAngka(teks: string): number {
 export function keIsianUang(nilai: unknown): string {
   const { utuh, sen } = utuhDanSen(Math.abs(bacaJumlah(nilai)));
   return kelompok(utuh) + (sen > 0 ? `,${dua(sen)}` : '');
+}
+
+/** The quick amounts offered beside a cash field. */
+export const NOMINAL_CEPAT = [50000, 100000, 200000, 500000];
+
+/** The accounts a non-cash payment can go to: every one but the cash drawers. */
+export function akunNonTunai(akun: readonly AkunKas[]): AkunKas[] {
+  return akun.filter((a) => a.account_kind !== 'cash');
+}
+
+/** The cash drawer: the account marked as the till's, else the first cash account. */
+export function akunKas(akun: readonly AkunKas[]): AkunKas | null {
+  return (
+    akun.find((a) => angka(a.is_pos_cash) === 1) ??
+    akun.find((a) => a.account_kind === 'cash') ??
+    null
+  );
+}
+
+/** Where a down payment goes: the cash drawer for cash, else the chosen or first bank account. */
+export function akunBerlaku(
+  f: { cara: string; akunDipilih: number | null },
+  akun: readonly AkunKas[],
+): AkunKas | null {
+  if (f.cara === 'tunai') return akunKas(akun);
+  const bank = akunNonTunai(akun);
+  return bank.find((a) => a.id === f.akunDipilih) ?? bank[0] ?? null;
 }

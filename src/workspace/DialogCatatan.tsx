@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { angka } from '../server/baca';
 import type { BarisNota } from '../server/order';
-import { Cip } from '../shift/bagian';
+import { Cip } from '../ui/cip';
 import { useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonNota } from '../ui/ikon';
 import { Isian } from '../ui/isian';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { hambatanTempat, mulaiKepesan, PESAN_KEPESAN_MUAT } from '../reservations';
 import type { OrderAktif } from '../server/order';
-import { useKepesanKini } from '../floor/kepesanKini';
+import { useKepesanKini } from '../floor';
 import { useKepesan } from '../server/useKepesan';
 import {
   ambilMeta,
@@ -62,7 +62,7 @@ import {
   teksTempatBooking,
   type IsianBooking,
 } from './aturanBooking';
-import type { DataTempat } from './aturanTempat';
+import type { DataTempat } from '../floor';
 import { FormBooking, LapisanBooking, type LapisBooking } from './FormBooking';
 import PemilihTempat from './PemilihTempat';
 import { tglHariIni } from '../ui/tanggal';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BarisNota, Order } from '../server/order';
 import type { KodeAlasan } from '../server/sesi';
-import { Cip } from '../shift/bagian';
+import { Cip } from '../ui/cip';
 import { useKembali, useUkuran } from '../ui/dialog';
 import { IkonPeringatan } from '../ui/ikon';
 import { Isian, KotakPin, Ringkas, type BarisRingkas } from '../ui/isian';

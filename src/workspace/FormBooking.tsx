@@ -21,7 +21,7 @@ import { W } from '../ui/warna';
 import { TombolSilang } from '../ui/tombol';
 import type { IsianBooking } from './aturanBooking';
 import type { PilihanTempat } from './aturanOrderBaru';
-import type { DataTempat } from './aturanTempat';
+import type { DataTempat } from '../floor';
 import { KotakInfo } from './bagian';
 import { GridMenu } from './GridMenu';
 import PemilihTempat from './PemilihTempat';

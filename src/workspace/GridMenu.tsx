@@ -8,17 +8,17 @@ import {
   Text,
   View,
 } from 'react-native';
+import { type TeksDataMenu, useDataMenu } from '../floor';
 import {
   barisGrid,
+  type EntriMenu,
   kunciEntri,
   paket,
   saringMenu,
-  TAB_PAKET,
-  type EntriMenu,
   type SaringStok,
-} from '../floor/aturanMenu';
-import { KotakCari, Segmen } from '../floor/kontrol';
-import { useDataMenu, type TeksDataMenu } from '../floor/useDataMenu';
+  TAB_PAKET,
+} from '../ui/aturanMenu';
+import { KotakCari, Segmen } from '../ui/kontrol';
 import type { ItemMenu, KategoriMenu } from '../server/menu';
 import {
   bacaRagamMenu,

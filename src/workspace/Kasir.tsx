@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TAB_SEMUA, type EntriMenu } from '../floor/aturanMenu';
+import { type EntriMenu, TAB_SEMUA } from '../ui/aturanMenu';
 import type { BarisNota, Order } from '../server/order';
 import type { ItemMenu, KategoriMenu } from '../server/menu';
 import type { Meja } from '../server/sesi';

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { hargaPolos } from '../floor/aturanDaftar';
+import { hargaPolos } from '../floor';
 import type { BarisNota, Order } from '../server/order';
 import type { Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';
@@ -16,12 +16,12 @@ import {
   type PropIkon,
 } from '../ui/ikon';
 import { rapat, ruangSentuh, SENTUH_MIN, TR, varianAplikasi, type UkuranD } from '../ui/tema';
+import { jenisOrder } from '../ui/teks';
 import {
   barisTamu,
   bolehBayar,
   bolehKirim,
   cacahTamu,
-  jenisOrder,
   judulTempat,
   lencanaTempat,
   nungguSetuju,

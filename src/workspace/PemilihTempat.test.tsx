@@ -4,7 +4,7 @@ import { meja, ruangan, sesi } from '../floor/denah.uji';
 import { aturLayar } from '../platform/layar.uji';
 import type { Meja, Ruangan } from '../server/sesi';
 import { buatD } from '../ui/tema';
-import type { DataTempat } from './aturanTempat';
+import type { DataTempat } from '../floor';
 import PemilihTempat, { type PropPemilihTempat } from './PemilihTempat';
 
 const d = buatD(1280);

@@ -1,23 +1,24 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { cacahLantai, type PetaJanji } from '../floor/aturanDenah';
-import { WD } from '../floor/KartuDenah';
-import { KotakCari, Segmen } from '../floor/kontrol';
-import type { OrderAktif } from '../server/order';
-import type { Meja, Ruangan } from '../server/sesi';
-import { IkonCentang } from '../ui/ikon';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
-import { W } from '../ui/warna';
 import {
+  cacahLantai,
   keadaanDari,
   keadaanKartu,
   lantaiPilihan,
   nomorPerOrder,
   rincianKartu,
   susunPemilih,
+  WD,
   type DataTempat,
   type KeadaanKartu,
-} from './aturanTempat';
+  type PetaJanji,
+} from '../floor';
+import { KotakCari, Segmen } from '../ui/kontrol';
+import type { OrderAktif } from '../server/order';
+import type { Meja, Ruangan } from '../server/sesi';
+import { IkonCentang } from '../ui/ikon';
+import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { W } from '../ui/warna';
 
 export interface PropPemilihTempat {
   data: DataTempat;

@@ -1,9 +1,7 @@
-// The rule modules themselves, not the folder's index: these rules stay free of screens.
-import { akunBerlaku } from '../reservations/aturanUbah';
-import type { BarisPreOrder } from '../reservations/keranjang';
-import type { IsianUangMuka } from '../reservations/UangMuka';
+// Types only from the reservations: these rules stay free of screens.
+import type { BarisPreOrder, IsianUangMuka } from '../reservations';
 import type { AkunKas, Meja, Ruangan } from '../server/sesi';
-import { bacaAngka } from '../ui/uang';
+import { akunBerlaku, bacaAngka } from '../ui/uang';
 import type { BookingBaru, PilihanTempat, Tamu } from './aturanOrderBaru';
 import { tglPendek } from '../ui/tanggal';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { saringMenu, TAB_PAKET, TAB_SEMUA, kunciEntri } from '../floor/aturanMenu';
+import { saringMenu, TAB_PAKET, TAB_SEMUA, kunciEntri } from '../ui/aturanMenu';
 import { bacaDataMenu } from '../server/menu';
 import {
   adaEvent,

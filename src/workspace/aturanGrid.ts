@@ -1,4 +1,4 @@
-import { habis, paket, type EntriMenu, type SaringStok } from '../floor/aturanMenu';
+import { type EntriMenu, habis, paket, type SaringStok } from '../ui/aturanMenu';
 import type { DataMenu, KategoriMenu, RingkasOpsi } from '../server/menu';
 import type { SaluranMenu } from '../server/penyimpanan';
 import { cocokSaluran } from '../server/tempat';

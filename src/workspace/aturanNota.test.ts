@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bacaBarisNota, bacaOrder } from '../server/order';
 import { bacaMeja } from '../server/sesi';
+import { jenisOrder } from '../ui/teks';
 import {
   barisTamu,
   bolehBayar,
@@ -8,7 +9,6 @@ import {
   cacahTamu,
   cipPilihan,
   hitungTab,
-  jenisOrder,
   judulTempat,
   ketBatch,
   lencanaTempat,

@@ -100,13 +100,6 @@ export function lencanaTempat(order: Order, meja: readonly Meja[]): string {
   return kode.replace(/^meja\s*/i, '');
 }
 
-export type JenisOrder = 'qr' | 'ta' | 'dine';
-
-export function jenisOrder(order: Order): JenisOrder {
-  if (order.created_via === 'customer_qr') return 'qr';
-  return takeAway(order) ? 'ta' : 'dine';
-}
-
 /** Touched by the kitchen: the waiter can no longer throw the order away. */
 export const sudahKeDapur = (order: Order, isi: IsiNota) =>
   order.has_kitchen_sent === true || isi.sudah.length > 0;

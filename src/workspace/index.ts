@@ -3,7 +3,14 @@ export { DialogOrderBaru, type PropDialogOrderBaru } from './DialogOrderBaru';
 export type { BookingBaru, JenisOrder, PilihanOrderBaru } from './aturanOrderBaru';
 export { GridMenu, TAB_PAKET, type PropGridMenu } from './GridMenu';
 export { PanelNota, type AksiNota, type PropPanelNota } from './PanelNota';
-export { TAK_SIBUK, type KunciSibuk, type SibukNota, type TabNota } from './aturanNota';
+export {
+  batal,
+  kunciBatch,
+  TAK_SIBUK,
+  type KunciSibuk,
+  type SibukNota,
+  type TabNota,
+} from './aturanNota';
 export { Kasir, type PropKasir } from './Kasir';
 export { DialogIdentitas, type PropDialogIdentitas } from './DialogIdentitas';
 export { DialogKirim, type PropDialogKirim } from './DialogKirim';

@@ -1,8 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { paket, type EntriMenu } from '../floor/aturanMenu';
-import { BulatanMenu, RUPA_PAKET } from '../floor/BulatanMenu';
-import { ragamMenu } from '../floor/ragamMenu';
+import { BulatanMenu, ragamMenu, RUPA_PAKET } from '../floor';
+import { type EntriMenu, paket } from '../ui/aturanMenu';
 import type { ItemMenu, RingkasOpsi } from '../server/menu';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { rupiah } from '../ui/uang';

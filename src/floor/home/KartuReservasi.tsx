@@ -13,7 +13,7 @@ import {
   kartuBooking,
   type RagamPil,
 } from './aturanBawah';
-import { Cip, gayaHome, jarakBawahTombolIkon, Kartu, TeksKosong, TombolIkon, WH } from './bagian';
+import { Pita, gayaHome, jarakBawahTombolIkon, Kartu, TeksKosong, TombolIkon, WH } from './bagian';
 
 // The week's bookings: a strip of seven days and the bookings of the chosen one.
 
@@ -207,9 +207,9 @@ function KartuSatuBooking({
       </View>
       <View style={gaya.garis} />
       <View style={[gaya.cipCip, { gap: d(6) }]}>
-        <Cip d={d} teks={k.noPendek} />
-        {k.dp > 0 ? <Cip d={d} teks={`DP ${rupiah(k.dp)}`} ragam="hijau" /> : null}
-        {k.tempat === null ? <Cip d={d} teks="meja belum dipilih" ragam="ambar" /> : null}
+        <Pita d={d} teks={k.noPendek} />
+        {k.dp > 0 ? <Pita d={d} teks={`DP ${rupiah(k.dp)}`} ragam="hijau" /> : null}
+        {k.tempat === null ? <Pita d={d} teks="meja belum dipilih" ragam="ambar" /> : null}
         {onBuka ? (
           <View style={gaya.ujung}>
             <TombolIkon

@@ -12,7 +12,7 @@ import { belumPernah, teksGagal, type RingkasMeta } from './aturanHome';
 import { barisQr, nungguKonfirmasi } from './aturanBawah';
 import {
   Bulat,
-  Cip,
+  Pita,
   gayaHome,
   jarakBawahTombolIkon,
   Kartu,
@@ -74,7 +74,7 @@ export function KartuSelfOrder({
             ))}
             {tamu.map((t) => (
               <Baris key={`order-${t.id}`} d={d} qr={false} nama={t.nama} keterangan={t.keterangan}>
-                <Cip d={d} teks={t.noPendek} />
+                <Pita d={d} teks={t.noPendek} />
                 <Tombol
                   d={d}
                   kecil
@@ -116,7 +116,7 @@ function BarisSesi({
       keterangan="Tamunya belum kirim pesanan"
       testID={`sesi-qr-${sesi.id}`}
     >
-      <Cip
+      <Pita
         d={d}
         teks={b.sisa}
         ragam={b.mepet ? 'merah' : 'ambar'}

@@ -24,7 +24,7 @@ import type { Muatan } from '../../ui/useMuat';
 import { LABEL_JUMLAH } from '../aturanAngka';
 import { belumPernah, teksGagal, type Kelar } from './aturanHome';
 import { barisJalan, barisKelar, type BarisKelar, type IkonLaci } from './aturanLaci';
-import { Bulat, Cip, gayaHome, TeksKosong, TombolIkon, WH } from './bagian';
+import { Bulat, Pita, gayaHome, TeksKosong, TombolIkon, WH } from './bagian';
 
 // The drawer on the right of the cashier home: the running orders, and the shift's orders
 // finished today.
@@ -259,11 +259,11 @@ function BarisJalan({
         </Text>
         <View style={[gayaHome.baris, { gap: d(6) }]}>
           {b.sejak ? (
-            <Cip d={d} teks={`${b.noPendek} · sejak ${b.sejak}`} ragam="ambar" />
+            <Pita d={d} teks={`${b.noPendek} · sejak ${b.sejak}`} ragam="ambar" />
           ) : (
-            <Cip d={d} teks={b.noPendek} />
+            <Pita d={d} teks={b.noPendek} />
           )}
-          <Cip
+          <Pita
             d={d}
             teks={b.cip.teks}
             Ikon={IKON[b.cip.ikon]}
@@ -342,8 +342,8 @@ function BarisSelesai({ d, b }: { d: UkuranD; b: BarisKelar }) {
         {b.keterangan}
       </Text>
       <View style={[gayaHome.baris, { gap: d(6) }]}>
-        <Cip d={d} teks={b.noPendek} />
-        <Cip d={d} teks={t.teks} ragam={t.ragam} Ikon={t.Ikon} />
+        <Pita d={d} teks={b.noPendek} />
+        <Pita d={d} teks={t.teks} ragam={t.ragam} Ikon={t.Ikon} />
       </View>
     </View>
   );

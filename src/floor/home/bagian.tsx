@@ -35,9 +35,9 @@ export const WH = {
   kartuAbu: '#F7F5F1',
 } as const;
 
-export type RagamCip = 'abu' | 'ambar' | 'hijau' | 'merah';
+export type RagamPita = 'abu' | 'ambar' | 'hijau' | 'merah';
 
-const CIP: Record<RagamCip, { alas: string; teks: string }> = {
+const PITA: Record<RagamPita, { alas: string; teks: string }> = {
   abu: { alas: WH.abu, teks: WH.teksAbu },
   ambar: { alas: WH.alasAmbar, teks: WH.teksAmbar },
   hijau: { alas: WH.alasHijau, teks: WH.hijau },
@@ -45,7 +45,7 @@ const CIP: Record<RagamCip, { alas: string; teks: string }> = {
 };
 
 /** A small chip of text, with an icon before it when given. */
-export function Cip({
+export function Pita({
   d,
   teks,
   ragam = 'abu',
@@ -54,11 +54,11 @@ export function Cip({
 }: {
   d: UkuranD;
   teks: string;
-  ragam?: RagamCip;
+  ragam?: RagamPita;
   Ikon?: ComponentType<PropIkon>;
   testID?: string;
 }) {
-  const w = CIP[ragam];
+  const w = PITA[ragam];
   return (
     <View
       testID={testID}

@@ -3,13 +3,13 @@ import {
   diLantai,
   indeksSesiQr,
   janjiDi,
-  mejaBebas,
-  ruanganBebas,
-  urutArea,
   type KeadaanTempat,
+  mejaBebas,
   type PetaJanji,
+  ruanganBebas,
   type Saringan,
-} from '../floor/aturanDenah';
+  urutArea,
+} from './aturanDenah';
 import type { OrderAktif } from '../server/order';
 import type { Area, Lantai, Meja, Ruangan, SesiQr } from '../server/sesi';
 

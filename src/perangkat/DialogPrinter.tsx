@@ -14,9 +14,9 @@ import { IkonPeringatan, IkonPrinter } from '../ui/ikon';
 import { jamMenit } from '../ui/tanggal';
 import { buatD, F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
-import { angka, teks } from './baca';
-import { ambilPrinter, cetakTes, type Printer } from './cetak';
-import { akibatGagal, barisRinci, saranGagal, type UjiPrinter } from './tesPrinter';
+import { angka, teks } from '../server/baca';
+import { ambilPrinter, cetakTes, type Printer } from '../server/cetak';
+import { akibatGagal, barisRinci, saranGagal, type UjiPrinter } from '../server/tesPrinter';
 
 const HIJAU = '#367259';
 const MERAH = '#B4442C';

@@ -10,7 +10,7 @@ import {
   KartuPembaruan,
   KepalaPembaruan,
 } from './kartuPembaruan';
-import { laporOta, potongGalat } from './ota';
+import { laporOta, potongGalat } from '../server/ota';
 
 /** How long after it appears the watcher makes its own check. */
 export const TUNDA_CEK_OTA = 6000;

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { DialogGantiSandi } from './DialogGantiSandi';
-import { siapkanBackOffice } from './backOffice.uji';
+import { siapkanBackOffice } from '../server/backOffice.uji';
 
 // The dialog calls the server itself: it runs against the stand-in over loopback.
 const { bo } = siapkanBackOffice();

@@ -1,9 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { IkonCari, type PropIkon } from '../ui/ikon';
-import { gayaKotakEntri, jangkauEntri } from '../ui/kotakEntri';
-import { F, rapat, ruangSentuh, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
-import { W } from '../ui/warna';
+import { IkonCari, type PropIkon } from './ikon';
+import { gayaKotakEntri, jangkauEntri } from './kotakEntri';
+import { F, rapat, ruangSentuh, SENTUH_MIN, TR, type UkuranD } from './tema';
+import { W } from './warna';
 
 // The list pages' controls: tabs with a count, a segmented choice, and the search box.
 

@@ -6,8 +6,8 @@ import type { buatBerkasPalsu } from '../platform/berkas/fake';
 import { buatHttpPalsu } from '../platform/http/fake';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { DialogPembaruan } from './DialogPembaruan';
-import type { InfoPembaruan } from './pembaruan';
-import { useTawaranPembaruan } from './useTawaranPembaruan';
+import type { InfoPembaruan } from '../server/pembaruan';
+import { useTawaranPembaruan } from '../server/useTawaranPembaruan';
 
 // The dialog over the fake cache and installer: each download step is the test's to take.
 const berkas = () => platform().berkas as ReturnType<typeof buatBerkasPalsu>;

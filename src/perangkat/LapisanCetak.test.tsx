@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pasangPlatform, platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { buatTcpPalsu, naskahJawab, type SoketPalsu } from '../platform/tcp/fake';
-import { cetakBanyak, type JobCetak } from './cetak';
+import { cetakBanyak, type JobCetak } from '../server/cetak';
 import { LapisanCetak } from './LapisanCetak';
 
 const job = (id: number, port: number, station = 'dapur'): JobCetak => ({

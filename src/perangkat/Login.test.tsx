@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { buatPapanKetikPalsu } from '../platform/papanKetik/fake';
-import { PESAN_PUTUS } from './klien';
+import { PESAN_PUTUS } from '../server/klien';
 import { hostServer, Login } from './Login';
-import { simpanTokenPerangkat } from './penyimpanan';
-import { PESAN_TANPA_AKUN } from './sesi';
-import { siapkanBackOffice } from './backOffice.uji';
+import { simpanTokenPerangkat } from '../server/penyimpanan';
+import { PESAN_TANPA_AKUN } from '../server/sesi';
+import { siapkanBackOffice } from '../server/backOffice.uji';
 
 // The login screen against the stand-in back office over loopback.
 const { bo, url } = siapkanBackOffice();

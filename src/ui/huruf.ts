@@ -4,7 +4,7 @@ import semi from '@fontsource/manrope/files/manrope-latin-600-normal.woff2?url';
 import tebal from '@fontsource/manrope/files/manrope-latin-700-normal.woff2?url';
 import ekstra from '@fontsource/manrope/files/manrope-latin-800-normal.woff2?url';
 import type { WajahHuruf } from '../platform/huruf/types';
-import { F } from '../ui/tema';
+import { F } from './tema';
 
 /** The five Manrope weights shipped with the app, under the face names of `F`. */
 export const WAJAH_MANROPE: WajahHuruf[] = [

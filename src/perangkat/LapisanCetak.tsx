@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { platform } from '../platform';
 import { buatD, buatU, F, rapat, TR } from '../ui/tema';
-import { dengarCetak, type ProgresCetak } from './cetak';
+import { dengarCetak, type ProgresCetak } from '../server/cetak';
 
 /** The "{n} dari {dari}" counter: the job under way, never past the last. */
 export const teksHitung = (p: ProgresCetak) => `${Math.min(p.ke + 1, p.dari)} dari ${p.dari}`;

@@ -19,8 +19,8 @@ import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { buatD, F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
 import { TombolSilang } from '../ui/tombol';
 import { W } from '../ui/warna';
-import { ApiError } from './klien';
-import { gantiSandi } from './sesi';
+import { ApiError } from '../server/klien';
+import { gantiSandi } from '../server/sesi';
 
 const HIJAU_OK = '#3C8C6E';
 const ABU_BELUM = '#C7C0B4';

@@ -16,9 +16,9 @@ import { LatarHalaman } from '../ui/latar';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { buatD, F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
-import { ApiError, ORIGIN } from './klien';
-import { bacaNamaTersimpan } from './penyimpanan';
-import { login } from './sesi';
+import { ApiError, ORIGIN } from '../server/klien';
+import { bacaNamaTersimpan } from '../server/penyimpanan';
+import { login } from '../server/sesi';
 
 /** The server's host as the cashier knows it: no scheme, no path, the port kept. */
 export function hostServer(asal: string = ORIGIN): string {

@@ -11,7 +11,12 @@ import {
   KepalaPembaruan,
   KotakGalat,
 } from './kartuPembaruan';
-import { progresBerjalan, ukuranTerbaca, unduhDanPasang, type InfoPembaruan } from './pembaruan';
+import {
+  progresBerjalan,
+  ukuranTerbaca,
+  unduhDanPasang,
+  type InfoPembaruan,
+} from '../server/pembaruan';
 
 /** The offer of a newer app package; nothing shows without one. */
 export function DialogPembaruan({

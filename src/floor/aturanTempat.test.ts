@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cacahLantai } from '../floor/aturanDenah';
-import { meja, ruangan, sesi } from '../floor/denah.uji';
+import { cacahLantai } from './aturanDenah';
+import { meja, ruangan, sesi } from './denah.uji';
 import type { Area, Meja, Ruangan } from '../server/sesi';
 import {
   keadaanDari,

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { DialogPrinter } from './DialogPrinter';
-import { siapkanArmada } from './armada.uji';
+import { siapkanArmada } from '../server/armada.uji';
 
 // The dialog against the stand-in over loopback, with a virtual printer behind every LAN
 // printer of its list; the Bluetooth printer meets the fake Bluetooth layer, paired with nothing.

@@ -1,0 +1,2 @@
+// Wrong: a shared widget reaching up into a feature.
+export { Denah } from '../floor';

@@ -1,0 +1,2 @@
+// A test may reach anywhere: it makes no edge.
+export { c } from '../c/z';

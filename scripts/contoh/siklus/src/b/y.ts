@@ -1,0 +1,2 @@
+export { a } from '../a/x';
+export const b = 2;

@@ -1,0 +1,1 @@
+export { a } from '../a';
