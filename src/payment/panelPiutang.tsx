@@ -20,7 +20,7 @@ export const WP = {
   alasPeringatan: W.alasEmas,
   garisPeringatan: W.garisAmber,
   emas: W.emas,
-  amber: W.amber,
+  amber: W.kuning,
   sorot: 'rgba(150,120,76,0.12)',
   alasPanel: 'rgba(255,255,255,0.92)',
   alasBar: W.trekUmur,
@@ -310,7 +310,7 @@ export const gaya = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: W.alasGalat,
     borderWidth: 1,
-    borderColor: W.garisGalat,
+    borderColor: W.garisMerah,
   },
   teksGalat: { flex: 1, fontFamily: F.semi, color: W.galat },
   baris: {

@@ -260,7 +260,7 @@ const gaya = StyleSheet.create({
   susut: { flexShrink: 1 },
   tgl: { alignItems: 'center', backgroundColor: W.alasKotak },
   hari: { fontFamily: F.ekstra, color: TR.teks },
-  alasHidup: { backgroundColor: W.alasHijau },
+  alasHidup: { backgroundColor: W.alasHijauTenang },
   teksHidup: { color: WR.hijau },
   titik: { backgroundColor: TR.titikHidup },
   baris: { borderBottomWidth: 1, borderBottomColor: TR.garisTipis },

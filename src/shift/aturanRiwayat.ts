@@ -24,7 +24,7 @@ export { geserHari, noDokPendek as noPendek };
 export const LEBAR_LEBAR = 900;
 
 export const WR = {
-  hijau: W.hijauPas,
+  hijau: W.hijauSaji,
   emas: W.emas,
   merah: W.wajib,
   sorot: W.sorot,
@@ -44,9 +44,9 @@ export interface Pil {
 /** The status pill of the cashier's order rows and of the wide detail. */
 export function pilOrder(status: string): Pil {
   if (status === 'void') return { label: 'VOID', alas: W.alasBatal, warna: WR.merah };
-  if (status === 'paid') return { label: 'LUNAS', alas: W.alasHijau, warna: WR.hijau };
+  if (status === 'paid') return { label: 'LUNAS', alas: W.alasHijauTenang, warna: WR.hijau };
   if (status === 'closed_receivable') return { label: 'PIUTANG', alas: W.alasEmas, warna: WR.emas };
-  return { label: status.toUpperCase().slice(0, 9), alas: W.alasNetral, warna: W.teksNetral };
+  return { label: status.toUpperCase().slice(0, 9), alas: W.alasAbu, warna: W.teksNetral };
 }
 
 /** The status pill of a waiter's own rows. */

@@ -7,9 +7,9 @@ import { W } from '../ui/warna';
 export const WS = {
   merah: W.merah,
   alasMerah: W.alasGalat,
-  garisMerah: W.garisGalat,
-  hijau: W.hijauTua,
-  alasHijau: W.alasHijau,
+  garisMerah: W.garisMerah,
+  hijau: W.hijauTenang,
+  alasHijau: W.alasHijauTenang,
   garisHijau: W.garisHijau,
   /** The chosen chip and the total box: dark fill, gold text. */
   gelap: W.alasPilih,

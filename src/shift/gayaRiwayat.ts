@@ -6,8 +6,8 @@ import { W } from '../ui/warna';
 
 const WG = {
   garisKartu: W.garisKartu,
-  alasOn: W.alasTerpilih,
-  garisOn: W.garisTerpilih,
+  alasOn: W.alasKartuPilih,
+  garisOn: W.garisKartuPilih,
   alasAwas: W.alasAwas,
   garisAwas: W.garisAwas,
   trek: W.trek,

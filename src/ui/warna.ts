@@ -23,25 +23,15 @@ export const W = {
   /** Money that is settled: change, a paid state, a down payment. */
   hijau: '#2F8F5B',
   // The payment and shift screens: receivables, the history page, the shift dialogs.
-  /** The pale amber of a receivable: its badge, a warning box. */
-  alasEmas: '#FDF4E0',
+  /** The border of a receivable's warning box. */
   garisAmber: '#E8D3A8',
-  /** The age bar of a receivable within its limit, and the track under it. */
-  amber: '#E4B33F',
+  /** The track under a receivable's age bar. */
   trekUmur: '#EFEBE3',
-  /** The border of the pale box behind an error text. */
-  garisGalat: '#EBC9BE',
-  /** The warm shadow of raised cards and sheets. */
-  bayang: '#2B2418',
-  /** A good state (a balanced drawer, an open shift), its pale fill and border. */
-  hijauTua: '#367259',
-  alasHijau: '#E8F1EC',
+  /** The border of a pale green box (a balanced drawer). */
   garisHijau: '#BFD9C9',
   /** A paid bill's badge and cash takings. */
   alasLunas: '#E7F3EC',
   hijauLunas: '#2F7A52',
-  /** A drawer that is right, in the history. */
-  hijauPas: '#3A8F63',
   /** Non-cash takings. */
   alasUngu: '#EEEAF6',
   ungu: '#5B4B8A',
@@ -50,16 +40,15 @@ export const W = {
   biru: '#2F6473',
   /** A voided bill's badge. */
   alasBatal: '#FBEDE9',
-  /** A status the app has no name for. */
-  alasNetral: '#F1EFEB',
+  /** The text of a status the app has no name for. */
   teksNetral: '#6E6A62',
   /** The footer strip of a card or sheet, and the highlight of a chosen row. */
   alasKaki: '#FAF8F4',
   sorot: '#FBF7F0',
   /** A history card's border; a chosen card's fill and border; a card that needs a look. */
   garisKartu: '#ECE7DE',
-  alasTerpilih: '#FBF4E8',
-  garisTerpilih: '#D9C29A',
+  alasKartuPilih: '#FBF4E8',
+  garisKartuPilih: '#D9C29A',
   alasAwas: '#FDF6EC',
   garisAwas: '#EAD9BC',
   /** The track of a bar chart, a faded gold, an empty count and a disabled button. */
