@@ -5,7 +5,12 @@ import { useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonPeringatan, IkonPiutang } from '../ui/ikon';
 import { Isian, KotakPin, Ringkas } from '../ui/isian';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
-import { SaranTamu, usePencarianPelanggan, type Pelanggan } from '../ui/pelanggan';
+import {
+  SaranTamu,
+  usePencarianPelanggan,
+  type Pelanggan,
+  type PencarianPelanggan,
+} from '../ui/pelanggan';
 import { F, rapat, TR } from '../ui/tema';
 import { Tombol, TombolSilang } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
@@ -25,42 +30,45 @@ export interface PropDialogBatalBayar {
   onTutup: () => void;
 }
 
-export function DialogBatalBayar({
+export function DialogBatalBayar(p: PropDialogBatalBayar) {
+  const pencarian = usePencarianPelanggan();
+  const { bersihkan } = pencarian;
+  // Opening and closing alike start from an empty form (a fresh sheet) and no suggestions...
+  useEffect(() => {
+    bersihkan();
+  }, [p.tampil, bersihkan]);
+  // The back key closes at any time; a running post still reports through the host.
+  useKembaliMenutup(p.tampil && p.order !== null, p.onTutup);
+  return p.tampil ? <LembarBatalBayar {...p} pencarian={pencarian} /> : null;
+}
+
+function LembarBatalBayar({
   order,
   namaTempat,
-  tampil,
   sibuk,
   onBatalBayar,
   onTutup,
-}: PropDialogBatalBayar) {
+  pencarian,
+}: PropDialogBatalBayar & { pencarian: PencarianPelanggan }) {
   const { d, u, lebar } = useUkuran();
   const { height: tinggi } = useWindowDimensions();
   const papan = useTinggiPapanKetik();
-  const { saran, mencari, ketik, bersihkan } = usePencarianPelanggan();
+  const { saran, mencari, ketik, bersihkan } = pencarian;
   const [alasan, setAlasan] = useState('');
   const [hp, setHp] = useState('');
   const [nama, setNama] = useState('');
   const [pin, setPin] = useState('');
-
-  // Opening and closing alike start from an empty form...
-  useEffect(() => {
-    setAlasan('');
-    setHp('');
-    setNama('');
-    setPin('');
-    bersihkan();
-  }, [tampil, bersihkan]);
   // ...then the guest comes from the order, also when the host hands a newer record.
-  useEffect(() => {
-    if (!tampil || !order) return;
-    setNama(order.customer_name ?? '');
-    setHp(order.customer_phone ?? '');
-  }, [tampil, order]);
+  const [dariOrder, setDariOrder] = useState<Order | null>(null);
+  if (order !== dariOrder) {
+    setDariOrder(order);
+    if (order) {
+      setNama(order.customer_name ?? '');
+      setHp(order.customer_phone ?? '');
+    }
+  }
 
-  const tampak = tampil && order !== null;
-  // The back key closes at any time; a running post still reports through the host.
-  useKembaliMenutup(tampak, onTutup);
-  if (!tampak) return null;
+  if (!order) return null;
 
   const ukuran = ukuranBatalBayar(lebar, tinggi, papan, d);
   const duaKolom = lebar >= LEBAR_DUA_KOLOM;
@@ -203,7 +211,7 @@ const gaya = StyleSheet.create({
     position: 'absolute',
     overflow: 'hidden',
     backgroundColor: TR.kartu,
-    shadowColor: '#2B2418',
+    shadowColor: W.bayang,
     shadowOpacity: 0.2,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 6 },

@@ -5,7 +5,12 @@ import { useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonPiutang } from '../ui/ikon';
 import { Isian, KotakPin, Ringkas } from '../ui/isian';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
-import { SaranTamu, usePencarianPelanggan, type Pelanggan } from '../ui/pelanggan';
+import {
+  SaranTamu,
+  usePencarianPelanggan,
+  type Pelanggan,
+  type PencarianPelanggan,
+} from '../ui/pelanggan';
 import { TR } from '../ui/tema';
 import { TombolProses } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
@@ -31,14 +36,26 @@ export interface PropDialogClosing {
 }
 
 /** "Closing → piutang": the guest leaves unpaid; the bill waits on the receivables page. */
-export function DialogClosing({
+export function DialogClosing(p: PropDialogClosing) {
+  const pencarian = usePencarianPelanggan();
+  const { bersihkan } = pencarian;
+  // Opening and closing alike start afresh (a fresh sheet): a reopened dialog never shows the
+  // last attempt, nor its suggestions.
+  useEffect(() => {
+    bersihkan();
+  }, [p.tampil, bersihkan]);
+  useKembaliMenutup(p.tampil && p.order !== null, p.onTutup);
+  return p.tampil ? <LembarClosing {...p} pencarian={pencarian} /> : null;
+}
+
+function LembarClosing({
   order,
   namaTempat,
-  tampil,
   sibuk,
   onClosing,
   onTutup,
-}: PropDialogClosing) {
+  pencarian,
+}: PropDialogClosing & { pencarian: PencarianPelanggan }) {
   const { d, u, lebar } = useUkuran();
   const { height: tinggi } = useWindowDimensions();
   const papan = useTinggiPapanKetik();
@@ -47,21 +64,9 @@ export function DialogClosing({
   const [catatan, setCatatan] = useState('');
   const [pin, setPin] = useState('');
   const [pelangganId, setPelangganId] = useState<number | null>(null);
-  const { saran, mencari, ketik, bersihkan } = usePencarianPelanggan();
+  const { saran, mencari, ketik, bersihkan } = pencarian;
 
-  // Opening and closing alike start afresh: a reopened dialog never shows the last attempt.
-  useEffect(() => {
-    setHp('');
-    setNama('');
-    setCatatan('');
-    setPin('');
-    setPelangganId(null);
-    bersihkan();
-  }, [tampil, bersihkan]);
-
-  useKembaliMenutup(tampil && order !== null, onTutup);
-
-  if (!tampil || !order) return null;
+  if (!order) return null;
 
   const sisa = sisaPiutang(order);
   const bisa = hp.trim() !== '' && nama.trim() !== '' && pin !== '' && !sibuk;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Order } from '../server/order';
 import { gayaTirai, useKembaliMenutup, useUkuran } from '../ui/dialog';
@@ -23,30 +23,27 @@ export interface PropDialogDiskon {
 }
 
 /** Sets, changes or removes the open order's discount, behind a manager PIN. */
-export function DialogDiskon({ order, tampil, sibuk, onTerapkan, onTutup }: PropDialogDiskon) {
+export function DialogDiskon(p: PropDialogDiskon) {
+  useKembaliMenutup(p.tampil && p.order !== null, p.onTutup);
+  // Each opening is a fresh sheet; closing clears nothing anyone sees.
+  return p.tampil ? <LembarDiskon {...p} /> : null;
+}
+
+function LembarDiskon({ order, sibuk, onTerapkan, onTutup }: PropDialogDiskon) {
   const { d, u, lebar } = useUkuran();
   const { height: tinggi } = useWindowDimensions();
   const papan = useTinggiPapanKetik();
-  const [teks, setTeks] = useState('');
+  // The sheet starts from the order's discount as it opens; a re-read order while open leaves
+  // the fields as typed.
+  const [teks, setTeks] = useState(() => {
+    const awal = order?.discount_amount ?? 0;
+    return awal > 0 ? keIsianUang(awal) : '';
+  });
   const [alasan, setAlasan] = useState('');
   const [pin, setPin] = useState('');
   const [mode, setMode] = useState<ModeDiskon>('rp');
 
-  // Each opening starts from the order's current discount; closing clears nothing.
-  const diskonAwal = order?.discount_amount ?? 0;
-  useEffect(() => {
-    if (!tampil) return;
-    setMode('rp');
-    setTeks(diskonAwal > 0 ? keIsianUang(diskonAwal) : '');
-    setAlasan('');
-    setPin('');
-    // Only the opening resets; a re-read order while open leaves the fields as typed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tampil]);
-
-  useKembaliMenutup(tampil && order !== null, onTutup);
-
-  if (!tampil || !order) return null;
+  if (!order) return null;
 
   const { sub, pot, dasar, total } = hitungDiskon(order, teks, mode);
   const ada = order.discount_amount > 0;

@@ -5,6 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { bayarDariLuar } from '../../backoffice/kait';
 import type { Gangguan } from '../../backoffice/server';
 import { ambilPiutang, type BarisPiutang } from '../server/bayar';
+import { lewatiAntreanPenjadwal } from '../platform/batas.uji';
+import { cacahSampai } from '../platform/http/tercatat.uji';
 import { gerbang, tungguSampai } from '../shell/shell.uji';
 import { siapkanKasir } from './piutang.uji';
 import { PenyediaKabar } from '../ui/kabar';
@@ -120,8 +122,8 @@ describe('the detail', () => {
     fireEvent.click(screen.getByTestId(`piutang-${TIGA_HARI}`));
     await tungguSampai(() => expect(umur()).toBe(`Hari ke-4batas 7 hari 57% ${AMBER}`));
     expect(await screen.findByText('Belum ada cicilan masuk.')).toBeTruthy();
-    // This host gave no payment dialog.
-    expect(mati(tombol('Terima bayar'))).toBe(true);
+    // Rendered as the app does, with no dialog handed in: the page opens its own checkout.
+    await tungguSampai(() => expect(mati(tombol('Terima bayar'))).toBe(false));
   });
 
   it('a slow read of a bill left behind never replaces the detail of the one selected since', async () => {
@@ -130,12 +132,8 @@ describe('the detail', () => {
     await dimuat();
     fireEvent.click(screen.getByTestId(`piutang-${HARI_INI}`));
     await tungguSampai(() => expect(umur()).toBe(`Hari inibatas 7 hari 14% ${AMBER}`));
-    await tungguSampai(() =>
-      expect(bo.log.some((c) => c.path === `/api/order/${SEMBILAN_HARI}` && c.status === 200)).toBe(
-        true,
-      ),
-    );
-    await new Promise((r) => setTimeout(r, 50));
+    await tungguSampai(() => expect(cacahSampai(`/order/${SEMBILAN_HARI}`)).toBe(1));
+    await act(() => lewatiAntreanPenjadwal());
     expect(umur()).toBe(`Hari inibatas 7 hari 14% ${AMBER}`);
     expect(screen.queryByText('Memuat isi nota…')).toBeNull();
   });
@@ -335,6 +333,19 @@ async function terimaBayar() {
 }
 
 describe('collecting', () => {
+  it('rendered as the app does, "Terima bayar" opens the checkout for what is still owed', async () => {
+    pasang();
+    await dimuat();
+    fireEvent.click(screen.getByTestId(`piutang-${TIGA_HARI}`));
+    await screen.findByText('Belum ada cicilan masuk.');
+    const p = (await daftarServer()).find((x) => x.id === TIGA_HARI) as BarisPiutang;
+    await terimaBayar();
+    const dialog = within(screen.getByTestId('dialog-bayar'));
+    // Its accounts loaded, the checkout takes the money for the rest of this bill.
+    await dialog.findByText('Bayar Sekarang');
+    expect(screen.getByTestId('dialog-bayar').textContent).toContain(`Tagihan ${rupiah(sisa(p))}`);
+  });
+
   it('a part payment lowers what is owed and lists the payment; a refused one keeps the dialog', async () => {
     pasang({ DialogBayar: bayarTunai(30000) });
     await dimuat();

@@ -1,20 +1,15 @@
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { ambilPiutang, hapusBukuPiutang, type BarisBayar } from '../server/bayar';
-import { pesanGalat } from '../server/klien';
-import { ambilOrder, type BarisNota, type DataOrder, type Order } from '../server/order';
-import { keSen } from '../server/sen';
-import { tulis } from '../server/tulis';
+import type { BarisBayar } from '../server/bayar';
+import type { BarisNota, Order } from '../server/order';
 import type { Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';
 import { BarMerek } from '../ui/barAtas';
 import { useTepiAman, useUkuran } from '../ui/dialog';
 import { GulirSegar } from '../ui/gulirSegar';
 import { IkonCeklis, IkonPeringatan, IkonSegarkan, IkonTong, IkonUang } from '../ui/ikon';
-import { useKabar } from '../ui/kabar';
 import { LatarHalaman } from '../ui/latar';
 import { useRuangNgambang } from '../ui/ngambang';
-import { useKunciBerjalan } from '../ui/sibuk';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
@@ -29,8 +24,8 @@ import {
   tempatPiutang,
   umurHari,
   umurTertua,
-  type IsianHapusBuku,
 } from './aturanPiutang';
+import { DialogBayar as DialogBayarKasir } from './DialogBayar';
 import { FormHapusBuku } from './FormHapusBuku';
 import {
   BarisDaftar,
@@ -41,8 +36,7 @@ import {
   Panel,
   SpandukGalat,
 } from './panelPiutang';
-import { kabarTulis, terimaPiutang } from './tulisPiutang';
-import { usePiutang } from './usePiutang';
+import { useAksiPiutang } from './useAksiPiutang';
 
 /** What the page hands the payment dialog it hosts (no discount chip, no tax switches). */
 export interface PropDialogBayarPiutang {
@@ -65,20 +59,9 @@ export interface PropPiutang {
   onLonceng: () => void;
   cacahKabar: number;
   shift?: Shift | null;
-  /** The payment dialog the page opens on "Terima bayar". */
+  /** The payment dialog the page opens on "Terima bayar": the checkout, unless a test swaps it. */
   DialogBayar?: ComponentType<PropDialogBayarPiutang>;
 }
-
-interface Aksi extends IsianHapusBuku {
-  mode: 'lihat' | 'hapus';
-  /** The receivable as read afresh by "Terima bayar": what the payment dialog asks for. */
-  target: DataOrder | null;
-}
-
-const AKSI_AWAL: Aksi = { mode: 'lihat', target: null, alasanId: 0, catatan: '', pin: '' };
-
-/** The page's running writes: the fresh read before paying, the payment, the write-off. */
-type KunciPiutang = 'buka' | 'bayar' | 'hapus';
 
 /** The cashier's open receivables: figures, the list, and the selected bill with its actions. */
 export function Piutang({
@@ -87,97 +70,18 @@ export function Piutang({
   onLonceng,
   cacahKabar,
   shift = null,
-  DialogBayar,
+  DialogBayar = DialogBayarKasir,
 }: PropPiutang) {
   const { d } = useUkuran();
   const tepi = useTepiAman();
   const papan = useTinggiPapanKetik();
-  const kirim = useKabar();
-  const [aksi, setAksi] = useState<Aksi>(AKSI_AWAL);
-  const jalan = useKunciBerjalan<KunciPiutang>();
-  // One busy flag for the payment and the write-off, as the dialog and the form show it.
-  const sibuk = jalan.kunci.has('bayar') || jalan.kunci.has('hapus');
-  const ubahAksi = (ubah: Partial<Aksi>) => setAksi((a) => ({ ...a, ...ubah }));
-  const awalkan = useCallback(() => setAksi(AKSI_AWAL), []);
-  const data = usePiutang(awalkan);
+  const { data, p, aksi, ubahAksi, jalan, sibuk, bukaBayar, bayar, hapusBuku } = useAksiPiutang();
   const { daftar, alasan, detail, memuatDetail, pilihId, muat } = data;
   const ruangNgambang = useRuangNgambang();
 
   const kini = new Date();
   const jumlah = jumlahPiutang(daftar);
   const tua = kotakPalingTua(umurTertua(daftar, kini));
-  const p = daftar.find((x) => x.id === pilihId) ?? null;
-  const pilihKini = useRef(pilihId);
-  pilihKini.current = pilihId;
-
-  /** The receivable is read again before its dialog opens, so it asks for the rest of now. */
-  const bukaBayar = async () => {
-    if (!p) return;
-    const id = p.id;
-    const lepas = jalan.pegang('buka');
-    if (!lepas) return;
-    try {
-      const baru = await ambilOrder(id);
-      if (pilihKini.current === id) ubahAksi({ target: baru });
-      // The list was older than this read: bring its figures up to date too.
-      if (keSen(baru.order.paid_total_amount) !== keSen(p.paid_total_amount)) void muat();
-    } catch (e) {
-      kirim({ ragam: 'gagal', judul: 'Gagal buka', pesan: pesanGalat(e, 'Coba lagi ya.') });
-    } finally {
-      lepas();
-    }
-  };
-
-  const bayar = (rows: BarisBayar[]) =>
-    terimaPiutang({
-      sebelum: aksi.target,
-      rows,
-      pegang: () => jalan.pegang('bayar'),
-      kirimKabar: kirim,
-      selesai: async () => {
-        ubahAksi({ target: null });
-        await muat();
-        data.bacaUlangDetail();
-      },
-    });
-
-  const hapusBuku = () => {
-    if (!p || !bolehHapusBuku(alasan, aksi, sibuk)) return;
-    // The question acts on what the form held when the button was pressed.
-    const id = p.id;
-    const { alasanId, catatan, pin } = aksi;
-    kirim({
-      ragam: 'tanya',
-      judul: 'Hapus buku?',
-      pesan: 'Tagihan ini dianggap gak bakal ketagih lagi. Gak bisa dibatalin.',
-      tombolTidak: 'Batal',
-      tombolYa: 'Hapus buku',
-      bahaya: true,
-      onYa: () => void tulisHapusBuku(id, alasanId, catatan.trim(), pin),
-    });
-  };
-
-  const tulisHapusBuku = async (id: number, alasanId: number, catatan: string, pin: string) => {
-    const lepas = jalan.pegang('hapus');
-    if (!lepas) return;
-    try {
-      // Written off, the receivable leaves the list: that is how a lost reply is told.
-      const hasil = await tulis({
-        kirim: () => hapusBukuPiutang(id, alasanId, catatan, pin),
-        baca: () => ambilPiutang(),
-        ada: (list) => !list.some((x) => x.id === id),
-        bacaSesudah: false,
-      });
-      const k = kabarTulis(hasil, 'Gagal hapus buku', 'Hapus buku');
-      if (k) kirim(k);
-      if (hasil.ragam === 'gagal') return;
-      if (hasil.ragam === 'jadi') ubahAksi({ mode: 'lihat', alasanId: 0, catatan: '', pin: '' });
-      await muat();
-      if (hasil.ragam === 'jadi') kirim({ ragam: 'sukses', judul: 'Tagihan dihapus buku.' });
-    } finally {
-      lepas();
-    }
-  };
 
   if (data.muatPertama) {
     return (
@@ -331,13 +235,7 @@ export function Piutang({
                             }
                             Ikon={IkonUang}
                             ikonKiri
-                            // Without a payment dialog from the host there is nothing to open.
-                            mati={
-                              memuatDetail ||
-                              detail === null ||
-                              !DialogBayar ||
-                              jalan.kunci.has('buka')
-                            }
+                            mati={memuatDetail || detail === null || jalan.kunci.has('buka')}
                             onPress={() => void bukaBayar()}
                           />
                         </>
@@ -371,20 +269,18 @@ export function Piutang({
           )}
         </View>
       </View>
-      {DialogBayar ? (
-        <DialogBayar
-          tampil={aksi.target !== null}
-          order={aksi.target ? aksi.target.order : null}
-          isiNota={aksi.target ? aksi.target.lines : []}
-          meja={aksi.target ? aksi.target.tables : []}
-          namaUser={namaUser}
-          shift={shift}
-          sibuk={jalan.kunci.has('bayar')}
-          cicil
-          onBayar={(rows) => void bayar(rows)}
-          onTutup={() => ubahAksi({ target: null })}
-        />
-      ) : null}
+      <DialogBayar
+        tampil={aksi.target !== null}
+        order={aksi.target ? aksi.target.order : null}
+        isiNota={aksi.target ? aksi.target.lines : []}
+        meja={aksi.target ? aksi.target.tables : []}
+        namaUser={namaUser}
+        shift={shift}
+        sibuk={jalan.kunci.has('bayar')}
+        cicil
+        onBayar={(rows) => void bayar(rows)}
+        onTutup={() => ubahAksi({ target: null })}
+      />
     </LatarHalaman>
   );
 }

@@ -3,6 +3,7 @@ import type { BarisNota, Order } from '../server/order';
 import type { Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';
 import { nilaiBaris } from '../server/tempat';
+import { useMenit } from '../ui/detik';
 import { IkonCentang, IkonDiskon } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { labelJenisOrder, teksPersen } from '../ui/teks';
@@ -43,6 +44,8 @@ export function StrukBayar({
   onDiskon,
   onUbahSaklar,
 }: PropStruk) {
+  // The device clock to the minute, redrawn as the minute turns.
+  const menit = useMenit();
   const { dibayar, sisa } = tagihanOrder(order);
   const tempat = tempatStruk(order, meja);
   const pct = order.service_charge_pct;
@@ -71,7 +74,7 @@ export function StrukBayar({
       <View style={gaya.tengah}>
         {merek}
         <Text style={[gaya.kecil, rapat(d(11))]}>Vizi Dirodu · Sindarum</Text>
-        <Text style={[gaya.kecil, rapat(d(11))]}>{tanggalStruk(Date.now())}</Text>
+        <Text style={[gaya.kecil, rapat(d(11))]}>{tanggalStruk(menit)}</Text>
       </View>
       <View style={[gaya.kotakNota, { marginVertical: d(12), padding: d(8), borderRadius: d(8) }]}>
         <Text style={[gaya.kecil, rapat(d(10))]}>NOMOR NOTA</Text>

@@ -17,13 +17,13 @@ import {
 // The receivables page's drawing pieces: figure boxes, list rows and the detail blocks.
 
 export const WP = {
-  alasPeringatan: '#FDF4E0',
-  garisPeringatan: '#E8D3A8',
-  emas: '#8A6A22',
-  amber: '#E4B33F',
+  alasPeringatan: W.alasEmas,
+  garisPeringatan: W.garisAmber,
+  emas: W.emas,
+  amber: W.kuning,
   sorot: 'rgba(150,120,76,0.12)',
   alasPanel: 'rgba(255,255,255,0.92)',
-  alasBar: '#EFEBE3',
+  alasBar: W.trekUmur,
 } as const;
 
 /** One of the four figure boxes above the list. */
@@ -310,7 +310,7 @@ export const gaya = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: W.alasGalat,
     borderWidth: 1,
-    borderColor: '#EBC9BE',
+    borderColor: W.garisMerah,
   },
   teksGalat: { flex: 1, fontFamily: F.semi, color: W.galat },
   baris: {

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ambilPiutang, type BarisPiutang } from '../server/bayar';
-import { pesanGalat } from '../server/klien';
 import { ambilOrder, type DataOrder } from '../server/order';
 import { ambilMeta, type KodeAlasan } from '../server/sesi';
-import { useMasihTampil } from '../ui/hidup';
+import { useMuat } from '../ui/useMuat';
 import { pilihanBerlaku } from './aturanPiutang';
 
 // The receivables page's data: the list and the write-off reasons read together, the
@@ -27,20 +26,19 @@ export interface DataPiutang {
 
 /** `onGanti` hears every change of the selected receivable (the page resets its actions). */
 export function usePiutang(onGanti: () => void): DataPiutang {
-  const hidup = useMasihTampil();
-  const [daftar, setDaftar] = useState<BarisPiutang[]>([]);
-  const [alasan, setAlasan] = useState<KodeAlasan[]>([]);
-  const [muatPertama, setMuatPertama] = useState(true);
-  const [galat, setGalat] = useState<string | null>(null);
+  const daftarMuat = useMuat(
+    async () => {
+      const [p, m] = await Promise.all([ambilPiutang(), ambilMeta()]);
+      return { daftar: p, alasan: m.writeoff_reasons };
+    },
+    0,
+    'Gagal memuat piutang.',
+  );
+  const daftar = daftarMuat.nilai?.daftar ?? KOSONG;
   const [pilihId, setPilihId] = useState<number | null>(null);
   // Every change of the selection and every reload request is a new round; the detail shown
   // is the one read in the current round, so a reply of an earlier round never shows.
   const [putaran, setPutaran] = useState(0);
-  const [hasil, setHasil] = useState<{ putaran: number; detail: DataOrder | null }>({
-    putaran: -1,
-    detail: null,
-  });
-  const generasi = useRef(0);
 
   // Kept in step while drawing, so the first row is selected in the same frame the list lands.
   const berlaku = pilihanBerlaku(daftar, pilihId);
@@ -50,33 +48,17 @@ export function usePiutang(onGanti: () => void): DataPiutang {
     onGanti();
   }
 
-  const muat = useCallback(async () => {
-    try {
-      const [p, m] = await Promise.all([ambilPiutang(), ambilMeta()]);
-      if (!hidup.current) return;
-      setDaftar(p);
-      setAlasan(m.writeoff_reasons);
-      setGalat(null);
-    } catch (e) {
-      if (hidup.current) setGalat(pesanGalat(e, 'Gagal memuat piutang.'));
-    }
-  }, [hidup]);
-
-  useEffect(() => {
-    void muat().finally(() => {
-      if (hidup.current) setMuatPertama(false);
-    });
-  }, [muat, hidup]);
-
-  useEffect(() => {
-    const milik = ++generasi.current;
-    if (berlaku === null) return;
-    const simpan = (detail: DataOrder | null) => {
-      if (milik === generasi.current && hidup.current) setHasil({ putaran, detail });
-    };
-    // A failed read shows in the blocks themselves ("Isi notanya gagal dimuat."), no notice.
-    ambilOrder(berlaku).then(simpan, () => simpan(null));
-  }, [putaran, berlaku, hidup]);
+  const ronde = `${putaran}:${berlaku}`;
+  const detailMuat = useMuat(
+    async () => {
+      if (berlaku === null) return { ronde, detail: null };
+      // A failed read shows in the blocks themselves ("Isi notanya gagal dimuat."), no notice.
+      const detail = await ambilOrder(berlaku).catch(() => null);
+      return { ronde, detail };
+    },
+    ronde,
+    '',
+  );
 
   const pilih = (id: number) => {
     if (id === berlaku) return;
@@ -86,16 +68,16 @@ export function usePiutang(onGanti: () => void): DataPiutang {
   };
   const bacaUlangDetail = useCallback(() => setPutaran((n) => n + 1), []);
 
-  const selesai = hasil.putaran === putaran;
-  const detail = berlaku !== null && selesai ? hasil.detail : null;
+  const selesai = detailMuat.nilai?.ronde === ronde;
+  const detail = berlaku !== null && selesai ? (detailMuat.nilai?.detail ?? null) : null;
   const memuatDetail = berlaku !== null && !selesai;
 
   return {
     daftar,
-    alasan,
-    muatPertama,
-    galat,
-    muat,
+    alasan: daftarMuat.nilai?.alasan ?? KOSONG,
+    muatPertama: daftarMuat.memuat,
+    galat: daftarMuat.galat,
+    muat: daftarMuat.muatUlang,
     pilihId: berlaku,
     pilih,
     detail,
@@ -103,3 +85,5 @@ export function usePiutang(onGanti: () => void): DataPiutang {
     bacaUlangDetail,
   };
 }
+
+const KOSONG: never[] = [];

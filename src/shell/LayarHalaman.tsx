@@ -4,9 +4,6 @@ import type { Lantai, Meja, Ruangan, SesiQr } from '../server/sesi';
 import {
   DaftarOrder,
   Denah,
-  DialogBatalBayar,
-  DialogBayar,
-  DialogIdentitas,
   GridMenu,
   Kasir,
   Menu,
@@ -126,15 +123,10 @@ export function LayarHalaman(p: PropLayarHalaman) {
           onKembali={onKembali}
           shift={shift.shift}
           onTutupShift={shift.shift ? () => shift.setTampilTutup(true) : undefined}
-          dialogIdentitas={(d) => <DialogIdentitas {...d} />}
-          dialogBayar={(d) => <DialogBayar {...d} />}
-          dialogBatalBayar={(d) => <DialogBatalBayar {...d} />}
         />
       );
     case 'piutang':
-      return (
-        <Piutang {...propBar} onKembali={onKembali} shift={shift.shift} DialogBayar={DialogBayar} />
-      );
+      return <Piutang {...propBar} onKembali={onKembali} shift={shift.shift} />;
     case 'reservasi':
       return (
         <Reservasi

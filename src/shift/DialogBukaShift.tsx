@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TitikKasir } from '../server/sesi';
 import { ambilShiftSebelumnya, type ShiftSebelumnya } from '../server/shift';
@@ -12,6 +12,7 @@ import { Cip } from '../ui/cip';
 import { KartuKecil, Label } from './bagian';
 import { Tombol, TombolSilang } from '../ui/tombol';
 import { useKembali, useUkuran } from '../ui/dialog';
+import { useMuat } from '../ui/useMuat';
 import { gayaKecil } from './gayaKecil';
 
 export interface PropDialogBukaShift {
@@ -32,40 +33,32 @@ export function DialogBukaShift({ tampil, titik, sibuk, onBuka, onTutup }: PropD
   const [teksModal, setTeksModal] = useState('');
   const [pilih, setPilih] = useState<number | null>(null);
   const [catatan, setCatatan] = useState('');
-  const [sebelumnya, setSebelumnya] = useState<ShiftSebelumnya | null>(null);
-  const [pemegang, setPemegang] = useState<string | null>(null);
-  const [mencari, setMencari] = useState(false);
 
-  useEffect(() => {
-    if (tampil && pilih === null && titik.length > 0) setPilih(titik[0].id);
-  }, [tampil, pilih, titik]);
+  if (tampil && pilih === null && titik.length > 0) setPilih(titik[0].id);
 
-  // Only the newest lookup may fill the dialog: hiding it or picking another workstation
-  // withdraws the one running.
-  useEffect(() => {
-    if (!tampil || pilih === null) return;
-    let berlaku = true;
-    setSebelumnya(null);
-    setPemegang(null);
-    setMencari(true);
-    ambilShiftSebelumnya(pilih).then(
-      (b) => {
-        if (!berlaku) return;
-        setSebelumnya(b.sebelumnya);
-        setPemegang(b.dipegang ? b.dipegang.kasir : null);
-        setTeksModal(isiModalAwal(b));
-        setMencari(false);
-      },
-      () => {
-        // The hand-over is a guide only: without it the cashier types the amount unaided.
-        if (berlaku) setMencari(false);
-      },
-    );
-    return () => {
-      berlaku = false;
-      setMencari(false);
-    };
-  }, [tampil, pilih]);
+  // The hand-over of the workstation picked while the dialog shows; hiding it or picking
+  // another one leaves the running lookup without a say. The hand-over is a guide only: a
+  // failed lookup leaves the cashier to type the amount unaided.
+  const kunci = tampil ? pilih : null;
+  const serah = useMuat(
+    async () => {
+      if (kunci === null) return null;
+      const b = await ambilShiftSebelumnya(kunci).catch(() => null);
+      return { kunci, b };
+    },
+    `${tampil}:${pilih}`,
+    '',
+  );
+  const kini = serah.nilai?.kunci === kunci ? serah.nilai : null;
+  const mencari = kunci !== null && kini === null;
+  const sebelumnya = kini?.b?.sebelumnya ?? null;
+  const pemegang = kini?.b?.dipegang ? kini.b.dipegang.kasir : null;
+  // A hand-over that arrives fills the opening cash once; typing after it is the cashier's.
+  const [terisi, setTerisi] = useState(kini);
+  if (kini !== terisi) {
+    setTerisi(kini);
+    if (kini?.b) setTeksModal(isiModalAwal(kini.b));
+  }
 
   useKembali(tampil, sibuk, onTutup);
 

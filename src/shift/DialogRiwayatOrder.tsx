@@ -4,9 +4,10 @@ import type { OrderRiwayat } from '../server/riwayat';
 import { useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonPrinter } from '../ui/ikon';
 import { F, rapat, TR, type UkuranU } from '../ui/tema';
+import { W } from '../ui/warna';
 import { TombolSilang } from '../ui/tombol';
 import { ronaStatus, subjudulModal } from './aturanRiwayat';
-import { buatGayaRiwayat } from './bagianRiwayat';
+import { buatGayaRiwayat } from './gayaRiwayat';
 import { IsiBayar, IsiPesanan, useCetakUlang } from './PanelRincian';
 
 // The narrow face of one finished order: a panel at the right edge with the people, lines,
@@ -149,7 +150,7 @@ const gaya = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: TR.utama,
   },
-  cetakMati: { backgroundColor: '#EEEAE3' },
+  cetakMati: { backgroundColor: W.alasMati },
   teksCetak: { fontFamily: F.tebal, color: TR.utamaTeks },
   teksMati: { color: TR.teksRedup },
 });

@@ -1,12 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiError } from '../server/klien';
 import {
   AMBANG_PIN_BAWAAN,
   ambilAlasanSelisih,
   ringkasanShift,
   type AlasanSelisih,
-  type RingkasanShift,
   type Shift,
 } from '../server/shift';
 import { IkonCentang, IkonPanahKanan, type PropIkon } from '../ui/ikon';
@@ -24,14 +22,10 @@ import {
 } from './aturanTutup';
 import { Tombol, TombolSilang } from '../ui/tombol';
 import { useKembali, useTepiAman, useUkuran } from '../ui/dialog';
+import { useMuat } from '../ui/useMuat';
 import { gayaKecil, WS } from './gayaKecil';
-import {
-  arahSelisih,
-  BilahLangkah,
-  LangkahHasil,
-  LangkahHitung,
-  LangkahJelas,
-} from './langkahTutup';
+import { LangkahJelas } from './langkahJelas';
+import { arahSelisih, BilahLangkah, LangkahHasil, LangkahHitung } from './langkahTutup';
 
 export interface PropDialogTutupShift {
   shift: Shift | null;
@@ -56,7 +50,10 @@ export function DialogTutupShift(p: PropDialogTutupShift) {
   const tampil = p.tampil && p.shift !== null;
   useKembali(tampil, p.sibuk, p.onTutup);
   if (!tampil || !p.shift) return null;
-  return <LembarTutup {...p} shift={p.shift} alasan={alasan} onAlasan={setAlasan} />;
+  // Keyed by the shift: another shift's closing starts from nothing.
+  return (
+    <LembarTutup key={p.shift.id} {...p} shift={p.shift} alasan={alasan} onAlasan={setAlasan} />
+  );
 }
 
 function LembarTutup({
@@ -81,36 +78,28 @@ function LembarTutup({
   const [catatan, setCatatan] = useState('');
   const [alasanId, setAlasanId] = useState<number | null>(null);
   const [pin, setPin] = useState('');
-  const [ringkasan, setRingkasan] = useState<RingkasanShift | null>(null);
-  const [galat, setGalat] = useState<string | null>(null);
-  const [memuat, setMemuat] = useState(false);
 
   const id = shift.id;
+  const muatan = useMuat(
+    async () => {
+      if (!(id > 0)) return null;
+      // The reasons are needed only for a variance: without them the summary still loads.
+      const janjiAlasan = ambilAlasanSelisih().catch(() => null);
+      const [r, a] = await Promise.all([ringkasanShift(id), janjiAlasan]);
+      if (!r) throw new Error(GAGAL_RINGKASAN);
+      return { ringkasan: r, alasan: a };
+    },
+    id,
+    GAGAL_RINGKASAN,
+  );
+  const ringkasan = muatan.nilai?.ringkasan ?? null;
+  const galat = muatan.galat;
+  const memuat = id > 0 && muatan.memuat;
+  // The reasons outlive a hiding: the dialog above keeps them once they have come.
+  const alasanBaru = muatan.nilai?.alasan ?? null;
   useEffect(() => {
-    if (!(id > 0)) return;
-    let berlaku = true;
-    setMemuat(true);
-    setGalat(null);
-    // The reasons are needed only for a variance: without them the summary still loads.
-    const janjiAlasan = ambilAlasanSelisih().catch(() => null);
-    const janjiRingkasan = ringkasanShift(id).then(
-      (ringkasan) => ({ ringkasan }),
-      (e: unknown) => ({ galat: e instanceof ApiError ? e.message : GAGAL_RINGKASAN }),
-    );
-    void Promise.all([janjiRingkasan, janjiAlasan]).then(([r, a]) => {
-      if (!berlaku) return;
-      if ('galat' in r) setGalat(r.galat);
-      else if (!r.ringkasan) setGalat(GAGAL_RINGKASAN);
-      else {
-        setRingkasan(r.ringkasan);
-        if (a) onAlasan(a);
-      }
-      setMemuat(false);
-    });
-    return () => {
-      berlaku = false;
-    };
-  }, [id, onAlasan]);
+    if (alasanBaru) onAlasan(alasanBaru);
+  }, [alasanBaru, onAlasan]);
 
   const laci = hitungLaci(hitungan, koin);
   const k = keadaanTutup({

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cetakBill } from '../server/cetak';
 import type { OrderRiwayat } from '../server/riwayat';
+import { useMasihTampil } from '../ui/hidup';
 import { IkonPrinter } from '../ui/ikon';
 import { useRuangNgambang } from '../ui/ngambang';
 import { TR, type UkuranD } from '../ui/tema';
@@ -17,7 +18,8 @@ import {
   pilOrder,
   WR,
 } from './aturanRiwayat';
-import { PilStatus, type GayaRiwayat } from './bagianRiwayat';
+import { PilStatus } from './bagianRiwayat';
+import type { GayaRiwayat } from './gayaRiwayat';
 
 // The wide face of one finished order: lines, totals, payments, its course, what is still
 // owed, and the reprint with the two receivable actions.
@@ -26,13 +28,7 @@ import { PilStatus, type GayaRiwayat } from './bagianRiwayat';
 export function useCetakUlang(id: number) {
   const [mencetak, setMencetak] = useState(false);
   const [pesan, setPesan] = useState<string | null>(null);
-  const hidup = useRef(true);
-  useEffect(() => {
-    hidup.current = true;
-    return () => {
-      hidup.current = false;
-    };
-  }, []);
+  const hidup = useMasihTampil();
   const cetak = async () => {
     setMencetak(true);
     setPesan(null);
@@ -116,7 +112,7 @@ export function PanelRincian({
             {rupiah(kaki.nilai)}
           </Text>
         </View>
-        <TombolKaki
+        <TombolKakiRiwayat
           t={t}
           d={d}
           label={mencetak ? 'Mencetak…' : 'Cetak ulang'}
@@ -125,7 +121,7 @@ export function PanelRincian({
           ikon
         />
         {onTerimaBayar && kaki.ada && o.status === 'closed_receivable' ? (
-          <TombolKaki
+          <TombolKakiRiwayat
             t={t}
             d={d}
             label={sibukBayar ? 'Memuat…' : 'Terima bayar'}
@@ -135,7 +131,7 @@ export function PanelRincian({
           />
         ) : null}
         {onBatalBayar && o.status === 'paid' ? (
-          <TombolKaki
+          <TombolKakiRiwayat
             t={t}
             d={d}
             label={sibukBatal ? 'Memuat…' : 'Batalkan bayar'}
@@ -261,7 +257,8 @@ function JBaris({
   );
 }
 
-function TombolKaki({
+/** A footer button of the detail in the history look (the shared `Tombol` is taller, filled). */
+function TombolKakiRiwayat({
   t,
   d,
   label,

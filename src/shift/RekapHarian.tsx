@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RekapHarian } from '../server/riwayat';
 import { ringkasanShift, type Shift } from '../server/shift';
 import { IkonDompet, IkonKalender, IkonPiutang, IkonUang } from '../ui/ikon';
 import { TR, type UkuranD } from '../ui/tema';
-import { Tombol as TombolUtama } from '../ui/tombol';
+import { W } from '../ui/warna';
+import { Tombol } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
+import { useMuat } from '../ui/useMuat';
 import {
   batangJenis,
   batangTerlaris,
@@ -15,23 +16,17 @@ import {
   laciRekap,
   WR,
 } from './aturanRiwayat';
-import {
-  BarisBatang,
-  KelompokUang,
-  KosongTerang,
-  KotakStat,
-  Tombol,
-  type GayaRiwayat,
-} from './bagianRiwayat';
+import { BarisBatang, KelompokUang, KosongTerang, KotakStat, TombolAlat } from './bagianRiwayat';
+import type { GayaRiwayat } from './gayaRiwayat';
 import { tglHariIni } from '../ui/tanggal';
 
 // The "Rekap harian" tab: one day's figures as the server computes them, and for today with a
 // shift held, the cash that must be in the drawer.
 
 const RUPA_UANG = {
-  Tunai: { Ikon: IkonUang, alasIkon: '#E7F3EC', ronaIkon: '#2F7A52' },
-  'Non-tunai': { Ikon: IkonDompet, alasIkon: '#EEEAF6', ronaIkon: '#5B4B8A' },
-  Piutang: { Ikon: IkonPiutang, alasIkon: '#FDF4E0', ronaIkon: WR.emas },
+  Tunai: { Ikon: IkonUang, alasIkon: W.alasLunas, ronaIkon: W.hijauLunas },
+  'Non-tunai': { Ikon: IkonDompet, alasIkon: W.alasUngu, ronaIkon: W.ungu },
+  Piutang: { Ikon: IkonPiutang, alasIkon: W.alasEmas, ronaIkon: WR.emas },
 } as const;
 
 /**
@@ -39,28 +34,17 @@ const RUPA_UANG = {
  * changes while the tab shows (`shift` null otherwise); only the newest call's reply counts.
  */
 export function useTunaiShift(shift: Shift | null, hari: string): number | null {
-  const [tunai, setTunai] = useState<number | null>(null);
   const id = shift?.id ?? null;
-  useEffect(() => {
-    if (id === null) {
-      setTunai(null);
-      return;
-    }
-    let berlaku = true;
-    ringkasanShift(id).then(
-      (v) => {
-        if (berlaku) setTunai(v?.payment_breakdown.tunai ?? 0);
-      },
-      () => {
-        // Silent: the drawer then shows the opening cash alone.
-        if (berlaku) setTunai(null);
-      },
-    );
-    return () => {
-      berlaku = false;
-    };
-  }, [id, hari]);
-  return tunai;
+  const m = useMuat(
+    () =>
+      id === null
+        ? Promise.resolve(null)
+        : ringkasanShift(id).then((v) => v?.payment_breakdown.tunai ?? 0),
+    `${id}:${hari}`,
+    '',
+  );
+  // Silent on a failure: the drawer then shows the opening cash alone.
+  return id === null || m.galat !== null ? null : m.nilai;
 }
 
 /** The day buttons of the toolbar. */
@@ -79,15 +63,20 @@ export function AlatHari({
   const diHariIni = hari === kini;
   return (
     <>
-      <Tombol t={t} teks="Kemarin" onTekan={() => onGanti(geserHari(hari, -1))} />
-      <Tombol
+      <TombolAlat t={t} teks="Kemarin" onTekan={() => onGanti(geserHari(hari, -1))} />
+      <TombolAlat
         t={t}
         teks="Hari ini"
         mati={diHariIni}
         ikon={<IkonKalender ukuran={d(15)} warna={diHariIni ? TR.teksRedup : TR.teksLabel} />}
         onTekan={() => onGanti(kini)}
       />
-      <Tombol t={t} teks="Besok" mati={hari >= kini} onTekan={() => onGanti(geserHari(hari, 1))} />
+      <TombolAlat
+        t={t}
+        teks="Besok"
+        mati={hari >= kini}
+        onTekan={() => onGanti(geserHari(hari, 1))}
+      />
     </>
   );
 }
@@ -156,7 +145,7 @@ export function TabHarian({
               <Text style={t.nilaiBesar}>{rupiah(laci.nilai)}</Text>
             </View>
             {onTutupShift && diHariIni ? (
-              <TombolUtama d={d} label="Tutup shift" onPress={onTutupShift} />
+              <Tombol d={d} label="Tutup shift" onPress={onTutupShift} />
             ) : (
               <Text style={[t.samar, gaya.kanan]}>{'non-tunai & piutang\ngak ikut dihitung'}</Text>
             )}
@@ -198,6 +187,6 @@ const gaya = StyleSheet.create({
   kiri: { flex: 42 },
   kananKolom: { flex: 58 },
   tanpaPad: { padding: 0 },
-  laci: { borderTopWidth: 1, borderTopColor: TR.garisTipis, backgroundColor: '#FAF8F4' },
+  laci: { borderTopWidth: 1, borderTopColor: TR.garisTipis, backgroundColor: W.alasKaki },
   kanan: { textAlign: 'right' },
 });

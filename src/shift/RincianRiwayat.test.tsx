@@ -12,7 +12,7 @@ import { PenyediaKabar } from '../ui/kabar';
 import { buatD } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 import { barisJalan, kakiRincian } from './aturanRiwayat';
-import { buatGayaRiwayat } from './bagianRiwayat';
+import { buatGayaRiwayat } from './gayaRiwayat';
 import { DialogRiwayatOrder } from './DialogRiwayatOrder';
 import { PanelRincian } from './PanelRincian';
 import { Riwayat, type PropSlotBatalBayar, type PropSlotBayar } from './Riwayat';
@@ -166,8 +166,8 @@ describe("the page's actions on a receivable and a paid order", () => {
           onKembali={() => undefined}
           cacahKabar={0}
           onLonceng={() => undefined}
-          dialogBayar={slot.bayar !== undefined ? dialogBayar(akun.id) : undefined}
-          dialogBatalBayar={slot.pin !== undefined ? dialogBatal(slot.pin) : undefined}
+          DialogBayar={slot.bayar !== undefined ? dialogBayar(akun.id) : undefined}
+          DialogBatalBayar={slot.pin !== undefined ? dialogBatal(slot.pin) : undefined}
         />
       </PenyediaKabar>,
     );
@@ -293,9 +293,12 @@ describe("the page's actions on a receivable and a paid order", () => {
     },
   );
 
-  it('without a payment dialog at hand the panel offers no collection', async () => {
-    await buka('closed_receivable', {});
-    expect(screen.queryByRole('button', { name: 'Terima bayar' })).toBeNull();
+  it('rendered as the app does, "Terima bayar" opens the checkout for that bill', async () => {
+    const o = await buka('closed_receivable', {});
+    fireEvent.click(screen.getByRole('button', { name: 'Terima bayar' }));
+    const dialog = await screen.findByTestId('dialog-bayar');
+    await within(dialog).findByText('Bayar Sekarang');
+    expect(dialog.textContent).toContain(o.doc_no);
     expect(screen.getByRole('button', { name: 'Cetak ulang' })).toBeTruthy();
   });
 });

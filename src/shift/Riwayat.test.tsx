@@ -1,5 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { lewatiAntreanPenjadwal } from '../platform/batas.uji';
+import { buatHttpNode } from '../platform/http/node';
+import { cacahSampai, httpTercatat } from '../platform/http/tercatat.uji';
 import { aturLayar } from '../platform/layar.uji';
 import { ambilOrderShift, ambilRekapHarian, ambilShiftRiwayat } from '../server/riwayat';
 import { login } from '../server/sesi';
@@ -22,7 +25,8 @@ import { tglHariIni } from '../ui/tanggal';
 // The cashier's history page against the stand-in over loopback: what it shows must be what
 // the server answered, and a failed load must never wipe what was on screen.
 
-const { bo } = siapkanBackOffice();
+// Each reply is noted as it reaches the app, so a test can wait for a late one.
+const { bo } = siapkanBackOffice({ http: () => httpTercatat(buatHttpNode()) });
 
 afterEach(() => aturLayar(1280, 800));
 
@@ -93,9 +97,12 @@ describe('the shift tab', () => {
     await tungguMuat();
     expect(sub()).toBe('0 shift');
     bo.gangguan.push({ path: '/api/riwayat/shift', tunda: 1500, kali: 1 });
+    const sebelum = cacahSampai('/riwayat/shift');
     fireEvent.click(tombol('Semua kasir'));
     fireEvent.click(tombol('Punya saya'));
-    await new Promise((r) => setTimeout(r, 1600));
+    // Both replies, the late one too, have reached the page.
+    await tungguSampai(() => expect(cacahSampai('/riwayat/shift')).toBe(sebelum + 2));
+    await act(() => lewatiAntreanPenjadwal());
     await tungguMuat();
     expect(sub()).toBe('0 shift');
     expect(screen.getByText('Belum ada shift')).toBeTruthy();
@@ -286,7 +293,8 @@ describe('the daily recap', () => {
     const benar = `TUNAI YANG HARUS ADA DI LACI${rupiah(shift.opening_cash + tunai)}`;
     await tungguSampai(() => expect(screen.getByTestId('laci').textContent).toContain(benar));
     // Past the late reply's arrival the drawer still shows the figure asked for last.
-    await new Promise((r) => setTimeout(r, 1600));
+    await tungguSampai(() => expect(cacahSampai(`/shift/${shift.id}/summary`)).toBe(4));
+    await act(() => lewatiAntreanPenjadwal());
     expect(screen.getByTestId('laci').textContent).toContain(benar);
     expect(bo.log.filter((l) => l.path === `/shift/${shift.id}/summary`).length).toBe(4);
   });

@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { kabarTulis, terimaPiutang } from '../payment';
-import { batalkanBayar, type BarisBayar } from '../server/bayar';
+import {
+  DialogBatalBayar as DialogBatalBayarKasir,
+  DialogBayar as DialogBayarKasir,
+} from '../payment';
+import type { BarisBayar } from '../server/bayar';
 import { pesanGalat } from '../server/klien';
-import { ambilOrder, type DataOrder, type Order } from '../server/order';
+import type { DataOrder, Order } from '../server/order';
 import {
   ambilOrderShift,
   ambilRekapHarian,
@@ -13,23 +16,21 @@ import {
   type RiwayatShift,
 } from '../server/riwayat';
 import type { Shift } from '../server/shift';
-import { tulis } from '../server/tulis';
-import { useKabar } from '../ui/kabar';
-import { useKunciBerjalan } from '../ui/sibuk';
 import { buatD, varianAplikasi } from '../ui/tema';
 import { judulHari, LEBAR_LEBAR } from './aturanRiwayat';
 import {
   BingkaiRiwayat,
-  buatGayaRiwayat,
   KepalaRiwayat,
   KotakGalat,
   Memuat,
-  Tombol,
-  TombolSegar,
+  TombolAlat,
+  TombolAlatSegar,
 } from './bagianRiwayat';
+import { buatGayaRiwayat } from './gayaRiwayat';
 import { AlatHari, TabHarian, useTunaiShift } from './RekapHarian';
 import { RiwayatSaya, type PropSlotIdentitas } from './RiwayatSaya';
 import { TabOrder, TabShift } from './TabShift';
+import { useAksiRincian } from './useAksiRincian';
 import { tglHariIni } from '../ui/tanggal';
 
 // The history page: the cashier's shifts, the orders of one shift with their detail, and one
@@ -69,12 +70,13 @@ export interface PropRiwayat {
   /** Given only while the shell holds a shift: the recap's "Tutup shift". */
   onTutupShift?: () => void;
   shift?: Shift | null;
+  // The dialogs the page opens: payment's own unless a test swaps one for a stand-in.
   /** The payment dialog, drawn by the page for a receivable's collection. */
-  dialogBayar?: (p: PropSlotBayar) => ReactNode;
+  DialogBayar?: ComponentType<PropSlotBayar>;
   /** The cancel-payment dialog, drawn by the page for a paid order. */
-  dialogBatalBayar?: (p: PropSlotBatalBayar) => ReactNode;
+  DialogBatalBayar?: ComponentType<PropSlotBatalBayar>;
   /** The staff identity prompt of the waiter's face. */
-  dialogIdentitas?: (p: PropSlotIdentitas) => ReactNode;
+  DialogIdentitas?: ComponentType<PropSlotIdentitas>;
 }
 
 export type TabRiwayat = 'shift' | 'order' | 'harian';
@@ -125,13 +127,12 @@ function RiwayatKasir({
   onLonceng,
   onTutupShift,
   shift = null,
-  dialogBayar,
-  dialogBatalBayar,
+  DialogBayar = DialogBayarKasir,
+  DialogBatalBayar = DialogBatalBayarKasir,
 }: PropRiwayat) {
   const { width } = useWindowDimensions();
   const d = useMemo(() => buatD(width), [width]);
   const t = useMemo(() => buatGayaRiwayat(d), [d]);
-  const kirim = useKabar();
   const lebar = width >= LEBAR_LEBAR;
   const { sibuk, galat, setGalat, muat } = useMuatRiwayat();
 
@@ -144,12 +145,6 @@ function RiwayatKasir({
   const [pilih, setPilih] = useState<OrderRiwayat | null>(null);
   const [hari, setHari] = useState(tglHariIni);
   const [rekap, setRekap] = useState<RekapHarian | null>(null);
-  const [targetBayar, setTargetBayar] = useState<DataOrder | null>(null);
-  const [targetBatal, setTargetBatal] = useState<DataOrder | null>(null);
-  // Each action holds its key from the load of its order through the post and the reload after.
-  const jalan = useKunciBerjalan<'bayar' | 'batal'>();
-  const sibukBayar = jalan.kunci.has('bayar');
-  const sibukBatal = jalan.kunci.has('batal');
   const tunaiShift = useTunaiShift(tab === 'harian' ? shift : null, hari);
 
   const muatShift = useCallback(
@@ -205,7 +200,9 @@ function RiwayatKasir({
   // Showing a tab loads what it lacks: the own shift list while it is empty, the day's recap
   // while none is held. Only a tab change runs this, so a failed load does not repeat itself.
   const kini = useRef({ shifts, rekap, hari });
-  kini.current = { shifts, rekap, hari };
+  useEffect(() => {
+    kini.current = { shifts, rekap, hari };
+  });
   useEffect(() => {
     const k = kini.current;
     if (tab === 'shift' && k.shifts.length === 0) void muatShift(false);
@@ -224,72 +221,9 @@ function RiwayatKasir({
     } else void muatRekap(hari);
   };
 
-  // ---- the detail's actions ----
-
-  const gagal = (judul: string, e: unknown) =>
-    kirim({ ragam: 'gagal', judul, pesan: pesanGalat(e, 'Coba lagi ya.') });
-
-  const muatTarget = async (
-    id: number,
-    kunci: 'bayar' | 'batal',
-    setTarget: (d: DataOrder) => void,
-  ) => {
-    const lepas = jalan.pegang(kunci);
-    if (!lepas) return;
-    try {
-      setTarget(await ambilOrder(id));
-    } catch (e) {
-      gagal('Gagal buka', e);
-    } finally {
-      lepas();
-    }
-  };
-
   const muatUlangShift = () =>
     pilihShift ? bukaOrderShift(pilihShift.id, pilihShift.label) : Promise.resolve();
-
-  const terimaBayar = (rows: BarisBayar[]) =>
-    terimaPiutang({
-      sebelum: targetBayar,
-      rows,
-      pegang: () => jalan.pegang('bayar'),
-      kirimKabar: kirim,
-      selesai: async () => {
-        setTargetBayar(null);
-        await muatUlangShift();
-      },
-    });
-
-  const batalBayar = async (alasan: string, nama: string, hp: string, pin: string) => {
-    const target = targetBatal;
-    if (!target) return;
-    const id = target.order.id;
-    const lepas = jalan.pegang('batal');
-    if (!lepas) return;
-    try {
-      // Cancelled, the paid bill is a receivable again: how a lost reply is told.
-      const hasil = await tulis({
-        kirim: () => batalkanBayar(id, alasan, nama, hp, pin),
-        baca: () => ambilOrder(id),
-        ada: (d) => d.order.status === 'closed_receivable',
-        bacaSesudah: false,
-      });
-      const k = kabarTulis(hasil, 'Gagal batalin', 'Pembatalan');
-      if (k) kirim(k);
-      if (hasil.ragam === 'gagal' && hasil.data?.order.status === 'paid') return;
-      if (hasil.ragam === 'gagal' && hasil.data === null) return;
-      setTargetBatal(null);
-      await muatUlangShift();
-      if (hasil.ragam !== 'jadi') return;
-      kirim({
-        ragam: 'sukses',
-        judul: 'Pembayaran dibatalin',
-        pesan: hasil.balasan || 'Notanya jadi piutang, siap ditagih lagi.',
-      });
-    } finally {
-      lepas();
-    }
-  };
+  const aksi = useAksiRincian(muatUlangShift);
 
   const sub =
     tab === 'shift'
@@ -308,33 +242,33 @@ function RiwayatKasir({
       testID="riwayat"
       dialog={
         <>
-          {dialogBayar?.({
-            tampil: targetBayar !== null,
-            order: targetBayar?.order ?? null,
-            isiNota: targetBayar?.lines ?? [],
-            meja: targetBayar?.tables ?? [],
-            namaUser,
-            shift,
-            sibuk: sibukBayar,
-            cicil: true,
-            onBayar: (rows) => void terimaBayar(rows),
-            onTutup: () => setTargetBayar(null),
-          })}
-          {dialogBatalBayar?.({
-            tampil: targetBatal !== null,
-            order: targetBatal?.order ?? null,
-            namaTempat: targetBatal?.order.doc_no ?? '',
-            sibuk: sibukBatal,
-            onBatalBayar: (alasan, nama, hp, pin) => void batalBayar(alasan, nama, hp, pin),
-            onTutup: () => setTargetBatal(null),
-          })}
+          <DialogBayar
+            tampil={aksi.targetBayar !== null}
+            order={aksi.targetBayar?.order ?? null}
+            isiNota={aksi.targetBayar?.lines ?? []}
+            meja={aksi.targetBayar?.tables ?? []}
+            namaUser={namaUser}
+            shift={shift}
+            sibuk={aksi.sibukBayar}
+            cicil
+            onBayar={(rows) => void aksi.terimaBayar(rows)}
+            onTutup={aksi.tutupBayar}
+          />
+          <DialogBatalBayar
+            tampil={aksi.targetBatal !== null}
+            order={aksi.targetBatal?.order ?? null}
+            namaTempat={aksi.targetBatal?.order.doc_no ?? ''}
+            sibuk={aksi.sibukBatal}
+            onBatalBayar={(alasan, nama, hp, pin) => void aksi.batalBayar(alasan, nama, hp, pin)}
+            onTutup={aksi.tutupBatal}
+          />
         </>
       }
     >
       <KepalaRiwayat t={t} judul="Riwayat" sub={sub}>
         <View style={[t.baris, { gap: d(6) }]}>
           {TAB.map((x) => (
-            <Tombol
+            <TombolAlat
               key={x.kunci}
               t={t}
               teks={x.label}
@@ -346,13 +280,13 @@ function RiwayatKasir({
         <View style={[t.baris, { gap: d(6) }]}>
           {tab === 'shift' && bolehSemua ? (
             <>
-              <Tombol
+              <TombolAlat
                 t={t}
                 teks="Punya saya"
                 on={!lihatSemua}
                 onTekan={() => void muatShift(false)}
               />
-              <Tombol
+              <TombolAlat
                 t={t}
                 teks="Semua kasir"
                 on={lihatSemua}
@@ -361,14 +295,14 @@ function RiwayatKasir({
             </>
           ) : null}
           {tab === 'order' ? (
-            <Tombol
+            <TombolAlat
               t={t}
               teks={pilihShift?.label ?? 'Belum pilih shift'}
               onTekan={() => setTab('shift')}
             />
           ) : null}
           {tab === 'harian' ? <AlatHari t={t} d={d} hari={hari} onGanti={gantiHari} /> : null}
-          <TombolSegar t={t} d={d} onTekan={segarkan} />
+          <TombolAlatSegar t={t} d={d} onTekan={segarkan} />
         </View>
       </KepalaRiwayat>
       <KotakGalat t={t} galat={galat} />
@@ -392,14 +326,10 @@ function RiwayatKasir({
           pilih={pilih}
           onPilih={setPilih}
           onTutupPilih={() => setPilih(null)}
-          onTerimaBayar={
-            dialogBayar ? (id) => void muatTarget(id, 'bayar', setTargetBayar) : undefined
-          }
-          sibukBayar={sibukBayar}
-          onBatalBayar={
-            dialogBatalBayar ? (id) => void muatTarget(id, 'batal', setTargetBatal) : undefined
-          }
-          sibukBatal={sibukBatal}
+          onTerimaBayar={aksi.bukaBayar}
+          sibukBayar={aksi.sibukBayar}
+          onBatalBayar={aksi.bukaBatal}
+          sibukBatal={aksi.sibukBatal}
         />
       ) : rekap ? (
         <TabHarian

@@ -50,7 +50,7 @@ function pasang() {
       namaUser=""
       cacahKabar={0}
       onLonceng={() => undefined}
-      dialogIdentitas={(p) => <Prompt {...p} />}
+      DialogIdentitas={Prompt}
     />,
   );
   return { kembali, h };

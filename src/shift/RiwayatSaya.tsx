@@ -1,6 +1,7 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pesanGalat } from '../server/klien';
+import { DialogIdentitas as DialogIdentitasPelayan } from '../workspace';
 import type { Identitas } from '../server/order';
 import {
   ambilRiwayatSaya,
@@ -20,7 +21,6 @@ import {
 } from './aturanRiwayat';
 import {
   BingkaiRiwayat,
-  buatGayaRiwayat,
   KartuDaftar,
   KepalaRiwayat,
   KosongTerang,
@@ -28,10 +28,10 @@ import {
   KotakStat,
   NoPendek,
   PilStatus,
-  Tombol,
-  TombolSegar,
-  type GayaRiwayat,
+  TombolAlat,
+  TombolAlatSegar,
 } from './bagianRiwayat';
+import { buatGayaRiwayat, type GayaRiwayat } from './gayaRiwayat';
 
 // "Riwayat saya": a waiter's own orders of today or of the last seven days. The waiter's app
 // has no login, so the page asks for the waiter's user name and password on every visit and
@@ -59,12 +59,12 @@ export function RiwayatSaya({
   onKembali,
   cacahKabar,
   onLonceng,
-  dialogIdentitas,
+  DialogIdentitas = DialogIdentitasPelayan,
 }: {
   onKembali: () => void;
   cacahKabar: number;
   onLonceng: () => void;
-  dialogIdentitas?: (p: PropSlotIdentitas) => ReactNode;
+  DialogIdentitas?: ComponentType<PropSlotIdentitas>;
 }) {
   const { width } = useWindowDimensions();
   const d = useMemo(() => buatD(width), [width]);
@@ -113,23 +113,25 @@ export function RiwayatSaya({
       onLonceng={onLonceng}
       cacahKabar={cacahKabar}
       testID="riwayat-saya"
-      dialog={dialogIdentitas?.({
-        tampil: minta,
-        sibuk,
-        galat,
-        onKirim: (k) => void muat(k, rentang),
-        onTutup: onKembali,
-        judul: 'Siapa ini?',
-        anak: 'Riwayat yang muncul cuma order kamu sendiri.',
-        tombol: 'Lihat riwayat saya',
-        ket: 'Datanya dibuang begitu kamu keluar dari layar ini.',
-      })}
+      dialog={
+        <DialogIdentitas
+          tampil={minta}
+          sibuk={sibuk}
+          galat={galat}
+          onKirim={(k) => void muat(k, rentang)}
+          onTutup={onKembali}
+          judul="Siapa ini?"
+          anak="Riwayat yang muncul cuma order kamu sendiri."
+          tombol="Lihat riwayat saya"
+          ket="Datanya dibuang begitu kamu keluar dari layar ini."
+        />
+      }
     >
       <KepalaRiwayat t={t} judul="Riwayat saya" sub={sub}>
         {balasan ? (
           <View style={[t.baris, { gap: d(6) }]}>
             {RENTANG.map((x) => (
-              <Tombol
+              <TombolAlat
                 key={x.kunci}
                 t={t}
                 teks={x.label}
@@ -137,7 +139,7 @@ export function RiwayatSaya({
                 onTekan={() => pilihRentang(x.kunci)}
               />
             ))}
-            <TombolSegar
+            <TombolAlatSegar
               t={t}
               d={d}
               onTekan={() => (kredensial ? void muat(kredensial, rentang) : undefined)}

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { OrderRiwayat, RiwayatShift } from '../server/riwayat';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { W } from '../ui/warna';
 import { rupiah } from '../ui/uang';
 import {
   barisKartuShift,
@@ -14,14 +15,8 @@ import {
   selisihKas,
   WR,
 } from './aturanRiwayat';
-import {
-  KartuDaftar,
-  KolomAngka,
-  KosongTerang,
-  NoPendek,
-  PilStatus,
-  type GayaRiwayat,
-} from './bagianRiwayat';
+import { KartuDaftar, KolomAngka, KosongTerang, NoPendek, PilStatus } from './bagianRiwayat';
+import type { GayaRiwayat } from './gayaRiwayat';
 import { DialogRiwayatOrder } from './DialogRiwayatOrder';
 import { PanelRincian } from './PanelRincian';
 
@@ -263,9 +258,9 @@ const gaya = StyleSheet.create({
   kanan: { flex: 58 },
   tanpaPad: { padding: 0 },
   susut: { flexShrink: 1 },
-  tgl: { alignItems: 'center', backgroundColor: '#F4F1EA' },
+  tgl: { alignItems: 'center', backgroundColor: W.alasKotak },
   hari: { fontFamily: F.ekstra, color: TR.teks },
-  alasHidup: { backgroundColor: '#E8F1EC' },
+  alasHidup: { backgroundColor: W.alasHijauTenang },
   teksHidup: { color: WR.hijau },
   titik: { backgroundColor: TR.titikHidup },
   baris: { borderBottomWidth: 1, borderBottomColor: TR.garisTipis },

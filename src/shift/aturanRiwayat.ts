@@ -10,6 +10,7 @@ import type {
 } from '../server/riwayat';
 import { JENIS_ORDER } from '../server/riwayat';
 import { TR } from '../ui/tema';
+import { W } from '../ui/warna';
 import { rupiah } from '../ui/uang';
 import { BULAN, BULAN_PENDEK, geserHari } from '../ui/tanggal';
 import { noDokPendek, teksPersen } from '../ui/teks';
@@ -22,10 +23,10 @@ export { geserHari, noDokPendek as noPendek };
 export const LEBAR_LEBAR = 900;
 
 export const WR = {
-  hijau: '#3A8F63',
-  emas: '#8A6A22',
-  merah: '#C8674A',
-  sorot: '#FBF7F0',
+  hijau: W.hijauSaji,
+  emas: W.emas,
+  merah: W.wajib,
+  sorot: W.sorot,
 } as const;
 
 /** HH:MM of a server time text; "—" for a missing or too short one. */
@@ -41,18 +42,18 @@ export interface Pil {
 
 /** The status pill of the cashier's order rows and of the wide detail. */
 export function pilOrder(status: string): Pil {
-  if (status === 'void') return { label: 'VOID', alas: '#FBEDE9', warna: WR.merah };
-  if (status === 'paid') return { label: 'LUNAS', alas: '#E8F1EC', warna: WR.hijau };
-  if (status === 'closed_receivable') return { label: 'PIUTANG', alas: '#FDF4E0', warna: WR.emas };
-  return { label: status.toUpperCase().slice(0, 9), alas: '#F1EFEB', warna: '#6E6A62' };
+  if (status === 'void') return { label: 'VOID', alas: W.alasBatal, warna: WR.merah };
+  if (status === 'paid') return { label: 'LUNAS', alas: W.alasHijauTenang, warna: WR.hijau };
+  if (status === 'closed_receivable') return { label: 'PIUTANG', alas: W.alasEmas, warna: WR.emas };
+  return { label: status.toUpperCase().slice(0, 9), alas: W.alasAbu, warna: W.teksNetral };
 }
 
 /** The status pill of a waiter's own rows. */
 export function pilSaya(status: string): Pil {
-  if (status === 'void') return { label: 'DIBATALKAN', alas: '#FBEDE9', warna: WR.merah };
-  if (status === 'paid') return { label: 'LUNAS', alas: '#E7F3EC', warna: '#2F7A52' };
-  if (status === 'closed_receivable') return { label: 'PIUTANG', alas: '#FDF4E0', warna: WR.emas };
-  return { label: 'BELUM SELESAI', alas: '#E7F0F3', warna: '#2F6473' };
+  if (status === 'void') return { label: 'DIBATALKAN', alas: W.alasBatal, warna: WR.merah };
+  if (status === 'paid') return { label: 'LUNAS', alas: W.alasLunas, warna: W.hijauLunas };
+  if (status === 'closed_receivable') return { label: 'PIUTANG', alas: W.alasEmas, warna: WR.emas };
+  return { label: 'BELUM SELESAI', alas: W.alasBiru, warna: W.biru };
 }
 
 /** The status badge of the narrow detail. */
@@ -61,7 +62,7 @@ export function ronaStatus(status: string): { t: string; bg: string; c: string }
   if (status === 'paid') return { t: 'LUNAS', bg: 'rgba(63,191,135,0.15)', c: TR.utama };
   if (status === 'closed_receivable')
     return { t: 'PIUTANG', bg: 'rgba(226,180,87,0.15)', c: WR.emas };
-  return { t: status.toUpperCase(), bg: '#E4E0D7', c: '#6E6558' };
+  return { t: status.toUpperCase(), bg: W.garisKotak, c: W.teksRedam };
 }
 
 // ---- the shift tab ----

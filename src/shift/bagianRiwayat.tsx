@@ -5,133 +5,18 @@ import { useTepiAman } from '../ui/dialog';
 import { LatarHalaman } from '../ui/latar';
 import { rupiah } from '../ui/uang';
 import { IkonPetiMasuk, IkonSegarkan, type PropIkon } from '../ui/ikon';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
-import { W } from '../ui/warna';
+import { TR, type UkuranD } from '../ui/tema';
 import { isiBatang, type IsiBatang, type IsiKotak, type Pil } from './aturanRiwayat';
+import type { GayaRiwayat } from './gayaRiwayat';
 
-// The history page's small parts, all drawn from one style set built from the page's size.
+// The history page's small parts, all drawn from one style set built from the page's size
+// (gayaRiwayat.ts).
 
-const WG = {
-  garisKartu: '#ECE7DE',
-  alasOn: '#FBF4E8',
-  garisOn: '#D9C29A',
-  alasAwas: '#FDF6EC',
-  garisAwas: '#EAD9BC',
-  trek: '#F1EDE6',
-  pudar: '#C9B896',
-} as const;
-
-/** The page's style set; rebuilt only when the scale changes. */
-export function buatGayaRiwayat(d: UkuranD) {
-  return StyleSheet.create({
-    kartu: {
-      backgroundColor: TR.kartu,
-      borderWidth: 1,
-      borderColor: WG.garisKartu,
-      borderRadius: d(16),
-      padding: d(16),
-      overflow: 'hidden',
-    },
-    kepalaBagian: {
-      ...rapat(d(11)),
-      fontFamily: F.tebal,
-      color: TR.teksSamar,
-      letterSpacing: 1.1,
-      textTransform: 'uppercase',
-      marginBottom: d(10),
-    },
-    judul: { ...rapat(d(24)), fontFamily: F.ekstra, color: TR.teks },
-    sub: { ...rapat(d(12)), fontFamily: F.medium, color: TR.teksSamar },
-    tombol: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: d(6),
-      height: d(38),
-      paddingHorizontal: d(14),
-      borderRadius: d(10),
-      borderWidth: 1,
-      borderColor: W.garisKotak,
-      backgroundColor: TR.kartu,
-    },
-    tombolOn: { borderColor: WG.garisOn, backgroundColor: WG.alasOn },
-    teksTombol: { ...rapat(d(13)), fontFamily: F.semi, color: TR.teksLabel },
-    teksTombolOn: { fontFamily: F.tebal, color: TR.utama },
-    segar: { width: d(38), paddingHorizontal: 0, justifyContent: 'center' },
-    stat: { flex: 1, minWidth: 0, padding: d(14), gap: d(2) },
-    statAwas: { backgroundColor: WG.alasAwas, borderColor: WG.garisAwas },
-    labelKecil: {
-      ...rapat(d(10)),
-      fontFamily: F.tebal,
-      color: TR.teksSamar,
-      letterSpacing: 1,
-      textTransform: 'uppercase',
-    },
-    nilaiBesar: { ...rapat(d(22)), fontFamily: F.ekstra, color: TR.teks },
-    kaki: { ...rapat(d(12)), fontFamily: F.medium, color: TR.teksSamar },
-    kolom: { alignItems: 'flex-end', minWidth: d(84) },
-    nilaiKolom: { ...rapat(d(15)), fontFamily: F.tebal, color: TR.teks },
-    teks: { ...rapat(d(14)), fontFamily: F.semi, color: TR.teksBadan },
-    tebal: { ...rapat(d(14)), fontFamily: F.tebal, color: TR.teks },
-    samar: { ...rapat(d(12)), fontFamily: F.medium, color: TR.teksSamar },
-    redup: { color: TR.teksRedup },
-    coret: { textDecorationLine: 'line-through', color: TR.teksRedup },
-    baris: { flexDirection: 'row', alignItems: 'center', gap: d(10) },
-    lentur: { flex: 1, minWidth: 0 },
-    pil: { paddingHorizontal: d(8), paddingVertical: d(2), borderRadius: d(999) },
-    teksPil: { ...rapat(d(10)), fontFamily: F.ekstra, letterSpacing: 0.6 },
-    noKotak: {
-      paddingHorizontal: d(7),
-      paddingVertical: d(3),
-      borderRadius: d(7),
-      backgroundColor: W.alasKotak,
-    },
-    teksNo: { ...rapat(d(11)), fontFamily: F.tebal, color: TR.teksLabel },
-    galat: {
-      ...rapat(d(13)),
-      fontFamily: F.semi,
-      color: W.galat,
-      backgroundColor: W.alasGalat,
-      borderRadius: d(10),
-      paddingHorizontal: d(14),
-      paddingVertical: d(10),
-    },
-    tengah: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: d(8), padding: d(20) },
-    ubinKosong: {
-      width: d(56),
-      height: d(56),
-      borderRadius: d(28),
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: W.alasKotak,
-    },
-    teksTengah: { ...rapat(d(13)), fontFamily: F.medium, color: TR.teksSamar, textAlign: 'center' },
-    ubin: {
-      width: d(38),
-      height: d(38),
-      borderRadius: d(10),
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    anak: { flexDirection: 'row', gap: d(10), paddingLeft: d(48), paddingTop: d(4) },
-    namaBatang: { width: d(96) },
-    trek: {
-      flex: 1,
-      height: d(8),
-      borderRadius: d(4),
-      backgroundColor: WG.trek,
-      overflow: 'hidden',
-    },
-    isiTrek: { height: '100%', backgroundColor: TR.utama },
-    isiPudar: { backgroundColor: WG.pudar },
-    nilaiBatang: { width: d(104), textAlign: 'right' },
-    kananBatang: { width: d(44), textAlign: 'right' },
-  });
-}
-
-export type GayaRiwayat = ReturnType<typeof buatGayaRiwayat>;
-
-/** A toolbar button; `on` marks the chosen one, `mati` dims it and ignores presses. */
-export function Tombol({
+/**
+ * A toolbar button of the history pages, a toggle unlike the shared `Tombol`: `on` marks the
+ * chosen one, `mati` dims it and ignores presses.
+ */
+export function TombolAlat({
   t,
   teks,
   onTekan,
@@ -161,8 +46,8 @@ export function Tombol({
   );
 }
 
-/** The square refresh button that ends every toolbar. */
-export function TombolSegar({
+/** The square, icon-only refresh button that ends every history toolbar. */
+export function TombolAlatSegar({
   t,
   d,
   onTekan,

@@ -5,19 +5,19 @@ import { W } from '../ui/warna';
 // The shift screens' colours beyond the light palette, and the small dialogs' shared card.
 
 export const WS = {
-  merah: '#B4442C',
-  alasMerah: '#FBF0EC',
-  garisMerah: '#EBC9BE',
-  hijau: '#367259',
-  alasHijau: '#E8F1EC',
-  garisHijau: '#BFD9C9',
+  merah: W.merah,
+  alasMerah: W.alasGalat,
+  garisMerah: W.garisMerah,
+  hijau: W.hijauTenang,
+  alasHijau: W.alasHijauTenang,
+  garisHijau: W.garisHijau,
   /** The chosen chip and the total box: dark fill, gold text. */
-  gelap: '#1C1A17',
-  emas: '#E2B457',
+  gelap: W.alasPilih,
+  emas: W.teksPilih,
   alasUtama: 'rgba(150,120,76,0.12)',
-  alasKaki: '#FAF8F4',
+  alasKaki: W.alasKaki,
   tirai: 'rgba(236,231,222,0.78)',
-  samarSekali: '#CFC8BC',
+  samarSekali: W.samarSekali,
 } as const;
 
 export const gayaKecil = StyleSheet.create({
@@ -26,7 +26,7 @@ export const gayaKecil = StyleSheet.create({
     backgroundColor: TR.kartu,
     overflow: 'hidden',
     maxHeight: '100%',
-    shadowColor: '#2B2418',
+    shadowColor: W.bayang,
     shadowOpacity: 0.18,
     shadowRadius: 28,
     shadowOffset: { width: 0, height: 10 },

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { KodeAlasan } from '../server/sesi';
-import { IkonCentang, IkonDompet, IkonPeringatan } from '../ui/ikon';
-import { KotakCatatan, KotakPin } from '../ui/isian';
-import { F, rapat, TR, type UkuranD, type UkuranU } from '../ui/tema';
+import { IkonCentang, IkonDompet } from '../ui/ikon';
+import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { formatUang, rupiah, rupiahUtuh } from '../ui/uang';
 import { W } from '../ui/warna';
 import {
@@ -10,15 +8,12 @@ import {
   namaMetode,
   PANJANG_CACAH,
   PANJANG_KOIN,
-  PANJANG_PIN,
   PECAHAN,
-  persenSelisih,
   saringDigit,
   type HitunganLembar,
   type KeadaanTutup,
   type Laci,
 } from './aturanTutup';
-import { Cip } from '../ui/cip';
 import { Label } from './bagian';
 import { gayaKecil, WS } from './gayaKecil';
 
@@ -306,111 +301,6 @@ export function LangkahHasil({
   );
 }
 
-export function LangkahJelas({
-  d,
-  u,
-  k,
-  alasan,
-  alasanId,
-  onAlasan,
-  catatan,
-  onCatatan,
-  pin,
-  onPin,
-  ambang,
-}: {
-  d: UkuranD;
-  u: UkuranU;
-  k: KeadaanTutup;
-  alasan: ReadonlyArray<KodeAlasan>;
-  alasanId: number | null;
-  onAlasan: (id: number | null) => void;
-  catatan: string;
-  onCatatan: (t: string) => void;
-  pin: string;
-  onPin: (t: string) => void;
-  ambang: number;
-}) {
-  const arah = arahSelisih(k.selisih);
-  return (
-    <View>
-      <View style={[gaya.barisKotak, { gap: d(12), marginBottom: d(20) }]}>
-        <View
-          style={[
-            gayaKecil.kotakMerah,
-            gaya.kotakSempit,
-            { padding: d(14), borderRadius: d(14), gap: d(4) },
-          ]}
-        >
-          <Text style={[gayaKecil.label, gayaKecil.merah, rapat(d(11))]}>{arah.label}</Text>
-          <Text style={[gaya.nilaiHasil, gayaKecil.merah, rapat(d(22))]}>{arah.nilai}</Text>
-          <Text style={[gaya.ketHasil, rapat(d(12))]}>
-            {persenSelisih(k.selisih, k.tunaiMasuk)}
-          </Text>
-        </View>
-        <View
-          style={[
-            gayaKecil.kotakAbu,
-            gaya.kotakAturan,
-            { padding: d(14), borderRadius: d(14), gap: d(12) },
-          ]}
-        >
-          <IkonPeringatan ukuran={d(20)} warna={W.emas} />
-          <Text style={[gaya.biasa, gaya.isiMetode, rapat(d(13), 1.4)]}>
-            {`Selisih sampai ${rupiahUtuh(ambang)} cukup dijelasin kasir. Di atas itu wajib `}
-            <Text style={gaya.tebalGelap}>PIN manager</Text>
-            {' — yang tanda tangan bukan yang bikin selisihnya.'}
-          </Text>
-        </View>
-      </View>
-      <Label d={d} teks="Kenapa selisih? " tanda="Wajib dipilih" tandaMerah />
-      {alasan.length === 0 ? (
-        <Text style={[gaya.biasa, gayaKecil.merah, rapat(d(13)), { marginBottom: d(16) }]}>
-          Daftar alasan gak kebaca. Coba tutup lalu buka lagi.
-        </Text>
-      ) : (
-        <View style={[gaya.cips, { gap: d(8), marginBottom: d(16) }]}>
-          {alasan.map((a) => (
-            <Cip
-              key={a.id}
-              d={d}
-              label={a.label}
-              dipilih={a.id === alasanId}
-              onPress={() => onAlasan(a.id === alasanId ? null : a.id)}
-            />
-          ))}
-        </View>
-      )}
-      <Label
-        d={d}
-        teks="Ceritain singkat — ini yang dibaca besok pagi"
-        tanda={k.wajibCatatan ? ' · wajib' : undefined}
-        tandaMerah
-      />
-      <View style={{ marginBottom: d(16) }}>
-        <KotakCatatan
-          d={d}
-          labelAkses="Ceritain singkat"
-          nilai={catatan}
-          onUbah={onCatatan}
-          contoh="Contoh: jam 14.10 kembalian ke tamu meja 12 kelebihan 1 lembar 50rb."
-          galat={k.wajibCatatan && catatan.trim() === ''}
-        />
-      </View>
-      {k.wajibPin ? (
-        <KotakPin
-          u={u}
-          judul="PIN manager"
-          wajib={`· wajib, selisihnya di atas ${rupiahUtuh(ambang)}`}
-          contoh="PIN"
-          nilai={pin}
-          onUbah={(t) => onPin(saringDigit(t, PANJANG_PIN))}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 const gaya = StyleSheet.create({
   bilah: {
     flexDirection: 'row',
@@ -447,8 +337,6 @@ const gaya = StyleSheet.create({
   tebalTerang: { fontFamily: F.ekstra, color: TR.utamaTeks },
   barisKotak: { flexDirection: 'row', alignItems: 'stretch' },
   kotakHasil: { flex: 1, minWidth: 0 },
-  kotakSempit: { flex: 2, minWidth: 0 },
-  kotakAturan: { flex: 3, minWidth: 0, flexDirection: 'row', alignItems: 'flex-start' },
   nilaiHasil: { fontFamily: F.ekstra, color: TR.teks },
   ketHasil: { fontFamily: F.reguler, color: TR.teksSamar },
   hijau: { color: WS.hijau },
@@ -457,6 +345,4 @@ const gaya = StyleSheet.create({
   garisAtas: { borderTopWidth: 1, borderTopColor: W.garisKotak },
   isiMetode: { flex: 1, minWidth: 0 },
   namaMetode: { fontFamily: F.tebal, color: TR.teks },
-  tebalGelap: { fontFamily: F.ekstra, color: TR.teks },
-  cips: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -22,6 +22,40 @@ export const W = {
   alasGalat: '#FBF0EC',
   /** Money that is settled: change, a paid state, a down payment. */
   hijau: '#2F8F5B',
+  // The payment and shift screens: receivables, the history page, the shift dialogs.
+  /** The border of a receivable's warning box. */
+  garisAmber: '#E8D3A8',
+  /** The track under a receivable's age bar. */
+  trekUmur: '#EFEBE3',
+  /** The border of a pale green box (a balanced drawer). */
+  garisHijau: '#BFD9C9',
+  /** A paid bill's badge and cash takings. */
+  alasLunas: '#E7F3EC',
+  hijauLunas: '#2F7A52',
+  /** Non-cash takings. */
+  alasUngu: '#EEEAF6',
+  ungu: '#5B4B8A',
+  /** An order not finished yet. */
+  alasBiru: '#E7F0F3',
+  biru: '#2F6473',
+  /** A voided bill's badge. */
+  alasBatal: '#FBEDE9',
+  /** The text of a status the app has no name for. */
+  teksNetral: '#6E6A62',
+  /** The footer strip of a card or sheet, and the highlight of a chosen row. */
+  alasKaki: '#FAF8F4',
+  sorot: '#FBF7F0',
+  /** A history card's border; a chosen card's fill and border; a card that needs a look. */
+  garisKartu: '#ECE7DE',
+  alasKartuPilih: '#FBF4E8',
+  garisKartuPilih: '#D9C29A',
+  alasAwas: '#FDF6EC',
+  garisAwas: '#EAD9BC',
+  /** The track of a bar chart, a faded gold, an empty count and a disabled button. */
+  trek: '#F1EDE6',
+  emasPudar: '#C9B896',
+  samarSekali: '#CFC8BC',
+  alasMati: '#EEEAE3',
   /** The paper of a receipt preview. */
   kertas: '#FBF8F1',
   /** A chosen chip: dark fill, gold text. */
