@@ -61,6 +61,7 @@ export function useDataMenu(
   // Loads are numbered as they start; a reply older than the one on screen is dropped.
   const tampil = useRef(0);
 
+  // eslint-disable-next-line react-hooks/preserve-manual-memoization -- kept for the menu screens' memoised props
   const muat = useCallback(async () => {
     const no = nomorMuatMenu();
     try {
@@ -81,9 +82,11 @@ export function useDataMenu(
   }, [hidup, teks]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only once its reply is in
     void muat();
   }, [segarMenuKe, muat]);
 
+  // eslint-disable-next-line react-hooks/preserve-manual-memoization -- kept for the menu screens' memoised props
   const jalankanSegar = useCallback(async () => {
     if (sedangSegar.current) return;
     sedangSegar.current = true;

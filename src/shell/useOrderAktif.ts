@@ -232,7 +232,9 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
   const bukaNota = useFungsiTetap((id: number) => p.bukaNota(id));
   const bukaQr = useFungsiTetap((s: SesiQr, label: string) => p.bukaQr(s, label));
   const kabar = useMemo(
-    () => susunKabar(orderAktif, sesiQr, (s) => labelQr(s, petaMeja), Date.now(), bukaNota, bukaQr),
+    () =>
+      // eslint-disable-next-line react-hooks/purity -- the notices are worked out as of when the orders came
+      susunKabar(orderAktif, sesiQr, (s) => labelQr(s, petaMeja), Date.now(), bukaNota, bukaQr),
     [orderAktif, sesiQr, petaMeja, bukaNota, bukaQr],
   );
 

@@ -56,6 +56,7 @@ function useJam(potong: (ms: number) => number): number {
   });
   useEffect(() => {
     const lepas = ikut((t) => setMs(potong(t)));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a tick between drawing and subscribing
     setMs(potong(bacaan));
     return lepas;
   }, [potong]);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type ComponentType } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -37,7 +37,9 @@ export function useUkuran(): { d: UkuranD; u: UkuranU; lebar: number } {
  */
 export function useKembali(aktif: boolean, sibuk: boolean, onTutup: () => void): void {
   const kini = useRef({ sibuk, onTutup });
-  kini.current = { sibuk, onTutup };
+  useLayoutEffect(() => {
+    kini.current = { sibuk, onTutup };
+  });
   useEffect(() => {
     if (!aktif) return;
     return platform().tombolKembali.dengar(() => {

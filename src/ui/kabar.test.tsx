@@ -10,7 +10,10 @@ const kembali = () => platform().tombolKembali as ReturnType<typeof buatTombolKe
 
 let kirim: (k: Kabar) => void = () => undefined;
 function Pengirim() {
-  kirim = useKabar();
+  const k = useKabar();
+  useEffect(() => {
+    kirim = k;
+  }, [k]);
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
 import { jamMenit } from './tanggal';
 
@@ -38,9 +38,12 @@ const AWAL: Muatan<never> = { nilai: null, jam: 0, galat: null, memuat: true };
 export function useMuat<T>(muat: () => Promise<T>, pemicu: unknown, bawaan: string): Muat<T> {
   const [m, setM] = useState<Muatan<T>>(AWAL);
   const muatRef = useRef(muat);
-  muatRef.current = muat;
   const bawaanRef = useRef(bawaan);
-  bawaanRef.current = bawaan;
+  // The newest function and text, in place before any effect of this render runs a load.
+  useLayoutEffect(() => {
+    muatRef.current = muat;
+    bawaanRef.current = bawaan;
+  });
   // The load numbers: the last started, the one whose value shows, the one whose outcome
   // (good or failed) `galat` tells.
   const urut = useRef({ mulai: 0, nilai: 0, hasil: 0 });

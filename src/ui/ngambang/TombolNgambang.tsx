@@ -71,6 +71,7 @@ export function TombolNgambang(p: PropTombolNgambang) {
     };
   }, [pos]);
 
+  // eslint-disable-next-line react-hooks/refs -- the drag handlers read the refs when a drag runs, not while drawing
   const [geseran] = useState(() => {
     let awal: Geser = { x: 0, y: 0 };
     let seret = false;
