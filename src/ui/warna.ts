@@ -29,4 +29,14 @@ export const W = {
   teksPilih: '#E2B457',
   /** The light veil under the payment dialog. */
   tiraiTerang: 'rgba(244,241,234,0.72)',
+  /** The border of the pale box behind an error text. */
+  garisGalat: '#EBC9BE',
+  /** A good state (a printed test page), and its pale fill. */
+  hijauTua: '#367259',
+  alasHijau: '#E8F1EC',
+  /** A password rule that holds, and the grey cross of one that does not yet. */
+  syaratOk: '#3C8C6E',
+  syaratBelum: '#C7C0B4',
+  /** The shadow of a card over the light screens. */
+  bayangan: '#000000',
 } as const;
