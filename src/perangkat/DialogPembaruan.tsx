@@ -9,7 +9,7 @@ import {
   KakiPembaruan,
   KartuPembaruan,
   KepalaPembaruan,
-  KotakGalat,
+  KotakGalatPembaruan,
 } from './kartuPembaruan';
 import {
   progresBerjalan,
@@ -92,7 +92,7 @@ function Tawaran({ info, onTutup }: { info: InfoPembaruan; onTutup: () => void }
           </Text>
         </View>
       )}
-      {galat ? <KotakGalat d={d} teks={galat} /> : null}
+      {galat ? <KotakGalatPembaruan d={d} teks={galat} /> : null}
       <KakiPembaruan
         d={d}
         sibuk={sibuk}
