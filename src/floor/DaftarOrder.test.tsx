@@ -9,6 +9,7 @@ import {
   bacaOrderAktif,
   type OrderAktif,
 } from '../server/order';
+import { lewatiAntreanPenjadwal } from '../platform/batas.uji';
 import { siapkanBackOffice } from '../server/backOffice.uji';
 import { tungguSampai } from '../shell/shell.uji';
 import { DaftarOrder, type PropDaftarOrder } from './DaftarOrder';
@@ -220,18 +221,18 @@ describe('empty and failed lists', () => {
 });
 
 /** The shell's side: its list, and a refresh that fetches it from the stand-in. */
-function Tuan({ catat }: { catat: { segar: number } }) {
+function Tuan({ onTarik }: { onTarik: () => void }) {
   const [order, setOrder] = useState<OrderAktif[]>([]);
   const [dimuat, setDimuat] = useState(false);
   const onSegarkan = useCallback(async () => {
-    catat.segar += 1;
+    onTarik();
     try {
       setOrder(await ambil());
       setDimuat(true);
     } catch {
       // As the shell: a failed fetch leaves the list.
     }
-  }, [catat]);
+  }, [onTarik]);
   return (
     <DaftarOrder
       namaUser="Sari"
@@ -257,18 +258,18 @@ describe('pull to refresh', () => {
   };
 
   it('a pull from the top asks the host once and spins until its fetch is over', async () => {
-    const catat = { segar: 0 };
-    render(<Tuan catat={catat} />);
+    const onTarik = vi.fn();
+    render(<Tuan onTarik={onTarik} />);
     expect(kosong()).toBe('Lagi narik daftar order…');
     tarik(100, 130);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(catat.segar).toBe(0);
+    await act(() => lewatiAntreanPenjadwal());
+    expect(onTarik).toHaveBeenCalledTimes(0);
 
     bo.gangguan.push({ path: '/api/active-orders', tunda: 400, kali: 1 });
     tarik(100, 200);
     expect(screen.getByTestId('tarik-segar')).toBeTruthy();
     tarik(100, 200);
-    expect(catat.segar).toBe(1);
+    expect(onTarik).toHaveBeenCalledTimes(1);
     await tungguSampai(() => expect(screen.queryByTestId('tarik-segar')).toBeNull());
     expect(baris()).toHaveLength(11);
 
@@ -277,7 +278,7 @@ describe('pull to refresh', () => {
     tarik(50, 150);
     await tungguSampai(() => expect(screen.queryByTestId('tarik-segar')).toBeNull());
     expect(within(screen.getByTestId('baris-order-5001')).getByText('Lagi dimasak')).toBeTruthy();
-    expect(catat.segar).toBe(2);
+    expect(onTarik).toHaveBeenCalledTimes(2);
   });
 
   it('stops spinning when the host’s refresh fails all the same', async () => {

@@ -7,12 +7,14 @@ import type { Lantai, Meja, SesiQr } from '../server/sesi';
 import { PESAN_PUTUS } from '../server/klien';
 import { siapkanBackOffice } from '../server/backOffice.uji';
 import { tungguSampai } from '../shell/shell.uji';
+import { catatJalan } from './balasan.uji';
 import { sesiQrDi } from './aturanDenah';
 import { Denah, type PropDenah } from './Denah';
 
 // The floor plan against the stand-in over loopback, at noon of a fixed day: the tables of
 // the seed with their orders, joined groups, blocks, QR sessions and the evening's bookings.
 const uji = siapkanBackOffice();
+const jalan = catatJalan();
 
 const SIANG = new Date(2026, 11, 28, 12, 0, 0);
 
@@ -300,7 +302,7 @@ describe('failures', () => {
     uji.bo.gangguan.push({ path: '/pos/reservations/kepesan', status: 500 });
     ulang({ segarKe: 1 });
     await tungguSampai(() => expect(permintaan('/pos/reservations/kepesan')).toHaveLength(4));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await tungguSampai(() => expect(jalan('/pos/reservations/kepesan')).toBe(0));
     expect(kartu('m110').textContent).toContain('19:30 · Wati Hartono');
     expect(screen.queryByText(/HTTP 500/)).toBeNull();
   });
@@ -322,7 +324,7 @@ describe('overlapping loads', () => {
     await tungguSampai(() =>
       expect(uji.bo.log.filter((l) => l.status === 200 && l.path === '/api/meta')).toHaveLength(3),
     );
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await tungguSampai(() => expect(jalan('/api/meta')).toBe(0));
     expect(kartu('m107').textContent).toContain('DIBLOKIR');
     expect(catat.meja).toHaveLength(2);
     expect(catat.meja[1].find((m) => m.id === 107)?.operational_status).toBe('blocked');

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { OrderAktif } from '../server/order';
 import { bacaPetaKepesan, tempatKepesan, type PetaKepesan } from '../server/reservasi';
 import {
@@ -15,24 +15,17 @@ import { BarMerek } from '../ui/barAtas';
 import { BarisPutus, CatatanGagal } from '../ui/catatanGagal';
 import { useUkuran } from '../ui/dialog';
 import { GulirSegar } from '../ui/gulirSegar';
-import { IkonCari } from '../ui/ikon';
-import { gayaKotakEntri, jangkauEntri } from '../ui/kotakEntri';
 import { LatarHalaman } from '../ui/latar';
 import { useRuangBawahNgambang } from '../ui/ngambang/ruangBawah';
-import { F, rapat, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
+import { F, rapat, SENTUH_MIN, TR } from '../ui/tema';
 import { teksBasi, useMuat } from '../ui/useMuat';
-import { W } from '../ui/warna';
 import {
   cacahLantai,
   indeksSesiQr,
   janjiDi,
-  janjiKartu,
   kedaluwarsaAwal,
   lantaiBerlaku,
-  mejaBebas,
   orderDi,
-  type PetaJanji,
-  ragamKartu,
   rentangJanjiHariIni,
   ruanganBebas,
   sesiMasihJalan,
@@ -40,10 +33,10 @@ import {
   tambahJanji,
   ukuranGrid,
   type KeadaanTempat,
-  type Seksi,
 } from './aturanDenah';
-import { gayaKartu, KartuMejaDenah, KartuRuanganDenah, type GayaKartu } from './KartuDenah';
+import { gayaKartu, KartuRuanganDenah } from './KartuDenah';
 import { muatKepesanKini, TANPA_KEPESAN } from './kepesanKini';
+import { SeksiArea, KepalaBlok, TabLantai, CariMeja, Saklar } from './bagianDenah';
 
 export interface PropDenah {
   namaUser: string;
@@ -130,34 +123,36 @@ async function muatJanji(): Promise<JanjiDenah> {
 export function Denah(p: PropDenah) {
   const { d, lebar } = useUkuran();
   const ruangBawah = useRuangBawahNgambang();
-  const [sesi, setSesi] = useState<SesiQr[]>([]);
   const [cari, setCari] = useState('');
   const [cumaKosong, setCumaKosong] = useState(false);
   const [pangkasKe, setPangkasKe] = useState(0);
 
-  // Reports read the newest callbacks and floor: a load may end after the props moved on.
-  const prop = useRef(p);
-  prop.current = p;
   const denah = useMuat(muatDenah, p.segarKe, 'Gagal memuat denah.');
   // A failed booking read keeps the badges of the last good one and shows nothing.
   const kepesan = useMuat(muatJanji, p.segarKe, '');
   const data = denah.nilai ?? KOSONG;
   const janji = kepesan.nilai ?? TANPA_JANJI;
   const galat = denah.nilai === null ? denah.galat : teksBasi('Denah', denah);
+  // The sessions of the newest load, less those that have since run out.
+  const [pangkas, setPangkas] = useState<{ dari: SesiQr[]; sisa: SesiQr[] } | null>(null);
+  const sesi = pangkas && pangkas.dari === data.sesi ? pangkas.sisa : data.sesi;
+
+  // Reports read the newest callbacks and floor: a load may end after the props moved on.
+  const laporDimuat = useEffectEvent((v: DataDenah) => {
+    p.onLantaiDimuat(v.lantai);
+    if (lantaiBerlaku(p.lantaiAktif, v.lantai) !== p.lantaiAktif) {
+      p.onPilihLantai(lantaiBerlaku(p.lantaiAktif, v.lantai));
+    }
+    p.onMejaDimuat(v.meja);
+    p.onSesiQrDimuat(v.sesi);
+    p.onShiftOutlet?.(v.shiftTerbuka);
+  });
+  const laporSesi = useEffectEvent((sisa: SesiQr[]) => p.onSesiQrDimuat(sisa));
+  const { onSegarkanOrder } = p;
 
   // Every good load is handed to the shell, in this order.
   useEffect(() => {
-    const v = denah.nilai;
-    if (!v) return;
-    const cb = prop.current;
-    cb.onLantaiDimuat(v.lantai);
-    if (lantaiBerlaku(cb.lantaiAktif, v.lantai) !== cb.lantaiAktif) {
-      cb.onPilihLantai(lantaiBerlaku(cb.lantaiAktif, v.lantai));
-    }
-    cb.onMejaDimuat(v.meja);
-    setSesi(v.sesi);
-    cb.onSesiQrDimuat(v.sesi);
-    cb.onShiftOutlet?.(v.shiftTerbuka);
+    if (denah.nilai) laporDimuat(denah.nilai);
   }, [denah.nilai]);
 
   // The spinner ends with the plan's own load; the shell's fetch of the orders runs beside it.
@@ -165,9 +160,9 @@ export function Denah(p: PropDenah) {
   const { muatUlang: muatUlangJanji } = kepesan;
   const tarik = useCallback(() => {
     void muatUlangJanji();
-    void prop.current.onSegarkanOrder();
+    void onSegarkanOrder();
     return muatUlangDenah();
-  }, [muatUlangDenah, muatUlangJanji]);
+  }, [muatUlangDenah, muatUlangJanji, onSegarkanOrder]);
 
   // Expired sessions leave the plan and the shell about a second after they run out.
   useEffect(() => {
@@ -179,11 +174,11 @@ export function Denah(p: PropDenah) {
         setPangkasKe((n) => n + 1); // the clock moved back: look again later
         return;
       }
-      setSesi(sisa);
-      prop.current.onSesiQrDimuat(sisa);
+      setPangkas({ dari: data.sesi, sisa });
+      laporSesi(sisa);
     }, tunda);
     return () => clearTimeout(t);
-  }, [sesi, pangkasKe]);
+  }, [sesi, data.sesi, pangkasKe]);
 
   const orderPerId = useMemo(() => new Map(p.orderAktif.map((o) => [o.id, o])), [p.orderAktif]);
   const keadaan = useMemo<KeadaanTempat>(
@@ -229,12 +224,12 @@ export function Denah(p: PropDenah) {
                   lantai={l}
                   cacah={cacah.get(l.id) ?? { bebas: 0, total: 0 }}
                   dipilih={l.id === lantai}
-                  onPress={() => prop.current.onPilihLantai(l.id)}
+                  onPress={() => p.onPilihLantai(l.id)}
                 />
               ))}
             </View>
           ) : null}
-          <KotakCari d={d} nilai={cari} onUbah={setCari} />
+          <CariMeja d={d} nilai={cari} onUbah={setCari} />
           <Saklar d={d} cumaKosong={cumaKosong} onUbah={setCumaKosong} />
         </View>
         {galat || p.putusSejak ? (
@@ -273,7 +268,7 @@ export function Denah(p: PropDenah) {
                       sesi={order ? null : (keadaan.sesiRuangan.get(r.id) ?? null)}
                       janji={janjiDi(janji.hariIni.ruangan, r.id)}
                       kepesan={janjiDi(keadaan.janjiRuangan, r.id) !== null}
-                      onKetuk={() => prop.current.onKetukRuangan(r)}
+                      onKetuk={() => p.onKetukRuangan(r)}
                     />
                   );
                 })}
@@ -290,7 +285,7 @@ export function Denah(p: PropDenah) {
               celah={g.celah}
               gk={gk}
               orderPerId={orderPerId}
-              onKetukMeja={(m) => prop.current.onKetukMeja(m)}
+              onKetukMeja={p.onKetukMeja}
             />
           ))}
           {!denah.memuat && kosong ? (
@@ -306,199 +301,9 @@ export function Denah(p: PropDenah) {
   );
 }
 
-function SeksiArea({
-  d,
-  seksi,
-  keadaan,
-  keterangan,
-  celah,
-  gk,
-  orderPerId,
-  onKetukMeja,
-}: {
-  d: UkuranD;
-  seksi: Seksi;
-  keadaan: KeadaanTempat;
-  /** The booking captions of the rest of today, for the cards' badges. */
-  keterangan: PetaJanji;
-  celah: number;
-  gk: GayaKartu;
-  orderPerId: ReadonlyMap<number, OrderAktif>;
-  onKetukMeja: (m: Meja) => void;
-}) {
-  const nMeja = seksi.isi.reduce((n, c) => n + c.meja.length, 0);
-  const nKosong = seksi.isi.filter((c) => c.meja.every((m) => mejaBebas(m, keadaan))).length;
-  return (
-    <View style={{ marginBottom: d(18) }} testID={`seksi-${seksi.kunci}`}>
-      <KepalaBlok
-        d={d}
-        judul={seksi.nama.toUpperCase()}
-        ket={`${nMeja} meja · ${nKosong} kosong`}
-      />
-      <View style={[gaya.alir, { gap: celah }]}>
-        {seksi.isi.map((c) => {
-          const pertama = c.meja[0];
-          return (
-            <KartuMejaDenah
-              key={c.kunci}
-              testID={`denah-kartu-${c.kunci}`}
-              g={gk}
-              meja={c.meja}
-              ragam={ragamKartu(c.meja, orderPerId, keadaan)}
-              order={orderDi(pertama, orderPerId)}
-              sesi={keadaan.sesiMeja.get(pertama.id) ?? null}
-              janji={janjiKartu(c.meja, keterangan)}
-              onKetuk={() => onKetukMeja(pertama)}
-            />
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
-function KepalaBlok({ d, judul, ket }: { d: UkuranD; judul: string; ket: string }) {
-  return (
-    <View style={[gaya.kepala, { gap: d(10), marginBottom: d(10) }]}>
-      <Text style={[gaya.judulBlok, rapat(d(12))]}>{judul}</Text>
-      <Text style={[gaya.ketBlok, rapat(d(12))]}>{ket}</Text>
-      <View style={gaya.garis} />
-    </View>
-  );
-}
-
-function TabLantai({
-  d,
-  lantai,
-  cacah,
-  dipilih,
-  onPress,
-}: {
-  d: UkuranD;
-  lantai: Lantai;
-  cacah: { bebas: number; total: number };
-  dipilih: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: dipilih }}
-      onPress={onPress}
-      style={[
-        gaya.tab,
-        { height: d(40), paddingHorizontal: d(14), borderRadius: d(10) },
-        dipilih && gaya.tabPilih,
-      ]}
-    >
-      <Text style={[gaya.teksTab, rapat(d(14)), dipilih && gaya.teksTabPilih]} numberOfLines={1}>
-        {`${lantai.display_name} `}
-        <Text style={[gaya.cacahTab, rapat(d(11)), dipilih && gaya.cacahTabPilih]}>
-          {`${cacah.bebas} dari ${cacah.total} kosong`}
-        </Text>
-      </Text>
-    </Pressable>
-  );
-}
-
-function KotakCari({
-  d,
-  nilai,
-  onUbah,
-}: {
-  d: UkuranD;
-  nilai: string;
-  onUbah: (t: string) => void;
-}) {
-  return (
-    <View
-      style={[
-        gayaKotakEntri.kotak,
-        gaya.cari,
-        { height: d(40), borderRadius: d(10), paddingHorizontal: d(12), gap: d(8) },
-      ]}
-    >
-      <TextInput
-        accessibilityLabel="Cari meja"
-        value={nilai}
-        onChangeText={onUbah}
-        placeholder="Cari nomor meja…"
-        placeholderTextColor={TR.teksRedup}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={[gayaKotakEntri.entri, rapat(d(14)), jangkauEntri(d(40))]}
-      />
-      <IkonCari ukuran={d(18)} warna={TR.teksSamar} />
-    </View>
-  );
-}
-
-function Saklar({
-  d,
-  cumaKosong,
-  onUbah,
-}: {
-  d: UkuranD;
-  cumaKosong: boolean;
-  onUbah: (v: boolean) => void;
-}) {
-  const separuh = (label: string, nilai: boolean) => {
-    const dipilih = cumaKosong === nilai;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: dipilih }}
-        onPress={() => onUbah(nilai)}
-        style={[
-          gaya.separuh,
-          { height: d(34), paddingHorizontal: d(14), borderRadius: d(8) },
-          dipilih && gaya.separuhPilih,
-        ]}
-      >
-        <Text style={[gaya.teksSaklar, rapat(d(13)), dipilih && gaya.teksSaklarPilih]}>
-          {label}
-        </Text>
-      </Pressable>
-    );
-  };
-  return (
-    <View style={[gaya.saklar, { padding: d(3), borderRadius: d(10), height: d(40) }]}>
-      {separuh('Semua', false)}
-      {separuh('Yang kosong', true)}
-    </View>
-  );
-}
-
 const gaya = StyleSheet.create({
   akar: { flex: 1 },
   barisAlat: { flexDirection: 'row', alignItems: 'center' },
-  tab: {
-    justifyContent: 'center',
-    backgroundColor: TR.kartu,
-    borderWidth: 1,
-    borderColor: W.garisKotak,
-  },
-  tabPilih: { backgroundColor: TR.teks, borderColor: TR.teks },
-  teksTab: { fontFamily: F.semi, color: TR.teksBadan },
-  teksTabPilih: { fontFamily: F.ekstra, color: TR.utamaTeks },
-  cacahTab: { fontFamily: F.medium, color: TR.teksSamar },
-  cacahTabPilih: { color: W.garisKotak },
-  cari: { flex: 1 },
-  saklar: { flexDirection: 'row', alignItems: 'center', backgroundColor: W.garisKotak },
-  separuh: { justifyContent: 'center' },
-  separuhPilih: {
-    backgroundColor: TR.kartu,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  teksSaklar: { fontFamily: F.semi, color: TR.teksSamar },
-  teksSaklarPilih: { fontFamily: F.ekstra, color: TR.utama },
-  kepala: { flexDirection: 'row', alignItems: 'center' },
-  judulBlok: { fontFamily: F.ekstra, color: TR.teksLabel, letterSpacing: 1 },
-  ketBlok: { fontFamily: F.semi, color: TR.teksSamar },
-  garis: { flex: 1, height: 1, backgroundColor: W.garisKotak },
   alir: { flexDirection: 'row', flexWrap: 'wrap' },
   kosong: { fontFamily: F.semi, color: TR.teksSamar, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { Meja } from '../server/sesi';
 import type { OrderAktif } from '../server/order';
+import { useMenit } from '../ui/detik';
 import { gayaTirai, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonPanahKanan, IkonTukar } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
@@ -32,10 +33,11 @@ export function DialogMejaIsi({
 }: PropDialogMejaIsi) {
   const { d, lebar } = useUkuran();
   useKembaliMenutup(order !== null, onTutup);
+  const sekarang = useMenit();
   if (!order) return null;
 
   const tamu = teksTamu(order);
-  const dibuka = teksDibuka(order.opened_at, Date.now());
+  const dibuka = teksDibuka(order.opened_at, sekarang);
   return (
     <Modal visible transparent animationType="fade">
       <View style={[gayaTirai.tengah, gaya.tirai, { padding: d(16) }]}>

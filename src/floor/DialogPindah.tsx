@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -10,20 +10,15 @@ import {
 } from 'react-native';
 import { ambilMeta, bacaMetaOutlet, type Area, type Lantai, type Meja } from '../server/sesi';
 import { gayaTirai, useKembaliMenutup, useUkuran } from '../ui/dialog';
-import { IkonRumah, IkonSofa, IkonTangga, IkonTukar, IkonTunjuk, type PropIkon } from '../ui/ikon';
+import { IkonTangga, IkonTukar, type PropIkon } from '../ui/ikon';
 import { KotakPin } from '../ui/isian';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { F, rapat, TR } from '../ui/tema';
+import { useMuat } from '../ui/useMuat';
 import { Tombol, TombolSilang } from '../ui/tombol';
 import { W } from '../ui/warna';
-import {
-  kolomUbin,
-  lantaiAwal,
-  mejaTerpakai,
-  namaTujuan,
-  tujuanPindah,
-  type GrupTujuan,
-} from './aturanPindah';
+import { kolomUbin, lantaiAwal, mejaTerpakai, namaTujuan, tujuanPindah } from './aturanPindah';
+import { PitaAsal, KartuSekarang, GrupUbin } from './bagianPindah';
 
 export interface PropDialogPindah {
   tampil: boolean;
@@ -40,11 +35,38 @@ export interface PropDialogPindah {
 }
 
 interface DaftarTempat {
+  /** The opening that read it. */
+  buka: number;
   lantai: Lantai[];
   area: Area[];
   meja: Meja[];
   adaRuangan: boolean;
   terpakai: ReadonlySet<number>;
+  /** The floor the opening starts on. */
+  lantaiAwal: number | null;
+}
+
+const TANPA_TEMPAT: DaftarTempat = {
+  buka: 0,
+  lantai: [],
+  area: [],
+  meja: [],
+  adaRuangan: false,
+  terpakai: new Set(),
+  lantaiAwal: null,
+};
+
+async function muatTempat(buka: number, idAsal: number | null): Promise<DaftarTempat> {
+  const m = bacaMetaOutlet(await ambilMeta());
+  return {
+    buka,
+    lantai: m.floors,
+    area: m.areas,
+    meja: m.tables.filter((x) => x.is_active),
+    adaRuangan: m.rooms.some((r) => r.is_active),
+    terpakai: mejaTerpakai(m.tables, m.qr_sessions, Date.now()),
+    lantaiAwal: lantaiAwal(m.tables, m.floors, idAsal),
+  };
 }
 
 const ALASAN_PIN = 'Mindahin order ngubah meja mana yang kena tagihan — butuh PIN atasan.';
@@ -62,52 +84,44 @@ export function DialogPindah({
   const { d, u, lebar } = useUkuran();
   const papan = useTinggiPapanKetik();
   const qr = ragam === 'qr';
-  // Held while hidden: the lists outlive one opening.
-  const [daftar, setDaftar] = useState<DaftarTempat>({
-    lantai: [],
-    area: [],
-    meja: [],
-    adaRuangan: false,
-    terpakai: new Set(),
-  });
-  const [lantai, setLantai] = useState<number | null>(null);
-  const [memuat, setMemuat] = useState(true);
-  const [galat, setGalat] = useState<string | null>(null);
+  // Each opening (and each new origin while shown) is numbered and starts afresh.
+  const kunciBuka = tampil ? String(idAsal) : null;
+  const [buka, setBuka] = useState({ kunci: null as string | null, ke: 0 });
   const [tujuan, setTujuan] = useState<Meja | null>(null);
   const [ubin, setUbin] = useState<number | null>(null);
   const [pin, setPin] = useState('');
-  const muatKe = useRef(0);
-
-  useEffect(() => {
-    if (!tampil) return;
-    setTujuan(null);
-    setUbin(null);
-    setPin('');
-    setMemuat(true);
-    // The newest opening's reply wins; one that comes after the dialog closed still lands.
-    const ke = ++muatKe.current;
-    ambilMeta().then(
-      (v) => {
-        if (ke !== muatKe.current) return;
-        const m = bacaMetaOutlet(v);
-        setDaftar({
-          lantai: m.floors,
-          area: m.areas,
-          meja: m.tables.filter((x) => x.is_active),
-          adaRuangan: m.rooms.some((r) => r.is_active),
-          terpakai: mejaTerpakai(m.tables, m.qr_sessions, Date.now()),
-        });
-        setGalat(null);
-        setLantai(lantaiAwal(m.tables, m.floors, idAsal));
-        setMemuat(false);
-      },
-      (e: unknown) => {
-        if (ke !== muatKe.current) return;
-        setGalat((e instanceof Error && e.message) || 'Gagal ambil daftar tempat.');
-        setMemuat(false);
-      },
-    );
-  }, [tampil, idAsal]);
+  if (buka.kunci !== kunciBuka) {
+    setBuka({ kunci: kunciBuka, ke: kunciBuka === null ? buka.ke : buka.ke + 1 });
+    if (kunciBuka !== null) {
+      setTujuan(null);
+      setUbin(null);
+      setPin('');
+    }
+  }
+  // The opening whose load has ended, well or not.
+  const [selesaiKe, setSelesaiKe] = useState(0);
+  // Held while hidden: the lists outlive one opening. The newest opening's reply wins; one that
+  // comes after the dialog closed still lands.
+  const muatan = useMuat(
+    async () => {
+      const ke = buka.ke;
+      if (ke === 0) return TANPA_TEMPAT;
+      try {
+        return await muatTempat(ke, idAsal);
+      } finally {
+        setSelesaiKe((n) => Math.max(n, ke));
+      }
+    },
+    buka.ke,
+    'Gagal ambil daftar tempat.',
+  );
+  const daftar = muatan.nilai ?? TANPA_TEMPAT;
+  const memuat = selesaiKe < buka.ke;
+  const galat = muatan.galat;
+  // A floor picked in this opening's lists; else the one the lists start on.
+  const [pilihLantai, setPilihLantai] = useState<{ buka: number; id: number | null } | null>(null);
+  const lantai = pilihLantai?.buka === daftar.buka ? pilihLantai.id : daftar.lantaiAwal;
+  const setLantai = (id: number | null) => setPilihLantai({ buka: daftar.buka, id });
 
   useKembaliMenutup(tampil, onTutup);
 
@@ -282,115 +296,6 @@ function PutarPutih({ ukuran }: PropIkon) {
   return <ActivityIndicator size={ukuran} color={TR.utamaTeks} testID="putar-pindah" />;
 }
 
-/** "DARI" with the origin, an arrow, and "KE" over the fixed "Pilih tujuan" box. */
-function PitaAsal({ d, namaAsal }: { d: UkuranD; namaAsal: string }) {
-  return (
-    <View
-      style={[gaya.pita, { marginTop: d(14), padding: d(12), borderRadius: d(14), gap: d(12) }]}
-    >
-      <View style={gaya.isi}>
-        <Text style={[gaya.label, rapat(d(10))]}>DARI</Text>
-        <View style={[gaya.baris, { gap: d(6), marginTop: d(4) }]}>
-          <IkonSofa ukuran={d(16)} warna={TR.utama} />
-          <Text style={[gaya.asal, rapat(d(15))]} numberOfLines={1}>
-            {namaAsal}
-          </Text>
-        </View>
-      </View>
-      <View style={[gaya.panah, { width: d(34), height: d(34), borderRadius: d(17) }]}>
-        <IkonTunjuk ukuran={d(16)} warna={TR.utama} />
-      </View>
-      <View style={gaya.isi}>
-        <Text style={[gaya.label, rapat(d(10))]}>KE</Text>
-        <View style={[gaya.kotakKe, { marginTop: d(4), height: d(30), borderRadius: d(8) }]}>
-          <Text style={[gaya.sub, rapat(d(13))]}>Pilih tujuan</Text>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-function KartuSekarang({ d, namaAsal }: { d: UkuranD; namaAsal: string }) {
-  return (
-    <View
-      testID="lokasi-sekarang"
-      style={[gaya.sekarang, { padding: d(12), borderRadius: d(12), gap: d(10) }]}
-    >
-      <IkonSofa ukuran={d(20)} warna={TR.utama} />
-      <View style={gaya.isi}>
-        <Text style={[gaya.asal, rapat(d(14))]} numberOfLines={1}>
-          {namaAsal}
-        </Text>
-        <Text style={[gaya.label, rapat(d(10))]}>LOKASI SEKARANG</Text>
-      </View>
-      <Text style={[gaya.sini, rapat(d(10)), { paddingHorizontal: d(8) }]}>SEKARANG</Text>
-    </View>
-  );
-}
-
-function GrupUbin({
-  d,
-  grup,
-  kolom,
-  sibuk,
-  ubin,
-  tujuan,
-  onKetuk,
-}: {
-  d: UkuranD;
-  grup: GrupTujuan;
-  kolom: number;
-  sibuk: boolean;
-  ubin: number | null;
-  tujuan: number | null;
-  onKetuk: (m: Meja) => void;
-}) {
-  return (
-    <View testID={`grup-${grup.area.id}`}>
-      <View style={[gaya.baris, { gap: d(8), marginBottom: d(8) }]}>
-        <IkonRumah ukuran={d(15)} warna={TR.teksLabel} />
-        <Text style={[gaya.namaArea, rapat(d(13))]}>{grup.area.display_name}</Text>
-        <Text style={[gaya.jenis, rapat(d(9)), { paddingHorizontal: d(6) }]}>
-          {grup.area.area_kind.toUpperCase()}
-        </Text>
-      </View>
-      <View style={[gaya.alir, { rowGap: d(8), columnGap: '1.4%' }]}>
-        {grup.meja.map((m) => {
-          const ini = sibuk && ubin === m.id;
-          const dipilih = tujuan === m.id;
-          return (
-            <Pressable
-              key={m.id}
-              accessibilityRole="button"
-              accessibilityLabel={m.label || `Meja ${m.table_code}`}
-              accessibilityState={{ selected: dipilih, disabled: sibuk }}
-              disabled={sibuk}
-              onPress={() => onKetuk(m)}
-              style={[
-                gaya.ubin,
-                { width: `${100 / kolom - 1.4}%`, paddingVertical: d(10), borderRadius: d(12) },
-                dipilih && gaya.ubinPilih,
-                sibuk && !ini && gaya.ubinRedup,
-              ]}
-            >
-              {ini ? (
-                <ActivityIndicator color={TR.utama} testID="putar-ubin" />
-              ) : (
-                <Text style={[gaya.kode, rapat(d(18))]} numberOfLines={1}>
-                  {m.table_code}
-                </Text>
-              )}
-              <Text style={[gaya.kursi, rapat(d(10))]} numberOfLines={1}>
-                {ini ? 'mindahin…' : `${m.seat_capacity ?? '—'} kursi`}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
 const gaya = StyleSheet.create({
   tirai: { backgroundColor: TR.peredupRata },
   kotak: { backgroundColor: TR.kartu, maxHeight: '90%' },
@@ -400,17 +305,6 @@ const gaya = StyleSheet.create({
   judul: { fontFamily: F.ekstra, color: TR.teks },
   sub: { fontFamily: F.medium, color: TR.teksSamar },
   label: { fontFamily: F.ekstra, color: TR.teksSamar, letterSpacing: 1 },
-  pita: { flexDirection: 'row', alignItems: 'center', backgroundColor: W.alasKotak },
-  asal: { fontFamily: F.ekstra, color: TR.teks, flexShrink: 1 },
-  panah: { alignItems: 'center', justifyContent: 'center', backgroundColor: TR.kartu },
-  kotakKe: {
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: TR.garisIsian,
-    backgroundColor: TR.kartu,
-  },
   pil: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -424,39 +318,12 @@ const gaya = StyleSheet.create({
   sini: {
     fontFamily: F.ekstra,
     color: W.emas,
-    backgroundColor: '#FBEBC4',
+    backgroundColor: W.alasAmbar,
     borderRadius: 6,
     overflow: 'hidden',
   },
   daftar: { flexGrow: 0 },
   galat: { fontFamily: F.semi, color: W.galat },
-  sekarang: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: TR.utama,
-    backgroundColor: '#FBF6EE',
-  },
-  namaArea: { fontFamily: F.ekstra, color: TR.teks },
-  jenis: {
-    fontFamily: F.ekstra,
-    color: TR.teksSamar,
-    backgroundColor: W.alasKotak,
-    borderRadius: 6,
-    overflow: 'hidden',
-    letterSpacing: 0.6,
-  },
-  alir: { flexDirection: 'row', flexWrap: 'wrap' },
-  ubin: {
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: W.garisKotak,
-    backgroundColor: TR.kartu,
-  },
-  ubinPilih: { borderColor: TR.utama, borderWidth: 2, backgroundColor: '#FBF6EE' },
-  ubinRedup: { opacity: 0.4 },
-  kode: { fontFamily: F.ekstra, color: TR.teks },
-  kursi: { fontFamily: F.semi, color: TR.teksSamar },
   catatan: { fontFamily: F.medium, color: TR.teksSamar },
   ke: { fontFamily: F.semi, color: TR.teksLabel },
   tebal: { fontFamily: F.ekstra, color: TR.teks },

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { cetakKartuQr } from '../server/cetak';
 import type { SesiQr } from '../server/sesi';
@@ -7,6 +7,7 @@ import { hitungQr, useDetik } from '../ui/detik';
 import { gayaTirai, KepalaDialog, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonJam, IkonPeringatan, IkonPrinter, IkonTukar, type PropIkon } from '../ui/ikon';
 import { GantiQr, KodeQr } from '../ui/kodeQr';
+import { useKunciBerjalan } from '../ui/sibuk';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
 import { W } from '../ui/warna';
@@ -33,8 +34,8 @@ const HASIL_OK = 'Kartu QR keluar.';
 export const TAUTAN_TAK_AMAN =
   'Tautannya bukan https — gak aman buat HP tamu, jadi gak dijadiin QR.';
 const PIL = {
-  biasa: { alas: '#FDF4E0', warna: '#8A6A22' },
-  genting: { alas: '#FBEAE4', warna: '#A5432A' },
+  biasa: { alas: W.alasEmas, warna: W.emas },
+  genting: { alas: W.alasGenting, warna: W.galat },
 };
 
 /** What the reprints of one session have given so far. */
@@ -55,11 +56,15 @@ export function DialogQrSiap({
   onTutup,
 }: PropDialogQrSiap) {
   const { d, lebar } = useUkuran();
-  const [mencetak, setMencetak] = useState(false);
+  const { kunci, pegang } = useKunciBerjalan<'cetak'>();
+  const mencetak = kunci.has('cetak');
   const [catatUlang, setCatatUlang] = useState<CetakUlang | null>(null);
-  const jalan = useRef(false);
+  // The session shown now: a reprint's result is kept only while its own session is.
   const idKini = useRef<number | null>(null);
-  idKini.current = sesi?.id ?? null;
+  const idSesi = sesi?.id ?? null;
+  useEffect(() => {
+    idKini.current = idSesi;
+  }, [idSesi]);
 
   useKembaliMenutup(sesi !== null, onTutup);
 
@@ -79,13 +84,11 @@ export function DialogQrSiap({
   const tautan = bacaTautanTamu(sesi.public_url);
 
   const cetakUlang = async () => {
-    if (jalan.current || sibuk) return;
-    jalan.current = true;
-    setMencetak(true);
+    if (sibuk) return;
+    const lepas = pegang('cetak');
+    if (!lepas) return;
     const id = sesi.id;
-    const r = await cetakKartuQr(id);
-    jalan.current = false;
-    setMencetak(false);
+    const r = await cetakKartuQr(id).finally(lepas);
     if (idKini.current !== id) return;
     const keluar = hasilCetakKartu(r) === 'keluar';
     setCatatUlang((c) => ({
@@ -140,7 +143,7 @@ export function DialogQrSiap({
               style={[
                 gaya.hasil,
                 rapat(d(12)),
-                { marginTop: d(8), color: ulang.hasil === HASIL_OK ? '#3A8F63' : W.galat },
+                { marginTop: d(8), color: ulang.hasil === HASIL_OK ? W.hijauSaji : W.galat },
               ]}
             >
               {ulang.hasil}
@@ -219,16 +222,16 @@ function PilHitung({ d, kedaluwarsa }: { d: UkuranD; kedaluwarsa: string }) {
 }
 
 const gaya = StyleSheet.create({
-  tirai: { backgroundColor: 'rgba(244,239,229,0.78)' },
+  tirai: { backgroundColor: W.tiraiKrem },
   kotak: {
     backgroundColor: TR.kartu,
-    shadowColor: '#000',
+    shadowColor: W.bayangHitam,
     shadowOpacity: 0.16,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
   },
   tengah: { alignItems: 'center' },
-  ubin: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: W.garisKotak },
+  ubin: { backgroundColor: TR.kartu, borderWidth: 1, borderColor: W.garisKotak },
   tempat: { fontFamily: F.ekstra, color: TR.teks },
   pil: { flexDirection: 'row', alignItems: 'center' },
   teksPil: { fontFamily: F.tebal },

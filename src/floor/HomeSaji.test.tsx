@@ -5,6 +5,7 @@ import { yangNungguDiantar } from '../../backoffice/model/dapur';
 import { ID_SEED } from '../../backoffice/seed';
 import type { Gangguan } from '../../backoffice/server';
 import { gerbang, siapkanShell, tungguSampai } from '../shell/shell.uji';
+import { catatJalan } from './balasan.uji';
 import { HomeSaji, type PropHomeSaji } from './HomeSaji';
 
 // The waiter home against the stand-in over loopback: its own loads, the "served" mark, and
@@ -12,6 +13,7 @@ import { HomeSaji, type PropHomeSaji } from './HomeSaji';
 
 const uji = siapkanShell();
 const bo = uji.bo;
+const jalan = catatJalan();
 beforeEach(() => uji.varian('pramusaji'));
 
 function pasang(awal: Pick<PropHomeSaji, 'cacahKabar'> = {}) {
@@ -297,7 +299,7 @@ describe('late replies', () => {
     // The spinner ends with the first load to end: here the newer one.
     await siap();
     expect(barisAngkat()).toEqual(kunciServer());
-    await act(() => new Promise((r) => setTimeout(r, 800)));
+    await tungguSampai(() => expect(jalan('/api/pending-serve')).toBe(0));
     expect(barisAngkat()).toEqual(kunciServer());
     expect(screen.queryByTestId('peringatan-shift')).toBeNull();
   });
@@ -323,7 +325,7 @@ describe('late replies', () => {
     fireEvent.click(tombolAntar('Bar 1'));
     await tungguSampai(() => expect(barisAngkat()).not.toContain('angkat-5008:1'));
     await tungguSampai(() => expect(bo.gangguan[0].kali).toBe(0));
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    await tungguSampai(() => expect(jalan('/api/pending-serve')).toBe(0));
     expect(barisAngkat()).not.toContain('angkat-5008:1');
     expect(barisAngkat()).toContain('angkat-5006:1');
   });

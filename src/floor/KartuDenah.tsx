@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderAktif } from '../server/order';
 import type { Meja, Ruangan, SesiQr } from '../server/sesi';
-import { hitungQr, useDetik } from '../ui/detik';
+import { hitungQr, useDetik, useMenit } from '../ui/detik';
 import { buatD, F, rapat, TR } from '../ui/tema';
 import { W } from '../ui/warna';
 import {
@@ -21,15 +21,16 @@ import {
 // Every style is a compiled sheet, the sized ones built once per window width, so a plan of
 // two hundred cards draws without converting a style object per card.
 
+/** The plan's card colours under the names the new-order picker reads them by. */
 export const WD = {
-  tanTipis: '#E9DCC4',
-  rombong: '#E4B33F',
-  alasQr: '#FAEFD2',
-  garisQr: '#D6AE4E',
-  alasTutup: '#E6E1D7',
-  garisTutup: '#CFC7B8',
-  janji: '#B08A2E',
-  janjiTipis: '#F1E2B8',
+  tanTipis: W.teksAtasUtama,
+  rombong: W.kuning,
+  alasQr: W.alasQr,
+  garisQr: W.garisQr,
+  alasTutup: W.alasBlokir,
+  garisTutup: W.garisBlokir,
+  janji: W.janji,
+  janjiTipis: W.teksAtasJanji,
 } as const;
 
 const RUPA = {
@@ -42,27 +43,27 @@ const RUPA = {
   isi: StyleSheet.create({
     kotak: { backgroundColor: TR.utama, borderColor: TR.utama, borderStyle: 'solid' },
     judul: { color: TR.utamaTeks },
-    kecil: { color: WD.tanTipis },
-    bawah: { color: WD.tanTipis },
+    kecil: { color: W.teksAtasUtama },
+    bawah: { color: W.teksAtasUtama },
   }),
   qr: StyleSheet.create({
-    kotak: { backgroundColor: WD.alasQr, borderColor: WD.garisQr, borderStyle: 'dashed' },
+    kotak: { backgroundColor: W.alasQr, borderColor: W.garisQr, borderStyle: 'dashed' },
     judul: { color: TR.teks },
     kecil: { color: TR.teksSamar },
     bawah: { color: W.emas },
   }),
   tutup: StyleSheet.create({
-    kotak: { backgroundColor: WD.alasTutup, borderColor: WD.garisTutup, borderStyle: 'dashed' },
+    kotak: { backgroundColor: W.alasBlokir, borderColor: W.garisBlokir, borderStyle: 'dashed' },
     judul: { color: TR.teksSamar },
     kecil: { color: TR.teksRedup },
     bawah: { color: TR.teksSamar },
   }),
   // Held by a booking now: the booked look of the new-order picker, so it never reads as free.
   kepesan: StyleSheet.create({
-    kotak: { backgroundColor: WD.janji, borderColor: WD.janji, borderStyle: 'solid' },
+    kotak: { backgroundColor: W.janji, borderColor: W.janji, borderStyle: 'solid' },
     judul: { color: TR.utamaTeks },
-    kecil: { color: WD.janjiTipis },
-    bawah: { color: WD.janjiTipis },
+    kecil: { color: W.teksAtasJanji },
+    bawah: { color: W.teksAtasJanji },
   }),
 };
 
@@ -169,7 +170,8 @@ export function KartuMejaDenah({
   const kursi = kursiKartu(meja);
   const terisi = (ragam === 'isi' || ragam === 'rombong') && order !== null;
   // A block with an end reads its reason on the second line and keeps the end on the last.
-  const blokir = ragam === 'tutup' ? bagianBlokir(meja[0], Date.now()) : null;
+  const sekarang = useMenit();
+  const blokir = ragam === 'tutup' ? bagianBlokir(meja[0], sekarang) : null;
   const kedua = terisi ? namaTamuKartu(order) : blokir?.sampai ? blokir.sebab : null;
   const bawah = blokir
     ? (blokir.sampai ?? blokir.sebab)
@@ -259,6 +261,7 @@ export function KartuRuanganDenah({
   kepesan: boolean;
   onKetuk: () => void;
 }) {
+  const sekarang = useMenit();
   const blokir = diblokir(ruangan);
   const polos = kepesan ? RUPA.kepesan : RUPA.kosong;
   const rupa = sesi ? RUPA.qr : blokir ? RUPA.tutup : order ? RUPA.isi : polos;
@@ -285,10 +288,10 @@ export function KartuRuanganDenah({
         ) : null}
       </View>
       {blokir ? (
-        <BarisBlokir g={g} ruangan={ruangan} warna={rupa.bawah} />
+        <BarisBlokir g={g} ruangan={ruangan} sekarang={sekarang} warna={rupa.bawah} />
       ) : (
         <Text style={[gaya.bawah, g.ukuran.kecil, rupa.bawah]} numberOfLines={1}>
-          {bawahRuangan(ruangan, order, sesi !== null, Date.now())}
+          {bawahRuangan(ruangan, order, sesi !== null, sekarang)}
         </Text>
       )}
     </Pressable>
@@ -299,13 +302,15 @@ export function KartuRuanganDenah({
 function BarisBlokir({
   g,
   ruangan,
+  sekarang,
   warna,
 }: {
   g: GayaKartu;
   ruangan: Ruangan;
+  sekarang: number;
   warna: { color: string };
 }) {
-  const { sebab, sampai } = bagianBlokir(ruangan, Date.now());
+  const { sebab, sampai } = bagianBlokir(ruangan, sekarang);
   return (
     <View style={[gaya.barisJudul, gaya.bawah]}>
       <Text style={[gaya.kecil, g.ukuran.kecil, warna]} numberOfLines={1}>
@@ -321,7 +326,7 @@ function BarisBlokir({
 }
 
 const gaya = StyleSheet.create({
-  rombong: { borderWidth: 2, borderColor: WD.rombong },
+  rombong: { borderWidth: 2, borderColor: W.kuning },
   barisJudul: { flexDirection: 'row', alignItems: 'center' },
   judul: { fontFamily: F.ekstra, flexShrink: 1 },
   // A single table's short label never gives way; the seat count does first.
@@ -333,10 +338,10 @@ const gaya = StyleSheet.create({
   hitung: { fontFamily: F.ekstra, color: W.emas, flexShrink: 0 },
   lencana: { justifyContent: 'center', flexShrink: 0 },
   teksLencana: { fontFamily: F.ekstra, letterSpacing: 0.4 },
-  alasQr: { backgroundColor: WD.garisQr },
-  alasRombong: { backgroundColor: WD.rombong },
-  alasTutup: { backgroundColor: WD.garisTutup },
-  alasJanji: { backgroundColor: WD.janji },
+  alasQr: { backgroundColor: W.garisQr },
+  alasRombong: { backgroundColor: W.kuning },
+  alasTutup: { backgroundColor: W.garisBlokir },
+  alasJanji: { backgroundColor: W.janji },
   putih: { color: TR.utamaTeks },
   gelap: { color: TR.teks },
   label: { color: TR.teksLabel },
@@ -345,7 +350,7 @@ const gaya = StyleSheet.create({
     position: 'absolute',
     maxWidth: '88%',
     justifyContent: 'center',
-    backgroundColor: WD.janji,
+    backgroundColor: W.janji,
   },
   teksJanji: { fontFamily: F.tebal, color: TR.utamaTeks },
   // On a gold card the gold caption keeps a white edge.

@@ -4,12 +4,14 @@ import { dataMenu } from '../../backoffice/model/menu';
 import { ID_SEED } from '../../backoffice/seed';
 import { siapkanBackOffice } from '../server/backOffice.uji';
 import { tungguSampai } from '../shell/shell.uji';
+import { catatJalan } from './balasan.uji';
 import { Menu } from './Menu';
 
 // The menu page against the stand-in over loopback: its loads, the recount, and what it says
 // when either fails or answers late.
 
 const { bo } = siapkanBackOffice();
+const jalan = catatJalan();
 
 function pasang() {
   const p = { onLonceng: vi.fn(), onKembali: vi.fn(), cacahKabar: 0 };
@@ -168,7 +170,7 @@ describe('loading the menu', () => {
     await tungguSampai(() => expect(bo.log.some((l) => l.path === '/api/menu')).toBe(true));
     h.segarkan(1);
     await tungguSampai(() => expect(kartu().length).toBeGreaterThan(0));
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    await tungguSampai(() => expect(jalan('/api/menu')).toBe(0));
     expect(kartu().length).toBeGreaterThan(0);
     expect(screen.queryByText('Daftar menu masih kosong')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bacaOrderAktif } from '../server/order';
-import { kunciBatch, susunNgendap, teksItemBatch, teksMenit } from './aturanSaji';
+import { kunciBatchOrder, susunNgendap, teksItemBatch, teksMenit } from './aturanSaji';
 
 const order = (r: Record<string, unknown>) => bacaOrderAktif({ doc_no: `VLN-${r.id}`, ...r });
 
@@ -48,7 +48,7 @@ describe('batch rows', () => {
   });
 
   it('keys a batch by its order and number', () => {
-    expect(kunciBatch({ order_id: 5002, batch_no: 2 })).toBe('5002:2');
+    expect(kunciBatchOrder({ order_id: 5002, batch_no: 2 })).toBe('5002:2');
   });
 
   it.each([

@@ -15,8 +15,8 @@ export interface OrderNgendap {
 export const MENIT_MERAH = 5;
 export const MENIT_AMBAR = 7;
 
-/** The key of one batch: its order and its number. */
-export function kunciBatch(b: Pick<BatchAntar, 'order_id' | 'batch_no'>): string {
+/** The key of one batch among every order's: its order and its number, "5005:1". */
+export function kunciBatchOrder(b: Pick<BatchAntar, 'order_id' | 'batch_no'>): string {
   return `${b.order_id}:${b.batch_no}`;
 }
 

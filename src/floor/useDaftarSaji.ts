@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
 import { tulis } from '../server/tulis';
 import { useMasihTampil } from '../ui/hidup';
@@ -15,7 +15,7 @@ import {
 } from '../server/order';
 import { ambilMeta, bacaMetaOutlet } from '../server/sesi';
 import { hunian, tempatAktif } from './aturanAngka';
-import { kunciBatch, susunNgendap, type OrderNgendap } from './aturanSaji';
+import { kunciBatchOrder, susunNgendap, type OrderNgendap } from './aturanSaji';
 
 // The waiter home's own data: what waits to be sent and to be carried out, loaded on entry and
 // at each new refresh count, and the "served" mark of one batch.
@@ -97,14 +97,13 @@ export function useDaftarSaji(
   );
 
   const b = muatan.nilai;
-  const lapor = useRef(onShiftOutlet);
-  lapor.current = onShiftOutlet;
+  const lapor = useEffectEvent((buka: boolean | null) => onShiftOutlet?.(buka));
   useEffect(() => {
-    if (b) lapor.current?.(b.shiftBuka);
+    if (b) lapor(b.shiftBuka);
   }, [b]);
   const tandaiDiantar = useCallback(
     async (batch: BatchAntar) => {
-      const kunci = kunciBatch(batch);
+      const kunci = kunciBatchOrder(batch);
       const lepas = pegang(kunci);
       if (!lepas) return;
       try {
@@ -112,7 +111,7 @@ export function useDaftarSaji(
         const hasil = await tulis({
           kirim: () => tandaiBatchTersaji(batch.order_id, batch.batch_no),
           baca: async () => bacaNungguDiantar(await ambilYangNungguDiantar()).groups,
-          ada: (groups) => !groups.some((g) => kunciBatch(g) === kunci),
+          ada: (groups) => !groups.some((g) => kunciBatchOrder(g) === kunci),
           bacaSesudah: false,
         });
         if (!hidup.current) return;
@@ -139,7 +138,7 @@ export function useDaftarSaji(
   const tolak = tolakTanda && tolakTanda.sampai >= ke ? tolakTanda.pesan : null;
   const h = hunian(b?.order ?? [], tempat.nilai);
   return {
-    batch: (b?.batch ?? []).filter((x) => !basi.has(kunciBatch(x))),
+    batch: (b?.batch ?? []).filter((x) => !basi.has(kunciBatchOrder(x))),
     ngendap: b?.ngendap ?? [],
     terisi: h.terisi,
     tempat: h.total,

@@ -144,7 +144,7 @@ function IsiDialog({
 }
 
 const PIL: Record<'ok' | 'gagal' | 'belum', { teks: string; warna: string; alas: string }> = {
-  ok: { teks: 'BERHASIL', warna: W.hijauTua, alas: W.alasHijau },
+  ok: { teks: 'BERHASIL', warna: W.hijauTenang, alas: W.alasHijauTenang },
   gagal: { teks: 'GAGAL', warna: W.merah, alas: W.alasGalat },
   belum: { teks: 'TES', warna: W.teksRedam, alas: W.alasKotak },
 };
@@ -236,7 +236,7 @@ const gaya = StyleSheet.create({
     alignItems: 'flex-start',
     backgroundColor: W.alasGalat,
     borderWidth: 1,
-    borderColor: W.garisGalat,
+    borderColor: W.garisMerah,
   },
   teksMerah: { flex: 1, fontFamily: F.reguler, color: W.merah },
   tebal: { fontFamily: F.tebal },

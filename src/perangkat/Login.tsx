@@ -306,7 +306,7 @@ const gaya = StyleSheet.create({
   tegak: { alignItems: 'center' },
   kartu: {
     backgroundColor: TR.kartu,
-    shadowColor: W.bayangan,
+    shadowColor: W.bayangHitam,
     shadowOpacity: 0.25,
     shadowRadius: 30,
     shadowOffset: { width: 0, height: 12 },

@@ -124,6 +124,6 @@ const gaya = StyleSheet.create({
   sub: { fontFamily: F.medium, color: TR.teksSamar },
   satu: { flex: 1 },
   dua: { flex: 2 },
-  galat: { backgroundColor: W.alasGalat, borderWidth: 1, borderColor: W.garisGalat },
+  galat: { backgroundColor: W.alasGalat, borderWidth: 1, borderColor: W.garisMerah },
   teksGalat: { fontFamily: F.medium, color: W.galat },
 });

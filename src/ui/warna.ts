@@ -29,14 +29,98 @@ export const W = {
   teksPilih: '#E2B457',
   /** The light veil under the payment dialog. */
   tiraiTerang: 'rgba(244,241,234,0.72)',
-  /** The border of the pale box behind an error text. */
-  garisGalat: '#EBC9BE',
-  /** A good state (a printed test page), and its pale fill. */
-  hijauTua: '#367259',
-  alasHijau: '#E8F1EC',
+  /** The cashier home's sales tile, and the two shades of its bars. */
+  coklat: '#6F5233',
+  krem: '#F0DDB9',
+  coklatMuda: '#B48D5A',
+  /** Quiet text, a hairline and a faint badge on a dark or brown tile. */
+  teksKacaSamar: 'rgba(255,255,255,0.7)',
+  garisKaca: 'rgba(255,255,255,0.2)',
+  kacaTipis: 'rgba(255,255,255,0.1)',
+  /** The cashier home's dark tiles. */
+  ubinGelap: '#26231F',
+  /** The fill of a row waiting for the cashier, and of a waiting QR session. */
+  alasTunggu: '#FDF9F0',
+  /** A quiet fill between grey and beige: a take-away badge, a count. */
+  greige: '#E4DED3',
+  /** Green of a good state, a seated booking; and its pale fill. */
+  hijauTenang: '#367259',
+  alasHijauTenang: '#E8F1EC',
+  /** The grey of a quiet chip or round badge. */
+  abuMuda: '#EFEDE9',
+  /** The fill of the order drawer, and of a grey card row. */
+  laci: '#ECE8E1',
+  alasKartuAbu: '#F7F5F1',
+  // Status and surface colours of the floor screens and the widgets that share them.
+  /** The border of a pale red box. */
+  garisMerah: '#EBC9BE',
+  /** The faint red behind a count that needs seeing to. */
+  sorotMerah: 'rgba(180,68,44,0.12)',
+  /** The pale red of a countdown about to run out, and of an error box. */
+  alasGenting: '#FBEAE4',
+  /** The edge of a batch that has waited long. */
+  ambar: '#C79A3E',
+  /** The pale amber of a small tag ("SINI"). */
+  alasAmbar: '#FBEBC4',
+  /** Amber of what waits for someone: a guest's order, a joined table. */
+  kuning: '#E4B33F',
+  /** Dark text on that amber. */
+  teksKuning: '#4A3A16',
+  /** The faint amber behind a row that waits. */
+  sorotKuning: 'rgba(228,179,63,0.13)',
+  /** Pale gold fill of a notice, a QR badge, a chip still to send. */
+  alasEmas: '#FDF4E0',
+  /** The border of such a notice. */
+  garisEmas: '#EBD9A8',
+  /** The dark gold text of such a notice. */
+  teksEmas: '#6B5417',
+  /** The light gold of a menu entry's category mark. */
+  emasMuda: '#E2B457',
+  /** A booking's gold: a place held by one now. */
+  janji: '#B08A2E',
+  /** Small texts on the booking gold. */
+  teksAtasJanji: '#F1E2B8',
+  /** Small texts on the accent fill of an occupied place. */
+  teksAtasUtama: '#E9DCC4',
+  /** A waiting QR code's place: its fill and dashed border. */
+  alasQr: '#FAEFD2',
+  garisQr: '#D6AE4E',
+  /** A blocked place: its fill and dashed border. */
+  alasBlokir: '#E6E1D7',
+  garisBlokir: '#CFC7B8',
+  /** Green of what is served, ready or settled on the floor. */
+  hijauSaji: '#3A8F63',
+  /** The pale green behind it. */
+  alasHijau: '#EDF7F1',
+  /** The light green of a take-away place. */
+  hijauMuda: '#CFE9DA',
+  /** The quiet fill of a neutral chip. */
+  alasAbu: '#F1EFEB',
+  /** The ring of a line's dot while it is not served. */
+  garisTitik: '#C9C2B6',
+  /** A tile that cannot be used now. */
+  mati: '#B9B2A6',
+  /** The text of a menu entry off sale. */
+  pudar: '#B5AEA3',
+  /** The fill of a menu card off sale. */
+  alasHabis: '#FAF9F6',
+  /** The faint accent fill of a small tile. */
+  sorotUtama: 'rgba(150,120,76,0.12)',
+  /** The fill of a chosen target tile. */
+  alasTerpilih: '#FBF6EE',
+  /** Glass and quiet text on a dark tile. */
+  kaca: 'rgba(255,255,255,0.16)',
+  teksKaca: 'rgba(255,255,255,0.72)',
+  /** Cards over a page's gradient, from the most see-through. */
+  kartuTembusTipis: 'rgba(255,255,255,0.86)',
+  kartuTembus: 'rgba(255,255,255,0.92)',
+  kartuTembusPekat: 'rgba(255,255,255,0.94)',
+  /** The veil under the QR card. */
+  tiraiKrem: 'rgba(244,239,229,0.78)',
+  /** The shadows of raised buttons, and of dialogs and raised switches. */
+  bayang: '#2B2418',
+  bayangHitam: '#000',
   /** A password rule that holds, and the grey cross of one that does not yet. */
   syaratOk: '#3C8C6E',
   syaratBelum: '#C7C0B4',
-  /** The shadow of a card over the light screens. */
-  bayangan: '#000000',
 } as const;

@@ -2,37 +2,38 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PropIkon } from '../../ui/ikon';
 import { F, rapat, ruangSentuh, TR, type UkuranD } from '../../ui/tema';
+import { W } from '../../ui/warna';
 
 // Colours and small pieces the cashier home's cards share.
 
 export const WH = {
   /** The sales card, and the two shades of its bars. */
-  coklat: '#6F5233',
-  batangKini: '#F0DDB9',
-  batangLalu: '#B48D5A',
-  putih: '#FFFFFF',
-  putihSamar: 'rgba(255,255,255,0.7)',
-  putihTipis: 'rgba(255,255,255,0.16)',
-  putihGaris: 'rgba(255,255,255,0.2)',
+  coklat: W.coklat,
+  batangKini: W.krem,
+  batangLalu: W.coklatMuda,
+  putih: TR.utamaTeks,
+  putihSamar: W.teksKacaSamar,
+  putihTipis: W.kaca,
+  putihGaris: W.garisKaca,
   /** The dark tiles. */
-  gelap: '#26231F',
-  gelapBadge: 'rgba(255,255,255,0.1)',
+  gelap: W.ubinGelap,
+  gelapBadge: W.kacaTipis,
   /** Place pills and day counts. */
-  ambar: '#C79A3E',
-  alasAmbar: '#FDF4E0',
-  teksAmbar: '#8A6A22',
+  ambar: W.ambar,
+  alasAmbar: W.alasEmas,
+  teksAmbar: W.emas,
   /** The fill of a row waiting for the cashier, and of a waiting QR session. */
-  alasNunggu: '#FDF9F0',
-  garisNunggu: '#E2B457',
-  greige: '#E4DED3',
-  hijau: '#367259',
-  alasHijau: '#E8F1EC',
-  abu: '#EFEDE9',
-  teksAbu: '#6E6558',
-  alasMerah: '#FBEAE4',
-  merah: '#A5432A',
-  laci: '#ECE8E1',
-  kartuAbu: '#F7F5F1',
+  alasNunggu: W.alasTunggu,
+  garisNunggu: W.emasMuda,
+  greige: W.greige,
+  hijau: W.hijauTenang,
+  alasHijau: W.alasHijauTenang,
+  abu: W.abuMuda,
+  teksAbu: W.teksRedam,
+  alasMerah: W.alasGenting,
+  merah: W.galat,
+  laci: W.laci,
+  kartuAbu: W.alasKartuAbu,
 } as const;
 
 export type RagamPita = 'abu' | 'ambar' | 'hijau' | 'merah';
