@@ -54,12 +54,15 @@ const LAPISAN = [
     larang: PUNCAK.filter((x) => x !== 'shell'),
     pesan: 'Only the start-up (mulai.ts, main.tsx) sits above the shell.',
     lewatIndeks: FITUR,
+    // The shell loads the screens lazily; a folder's pure rules (aturan*.ts) it takes directly,
+    // since its index would bring the screens into the first script.
+    bolehAturan: true,
   },
 ];
 const PESAN_INDEKS = "Reach another folder through its index.ts: import from '../<folder>'.";
 
 /** The import rules of one layer for its files `kedalaman` folders below src. */
-function blokLapisan({ folder, larang, pesan, lewatIndeks = [] }, kedalaman) {
+function blokLapisan({ folder, larang, pesan, lewatIndeks = [], bolehAturan = false }, kedalaman) {
   const naik = `^(\\.\\./){${kedalaman}}`;
   const pola = [...LARANGAN_APLIKASI];
   if (larang.length > 0) {
@@ -67,7 +70,7 @@ function blokLapisan({ folder, larang, pesan, lewatIndeks = [] }, kedalaman) {
   }
   if (lewatIndeks.length > 0) {
     pola.push({
-      regex: `${naik}(${lewatIndeks.join('|')})/(?!index(\\.tsx?)?$)`,
+      regex: `${naik}(${lewatIndeks.join('|')})/(?!index(\\.tsx?)?$${bolehAturan ? '|aturan\\w*$' : ''})`,
       message: PESAN_INDEKS,
     });
   }

@@ -89,6 +89,9 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
+      // Each screen folder's barrel stays the facade of its own chunk, also when another screen
+      // imports it too: the bundle test and the bench read the screens' chunks from the manifest.
+      experimental: { chunkOptimization: { mergeCommonChunks: false } },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

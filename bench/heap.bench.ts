@@ -34,7 +34,8 @@ export async function jalankan(k: KonteksBench): Promise<HasilBench[]> {
   return pakaiAplikasi(dist, async (browser, host) => {
     const id = siapkanMalam(host, { kabar: true });
     const belum = host.bo.keadaan.baris.filter((b) => b.orderId === id && !b.dikirim);
-    const barisAkhir = `belum-${belum[belum.length - 1].id}`;
+    // The bill draws the lines in view: its first unsent line stands for them.
+    const barisAwal = `belum-${belum[0].id}`;
     const { page, r } = await masukKeDenah(browser, host);
     const mulai = performance.now();
     const bacaan: [number, number][] = [[0, await r.heap()]];
@@ -42,7 +43,7 @@ export async function jalankan(k: KonteksBench): Promise<HasilBench[]> {
     while (performance.now() - mulai < menit * 60_000) {
       const buka = performance.now();
       await bukaNotaDariDenah(page, MEJA_PANJANG);
-      await page.getByTestId(barisAkhir).waitFor({ timeout: 30_000 });
+      await page.getByTestId(barisAwal).waitFor({ timeout: 30_000 });
       await page.getByTestId('grid-menu').getByLabel('Cari menu…').click({ timeout: 30_000 });
       for (const t of ['n', 'a', 's', 'i']) await page.keyboard.press(t);
       await tidur(1000);

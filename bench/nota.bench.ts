@@ -48,8 +48,9 @@ export async function jalankan(k: KonteksBench): Promise<HasilBench[]> {
     for (const laju of LAJU) {
       const id = siapkanMalam(host);
       const belum = host.bo.keadaan.baris.filter((b) => b.orderId === id && !b.dikirim);
+      // The bill draws the lines in view, not all 60: its first unsent line stands for them.
       const pilih = [
-        `[data-testid="belum-${belum[belum.length - 1].id}"]`,
+        `[data-testid="belum-${belum[0].id}"]`,
         '[data-testid="grid-menu"] [data-testid^="entri-m"]',
       ];
       const { page, r } = await masukKeDenah(browser, host);

@@ -6,11 +6,7 @@ import { bacaManifes, bagianAwal, type Manifes } from './manifes';
 
 // What the built page loads before its first screen, read from the build's manifest.
 
-/**
- * The screens behind sign-in, each meant to come in a chunk of its own once the shell loads
- * them lazily; until then they sit in the first chunk and the check below stays off.
- */
-const LAYAR_TERPISAH = false;
+/** The screens behind sign-in: each comes in a chunk of its own, fetched after sign-in shows. */
 const LAYAR = [
   'src/floor/index.ts',
   'src/floor/home/index.ts',
@@ -42,7 +38,7 @@ describe('the built page', () => {
     for (const l of muat) expect(l).toMatch(/ as="font" .*crossorigin/);
   });
 
-  it.skipIf(!LAYAR_TERPISAH)('loads no screen behind sign-in in its first chunks', () => {
+  it('loads no screen behind sign-in in its first chunks', () => {
     const awal = bagianAwal(manifes);
     const salah = LAYAR.filter((l) => !manifes[l]?.isDynamicEntry || awal.has(l));
     expect(salah).toEqual([]);

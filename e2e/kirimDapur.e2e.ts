@@ -107,6 +107,8 @@ describe('kitchen tickets when the submit’s reply goes wrong', () => {
     // Our submit is made, and before its reply reaches us the other tablet adds a drink and
     // sends it as batch 2, with its own tickets.
     const tabletLain = async () => {
+      // The menu draws the cards near the ones in view: the drink is found by its name.
+      await b.getByLabel('Cari menu…').fill('V60');
       await b.getByTestId(`entri-m${ITEM_STASIUN.bar}`).click();
       await b.getByTestId('cacah-kirim').getByText('1').waitFor({ timeout: 10_000 });
       const review = await kirim(b);

@@ -2,6 +2,7 @@ import { platform } from './platform';
 import { mulaiCetak } from './server/cetak';
 import { mulaiJaringan } from './server/jaringan';
 import { mulaiKlien } from './server/klien';
+import { mulaiMenu } from './server/menu';
 import { tetapkanZona } from './ui/tanggal';
 import { tetapkanVarian } from './ui/tema';
 
@@ -16,4 +17,5 @@ export function mulaiAplikasi(): void {
   mulaiKlien(k);
   mulaiCetak();
   mulaiJaringan();
+  mulaiMenu();
 }

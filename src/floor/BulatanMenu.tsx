@@ -27,19 +27,14 @@ export function BulatanMenu({
 }) {
   const alamat = alamatGambar(image_url);
   const gagal = useGambarGagal(alamat);
+  const u = ukuran(w, rupa.warna);
   return (
-    <View
-      style={[
-        gaya.bulatan,
-        { width: w, height: w, borderRadius: w / 2, backgroundColor: rupa.warna },
-        pudar && gaya.pudar,
-      ]}
-    >
+    <View style={[gaya.bulatan, u.bulatan, pudar && gaya.pudar]}>
       {alamat && !gagal ? (
         <Image
           source={{ uri: alamat }}
           resizeMode="cover"
-          style={{ width: w, height: w }}
+          style={u.gambar}
           onError={() => tandaiGambarGagal(alamat)}
         />
       ) : (
@@ -47,6 +42,26 @@ export function BulatanMenu({
       )}
     </View>
   );
+}
+
+// One style sheet per size and colour, made once: a badge drawn again sets classes only.
+const UKURAN = new Map<string, ReturnType<typeof buatUkuran>>();
+
+function buatUkuran(w: number, warna: string) {
+  return StyleSheet.create({
+    bulatan: { width: w, height: w, borderRadius: w / 2, backgroundColor: warna },
+    gambar: { width: w, height: w },
+  });
+}
+
+function ukuran(w: number, warna: string) {
+  const kunci = `${w}|${warna}`;
+  let u = UKURAN.get(kunci);
+  if (!u) {
+    u = buatUkuran(w, warna);
+    UKURAN.set(kunci, u);
+  }
+  return u;
 }
 
 const gaya = StyleSheet.create({

@@ -221,15 +221,30 @@ function cariGrup(teks: string): RupaMenu | null {
   return g ? { warna: g[1], Ikon: g[2] } : null;
 }
 
-/** The look of an item from its name, then its category text; never fails. */
-export function ragamMenu(nama?: string | null, kategori?: string | null): RupaMenu {
-  const n = (nama ?? '').toLowerCase();
+function tebakRagam(nama: string, kategori: string): RupaMenu {
+  const n = nama.toLowerCase();
   return (
     cariGrup(n) ??
-    cariGrup((kategori ?? '').toLowerCase()) ?? {
+    cariGrup(kategori.toLowerCase()) ?? {
       // The colour follows the name alone, so a renamed category never recolours an item.
       warna: WARNA_CADANGAN[sidikJari(n) % WARNA_CADANGAN.length],
       Ikon: IkonLabel,
     }
   );
+}
+
+// Looks already worked out, by name and category: a card drawn again looks nothing up.
+const DIINGAT = new Map<string, RupaMenu>();
+const BATAS_INGAT = 5000;
+
+/** The look of an item from its name, then its category text; never fails. */
+export function ragamMenu(nama?: string | null, kategori?: string | null): RupaMenu {
+  const kunci = `${nama ?? ''}\u0000${kategori ?? ''}`;
+  let r = DIINGAT.get(kunci);
+  if (!r) {
+    if (DIINGAT.size >= BATAS_INGAT) DIINGAT.clear();
+    r = tebakRagam(nama ?? '', kategori ?? '');
+    DIINGAT.set(kunci, r);
+  }
+  return r;
 }

@@ -1,10 +1,13 @@
+import { replaceEqualDeep } from '@tanstack/query-core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
 import { useMasihTampil } from '../ui/hidup';
 import {
-  ambilMenu,
-  bacaDataMenu,
+  ambilDataMenu,
   bacaHasilSegerkan,
+  ingatMenu,
+  menuDiingat,
+  nomorMuatMenu,
   segerkanMenu,
   type DataMenu,
 } from '../server/menu';
@@ -12,7 +15,8 @@ import { teksHasilSegerkan } from '../ui/aturanMenu';
 import { lupakanGambarGagal } from './gambarGagal';
 
 // The menu page's data: the whole menu loaded on entry and at each new menu counter, and the
-// server's stock recount ("Segerkan") followed by a reload.
+// server's stock recount ("Segerkan") followed by a reload. The menu last read shows at once
+// on entry while the load runs; a reply equal to the menu shown keeps its objects.
 
 const KOSONG: DataMenu = { categories: [], items: [], packages: [] };
 
@@ -44,8 +48,8 @@ export function useDataMenu(
   segarMenuKe: number,
   teks: TeksDataMenu = TEKS_HALAMAN,
 ): DataHalamanMenu {
-  const [menu, setMenu] = useState<DataMenu>(KOSONG);
-  const [pernahDimuat, setPernahDimuat] = useState(false);
+  const [menu, setMenu] = useState<DataMenu>(() => menuDiingat() ?? KOSONG);
+  const [pernahDimuat, setPernahDimuat] = useState(() => menuDiingat() !== null);
   const [galat, setGalat] = useState<string | null>(null);
   const [hasil, setHasil] = useState<string | null>(null);
   const [menyegarkan, setMenyegarkan] = useState(false);
@@ -56,17 +60,17 @@ export function useDataMenu(
   // the menu as it was, not a recounted one.
   const tolakSegar = useRef<string | null>(null);
   // Loads are numbered as they start; a reply older than the one on screen is dropped.
-  const dimulai = useRef(0);
   const tampil = useRef(0);
 
   const muat = useCallback(async () => {
-    const no = ++dimulai.current;
+    const no = nomorMuatMenu();
     try {
-      const data = bacaDataMenu(await ambilMenu());
+      const data = await ambilDataMenu();
+      ingatMenu(no, data);
       if (!hidup.current || no < tampil.current) return;
       tampil.current = no;
       lupakanGambarGagal();
-      setMenu(data);
+      setMenu((l) => replaceEqualDeep(l, data));
       setGalat(tolakSegar.current);
     } catch (e) {
       if (!hidup.current || no < tampil.current) return;

@@ -126,7 +126,11 @@ export function mulaiKlien(k: KonfigurasiAplikasi = platform().konfigurasi): voi
   ORIGIN = API_BASE.slice(0, API_BASE.lastIndexOf('/'));
   tokenCsrf = null;
   antreanPost = Promise.resolve();
+  awalKlien += 1;
 }
+
+/** Raised by every fresh start: a reader keeps nothing of an earlier one. */
+let awalKlien = 0;
 
 function keUrl(path: string): string {
   return path.startsWith('http') ? path : API_BASE + path;
@@ -158,9 +162,10 @@ function rekaman(v: unknown): Record<string, unknown> | null {
     : null;
 }
 
-function serapCsrf(balasan: unknown): void {
+function serapCsrf(balasan: unknown): unknown {
   const hash = rekaman(balasan)?.csrf_hash;
   if (typeof hash === 'string' && hash !== '') tokenCsrf = hash;
+  return hash;
 }
 
 function pesanDari(balasan: unknown, cadangan: string): string {
@@ -168,12 +173,11 @@ function pesanDari(balasan: unknown, cadangan: string): string {
   return pesan === undefined || pesan === null ? cadangan : String(pesan);
 }
 
-export async function get(path: string, opsi: OpsiKirim = {}): Promise<unknown> {
+async function kirimBaca(url: string, opsi: OpsiKirim): Promise<BalasanHttp> {
   const batasMs = opsi.batasMs ?? BATAS_BACA;
-  let b;
   try {
-    b = await platform().http.kirim({
-      url: keUrl(path),
+    return await platform().http.kirim({
+      url,
       metode: 'GET',
       kepala: { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
       batasMs,
@@ -181,12 +185,54 @@ export async function get(path: string, opsi: OpsiKirim = {}): Promise<unknown> 
   } catch (e) {
     throw galatTanpaBalasan(e, batasMs, false);
   }
+}
+
+/** A read's reply as its record, with the security token it carried taken in. */
+function terimaBaca(b: BalasanHttp): { balasan: unknown; hash: unknown } {
   // A read sent elsewhere is, as a rule, a lost login sent to the sign-in page.
   if (b.alihkan) throw new ApiError('Sesi habis. Masuk lagi ya.', b.status, undefined, 'dialihkan');
   const balasan = bacaJson(b.status, b.teks);
-  serapCsrf(balasan);
-  if (b.status >= 200 && b.status <= 299 && rekaman(balasan)?.success !== false) return balasan;
+  const hash = serapCsrf(balasan);
+  if (b.status >= 200 && b.status <= 299 && rekaman(balasan)?.success !== false) {
+    return { balasan, hash };
+  }
   throw new ApiError(pesanDari(balasan, `Gagal memuat (HTTP ${b.status}).`), b.status);
+}
+
+export async function get(path: string, opsi: OpsiKirim = {}): Promise<unknown> {
+  return terimaBaca(await kirimBaca(keUrl(path), opsi)).balasan;
+}
+
+/**
+ * A read through `baca` that hands back its last result again while the server answers with
+ * the same reply, byte for byte: a poll that brings nothing new neither parses nor reads it,
+ * and what the screens hold of it stays the same object. Every call still asks the server.
+ */
+export function bacaanTetap<T>(
+  baca: (balasan: unknown) => T,
+): (path: string, opsi?: OpsiKirim) => Promise<T> {
+  let lalu: { awal: number; url: string; status: number; teks: string; hash: unknown; hasil: T };
+  let ada = false;
+  return async (path, opsi = {}) => {
+    const url = keUrl(path);
+    const b = await kirimBaca(url, opsi);
+    const sama =
+      ada &&
+      !b.alihkan &&
+      lalu.awal === awalKlien &&
+      lalu.url === url &&
+      lalu.status === b.status &&
+      lalu.teks === b.teks;
+    if (sama) {
+      serapCsrf({ csrf_hash: lalu.hash });
+      return lalu.hasil;
+    }
+    const { balasan, hash } = terimaBaca(b);
+    const hasil = baca(balasan);
+    lalu = { awal: awalKlien, url, status: b.status, teks: b.teks, hash, hasil };
+    ada = true;
+    return hasil;
+  };
 }
 
 async function ambilCsrf(): Promise<string> {

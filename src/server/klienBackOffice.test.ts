@@ -1,11 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { tambahPesananTamu } from '../../backoffice/kait';
 import type { Gangguan } from '../../backoffice/server';
 import { ID_SEED } from '../../backoffice/seed';
 import { pasangPlatform } from '../platform';
 import { buatHttpNode } from '../platform/http/node';
-import { ApiError, get, mulaiKlien, mungkinDiterapkan, PESAN_DIALIHKAN, postForm } from './klien';
+import {
+  ApiError,
+  bacaanTetap,
+  get,
+  mulaiKlien,
+  mungkinDiterapkan,
+  PESAN_DIALIHKAN,
+  postForm,
+} from './klien';
 import { laporGalat } from './laporGalat';
-import { ambilOrder, bacaDataOrder, tambahBaris } from './order';
+import { ambilOrder, bacaDaftarOrderAktif, bacaDataOrder, tambahBaris } from './order';
 import { siapkanBackOffice } from './backOffice.uji';
 
 // The client against the real stand-in over loopback: cookies, token fetch, rotation, resend.
@@ -181,5 +190,35 @@ describe('client and stand-in over loopback', () => {
       pesan: 'Gagal gambar',
       di: 'tampilan',
     });
+  });
+});
+
+describe('a read that keeps its result while the reply stays the same', () => {
+  it('asks every time and reads a reply once; a changed reply or a fresh start is read anew', async () => {
+    await masuk();
+    const baca = vi.fn(bacaDaftarOrderAktif);
+    const tetap = bacaanTetap(baca);
+    const tanya = () => bo.log.filter((c) => c.path === '/api/active-orders').length;
+    const a = await tetap('/api/active-orders');
+    const b = await tetap('/api/active-orders');
+    expect(b).toBe(a);
+    expect([tanya(), baca.mock.calls.length]).toEqual([2, 1]);
+
+    // A guest adds an item on another device: a new reply, read again.
+    tambahPesananTamu(bo, { orderId: ID_SEED.order.submitted }, [{ itemId: 1008 }]);
+    const c = await tetap('/api/active-orders');
+    expect(c).not.toBe(a);
+    expect(c.find((o) => o.id === ID_SEED.order.submitted)?.customer_pending_lines).toBe(1);
+
+    // A failed read hands back nothing old; the same reply after it is the same result.
+    bo.gangguan.push({ path: '/api/active-orders', status: 500, badan: 'html', kali: 1 });
+    await expect(tetap('/api/active-orders')).rejects.toBeInstanceOf(ApiError);
+    expect(await tetap('/api/active-orders')).toBe(c);
+
+    mulaiKlien();
+    const d = await tetap('/api/active-orders');
+    expect(d).not.toBe(c);
+    expect(d).toEqual(c);
+    expect([tanya(), baca.mock.calls.length]).toEqual([6, 3]);
   });
 });

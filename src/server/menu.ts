@@ -1,5 +1,5 @@
 import { angka, angkaAtauNull, daftar, rekam, rekamAtauNull, teks } from './baca';
-import { get, ORIGIN, postForm } from './klien';
+import { bacaanTetap, get, ORIGIN, postForm } from './klien';
 
 // The menu: items, packages, categories, option groups and the stock refresh.
 
@@ -78,10 +78,44 @@ export interface HasilSegerkan {
   distop: number;
 }
 
+// ---- the last menu read ----
+
+// The newest menu read in this run of the app: the next screen that lists the menu shows it at
+// once while its own load runs. Loads are numbered across screens as they start, so a reply
+// never replaces the memory of a load begun after it.
+let urutMuat = 0;
+let diingat: { ke: number; menu: DataMenu } | null = null;
+
+/** A fresh start of the app: no menu is remembered. */
+export function mulaiMenu(): void {
+  diingat = null;
+}
+
+/** The number of a menu load that starts now. */
+export function nomorMuatMenu(): number {
+  return ++urutMuat;
+}
+
+/** Remembers the reply of load `ke` unless a later load's reply already is. */
+export function ingatMenu(ke: number, menu: DataMenu): void {
+  if (diingat === null || ke > diingat.ke) diingat = { ke, menu };
+}
+
+export function menuDiingat(): DataMenu | null {
+  return diingat?.menu ?? null;
+}
+
 // ---- calls ----
 
 export function ambilMenu(): Promise<unknown> {
   return get('/api/menu');
+}
+
+const menuTetap = bacaanTetap(bacaDataMenu);
+
+/** The whole menu, read; the same object while the server's reply is unchanged. */
+export function ambilDataMenu(): Promise<DataMenu> {
+  return menuTetap('/api/menu');
 }
 
 /** Asks the server to bring every item's sold-out state in line with the stock count. */

@@ -14,7 +14,7 @@ import {
   waktuAtauNull,
 } from './baca';
 import { catatanPendek, isiBilaAda, isiIdBilaAda, saklar, type Isian } from './isian';
-import { balasanHampa, get, ORIGIN, postForm, varianPermintaan } from './klien';
+import { bacaanTetap, balasanHampa, get, ORIGIN, postForm, varianPermintaan } from './klien';
 import { bacaMeja, bacaSesiQr, type Meja, type SesiQr } from './sesi';
 
 // Live orders and their lines, the kitchen batches waiting to be served, QR sessions.
@@ -193,6 +193,19 @@ export function ambilOrder(id: number): Promise<unknown> {
 
 export function ambilOrderAktif(): Promise<unknown> {
   return get('/api/active-orders');
+}
+
+const orderAktifTetap = bacaanTetap(bacaDaftarOrderAktif);
+const dataOrderTetap = bacaanTetap(bacaDataOrder);
+
+/** The running orders, read; the same list object while the server's reply is unchanged. */
+export function ambilDaftarOrderAktif(): Promise<OrderAktif[]> {
+  return orderAktifTetap('/api/active-orders');
+}
+
+/** An order with its lines, tables and payments, read; the same object while unchanged. */
+export function ambilDataOrder(id: number): Promise<DataOrder> {
+  return dataOrderTetap(`/api/order/${id}`);
 }
 
 export function ambilYangNungguDiantar(): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { angka, daftar, idAtauNull, rekam, rekamAtauNull, teks, waktu } from './baca';
 import { isiBilaAda, isiIdBilaAda, type Isian } from './isian';
-import { balasanHampa, get, ORIGIN, postForm } from './klien';
+import { bacaanTetap, balasanHampa, get, ORIGIN, postForm } from './klien';
 import { bacaKodeAlasan, type KodeAlasan } from './sesi';
 
 // The cashier's shift: the current one, the workstation's previous one, opening and
@@ -61,6 +61,13 @@ export interface OpsiBukaShift {
 
 export function ambilShift(): Promise<unknown> {
   return get('/shift/current');
+}
+
+const shiftTetap = bacaanTetap(bacaShiftSaatIni);
+
+/** The shift open now (null: none), read; the same object while the reply is unchanged. */
+export function ambilShiftSaatIni(): Promise<Shift | null> {
+  return shiftTetap('/shift/current');
 }
 
 export function ambilShiftSebelumnya(workstationId: number): Promise<unknown> {

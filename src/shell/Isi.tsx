@@ -1,17 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  DaftarOrder,
-  Denah,
-  DialogMejaIsi,
-  DialogPindah,
-  DialogQrSiap,
-  Home,
-  HomeSaji,
-  Menu,
-  sesiQrDi,
-} from '../floor';
+import { sesiQrDi } from '../floor/aturanDenah';
 import { platform } from '../platform';
 import {
   DialogGantiSandi,
@@ -35,29 +25,39 @@ import {
   type SesiQr,
 } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
-import { DialogBatalBayar, DialogBayar, Piutang } from '../payment';
-import {
-  DialogBukaShift,
-  DialogHasilShift,
-  DialogTutupShift,
-  PenghalangShift,
-  Riwayat,
-} from '../shift';
 import { PenyediaAlatBarAtas, type AlatBarAtas } from '../ui/barAtas';
 import { useKabar } from '../ui/kabar';
 import { LATAR_BAWAAN, LatarHalaman } from '../ui/latar';
 import { TombolNgambang } from '../ui/ngambang';
-import { Reservasi } from '../reservations';
+import { T, varianAplikasi } from '../ui/tema';
+import { useFungsiTetap } from '../ui/tetap';
+import { akar } from './gaya';
 import {
+  DaftarOrder,
+  Denah,
+  DialogBatalBayar,
+  DialogBayar,
+  DialogBukaShift,
+  DialogHasilShift,
   DialogIdentitas,
+  DialogMejaIsi,
   DialogOrderBaru,
+  DialogPindah,
+  DialogQrSiap,
+  DialogTutupShift,
   GridMenu,
+  Home,
+  HomeSaji,
   KabarTambah,
   Kasir,
+  Menu,
+  muatLayarNanti,
   PemilihTempat,
-} from '../workspace';
-import { T, varianAplikasi } from '../ui/tema';
-import { akar } from './gaya';
+  PenghalangShift,
+  Piutang,
+  Reservasi,
+  Riwayat,
+} from './layar';
 import PanelKabar from './PanelKabar';
 import { useNota } from './useNota';
 import { useOrderBaru } from './useOrderBaru';
@@ -200,6 +200,16 @@ export function Isi() {
     shift.tampilTutup ||
     shift.hasil !== null;
 
+  // What every reload of the screens reads of the shift (below), also for a poll under the
+  // open workspace, which reloads no screen.
+  const layarBacaShift = useRef(false);
+  layarBacaShift.current = !notaTerbuka && (diHome || aktif === 'denah');
+  const { muatShift, muatShiftOutlet } = shift;
+  const bacaShiftLagi = useCallback(() => {
+    if (kasir) void muatShift();
+    else if (!layarBacaShift.current) void muatShiftOutlet();
+  }, [kasir, muatShift, muatShiftOutlet]);
+
   const poll = useOrderAktif({
     sudahMasuk: sesi.sudahMasuk,
     generasi,
@@ -213,6 +223,7 @@ export function Isi() {
     bukaQr: (sesi, nama) => setKartuQr({ sesi, nama, bolehPindah: true }),
     muatShift: () => void shift.muatShift(),
     naikkanSegar,
+    bacaShiftLagi,
     naikkanSegarMenu,
   });
   const pollRef = useRef(poll);
@@ -221,7 +232,7 @@ export function Isi() {
   // The loads that follow every sign-in, side by side.
   const { sudahMasuk } = sesi;
   const pembaruan = useTawaranPembaruan(sudahMasuk);
-  const { muatShift, muatShiftOutlet, setTitik, setAdaShiftOutlet } = shift;
+  const { setTitik, setAdaShiftOutlet } = shift;
   useEffect(() => {
     if (!sudahMasuk) return;
     const ke = generasi.current;
@@ -244,16 +255,13 @@ export function Isi() {
   // or gone stale at midnight brings the gate back. The waiter's check reads the outlet's flag;
   // the waiter home and the floor plan read it with their own loads and hand it over.
   const segarDibaca = useRef(segarKe);
-  const layarBacaShift = useRef(false);
-  layarBacaShift.current = !notaTerbuka && (diHome || aktif === 'denah');
   useEffect(() => {
     if (segarDibaca.current === segarKe) return;
     segarDibaca.current = segarKe;
-    if (!sudahMasuk) return;
-    if (kasir) void muatShift();
-    else if (!layarBacaShift.current) void muatShiftOutlet();
-  }, [segarKe, sudahMasuk, kasir, muatShift, muatShiftOutlet]);
+    if (sudahMasuk) bacaShiftLagi();
+  }, [segarKe, sudahMasuk, bacaShiftLagi]);
 
+  useEffect(muatLayarNanti, []);
   useEffect(() => {
     void bacaLatar().then((k) => {
       if (k !== null) setLatarAktif(k);
@@ -286,7 +294,7 @@ export function Isi() {
     setDiHome(false);
   }, []);
 
-  const kembaliKeHalaman = useCallback(() => {
+  const kembaliKeHalaman = useFungsiTetap(() => {
     if (notaTerbuka) {
       setNotaTerbuka(false);
       if (halamanLalu === 'home') setDiHome(true);
@@ -297,7 +305,7 @@ export function Isi() {
       return;
     }
     setDiHome(true);
-  }, [notaTerbuka, halamanLalu]);
+  });
 
   const onPindah = useCallback(
     (k: string) => {
@@ -324,47 +332,41 @@ export function Isi() {
    * view never opens later by itself should that order come back.
    */
   const { orderAktif } = poll;
-  const ketukTempat = useCallback(
-    (jenis: 'meja' | 'ruangan', t: Meja | Ruangan) => {
-      if (t.open_order_id !== null && orderAktif.some((o) => o.id === t.open_order_id)) {
-        setIdLihat(t.open_order_id);
-        return;
-      }
-      const sesi = sesiQrDi(sesiQr, jenis, t.id);
-      if (sesi) setKartuQr({ sesi, nama: t.label, bolehPindah: true });
-    },
-    [sesiQr, orderAktif],
-  );
+  const ketukTempat = useFungsiTetap((jenis: 'meja' | 'ruangan', t: Meja | Ruangan) => {
+    if (t.open_order_id !== null && orderAktif.some((o) => o.id === t.open_order_id)) {
+      setIdLihat(t.open_order_id);
+      return;
+    }
+    const sesi = sesiQrDi(sesiQr, jenis, t.id);
+    if (sesi) setKartuQr({ sesi, nama: t.label, bolehPindah: true });
+  });
   // A quick view whose order has left the running orders closes for good, not until it returns.
   useEffect(() => {
     if (idLihat !== null && !orderAktif.some((o) => o.id === idLihat)) setIdLihat(null);
   }, [idLihat, orderAktif]);
 
-  const jalankanPindah = useCallback(
-    async (mejaId: number, pin: string) => {
-      if (!pindah) return;
-      setSibukPindah(true);
-      try {
-        if (pindah.ragam === 'qr') await pindahSesiQr(pindah.acuanId, mejaId);
-        else await pindahOrder(pindah.acuanId, mejaId, pin);
-        setPindah(null);
-        naikkanSegar();
-        if (pindah.ragam === 'order') {
-          // The move stands; a failed re-read only leaves the old copy until the next one.
-          await notaRef.current.muatUlangOrder(pindah.acuanId).catch(() => undefined);
-        }
-      } catch (e) {
-        kirimKabar({
-          ragam: 'gagal',
-          judul: 'Gagal pindah',
-          pesan: e instanceof ApiError ? e.message : 'Coba lagi ya.',
-        });
-      } finally {
-        setSibukPindah(false);
+  const jalankanPindah = useFungsiTetap(async (mejaId: number, pin: string) => {
+    if (!pindah) return;
+    setSibukPindah(true);
+    try {
+      if (pindah.ragam === 'qr') await pindahSesiQr(pindah.acuanId, mejaId);
+      else await pindahOrder(pindah.acuanId, mejaId, pin);
+      setPindah(null);
+      naikkanSegar();
+      if (pindah.ragam === 'order') {
+        // The move stands; a failed re-read only leaves the old copy until the next one.
+        await notaRef.current.muatUlangOrder(pindah.acuanId).catch(() => undefined);
       }
-    },
-    [pindah, naikkanSegar, kirimKabar],
-  );
+    } catch (e) {
+      kirimKabar({
+        ragam: 'gagal',
+        judul: 'Gagal pindah',
+        pesan: e instanceof ApiError ? e.message : 'Coba lagi ya.',
+      });
+    } finally {
+      setSibukPindah(false);
+    }
+  });
 
   // The hardware back key, for the whole life of the shell; dialogs listen after it and hear it first.
   const kembaliRef = useRef<() => boolean>(() => false);

@@ -21,15 +21,8 @@ import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import type { KunciBerjalan } from '../ui/sibuk';
 import { varianAplikasi } from '../ui/tema';
-import {
-  batal,
-  DialogCatatan,
-  DialogPindahItem,
-  DialogTamu,
-  DialogVoid,
-  kunciBatch,
-  type KunciSibuk,
-} from '../workspace';
+import { DialogCatatan, DialogPindahItem, DialogTamu, DialogVoid } from './layar';
+import { batal, kunciBatch, type KunciSibuk } from '../workspace/aturanNota';
 import type { PermintaanPindah } from './Isi';
 import { kabarBatch, kabarBill, kabarStrukMeja } from './kabarCetak';
 import { kunciOrder, tulisOrder, type KunciJalan, type TulisOrder } from './tulisOrder';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { bayarDariLuar } from '../../backoffice/kait';
 import { cariOrder } from '../../backoffice/model/order';
 import type { Gangguan } from '../../backoffice/server';
@@ -11,6 +11,7 @@ import { aturLayar } from '../platform/layar.uji';
 import { siapkanArmada } from '../server/armada.uji';
 import type { Kabar } from '../ui/kabar';
 import { useKunciBerjalan } from '../ui/sibuk';
+import { muatSemuaLayar } from './layar';
 import { PESAN_BASI, type KunciJalan } from './tulisOrder';
 import { gerbang, tungguSampai } from './shell.uji';
 import { TAHAN_BASI, useBayar, type BayarShell } from './useBayar';
@@ -20,6 +21,8 @@ import { useNota, type Nota } from './useNota';
 // every LAN printer. Order 5005 waits for payment with every line sent and a discount of 20000.
 const uji = siapkanArmada();
 const SIAP = ID_SEED.order.awaiting_payment;
+// The app fetches the dialogs' chunks once sign-in shows; here they are in before the first test.
+beforeAll(muatSemuaLayar);
 
 function pasang() {
   aturLayar(1280, 800);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { DialogBayar, DialogClosing, DialogDiskon, type UbahSaklar } from '../payment';
+import type { UbahSaklar } from '../payment';
+import { DialogBayar, DialogClosing, DialogDiskon } from './layar';
 import {
   BATAS_BAYAR,
   bacaHasilBayar,

@@ -15,7 +15,8 @@ import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
 import type { KunciBerjalan } from '../ui/sibuk';
-import { kunciBatch, type PropDialogIdentitas, type PropDialogKirim } from '../workspace';
+import type { PropDialogIdentitas, PropDialogKirim } from '../workspace';
+import { kunciBatch } from '../workspace/aturanNota';
 import {
   BACA_KIRIMAN,
   batchBalasan,

@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { replaceEqualDeep } from '@tanstack/query-core';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
 import {
-  ambilOrder,
-  bacaDataOrder,
+  ambilDataOrder,
   type BarisNota,
   type DataOrder,
   type Order,
@@ -41,6 +41,14 @@ export interface Nota {
   sendiriBerubah(id: number): void;
 }
 
+interface IsiNota {
+  order: Order | null;
+  baris: BarisNota[];
+  meja: Meja[];
+}
+
+const KOSONG: IsiNota = { order: null, baris: [], meja: [] };
+
 const tidur = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const tutup = (status: string | undefined) => status === 'paid' || status === 'void';
 
@@ -51,11 +59,8 @@ const tutup = (status: string | undefined) => status === 'paid' || status === 'v
  * has left never comes back over the one on screen.
  */
 export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): Nota {
-  const [isi, setIsi] = useState<{ order: Order | null; baris: BarisNota[]; meja: Meja[] }>({
-    order: null,
-    baris: [],
-    meja: [],
-  });
+  const [isi, setIsi] = useState<IsiNota>(KOSONG);
+  const tampil = useRef(isi);
   const cermin = useRef<{ order: Order | null; baris: BarisNota[]; bayar: Pembayaran[] }>({
     order: null,
     baris: [],
@@ -70,12 +75,24 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
   /** Orders this tablet changed since the copy on screen was read. */
   const ubahanSendiri = useRef(new Set<number>());
   const tutupRef = useRef(tutupNota);
-  tutupRef.current = tutupNota;
+  useLayoutEffect(() => {
+    tutupRef.current = tutupNota;
+  });
 
+  // A reply keeps the objects of the copy on screen wherever it holds the same: an unchanged
+  // order changes no state, and a changed line redraws only that line.
   const terapkan = useCallback(
     (order: Order | null, baris: BarisNota[], meja: Meja[], bayar: Pembayaran[]) => {
-      cermin.current = { order, baris, bayar };
-      setIsi({ order, baris, meja });
+      const lama = tampil.current;
+      const baru = replaceEqualDeep(lama, { order, baris, meja });
+      cermin.current = {
+        order: baru.order,
+        baris: baru.baris,
+        bayar: replaceEqualDeep(cermin.current.bayar, bayar),
+      };
+      if (baru === lama) return;
+      tampil.current = baru;
+      setIsi(baru);
     },
     [],
   );
@@ -91,7 +108,7 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
       terbaru.current.set(id, no);
       if (buka) putaran.current += 1;
       const put = putaran.current;
-      const data = bacaDataOrder(await ambilOrder(id));
+      const data = await ambilDataOrder(id);
       const diterapkan =
         terbaru.current.get(id) === no &&
         putaran.current === put &&

@@ -33,6 +33,8 @@ function pasang(awal: Opsi = {}) {
     segar: 0,
     segarMenu: 0,
     shift: 0,
+    bacaShift: 0,
+    gambar: 0,
     ditutup: 0,
     dibuka: [] as number[],
   };
@@ -41,6 +43,7 @@ function pasang(awal: Opsi = {}) {
   const petaMeja = new Map<number, Meja>();
   const h = renderHook(
     ({ menghalangi, notaTerbuka }: { menghalangi: boolean; notaTerbuka: boolean }) => {
+      catat.gambar += 1;
       const nota = useNota(
         (k) => kabar.push(k),
         () => (catat.ditutup += 1),
@@ -58,6 +61,7 @@ function pasang(awal: Opsi = {}) {
         bukaQr: () => undefined,
         muatShift: () => (catat.shift += 1),
         naikkanSegar: () => (catat.segar += 1),
+        bacaShiftLagi: () => (catat.bacaShift += 1),
         naikkanSegarMenu: () => (catat.segarMenu += 1),
       });
       return { nota, oa };
@@ -235,6 +239,43 @@ describe('the open-order refresh', () => {
     );
     expect([a, b, c]).toEqual(['segar', 'sibuk', 'segar']);
     expect(kabar).toEqual([]);
+  });
+
+  it('a poll that brings nothing new changes nothing: no redraw, the same objects; a changed line alone is new', async () => {
+    const id = ID_SEED.order.open;
+    const { h, catat } = await bukaOrder(id);
+    const kini = () => h.result.current;
+    await act(() => kini().oa.muatOrderAktif());
+    const sebelum = {
+      aktif: kini().oa.orderAktif,
+      order: kini().nota.order,
+      baris: kini().nota.baris,
+    };
+    const gambar = catat.gambar;
+    const [segar, shift] = [catat.segar, catat.bacaShift];
+
+    await act(() => kini().oa.muatOrderAktif());
+    expect(catat.gambar).toBe(gambar);
+    expect({
+      aktif: kini().oa.orderAktif,
+      order: kini().nota.order,
+      baris: kini().nota.baris,
+    }).toStrictEqual(sebelum);
+    expect(kini().nota.baris).toBe(sebelum.baris);
+    // Under the open workspace the poll reads the shift again and reloads no screen.
+    expect([catat.segar, catat.bacaShift]).toEqual([segar, shift + 1]);
+
+    const ubah = barisPertama(id);
+    ubahQtyDariLuar(uji.bo, id, ubah, 5);
+    await act(() => kini().oa.muatOrderAktif());
+    expect(catat.gambar).toBeGreaterThan(gambar);
+    const baru = kini().nota.baris;
+    expect(baru.find((b) => b.id === ubah)?.qty).toBe(5);
+    for (const b of baru) {
+      const lama = sebelum.baris.find((x) => x.id === b.id);
+      if (b.id === ubah) expect(b).not.toBe(lama);
+      else expect(b).toBe(lama);
+    }
   });
 
   it('a reply that lands after the workspace was closed is not applied', async () => {

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { replaceEqualDeep } from '@tanstack/query-core';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '../platform';
 import { cekJaringan, type HasilJaringan } from '../server/jaringan';
-import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
+import { ambilDaftarOrderAktif, type OrderAktif } from '../server/order';
 import { namaTempat } from '../server/tempat';
 import type { Meja, SesiQr } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
+import { useFungsiTetap, useKeadaanTetap } from '../ui/tetap';
 import { hentiLonceng, mulaiLonceng, panasinLonceng } from '../ui/lonceng';
 import {
   AMBANG_TIDUR,
@@ -35,6 +37,8 @@ export interface PilihanOrderAktif {
   bukaQr(s: SesiQr, label: string): void;
   muatShift(): void;
   naikkanSegar(): void;
+  /** What a reload of the screens reads of the shift, without the reload. */
+  bacaShiftLagi(): void;
   naikkanSegarMenu(): void;
 }
 
@@ -74,11 +78,18 @@ export function labelQr(s: SesiQr, petaMeja: ReadonlyMap<number, Meja>): string 
  */
 export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
   const [orderAktif, setOrderAktif] = useState<OrderAktif[]>([]);
-  const [gagal, setGagal] = useState(false);
-  const [pernahDimuat, setPernahDimuat] = useState(false);
-  const [bolehLonceng, setBolehLonceng] = useState(false);
-  const [jaringan, setJaringan] = useState<HasilJaringan>(JARINGAN_KOSONG);
-  const [putusSejak, setPutusSejak] = useState<number | null>(null);
+  const orderLalu = useRef(orderAktif);
+  // Each poll says these again; only a change of one draws the screens anew.
+  const [gagal, setGagal] = useKeadaanTetap(false);
+  const [pernahDimuat, setPernahDimuat] = useKeadaanTetap(false);
+  const [bolehLonceng, setBolehLonceng] = useKeadaanTetap(false);
+  const [jaringan, aturJaringan] = useState<HasilJaringan>(JARINGAN_KOSONG);
+  // The same answer again changes nothing on screen.
+  const setJaringan = useCallback(
+    (h: HasilJaringan) => aturJaringan((l) => replaceEqualDeep(l, h)),
+    [],
+  );
+  const [putusSejak, setPutusSejak] = useKeadaanTetap<number | null>(null);
   // The failed fetches in a row, and when the first of them failed.
   const gagalBeruntun = useRef({ kali: 0, sejak: 0 });
   const petaLalu = useRef<Map<unknown, RagamNotif>>(new Map());
@@ -87,57 +98,73 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
   const segarTerakhir = useRef(0);
   const pergiSejak = useRef(0);
   const pp = useRef(p);
-  pp.current = p;
+  useLayoutEffect(() => {
+    pp.current = p;
+  });
 
-  const muatOrderAktif = useCallback(async ({ diam = false } = {}) => {
-    const no = ++nomorAmbil.current;
-    const sesi = pp.current.generasi.current;
-    let orders: OrderAktif[];
-    try {
-      orders = bacaDaftarOrderAktif(await ambilOrderAktif());
-    } catch {
-      if (pp.current.generasi.current !== sesi) return;
-      const g = gagalBeruntun.current;
-      if (g.kali++ === 0) g.sejak = Date.now();
-      if (g.kali >= GAGAL_PUTUS) setPutusSejak(g.sejak);
-      if (no > nomorTerapan.current) {
-        nomorTerapan.current = no;
-        setGagal(true);
+  const muatOrderAktif = useCallback(
+    async ({ diam = false } = {}) => {
+      const no = ++nomorAmbil.current;
+      const sesi = pp.current.generasi.current;
+      let orders: OrderAktif[];
+      try {
+        orders = await ambilDaftarOrderAktif();
+      } catch {
+        if (pp.current.generasi.current !== sesi) return;
+        const g = gagalBeruntun.current;
+        if (g.kali++ === 0) g.sejak = Date.now();
+        if (g.kali >= GAGAL_PUTUS) setPutusSejak(g.sejak);
+        if (no > nomorTerapan.current) {
+          nomorTerapan.current = no;
+          setGagal(true);
+        }
+        return;
       }
-      return;
-    }
-    // A reply of a signed-out session would ring the bell over the login screen.
-    if (pp.current.generasi.current !== sesi) return;
-    gagalBeruntun.current.kali = 0;
-    setPutusSejak(null);
-    // A reply older than one already applied would announce guest orders twice.
-    if (no <= nomorTerapan.current) return;
-    nomorTerapan.current = no;
-    const s = pp.current;
-    setOrderAktif(orders);
-    setGagal(false);
-    setPernahDimuat(true);
-    setBolehLonceng(true);
-    const peta = petaNotif(orders);
-    const beda = diam ? [] : bedaNotif(petaLalu.current, peta, orders);
-    petaLalu.current = peta;
-    for (const { order, ragam } of beda) {
-      const tempat = namaTempat(order, order.tables);
-      s.kirimKabar({
-        ragam: 'kabar',
-        judul:
-          ragam === 'konfirmasi'
-            ? `Tamu ${tempat} baru pesan dari HP — perlu dikonfirmasi`
-            : `Tamu ${tempat} nambah ${order.customer_pending_lines} item dari HP`,
-        tombolTidak: 'Nanti',
-        tombolYa: 'Buka nota',
-        onYa: () => pp.current.bukaNota(order.id),
-      });
-    }
-    if (beda.length > 0) platform().getar.getar(GETAR_TAMU_MS);
-    if (!diam) s.naikkanSegar();
-    if (s.notaTerbuka) await s.segarkanNota();
-  }, []);
+      // A reply of a signed-out session would ring the bell over the login screen.
+      if (pp.current.generasi.current !== sesi) return;
+      gagalBeruntun.current.kali = 0;
+      setPutusSejak(null);
+      // A reply older than one already applied would announce guest orders twice.
+      if (no <= nomorTerapan.current) return;
+      nomorTerapan.current = no;
+      const s = pp.current;
+      // A list equal to the one held keeps its objects, so a poll that brings nothing new
+      // changes no state; an order that did not change keeps its object.
+      const daftar = replaceEqualDeep(orderLalu.current, orders);
+      if (daftar !== orderLalu.current) {
+        orderLalu.current = daftar;
+        setOrderAktif(daftar);
+      }
+      setGagal(false);
+      setPernahDimuat(true);
+      setBolehLonceng(true);
+      const peta = petaNotif(orders);
+      const beda = diam ? [] : bedaNotif(petaLalu.current, peta, orders);
+      petaLalu.current = peta;
+      for (const { order, ragam } of beda) {
+        const tempat = namaTempat(order, order.tables);
+        s.kirimKabar({
+          ragam: 'kabar',
+          judul:
+            ragam === 'konfirmasi'
+              ? `Tamu ${tempat} baru pesan dari HP — perlu dikonfirmasi`
+              : `Tamu ${tempat} nambah ${order.customer_pending_lines} item dari HP`,
+          tombolTidak: 'Nanti',
+          tombolYa: 'Buka nota',
+          onYa: () => pp.current.bukaNota(order.id),
+        });
+      }
+      if (beda.length > 0) platform().getar.getar(GETAR_TAMU_MS);
+      // The open workspace hides every screen that reloads on the counter: there only the shift
+      // is read again, so the workspace is not drawn anew.
+      if (!diam) {
+        if (s.notaTerbuka) s.bacaShiftLagi();
+        else s.naikkanSegar();
+      }
+      if (s.notaTerbuka) await s.segarkanNota();
+    },
+    [setGagal, setPernahDimuat, setBolehLonceng, setPutusSejak],
+  );
 
   const { sudahMasuk, menghalangi, notaTerbuka } = p;
 
@@ -146,7 +173,7 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
     if (sudahMasuk) return;
     gagalBeruntun.current.kali = 0;
     setPutusSejak(null);
-  }, [sudahMasuk]);
+  }, [sudahMasuk, setPutusSejak]);
 
   useEffect(() => {
     if (!sudahMasuk || menghalangi) return;
@@ -199,20 +226,14 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
       hidup = false;
       clearInterval(t);
     };
-  }, [notaTerbuka]);
+  }, [notaTerbuka, setJaringan]);
 
   const { sesiQr, petaMeja } = p;
+  const bukaNota = useFungsiTetap((id: number) => p.bukaNota(id));
+  const bukaQr = useFungsiTetap((s: SesiQr, label: string) => p.bukaQr(s, label));
   const kabar = useMemo(
-    () =>
-      susunKabar(
-        orderAktif,
-        sesiQr,
-        (s) => labelQr(s, petaMeja),
-        Date.now(),
-        (id) => pp.current.bukaNota(id),
-        (s, label) => pp.current.bukaQr(s, label),
-      ),
-    [orderAktif, sesiQr, petaMeja],
+    () => susunKabar(orderAktif, sesiQr, (s) => labelQr(s, petaMeja), Date.now(), bukaNota, bukaQr),
+    [orderAktif, sesiQr, petaMeja, bukaNota, bukaQr],
   );
 
   const adaAksi = kabar.some((k) => k.ragam === 'aksi');
@@ -226,7 +247,7 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
     else hentiLonceng();
   }, [dering]);
 
-  const diamkanLonceng = useCallback(() => setBolehLonceng(false), []);
+  const diamkanLonceng = useCallback(() => setBolehLonceng(false), [setBolehLonceng]);
 
   return {
     orderAktif,

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { hasilCetakKartu, sesiQrDi, type CetakAwalQr } from '../floor';
+import type { CetakAwalQr } from '../floor';
+import { sesiQrDi } from '../floor/aturanDenah';
+import { hasilCetakKartu } from '../floor/aturanDialog';
 import { cetakKartuQr } from '../server/cetak';
 import { mungkinDiterapkan, pesanGalat } from '../server/klien';
 import { bacaIdOrder, bacaSesiQrBaru, buatSesiQr, bukaOrder } from '../server/order';

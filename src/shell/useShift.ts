@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { replaceEqualDeep } from '@tanstack/query-core';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ApiError } from '../server/klien';
 import { ambilYangNungguDiantar, bacaNungguDiantar } from '../server/order';
 import type { TitikKasir } from '../server/sesi';
 import {
-  ambilShift,
+  ambilShiftSaatIni,
   bacaRingkasanBalasan,
   bacaShiftSaatIni,
   bukaShift,
@@ -12,6 +13,7 @@ import {
   type Shift,
 } from '../server/shift';
 import type { Kabar } from '../ui/kabar';
+import { useKeadaanTetap } from '../ui/tetap';
 import { varianAplikasi } from '../ui/tema';
 
 export interface ShiftShell {
@@ -58,8 +60,9 @@ export function useShift(
   generasi: { readonly current: number },
 ): ShiftShell {
   const [shift, setShift] = useState<Shift | null>(null);
-  const [shiftDimuat, setShiftDimuat] = useState<boolean | null>(null);
-  const [shiftDiketahui, setShiftDiketahui] = useState(false);
+  // Every reload says these again; only a change draws the screens anew.
+  const [shiftDimuat, setShiftDimuat] = useKeadaanTetap<boolean | null>(null);
+  const [shiftDiketahui, setShiftDiketahui] = useKeadaanTetap(false);
   const [adaShiftOutlet, setAdaShiftOutlet] = useState<boolean | null>(null);
   const [titik, setTitik] = useState<TitikKasir[]>([]);
   const [tampilBuka, setTampilBuka] = useState(false);
@@ -67,7 +70,9 @@ export function useShift(
   const [hasil, setHasil] = useState<RingkasanShift | null>(null);
   const [sibuk, setSibuk] = useState(false);
   const terkini = useRef({ shift, adaShiftOutlet });
-  terkini.current = { shift, adaShiftOutlet };
+  useLayoutEffect(() => {
+    terkini.current = { shift, adaShiftOutlet };
+  });
   const urutShift = useRef({ mulai: 0, terapan: 0 });
   const urutOutlet = useRef({ mulai: 0, terapan: 0 });
 
@@ -86,18 +91,23 @@ export function useShift(
   );
 
   /** What the back office just said the shift is: it stands over every read begun before. */
-  const terapkanShift = useCallback((s: Shift | null) => {
-    urutShift.current.terapan = urutShift.current.mulai;
-    setShift(s);
-    setShiftDiketahui(true);
-  }, []);
+  const terapkanShift = useCallback(
+    (s: Shift | null) => {
+      urutShift.current.terapan = urutShift.current.mulai;
+      setShift(s);
+      setShiftDiketahui(true);
+    },
+    [setShiftDiketahui],
+  );
 
   const muatShift = useCallback(async () => {
     const boleh = mulaiBaca(urutShift.current);
     try {
-      const s = bacaShiftSaatIni(await ambilShift());
+      const s = await ambilShiftSaatIni();
       if (!boleh()) return false;
-      setShift(s);
+      // The same shift again keeps its object: the screens reading it are not drawn anew.
+      const sama = replaceEqualDeep(terkini.current.shift, s);
+      if (sama !== terkini.current.shift) setShift(sama);
       setShiftDimuat(true);
       setShiftDiketahui(true);
       return true;
@@ -105,7 +115,7 @@ export function useShift(
       if (boleh()) setShiftDimuat(false);
       return false;
     }
-  }, [mulaiBaca]);
+  }, [mulaiBaca, setShiftDimuat, setShiftDiketahui]);
 
   const muatShiftOutlet = useCallback(async () => {
     const boleh = mulaiBaca(urutOutlet.current);

@@ -5,14 +5,9 @@ import { bolehPaksa86, tambahBaris, tambahBarisPaket, type BarisNota } from '../
 import { type EntriMenu, paket } from '../ui/aturanMenu';
 import type { Kabar } from '../ui/kabar';
 import type { KunciBerjalan } from '../ui/sibuk';
-import {
-  batal,
-  buatEntriTambah,
-  type EntriTambah,
-  type PropDialogOpsi,
-  type PropKabarTambah,
-  tambahEntri,
-} from '../workspace';
+import type { EntriTambah, PropDialogOpsi, PropKabarTambah } from '../workspace';
+import { buatEntriTambah, tambahEntri } from '../workspace/aturanTambah';
+import { batal } from '../workspace/aturanNota';
 import { tulisOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
 

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { dataMenu } from '../../backoffice/model/menu';
 import { ID_SEED } from '../../backoffice/seed';
-import { platform } from '../platform';
+import { pasangPlatform, platform } from '../platform';
 import { KUNCI_RAGAM_MENU, KUNCI_SALURAN_MENU } from '../server/penyimpanan';
 import { siapkanBackOffice } from '../server/backOffice.uji';
-import { tungguSampai } from '../shell/shell.uji';
+import { get } from '../server/klien';
+import { gerbang, tungguSampai } from '../shell/shell.uji';
 import { buatD } from '../ui/tema';
 import { GridMenu, TAB_PAKET, type PropGridMenu } from './GridMenu';
 
@@ -288,6 +289,48 @@ describe('loads and the recount', () => {
     );
     expect(galat()).toBeNull();
     expect(bo.log.filter((l) => l.path === '/api/menu').length).toBe(2);
+  });
+
+  it('the next opening shows the menu read last at once; an older reply never comes back over a newer one', async () => {
+    const lama = await get('/api/menu');
+    // The menu replies the panel has received.
+    const http = platform().http;
+    let diterima = 0;
+    pasangPlatform({
+      http: {
+        kirim: async (q) => {
+          const b = await http.kirim(q);
+          if (q.url.endsWith('/api/menu')) diterima += 1;
+          return b;
+        },
+      },
+    });
+    const h = pasang();
+    await siap();
+    const nama = () => screen.getByTestId(`entri-m${I.biasa}`).getAttribute('aria-label');
+    const awal = nama();
+    bo.keadaan.item.find((i) => i.id === I.biasa)!.name = 'Sate Ayam Spesial';
+    // A slow load that brings the menu as it was, overtaken by the next one.
+    const g = gerbang();
+    bo.gangguan.push({ path: '/api/menu', tahan: g.tahan, badan: { json: lama }, kali: 1 });
+    h.ubah({ segarKe: 1 });
+    await g.sampai;
+    h.ubah({ segarKe: 2 });
+    await tungguSampai(() => expect(nama()).toBe('Sate Ayam Spesial'));
+    await g.lepas();
+    await tungguSampai(() => expect(diterima).toBe(3));
+    expect(nama()).toBe('Sate Ayam Spesial');
+    h.unmount();
+
+    // Opened again while its load is held: the newer menu shows at once, no spinner.
+    const g2 = gerbang();
+    bo.gangguan.push({ path: '/api/menu', tahan: g2.tahan, kali: 1 });
+    pasang();
+    await g2.sampai;
+    expect(screen.queryByTestId('grid-memuat')).toBeNull();
+    expect(nama()).toBe('Sate Ayam Spesial');
+    expect(awal).not.toBe(nama());
+    await g2.lepas();
   });
 
   it('opens in the stored channel, and a stored "baris" view as rows', async () => {

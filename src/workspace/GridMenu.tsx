@@ -1,18 +1,19 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItemInfo,
   Modal,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { type TeksDataMenu, useDataMenu } from '../floor';
 import {
   barisGrid,
   type EntriMenu,
-  kunciEntri,
   paket,
   saringMenu,
   type SaringStok,
@@ -30,6 +31,7 @@ import {
 import { useKembaliMenutup } from '../ui/dialog';
 import { IkonDaftar, IkonPetak, IkonSaring, IkonSegarkan, IkonSilang } from '../ui/ikon';
 import { F, rapat, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
+import { useFungsiTetap, useTetap } from '../ui/tetap';
 import { W } from '../ui/warna';
 import {
   adaEvent,
@@ -88,7 +90,7 @@ const SALURAN = [
 const namaSaluran = (s: SaluranMenu) => (s === 'event' ? 'Event' : 'Resto');
 const HANGAT = '#FDF6E9';
 
-export function GridMenu({
+export const GridMenu = memo(function GridMenu({
   lebar,
   katAktif,
   onKategoriDimuat,
@@ -127,9 +129,8 @@ export function GridMenu({
     [m.menu.categories, saluran],
   );
   const cacahPaket = m.menu.packages.length;
-  const lapor = useRef(onKategoriDimuat);
-  lapor.current = onKategoriDimuat;
-  useEffect(() => lapor.current(kategori, cacahPaket), [kategori, cacahPaket]);
+  const lapor = useFungsiTetap(onKategoriDimuat);
+  useEffect(() => lapor(kategori, cacahPaket), [kategori, cacahPaket, lapor]);
 
   const tampak = useMemo(
     () => saringMenu(m.menu, katAktif, saring, cariDaftar, { saluran, abaikanStok }),
@@ -288,7 +289,7 @@ export function GridMenu({
       />
     </View>
   );
-}
+});
 
 interface PropDaftar {
   d: UkuranD;
@@ -304,66 +305,152 @@ interface PropDaftar {
 
 type Deret = (EntriMenu | null)[];
 
+// The list draws a few screens around the one in view, the rows past the first screen one at a
+// time in tasks of their own: a 1000-item menu never draws all its cards, nor holds a tap long.
+// The first draw fills a tablet's first screen: four card rows, or eight list rows.
+const JENDELA = { windowSize: 5, maxToRenderPerBatch: 1 } as const;
+const AWAL = { kartu: 4, daftar: 8 } as const;
+
 /** Cards three (or two) to a row (the last row padded with fillers), or one row per entry. */
 const Daftar = memo(function Daftar(p: PropDaftar) {
-  const { d, ragam } = p;
+  const { d, ragam, nama, diNota, abaikanStok, onTambah, onPilihOpsi } = p;
   const kartu = ragam === 'kartu';
   const kolom = kolomGrid(p.lebar, d);
-  const deret = useMemo<Deret[]>(
+  const susun = useMemo<Deret[]>(
     () => (kartu ? barisGrid(p.entri, kolom) : p.entri.map((e) => [e])),
     [kartu, p.entri, kolom],
   );
+  const deret = useTetap(susun, gabungDeret);
   const jarak = d(kartu ? 12 : 8);
   const tinggi = (kartu ? tinggiKartu(d) : d(92)) + jarak;
   const lebarSel = lebarKartu(p.lebar, d);
-  const tandai = (e: EntriMenu) => !paket(e) && p.diNota.has(e.id);
+  const u = useMemo(
+    () =>
+      StyleSheet.create({
+        deret: { height: tinggi, paddingBottom: jarak, gap: d(12) },
+        sel: { width: lebarSel },
+      }),
+    [tinggi, jarak, lebarSel, d],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Deret>) => (
+      <DeretMenu
+        r={item}
+        d={d}
+        kartu={kartu}
+        u={u}
+        lebarSel={lebarSel}
+        nama={nama}
+        diNota={diNota}
+        abaikanStok={abaikanStok}
+        onTambah={onTambah}
+        onPilihOpsi={onPilihOpsi}
+      />
+    ),
+    [d, kartu, u, lebarSel, nama, diNota, abaikanStok, onTambah, onPilihOpsi],
+  );
+  const tata = useCallback(
+    (_: unknown, i: number) => ({ length: tinggi, offset: tinggi * i, index: i }),
+    [tinggi],
+  );
   return (
     <FlatList
       data={deret}
-      keyExtractor={(r) => (r[0] ? kunciEntri(r[0]) : 'kosong')}
-      getItemLayout={(_, i) => ({ length: tinggi, offset: tinggi * i, index: i })}
+      keyExtractor={kunciDeret}
+      getItemLayout={tata}
+      {...JENDELA}
+      initialNumToRender={AWAL[ragam]}
       showsVerticalScrollIndicator={false}
       removeClippedSubviews
       style={gaya.lentur}
       contentContainerStyle={{ padding: d(14), paddingTop: d(8) }}
       testID={`daftar-${ragam}`}
-      extraData={p.diNota}
-      renderItem={({ item: r }) => (
-        <View style={[gaya.baris, { height: tinggi, paddingBottom: jarak, gap: d(12) }]}>
-          {r.map((e, j) =>
-            e === null ? (
-              <View key={`isi${j}`} style={{ width: lebarSel }} testID="sel-kosong" />
-            ) : kartu ? (
-              <KartuMenu
-                key={kunciEntri(e)}
-                d={d}
-                entri={e}
-                lebar={lebarSel}
-                nama={p.nama}
-                ditandai={tandai(e)}
-                abaikanStok={p.abaikanStok}
-                onTambah={p.onTambah}
-                onPilihOpsi={p.onPilihOpsi}
-              />
-            ) : (
-              <View key={kunciEntri(e)} style={gaya.lentur}>
-                <BarisMenu
-                  d={d}
-                  entri={e}
-                  nama={p.nama}
-                  ditandai={tandai(e)}
-                  abaikanStok={p.abaikanStok}
-                  onTambah={p.onTambah}
-                  onPilihOpsi={p.onPilihOpsi}
-                />
-              </View>
-            ),
-          )}
-        </View>
-      )}
+      renderItem={renderItem}
     />
   );
 });
+
+/** Rows that hold the same entries as the ones drawn before in their place keep their objects. */
+function gabungDeret(lama: Deret[], baru: Deret[]): Deret[] {
+  return baru.map((r, i) => {
+    const dulu = lama[i];
+    return dulu && dulu.length === r.length && dulu.every((e, j) => e === r[j]) ? dulu : r;
+  });
+}
+
+// Rows and the cells in them are keyed by place, not by entry: a new search fills the rows
+// already drawn with other entries instead of taking them down and building new ones.
+const kunciDeret = (_: Deret, i: number) => String(i);
+
+interface PropDeret {
+  r: Deret;
+  d: UkuranD;
+  kartu: boolean;
+  /** The row's height and gaps, and a filler's width. */
+  u: { deret: ViewStyle; sel: ViewStyle };
+  lebarSel: number;
+  nama: ReadonlyMap<number, string>;
+  diNota: ReadonlySet<number>;
+  abaikanStok: boolean;
+  onTambah: (e: EntriMenu) => void;
+  onPilihOpsi?: (e: ItemMenu) => void;
+}
+
+const ditandai = (diNota: ReadonlySet<number>, e: EntriMenu) => !paket(e) && diNota.has(e.id);
+
+/** A row is drawn again only when something it shows changed, its marks included. */
+function samaDeret(a: PropDeret, b: PropDeret): boolean {
+  return (
+    a.r === b.r &&
+    a.d === b.d &&
+    a.kartu === b.kartu &&
+    a.u === b.u &&
+    a.lebarSel === b.lebarSel &&
+    a.nama === b.nama &&
+    a.abaikanStok === b.abaikanStok &&
+    a.onTambah === b.onTambah &&
+    a.onPilihOpsi === b.onPilihOpsi &&
+    (a.diNota === b.diNota ||
+      a.r.every((e) => e === null || ditandai(a.diNota, e) === ditandai(b.diNota, e)))
+  );
+}
+
+const DeretMenu = memo(function DeretMenu(p: PropDeret) {
+  const { d } = p;
+  return (
+    <View style={[gaya.baris, p.u.deret]}>
+      {p.r.map((e, j) =>
+        e === null ? (
+          <View key={j} style={p.u.sel} testID="sel-kosong" />
+        ) : p.kartu ? (
+          <KartuMenu
+            key={j}
+            d={d}
+            entri={e}
+            lebar={p.lebarSel}
+            nama={p.nama}
+            ditandai={ditandai(p.diNota, e)}
+            abaikanStok={p.abaikanStok}
+            onTambah={p.onTambah}
+            onPilihOpsi={p.onPilihOpsi}
+          />
+        ) : (
+          <View key={j} style={gaya.lentur}>
+            <BarisMenu
+              d={d}
+              entri={e}
+              nama={p.nama}
+              ditandai={ditandai(p.diNota, e)}
+              abaikanStok={p.abaikanStok}
+              onTambah={p.onTambah}
+              onPilihOpsi={p.onPilihOpsi}
+            />
+          </View>
+        ),
+      )}
+    </View>
+  );
+}, samaDeret);
 
 function DialogSaringan({
   d,

@@ -7,6 +7,7 @@ import type { Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';
 import { BarMerek } from '../ui/barAtas';
 import { LatarHalaman } from '../ui/latar';
+import { useIdTetap } from '../ui/tetap';
 import { buatD, F, rapat, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
 import { hitungTab, type SibukNota, type TabNota } from './aturanNota';
@@ -55,6 +56,8 @@ export function Kasir(p: PropKasir) {
   const [cacahPaket, setCacahPaket] = useState(0);
   const [tab, setTab] = useState<TabNota>('isi');
   const hitung = useMemo(() => hitungTab(p.baris), [p.baris]);
+  // The menu marks change only when the set of items on the bill does.
+  const diNota = useIdTetap(hitung.diNota);
   const onKategoriDimuat = useCallback((k: KategoriMenu[], n: number) => {
     setKategori(k);
     setCacahPaket(n);
@@ -121,7 +124,7 @@ export function Kasir(p: PropKasir) {
             onKategoriDimuat={onKategoriDimuat}
             onTambah={p.onTambah}
             onPilihOpsi={p.onPilihOpsi}
-            diNota={hitung.diNota}
+            diNota={diNota}
             segarKe={p.segarMenuKe ?? 0}
             d={d}
           />

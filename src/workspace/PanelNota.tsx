@@ -1,5 +1,21 @@
-import { useMemo, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { hargaPolos } from '../floor';
 import type { BarisNota, Order } from '../server/order';
 import type { Meja } from '../server/sesi';
@@ -17,6 +33,7 @@ import {
 } from '../ui/ikon';
 import { rapat, ruangSentuh, SENTUH_MIN, TR, varianAplikasi, type UkuranD } from '../ui/tema';
 import { jenisOrder } from '../ui/teks';
+import { useTetap } from '../ui/tetap';
 import {
   barisTamu,
   bolehBayar,
@@ -27,10 +44,11 @@ import {
   nungguSetuju,
   sudahKeDapur,
   susunNota,
+  type Batch,
   type SibukNota,
   type TabNota,
 } from './aturanNota';
-import { GrupBatch, KartuBelum } from './barisNota';
+import { GrupBatch, KartuBelum, type AksiBaris } from './barisNota';
 import { gaya, WN } from './gayaNota';
 import { MenuNota } from './MenuNota';
 
@@ -76,7 +94,9 @@ export function PanelNota(p: PropPanelNota) {
   const { order, baris, meja, tab, sibuk, d } = p;
   const kasir = varianAplikasi === 'kasir';
   const [menuBuka, setMenuBuka] = useState(false);
-  const isi = useMemo(() => susunNota(baris), [baris]);
+  // Batches whose lines did not change keep their objects, and are not drawn again.
+  const isi = useTetap(useMemo(() => susunNota(baris), [baris]));
+  const aksi = useAksiBaris(p);
   const tamu = useMemo(() => cacahTamu(order, isi.belum), [order, isi]);
   const nunggu = nungguSetuju(order);
   const kirimBoleh = bolehKirim(order, isi, sibuk, p.jaringanBeda);
@@ -199,36 +219,19 @@ export function PanelNota(p: PropPanelNota) {
             </View>
           </Pressable>
         ) : null}
-        <ScrollView
-          style={gaya.lentur}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ padding: d(12), gap: d(8) }}
-          testID="daftar-nota"
-        >
-          {tab === 'isi' ? (
-            isi.belum.length === 0 ? (
-              <Kosong
-                d={d}
-                Ikon={IkonKantong}
-                judul="Belum ada menu dipilih"
-                teks="Ketuk menu di sebelah kiri buat mulai. Selama belum dikirim ke dapur, isinya masih bisa diutak-atik sepuasnya."
-              />
-            ) : (
-              isi.belum.map((b) => <KartuBelum key={b.id} d={d} b={b} sibuk={sibuk} p={p} />)
-            )
-          ) : isi.batch.length === 0 ? (
-            <Kosong
-              d={d}
-              Ikon={IkonKirim}
-              judul="Belum ada yang dikirim"
-              teks="Yang udah dikirim ke dapur nongol di sini, dikelompokin per kali kirim."
-            />
-          ) : (
-            isi.batch.map((g) => (
-              <GrupBatch key={g.no} d={d} g={g} sibuk={sibuk} kasir={kasir} p={p} />
-            ))
-          )}
-        </ScrollView>
+        {tab === 'isi' ? (
+          <DaftarBelum key="isi" d={d} belum={isi.belum} sibuk={sibuk} p={aksi} />
+        ) : (
+          <DaftarBatch
+            key="terkirim"
+            d={d}
+            batch={isi.batch}
+            sibuk={sibuk}
+            kasir={kasir}
+            bolehBatal={p.onBatalItem !== undefined}
+            p={aksi}
+          />
+        )}
       </View>
       <View
         style={[gaya.kaki, { marginTop: d(10), padding: d(14), borderRadius: d(16), gap: d(10) }]}
@@ -317,6 +320,133 @@ export function PanelNota(p: PropPanelNota) {
     </View>
   );
 }
+
+/** The line actions, one object for the life of the panel, each calling the newest handler. */
+function useAksiBaris(p: AksiNota): AksiBaris {
+  const kini = useRef(p);
+  useLayoutEffect(() => {
+    kini.current = p;
+  });
+  return useMemo(
+    () => ({
+      onUbahQty: (id, qty) => kini.current.onUbahQty(id, qty),
+      onHapus: (id, nama) => kini.current.onHapus(id, nama),
+      onTakeAway: (id, bungkus) => kini.current.onTakeAway(id, bungkus),
+      onCatatan: (b) => kini.current.onCatatan(b),
+      onTersaji: (b) => kini.current.onTersaji(b),
+      onTersajiBatch: (no) => kini.current.onTersajiBatch(no),
+      onCetakBatch: (no) => kini.current.onCetakBatch(no),
+      onPindahItem: (b) => kini.current.onPindahItem(b),
+      onBatalItem: (b) => kini.current.onBatalItem?.(b),
+    }),
+    [],
+  );
+}
+
+// The bill draws the lines in view and a few screens around them, two at a time past the first.
+const JENDELA = { windowSize: 5, initialNumToRender: 4, maxToRenderPerBatch: 2 } as const;
+
+const kunciBaris = (b: BarisNota) => String(b.id);
+const kunciGrup = (g: Batch) => `batch${g.no}`;
+
+/** The bill's scrolling list of one tab, or what it says when empty. */
+function DaftarTab<T>(p: {
+  d: UkuranD;
+  data: T[];
+  kunci: (t: T) => string;
+  renderItem: (info: ListRenderItemInfo<T>) => ReactElement;
+  kosong: ReactElement;
+}) {
+  return (
+    <FlatList
+      data={p.data}
+      keyExtractor={p.kunci}
+      renderItem={p.renderItem}
+      {...JENDELA}
+      style={gaya.lentur}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ padding: p.d(12), gap: p.d(8) }}
+      ListEmptyComponent={p.kosong}
+      testID="daftar-nota"
+    />
+  );
+}
+
+/** The unsent lines as cards. */
+const DaftarBelum = memo(function DaftarBelum({
+  d,
+  belum,
+  sibuk,
+  p,
+}: {
+  d: UkuranD;
+  belum: BarisNota[];
+  sibuk: SibukNota;
+  p: AksiBaris;
+}) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<BarisNota>) => (
+      <KartuBelum d={d} b={item} tunggu={sibuk.has(item.id)} p={p} />
+    ),
+    [d, sibuk, p],
+  );
+  return (
+    <DaftarTab
+      d={d}
+      data={belum}
+      kunci={kunciBaris}
+      renderItem={renderItem}
+      kosong={
+        <Kosong
+          d={d}
+          Ikon={IkonKantong}
+          judul="Belum ada menu dipilih"
+          teks="Ketuk menu di sebelah kiri buat mulai. Selama belum dikirim ke dapur, isinya masih bisa diutak-atik sepuasnya."
+        />
+      }
+    />
+  );
+});
+
+/** The kitchen batches with their sent lines. */
+const DaftarBatch = memo(function DaftarBatch({
+  d,
+  batch,
+  sibuk,
+  kasir,
+  bolehBatal,
+  p,
+}: {
+  d: UkuranD;
+  batch: Batch[];
+  sibuk: SibukNota;
+  kasir: boolean;
+  bolehBatal: boolean;
+  p: AksiBaris;
+}) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Batch>) => (
+      <GrupBatch d={d} g={item} sibuk={sibuk} kasir={kasir} bolehBatal={bolehBatal} p={p} />
+    ),
+    [d, sibuk, kasir, bolehBatal, p],
+  );
+  return (
+    <DaftarTab
+      d={d}
+      data={batch}
+      kunci={kunciGrup}
+      renderItem={renderItem}
+      kosong={
+        <Kosong
+          d={d}
+          Ikon={IkonKirim}
+          judul="Belum ada yang dikirim"
+          teks="Yang udah dikirim ke dapur nongol di sini, dikelompokin per kali kirim."
+        />
+      }
+    />
+  );
+});
 
 function Kosong({
   d,

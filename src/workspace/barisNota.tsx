@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { BarisNota } from '../server/order';
 import { nilaiBaris } from '../server/tempat';
@@ -21,7 +21,21 @@ import { gaya, WN } from './gayaNota';
 import type { AksiNota } from './PanelNota';
 
 // The bill's lines: an unsent line as a card that can still change, a kitchen batch with its
-// sent rows and served ticks.
+// sent rows and served ticks. Each is drawn again only when what it shows changed: a re-read
+// that brings the same lines draws nothing.
+
+/** What the bill's lines do, one object for the life of the panel. */
+export type AksiBaris = Pick<
+  AksiNota,
+  | 'onUbahQty'
+  | 'onHapus'
+  | 'onTakeAway'
+  | 'onCatatan'
+  | 'onTersaji'
+  | 'onTersajiBatch'
+  | 'onCetakBatch'
+  | 'onPindahItem'
+> & { onBatalItem: (b: BarisNota) => void };
 
 export function TombolKecil({
   d,
@@ -67,21 +81,19 @@ export function TombolKecil({
 /** The space between two `TombolKecil`, or between one and what a press of its own takes. */
 const jarakKecil = (d: UkuranD) => Math.max(d(8), SENTUH_MIN - d(30));
 
-/** An unsent line: still free to change. */
-export function KartuBelum({
+/** An unsent line: still free to change; `tunggu` while one of its changes is on its way. */
+export const KartuBelum = memo(function KartuBelum({
   d,
   b,
-  sibuk,
+  tunggu,
   p,
 }: {
   d: UkuranD;
   b: BarisNota;
-  sibuk: SibukNota;
-  p: AksiNota;
+  tunggu: boolean;
+  p: AksiBaris;
 }) {
   const bungkus = Number(b.is_takeaway) === 1;
-  // Every control of the line waits while one of its changes is on its way.
-  const tunggu = sibuk.has(b.id);
   const qty = Number(b.qty) || 0;
   const catatan = (b.kitchen_note ?? '').trim();
   return (
@@ -199,21 +211,33 @@ export function KartuBelum({
       </Pressable>
     </View>
   );
-}
+});
 
-export function GrupBatch({
-  d,
-  g,
-  sibuk,
-  kasir,
-  p,
-}: {
+interface PropBatch {
   d: UkuranD;
   g: Batch;
   sibuk: SibukNota;
   kasir: boolean;
-  p: AksiNota;
-}) {
+  /** A sent line shows its void button. */
+  bolehBatal: boolean;
+  p: AksiBaris;
+}
+
+/** Drawn again when the batch, its busy print or one of its lines' busy marks changed. */
+function samaBatch(a: PropBatch, b: PropBatch): boolean {
+  return (
+    a.g === b.g &&
+    a.d === b.d &&
+    a.kasir === b.kasir &&
+    a.bolehBatal === b.bolehBatal &&
+    a.p === b.p &&
+    (a.sibuk === b.sibuk ||
+      (a.sibuk.has(kunciBatch(a.g.no)) === b.sibuk.has(kunciBatch(b.g.no)) &&
+        a.g.baris.every((x) => a.sibuk.has(x.id) === b.sibuk.has(x.id))))
+  );
+}
+
+export const GrupBatch = memo(function GrupBatch({ d, g, sibuk, kasir, bolehBatal, p }: PropBatch) {
   const cetak = sibuk.has(kunciBatch(g.no));
   // Lines sent without a batch number form batch 0: there is no such batch to print or serve.
   const adaBatch = g.no > 0;
@@ -254,27 +278,36 @@ export function GrupBatch({
         ) : null}
       </View>
       {g.baris.map((b) => (
-        <BarisUdah key={b.id} d={d} b={b} tunggu={sibuk.has(b.id)} kasir={kasir} p={p} />
+        <BarisUdah
+          key={b.id}
+          d={d}
+          b={b}
+          tunggu={sibuk.has(b.id)}
+          kasir={kasir}
+          bolehBatal={bolehBatal}
+          p={p}
+        />
       ))}
     </View>
   );
-}
+}, samaBatch);
 
-function BarisUdah({
+const BarisUdah = memo(function BarisUdah({
   d,
   b,
   tunggu,
   kasir,
+  bolehBatal,
   p,
 }: {
   d: UkuranD;
   b: BarisNota;
   tunggu: boolean;
   kasir: boolean;
-  p: AksiNota;
+  bolehBatal: boolean;
+  p: AksiBaris;
 }) {
   const saji = b.served_at !== null && b.served_at !== undefined;
-  const onBatalItem = p.onBatalItem;
   return (
     <View
       style={[
@@ -326,11 +359,11 @@ function BarisUdah({
           >
             <IkonTukar ukuran={d(14)} warna={TR.teksLabel} />
           </TombolKecil>
-          {onBatalItem ? (
+          {bolehBatal ? (
             <TombolKecil
               d={d}
               label={`Batalin ${b.item_name_snapshot}`}
-              onPress={() => onBatalItem(b)}
+              onPress={() => p.onBatalItem(b)}
               alas={WN.merahMuda}
             >
               <IkonSilang ukuran={d(13)} warna={W.merah} />
@@ -340,4 +373,4 @@ function BarisUdah({
       ) : null}
     </View>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BulatanMenu, ragamMenu, RUPA_PAKET } from '../floor';
 import { type EntriMenu, paket } from '../ui/aturanMenu';
 import type { ItemMenu, RingkasOpsi } from '../server/menu';
@@ -19,6 +19,71 @@ import {
 
 // One menu entry as a grid card or a list row: its badge, name, category line, price with a
 // discount, stock, and the first option groups or a package's contents. A tap hands it on.
+// Sizes come from style sheets made once per scale, so a card drawn again sets classes, not
+// inline styles.
+
+/** The sized styles of the cards and rows at one scale. */
+function buatUkuran(d: UkuranD) {
+  return StyleSheet.create({
+    kartu: { height: tinggiKartu(d), padding: d(12), borderRadius: d(14), gap: d(6) },
+    baris: {
+      height: d(92),
+      paddingHorizontal: d(12),
+      paddingVertical: d(10),
+      borderRadius: d(12),
+      gap: d(6),
+    },
+    kepalaKartu: { gap: d(10), alignItems: 'flex-start' },
+    kepalaBaris: { gap: d(10) },
+    nama: rapat(d(14)),
+    kat: rapat(d(11)),
+    harga: { gap: d(6), alignItems: 'flex-end' },
+    teksHarga: rapat(d(17)),
+    coret: rapat(d(11)),
+    diskon: { paddingHorizontal: d(5), borderRadius: d(4) },
+    teksDiskon: rapat(d(10)),
+    habis: { paddingHorizontal: d(7), paddingVertical: d(2), borderRadius: d(5) },
+    teksHabis: rapat(d(10)),
+    kecil: rapat(d(11)),
+    grup: { gap: d(4), minWidth: 0 },
+    deretCip: { gap: d(4) },
+    cip: { paddingHorizontal: d(6), borderRadius: d(5) },
+    teksCip: rapat(d(10)),
+    bawahKartu: { gap: d(6) },
+    bawahBaris: { gap: d(12) },
+    isi: { gap: d(4) },
+    kananHarga: { width: d(190) },
+    kananStok: { width: d(150) },
+  });
+}
+
+type Ukuran = ReturnType<typeof buatUkuran>;
+const UKURAN = new WeakMap<UkuranD, Ukuran>();
+const LEBAR = new WeakMap<UkuranD, Map<number, { lebar: { width: number } }>>();
+
+function ukuran(d: UkuranD): Ukuran {
+  let u = UKURAN.get(d);
+  if (!u) {
+    u = buatUkuran(d);
+    UKURAN.set(d, u);
+  }
+  return u;
+}
+
+/** A card's width as a style sheet of its own, one per width and scale. */
+function gayaLebar(d: UkuranD, lebar: number): { width: number } {
+  let peta = LEBAR.get(d);
+  if (!peta) {
+    peta = new Map();
+    LEBAR.set(d, peta);
+  }
+  let g = peta.get(lebar);
+  if (!g) {
+    g = StyleSheet.create({ lebar: { width: lebar } });
+    peta.set(lebar, g);
+  }
+  return g.lebar;
+}
 
 export interface PropEntri {
   d: UkuranD;
@@ -56,6 +121,7 @@ export function ketuk(
 }
 
 function kepala({ d, entri, nama, stop }: PropEntri & { stop: boolean }) {
+  const u = ukuran(d);
   const kat = labelKategori(entri, nama);
   const rupa = paket(entri) ? RUPA_PAKET : ragamMenu(entri.name, teksKategori(entri, nama));
   return {
@@ -63,10 +129,10 @@ function kepala({ d, entri, nama, stop }: PropEntri & { stop: boolean }) {
     /** The name over the category line, the name on at most `baris` lines. */
     judul: (baris: number) => (
       <View style={gaya.lentur}>
-        <Text style={[gaya.nama, rapat(d(14)), stop && gaya.pudar]} numberOfLines={baris}>
+        <Text style={[gaya.nama, u.nama, stop && gaya.pudar]} numberOfLines={baris}>
           {entri.name}
         </Text>
-        <Text style={[gaya.kat, rapat(d(11)), stop && gaya.pudar]} numberOfLines={1}>
+        <Text style={[gaya.kat, u.kat, stop && gaya.pudar]} numberOfLines={1}>
           {kat}
           <Text style={[gaya.ekor, stop && gaya.pudar]}>{ekorMeta(entri)}</Text>
         </Text>
@@ -80,14 +146,15 @@ export function BlokHarga({ d, entri, stop }: { d: UkuranD; entri: EntriMenu; st
   const harga = Number(entri.unit_price) || 0;
   const banding = Number(entri.compare_at_price) || 0;
   const persen = diskon(harga, banding);
+  const u = ukuran(d);
   return (
-    <View style={[gaya.baris, gaya.bungkus, { gap: d(6), alignItems: 'flex-end' }]} testID="harga">
-      <Text style={[gaya.harga, rapat(d(17)), stop && gaya.pudar]}>{rupiah(harga)}</Text>
+    <View style={[gaya.baris, gaya.bungkus, u.harga]} testID="harga">
+      <Text style={[gaya.harga, u.teksHarga, stop && gaya.pudar]}>{rupiah(harga)}</Text>
       {persen > 0 ? (
         <>
-          <Text style={[gaya.coret, rapat(d(11))]}>{rupiah(banding)}</Text>
-          <View style={[gaya.diskon, { paddingHorizontal: d(5), borderRadius: d(4) }]}>
-            <Text style={[gaya.teksDiskon, rapat(d(10))]}>{`\u2212${persen}%`}</Text>
+          <Text style={[gaya.coret, u.coret]}>{rupiah(banding)}</Text>
+          <View style={[gaya.diskon, u.diskon]}>
+            <Text style={[gaya.teksDiskon, u.teksDiskon]}>{`\u2212${persen}%`}</Text>
           </View>
         </>
       ) : null}
@@ -107,18 +174,17 @@ function Stok({
   abaikanStok: boolean;
 }) {
   if (abaikanStok) return null;
+  const u = ukuran(d);
   if (stop) {
     return (
-      <View
-        style={[gaya.habis, { paddingHorizontal: d(7), paddingVertical: d(2), borderRadius: d(5) }]}
-      >
-        <Text style={[gaya.teksHabis, rapat(d(10))]}>HABIS</Text>
+      <View style={[gaya.habis, u.habis]}>
+        <Text style={[gaya.teksHabis, u.teksHabis]}>HABIS</Text>
       </View>
     );
   }
   if (entri.porsi === null || entri.porsi === undefined) return null;
   return (
-    <Text style={[gaya.samar, rapat(d(11))]} numberOfLines={1}>
+    <Text style={[gaya.samar, u.kecil]} numberOfLines={1}>
       {'Siap dibuat '}
       <Text style={gaya.tebal}>{`${entri.porsi} porsi`}</Text>
     </Text>
@@ -136,22 +202,17 @@ function Grup({
   stop: boolean;
   sebaris: boolean;
 }) {
+  const u = ukuran(d);
   return (
-    <View style={[sebaris ? gaya.baris : null, { gap: d(4), minWidth: 0 }, sebaris && gaya.susut]}>
-      <Text style={[gaya.labelGrup, rapat(d(10)), stop && gaya.pudar]} numberOfLines={1}>
+    <View style={[sebaris ? gaya.baris : null, u.grup, sebaris && gaya.susut]}>
+      <Text style={[gaya.labelGrup, u.teksCip, stop && gaya.pudar]} numberOfLines={1}>
         {labelGrup(g)}
       </Text>
-      <View style={[gaya.baris, gaya.potong, { gap: d(4) }]}>
-        {g.pilihan.map((c) => (
-          <View
-            key={c.id}
-            style={[
-              gaya.cip,
-              { paddingHorizontal: d(6), borderRadius: d(5) },
-              stop && gaya.cipPudar,
-            ]}
-          >
-            <Text style={[gaya.teksCip, rapat(d(10)), stop && gaya.pudar]} numberOfLines={1}>
+      <View style={[gaya.baris, gaya.potong, u.deretCip]}>
+        {g.pilihan.map((c, i) => (
+          // By place: a card filled with another entry updates its chips instead of rebuilding.
+          <View key={i} style={[gaya.cip, u.cip, stop && gaya.cipPudar]}>
+            <Text style={[gaya.teksCip, u.teksCip, stop && gaya.pudar]} numberOfLines={1}>
               {teksCip(g.nama, c.nama)}
             </Text>
           </View>
@@ -173,12 +234,16 @@ function Bawah({
   stop: boolean;
   sebaris: boolean;
 }) {
+  const u = ukuran(d);
   const grup = paket(entri) ? [] : entri.option_groups.slice(0, 2);
   if (grup.length > 0) {
     return (
-      <View style={[sebaris ? gaya.baris : null, { gap: d(sebaris ? 12 : 6) }]} testID="grup-opsi">
-        {grup.map((g) => (
-          <Grup key={g.id} d={d} g={g} stop={stop} sebaris={sebaris} />
+      <View
+        style={[sebaris ? gaya.baris : null, sebaris ? u.bawahBaris : u.bawahKartu]}
+        testID="grup-opsi"
+      >
+        {grup.map((g, i) => (
+          <Grup key={i} d={d} g={g} stop={stop} sebaris={sebaris} />
         ))}
       </View>
     );
@@ -186,16 +251,24 @@ function Bawah({
   const isi = paket(entri) ? entri.isi : [];
   if (isi.length === 0) return null;
   return (
-    <View style={[sebaris ? gaya.baris : null, { gap: d(4) }]}>
-      <Text style={[gaya.labelGrup, rapat(d(10))]}>ISI</Text>
-      <Text style={[gaya.samar, rapat(d(11)), gaya.susut]} numberOfLines={sebaris ? 1 : 3}>
+    <View style={[sebaris ? gaya.baris : null, u.isi]}>
+      <Text style={[gaya.labelGrup, u.teksCip]}>ISI</Text>
+      <Text style={[gaya.samar, u.kecil, gaya.susut]} numberOfLines={sebaris ? 1 : 3}>
         {isi.join(' · ')}
       </Text>
     </View>
   );
 }
 
-function Tombol({ p, children, style }: { p: PropEntri; children: ReactNode; style: ViewStyle[] }) {
+function Tombol({
+  p,
+  children,
+  style,
+}: {
+  p: PropEntri;
+  children: ReactNode;
+  style: StyleProp<ViewStyle>;
+}) {
   const stop = habisDi(p.entri, p.abaikanStok);
   return (
     <Pressable
@@ -206,7 +279,7 @@ function Tombol({ p, children, style }: { p: PropEntri; children: ReactNode; sty
       onPress={() => ketuk(p.entri, p.abaikanStok, p.onTambah, p.onPilihOpsi)}
       style={[
         gaya.kotak,
-        ...style,
+        style,
         p.ditandai && gaya.tanda,
         // Sold out wins over the mark.
         stop && gaya.kotakHabis,
@@ -223,14 +296,10 @@ export const KartuMenu = memo(function KartuMenu(p: PropEntri & { lebar: number 
   const { d, entri } = p;
   const stop = habisDi(entri, p.abaikanStok);
   const k = kepala({ ...p, stop });
+  const u = ukuran(d);
   return (
-    <Tombol
-      p={p}
-      style={[
-        { width: p.lebar, height: tinggiKartu(d), padding: d(12), borderRadius: d(14), gap: d(6) },
-      ]}
-    >
-      <View style={[gaya.baris, { gap: d(10), alignItems: 'flex-start' }]}>
+    <Tombol p={p} style={[u.kartu, gayaLebar(d, p.lebar)]}>
+      <View style={[gaya.baris, u.kepalaKartu]}>
         {k.badge}
         {k.judul(2)}
       </View>
@@ -247,26 +316,16 @@ export const BarisMenu = memo(function BarisMenu(p: PropEntri) {
   const { d, entri } = p;
   const stop = habisDi(entri, p.abaikanStok);
   const k = kepala({ ...p, stop });
+  const u = ukuran(d);
   return (
-    <Tombol
-      p={p}
-      style={[
-        {
-          height: d(92),
-          paddingHorizontal: d(12),
-          paddingVertical: d(10),
-          borderRadius: d(12),
-          gap: d(6),
-        },
-      ]}
-    >
-      <View style={[gaya.baris, { gap: d(10) }]}>
+    <Tombol p={p} style={u.baris}>
+      <View style={[gaya.baris, u.kepalaBaris]}>
         {k.badge}
         {k.judul(1)}
-        <View style={[gaya.kanan, { width: d(190) }]}>
+        <View style={[gaya.kanan, u.kananHarga]}>
           <BlokHarga d={d} entri={entri} stop={stop} />
         </View>
-        <View style={[gaya.kanan, { width: d(150) }]}>
+        <View style={[gaya.kanan, u.kananStok]}>
           <Stok d={d} entri={entri} stop={stop} abaikanStok={p.abaikanStok} />
         </View>
       </View>
