@@ -11,7 +11,7 @@ import { buatPlatformWeb } from '../../src/platform/web';
 import { DialogPrinter, LapisanCetak } from '../../src/perangkat';
 import { cetakTes } from '../../src/server/cetak';
 import { login } from '../../src/server/sesi';
-import { ambilShift, bacaShiftSaatIni, type Shift } from '../../src/server/shift';
+import { ambilShift, type Shift } from '../../src/server/shift';
 import { BarMerek, PenyediaAlatBarAtas, type AlatBarAtas } from '../../src/ui/barAtas';
 import { PenyediaKabar } from '../../src/ui/kabar';
 import { LatarHalaman } from '../../src/ui/latar';
@@ -30,7 +30,7 @@ function Halaman() {
       await platform().huruf.muat(WAJAH_MANROPE);
       if (varianAplikasi === 'kasir') {
         await login('sari', 'kasir123');
-        setShift(bacaShiftSaatIni(await ambilShift()));
+        setShift(await ambilShift());
       }
       setSiap(true);
     })();

@@ -4,7 +4,7 @@ import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
 import { cetakSemuaStasiun, cetakTes } from '../../src/server/cetak';
-import { ambilOrder, bacaDataOrder } from '../../src/server/order';
+import { ambilOrder } from '../../src/server/order';
 
 pasangPlatform(buatPlatformWeb());
 mulaiAplikasi();
@@ -12,7 +12,7 @@ mulaiAplikasi();
 const uji = {
   cetakTes,
   async cetakDapur(orderId: number) {
-    const { lines } = bacaDataOrder(await ambilOrder(orderId));
+    const { lines } = await ambilOrder(orderId);
     return cetakSemuaStasiun(orderId, lines);
   },
 };

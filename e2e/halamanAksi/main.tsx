@@ -1,14 +1,15 @@
 // A page built only for the line dialogs' check in Chromium: order 5002 of the stand-in
 // open as the shell holds it, with the dialog the query names (?dialog=void) opened by the
 // same workspace callback the bill panel calls.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { View } from 'react-native';
 import { WAJAH_MANROPE } from '../../src/ui/huruf';
 import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
-import { ambilMeta, bacaMetaOutlet, login, type KodeAlasan } from '../../src/server/sesi';
+import { ambilMeta, login, type KodeAlasan } from '../../src/server/sesi';
+import { DialogAksiOrder } from '../../src/shell/DialogAksiOrder';
 import type { KunciJalan } from '../../src/shell/tulisOrder';
 import { useAksiOrder } from '../../src/shell/useAksiOrder';
 import { useNota, type Nota } from '../../src/shell/useNota';
@@ -23,7 +24,9 @@ function Isi() {
   const notaRef = useRef<Nota | null>(null);
   const tutupNota = useCallback(() => notaRef.current?.kosongkan(), []);
   const nota = useNota(kirimKabar, tutupNota);
-  notaRef.current = nota;
+  useLayoutEffect(() => {
+    notaRef.current = nota;
+  });
   const [alasan, setAlasan] = useState<KodeAlasan[]>([]);
   const jalan = useKunciBerjalan<KunciJalan>();
   const [siap, setSiap] = useState(false);
@@ -44,7 +47,7 @@ function Isi() {
   useEffect(() => {
     void (async () => {
       await login('sari', 'kasir123');
-      setAlasan(bacaMetaOutlet(await ambilMeta()).void_reasons);
+      setAlasan((await ambilMeta()).void_reasons);
       await notaRef.current?.bacaUntukDibuka(ORDER);
       setSiap(true);
     })();
@@ -65,7 +68,14 @@ function Isi() {
 
   return (
     <View style={{ flex: 1 }} testID={siap ? 'halaman-siap' : undefined}>
-      {aksi.dialog}
+      <DialogAksiOrder
+        k={aksi.dialog}
+        order={nota.order}
+        baris={nota.baris}
+        meja={nota.meja}
+        alasan={alasan}
+        sibuk={jalan.kunci.has('dialog')}
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // A page built only for the payment dialogs' check in Chromium: the order the query names
 // (?order=5005) opened as the workspace opens it, with "Bayar" and "Closing jadi piutang"
 // buttons wired through the shell's payment hook, against the stand-in as the cashier "sari".
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { StyleSheet, Text, View } from 'react-native';
 import { WAJAH_MANROPE } from '../../src/ui/huruf';
@@ -9,6 +9,7 @@ import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
 import { login } from '../../src/server/sesi';
+import { DialogBayarShell } from '../../src/shell/DialogBayarShell';
 import { useBayar } from '../../src/shell/useBayar';
 import { useNota } from '../../src/shell/useNota';
 import { PenyediaKabar, useKabar } from '../../src/ui/kabar';
@@ -18,6 +19,13 @@ import { F, rapat, TR } from '../../src/ui/tema';
 import { Tombol } from '../../src/ui/tombol';
 
 const idOrder = Number(new URLSearchParams(location.search).get('order') ?? 5005);
+const SHIFT = {
+  id: 704,
+  started_at: '2026-12-28 08:30:00',
+  basi: false,
+  jam_umur: 2,
+  opening_cash: 0,
+};
 
 function Isi() {
   const kabar = useKabar();
@@ -27,11 +35,13 @@ function Isi() {
   const tutupRef = useRef(() => {});
   const nota = useNota(kabar, () => tutupRef.current());
   const jalan = useKunciBerjalan<KunciJalan>();
-  tutupRef.current = () => {
-    setTerbuka(false);
-    nota.kosongkan();
-    setCatatan('nota ditutup');
-  };
+  useLayoutEffect(() => {
+    tutupRef.current = () => {
+      setTerbuka(false);
+      nota.kosongkan();
+      setCatatan('nota ditutup');
+    };
+  });
   const bukaNota = async (id: number) => {
     const ok = await nota.bacaUntukDibuka(id);
     if (ok) setTerbuka(true);
@@ -45,17 +55,7 @@ function Isi() {
     cekShift: () => true,
     kirimKabar: kabar,
     jalan,
-    namaUser: 'Sari Kasir',
-    shift: {
-      id: 704,
-      started_at: '2026-12-28 08:30:00',
-      basi: false,
-      jam_umur: 2,
-      opening_cash: 0,
-    },
   });
-  const bRef = useRef(b);
-  bRef.current = b;
 
   useEffect(() => {
     void (async () => {
@@ -70,18 +70,20 @@ function Isi() {
   return (
     <View style={gaya.akar} testID={siap ? 'halaman-siap' : undefined}>
       <View style={gaya.baris}>
-        <Tombol d={(x) => x} label="Bayar" onPress={() => void bRef.current.mulaiBayar()} />
-        <Tombol
-          d={(x) => x}
-          label="Closing"
-          ragam="bahaya"
-          onPress={() => bRef.current.bukaClosing()}
-        />
+        <Tombol d={(x) => x} label="Bayar" onPress={() => void b.mulaiBayar()} />
+        <Tombol d={(x) => x} label="Closing" ragam="bahaya" onPress={() => b.bukaClosing()} />
       </View>
       <Text style={gaya.catatan} testID="catatan">
         {catatan}
       </Text>
-      {b.dialog}
+      <DialogBayarShell
+        b={b}
+        order={nota.order}
+        baris={nota.baris}
+        meja={nota.meja}
+        namaUser="Sari Kasir"
+        shift={SHIFT}
+      />
     </View>
   );
 }

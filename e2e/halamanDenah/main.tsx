@@ -15,7 +15,6 @@ import { buatPlatformWeb } from '../../src/platform/web';
 import { ApiError } from '../../src/server/klien';
 import {
   ambilOrderAktif,
-  bacaDaftarOrderAktif,
   pindahOrder,
   pindahSesiQr,
   type OrderAktif,
@@ -49,7 +48,7 @@ function Halaman() {
   const [jejak, setJejak] = useState('');
 
   const muatOrder = useCallback(async () => {
-    setOrderAktif(bacaDaftarOrderAktif(await ambilOrderAktif()));
+    setOrderAktif(await ambilOrderAktif());
     setSegarKe((n) => n + 1);
   }, []);
 
@@ -59,7 +58,7 @@ function Halaman() {
       if (ukur) setOrderAktif(outletBuatan(ukur).orders);
       else {
         await login('sari', 'kasir123');
-        setOrderAktif(bacaDaftarOrderAktif(await ambilOrderAktif()));
+        setOrderAktif(await ambilOrderAktif());
       }
       setSiap(true);
     })();

@@ -11,7 +11,7 @@ import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
 import { login } from '../../src/server/sesi';
-import { ambilShift, bacaShiftSaatIni, type Shift } from '../../src/server/shift';
+import { ambilShift, type Shift } from '../../src/server/shift';
 import { PenyediaAlatBarAtas, type AlatBarAtas } from '../../src/ui/barAtas';
 import { PenyediaKabar } from '../../src/ui/kabar';
 import { TombolNgambang } from '../../src/ui/ngambang';
@@ -33,7 +33,7 @@ function Halaman() {
     void (async () => {
       await platform().huruf.muat(WAJAH_MANROPE);
       await login('sari', 'kasir123');
-      setShift(bacaShiftSaatIni(await ambilShift()));
+      setShift(await ambilShift());
       setSiap(true);
     })();
   }, []);

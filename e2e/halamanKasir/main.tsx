@@ -9,7 +9,7 @@ import { WAJAH_MANROPE } from '../../src/ui/huruf';
 import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
-import { ambilOrder, bacaDataOrder, type DataOrder } from '../../src/server/order';
+import { ambilOrder, type DataOrder } from '../../src/server/order';
 import { login } from '../../src/server/sesi';
 import { PenyediaKabar } from '../../src/ui/kabar';
 import { rapat } from '../../src/ui/tema';
@@ -25,7 +25,7 @@ function Halaman() {
     void (async () => {
       await platform().huruf.muat(WAJAH_MANROPE);
       await login('sari', 'kasir123');
-      setData(bacaDataOrder(await ambilOrder(idOrder)));
+      setData(await ambilOrder(idOrder));
     })();
   }, []);
 

@@ -9,7 +9,7 @@ import { DialogQrSiap } from '../../src/floor';
 import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
-import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../../src/server/order';
+import { ambilOrderAktif, type OrderAktif } from '../../src/server/order';
 import { login, type SesiQr } from '../../src/server/sesi';
 import { useOrderBaru } from '../../src/shell/useOrderBaru';
 import { PenyediaKabar, useKabar } from '../../src/ui/kabar';
@@ -28,7 +28,7 @@ function Halaman() {
     void (async () => {
       await platform().huruf.muat(WAJAH_MANROPE);
       await login('sari', 'kasir123');
-      setOrderAktif(bacaDaftarOrderAktif(await ambilOrderAktif()));
+      setOrderAktif(await ambilOrderAktif());
       setSiap(true);
     })();
   }, []);

@@ -9,9 +9,9 @@ import { mulaiAplikasi } from '../../src/mulai';
 import { DialogBatalBayar, Piutang } from '../../src/payment';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
-import { batalkanBayar, bacaPesanBatalBayar } from '../../src/server/bayar';
+import { batalkanBayar } from '../../src/server/bayar';
 import { pesanGalat } from '../../src/server/klien';
-import { ambilOrder, bacaDataOrder, type Order } from '../../src/server/order';
+import { ambilOrder, type Order } from '../../src/server/order';
 import { login } from '../../src/server/sesi';
 import { PenyediaKabar, useKabar } from '../../src/ui/kabar';
 
@@ -35,7 +35,7 @@ function Batal({ order }: { order: Order }) {
             kabar({
               ragam: 'sukses',
               judul: 'Pembayaran dibatalin',
-              pesan: bacaPesanBatalBayar(v),
+              pesan: v,
             });
             setTampil(false);
             setSibuk(false);
@@ -56,7 +56,7 @@ function Isi() {
   useEffect(() => {
     void (async () => {
       await login('sari', 'kasir123');
-      if (batalId > 0) setOrder(bacaDataOrder(await ambilOrder(batalId)).order);
+      if (batalId > 0) setOrder((await ambilOrder(batalId)).order);
       setSiap(true);
     })();
   }, []);

@@ -9,7 +9,7 @@ import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
 import { login } from '../../src/server/sesi';
-import { ambilShift, bacaShiftSaatIni, type Shift } from '../../src/server/shift';
+import { ambilShift, type Shift } from '../../src/server/shift';
 import { Riwayat } from '../../src/shift';
 import { PenyediaAlatBarAtas, type AlatBarAtas } from '../../src/ui/barAtas';
 import { PenyediaKabar } from '../../src/ui/kabar';
@@ -23,7 +23,7 @@ function Halaman() {
     void (async () => {
       await platform().huruf.muat(WAJAH_MANROPE);
       await login('sari', 'kasir123');
-      setShift(bacaShiftSaatIni(await ambilShift()));
+      setShift(await ambilShift());
     })();
   }, []);
 

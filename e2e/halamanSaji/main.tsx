@@ -12,7 +12,7 @@ import { Menu } from '../../src/floor/Menu';
 import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
-import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../../src/server/order';
+import { ambilOrderAktif, type OrderAktif } from '../../src/server/order';
 import { login } from '../../src/server/sesi';
 import { PenyediaKabar } from '../../src/ui/kabar';
 import { varianAplikasi } from '../../src/ui/tema';
@@ -26,7 +26,7 @@ function TuanOrder({ catat }: { catat: (t: string) => void }) {
   const [gagal, setGagal] = useState(false);
   const muat = useCallback(async () => {
     try {
-      setOrder(bacaDaftarOrderAktif(await ambilOrderAktif()));
+      setOrder(await ambilOrderAktif());
       setPernahDimuat(true);
       setGagal(false);
     } catch {

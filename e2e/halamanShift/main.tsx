@@ -9,15 +9,8 @@ import { mulaiAplikasi } from '../../src/mulai';
 import { pasangPlatform, platform } from '../../src/platform';
 import { buatPlatformWeb } from '../../src/platform/web';
 import { ApiError } from '../../src/server/klien';
-import { ambilMeta, bacaMetaOutlet, login, type TitikKasir } from '../../src/server/sesi';
-import {
-  ambilShift,
-  bacaRingkasanBalasan,
-  bacaShiftSaatIni,
-  tutupShift,
-  type RingkasanShift,
-  type Shift,
-} from '../../src/server/shift';
+import { ambilMeta, login, type TitikKasir } from '../../src/server/sesi';
+import { ambilShift, tutupShift, type RingkasanShift, type Shift } from '../../src/server/shift';
 import {
   DialogBukaShift,
   DialogHasilShift,
@@ -43,8 +36,8 @@ function Isi() {
   useEffect(() => {
     void (async () => {
       await login('sari', 'kasir123');
-      setTitik(bacaMetaOutlet(await ambilMeta()).cashier_points);
-      setShift(bacaShiftSaatIni(await ambilShift()));
+      setTitik((await ambilMeta()).cashier_points);
+      setShift(await ambilShift());
       setSiap(true);
     })();
   }, []);
@@ -65,7 +58,7 @@ function Isi() {
       const r = await tutupShift(shift.id, dihitung, cat, alasanId ?? 0, pin);
       setTutup(false);
       setShift(null);
-      setHasil(bacaRingkasanBalasan(r));
+      setHasil(r);
     } catch (e) {
       kabar({
         ragam: 'gagal',

@@ -3,12 +3,7 @@ import { useCallback, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kirimDariLuar } from '../../backoffice/kait';
 import { ID_SEED } from '../../backoffice/seed';
-import {
-  ambilOrderAktif,
-  bacaDaftarOrderAktif,
-  bacaOrderAktif,
-  type OrderAktif,
-} from '../server/order';
+import { ambilOrderAktif, bacaOrderAktif, type OrderAktif } from '../server/order';
 import { lewatiAntreanPenjadwal } from '../platform/batas.uji';
 import { siapkanBackOffice } from '../server/backOffice.uji';
 import { tungguSampai } from '../shell/shell.uji';
@@ -19,7 +14,7 @@ import { DaftarOrder, type PropDaftarOrder } from './DaftarOrder';
 
 const { bo } = siapkanBackOffice();
 
-const ambil = async () => bacaDaftarOrderAktif(await ambilOrderAktif());
+const ambil = async () => await ambilOrderAktif();
 
 function pasang(
   order: OrderAktif[],

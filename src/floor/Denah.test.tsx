@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { metaOutlet } from '../../backoffice/rute/outlet';
 import { ID_SEED } from '../../backoffice/seed';
-import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
+import { ambilOrderAktif, type OrderAktif } from '../server/order';
 import type { Lantai, Meja, SesiQr } from '../server/sesi';
 import { PESAN_PUTUS } from '../server/klien';
 import { siapkanBackOffice } from '../server/backOffice.uji';
@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 async function orderSeed(): Promise<OrderAktif[]> {
-  return bacaDaftarOrderAktif(await ambilOrderAktif());
+  return await ambilOrderAktif();
 }
 
 function pasang(awal: Partial<PropDenah> = {}) {

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { OrderAktif } from '../server/order';
-import { bacaPetaKepesan, tempatKepesan, type PetaKepesan } from '../server/reservasi';
+import { tempatKepesan, type PetaKepesan } from '../server/reservasi';
 import {
   ambilMeta,
-  bacaMetaOutlet,
   type Area,
   type Lantai,
   type Meja,
@@ -90,7 +89,7 @@ const TANPA_JANJI: JanjiDenah = { kini: TANPA_KEPESAN, hariIni: TANPA_KEPESAN };
 const MAKS_TUNDA = 2 ** 31 - 1;
 
 async function muatDenah(): Promise<DataDenah> {
-  const meta = bacaMetaOutlet(await ambilMeta());
+  const meta = await ambilMeta();
   return {
     lantai: meta.floors,
     area: meta.areas,
@@ -109,7 +108,7 @@ async function muatJanji(): Promise<JanjiDenah> {
     tempatKepesan(mulai, 0, sampai),
   ]);
   // A place held now by a booking past midnight still shows that booking's caption.
-  const semua = bacaPetaKepesan(hariIni);
+  const semua = hariIni;
   return {
     kini,
     hariIni: {

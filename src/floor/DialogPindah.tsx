@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { ambilMeta, bacaMetaOutlet, type Area, type Lantai, type Meja } from '../server/sesi';
+import { ambilMeta, type Area, type Lantai, type Meja } from '../server/sesi';
 import { gayaTirai, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonTangga, IkonTukar, type PropIkon } from '../ui/ikon';
 import { KotakPin } from '../ui/isian';
@@ -57,7 +57,7 @@ const TANPA_TEMPAT: DaftarTempat = {
 };
 
 async function muatTempat(buka: number, idAsal: number | null): Promise<DaftarTempat> {
-  const m = bacaMetaOutlet(await ambilMeta());
+  const m = await ambilMeta();
   return {
     buka,
     lantai: m.floors,

@@ -2,8 +2,8 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ID_SEED } from '../../backoffice/seed';
 import { aturLayar } from '../platform/layar.uji';
-import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
-import { ambilMeta, bacaMetaOutlet, login, type MetaOutlet } from '../server/sesi';
+import { ambilOrderAktif, type OrderAktif } from '../server/order';
+import { ambilMeta, login, type MetaOutlet } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
 import { siapkanShell, tungguSampai } from '../shell/shell.uji';
 import { PenyediaKabar } from '../ui/kabar';
@@ -45,7 +45,7 @@ interface Bacaan {
 /** The replies the screens read, through the app's own client. */
 async function baca(): Promise<Bacaan> {
   const [meta, orders] = await Promise.all([ambilMeta(), ambilOrderAktif()]);
-  return { meta: bacaMetaOutlet(meta), orders: bacaDaftarOrderAktif(orders) };
+  return { meta, orders };
 }
 
 function denah(orders: OrderAktif[]) {

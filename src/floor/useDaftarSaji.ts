@@ -7,13 +7,11 @@ import { teksBasi, useMuat } from '../ui/useMuat';
 import {
   ambilOrderAktif,
   ambilYangNungguDiantar,
-  bacaDaftarOrderAktif,
-  bacaNungguDiantar,
   tandaiBatchTersaji,
   type BatchAntar,
   type OrderAktif,
 } from '../server/order';
-import { ambilMeta, bacaMetaOutlet } from '../server/sesi';
+import { ambilMeta } from '../server/sesi';
 import { hunian, tempatAktif } from './aturanAngka';
 import { kunciBatchOrder, susunNgendap, type OrderNgendap } from './aturanSaji';
 
@@ -73,8 +71,8 @@ export function useDaftarSaji(
     async () => {
       const ke = ++dimulai.current;
       const [antar, aktif] = await Promise.all([ambilYangNungguDiantar(), ambilOrderAktif()]);
-      const n = bacaNungguDiantar(antar);
-      const orders = bacaDaftarOrderAktif(aktif);
+      const n = antar;
+      const orders = aktif;
       return {
         ke,
         batch: n.groups,
@@ -88,7 +86,7 @@ export function useDaftarSaji(
   );
   const tempat = useMuat(
     async () => {
-      const m = bacaMetaOutlet(await ambilMeta());
+      const m = await ambilMeta();
       return tempatAktif(m.tables, m.rooms);
     },
     null,
@@ -110,7 +108,7 @@ export function useDaftarSaji(
         // A mark whose reply was lost stands when the batch no longer waits to be carried out.
         const hasil = await tulis({
           kirim: () => tandaiBatchTersaji(batch.order_id, batch.batch_no),
-          baca: async () => bacaNungguDiantar(await ambilYangNungguDiantar()).groups,
+          baca: async () => (await ambilYangNungguDiantar()).groups,
           ada: (groups) => !groups.some((g) => kunciBatchOrder(g) === kunci),
           bacaSesudah: false,
         });

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
 import { useMasihTampil } from '../ui/hidup';
 import {
-  ambilDataMenu,
-  bacaHasilSegerkan,
+  ambilMenu,
   ingatMenu,
   menuDiingat,
   nomorMuatMenu,
@@ -65,7 +64,7 @@ export function useDataMenu(
   const muat = useCallback(async () => {
     const no = nomorMuatMenu();
     try {
-      const data = await ambilDataMenu();
+      const data = await ambilMenu();
       ingatMenu(no, data);
       if (!hidup.current || no < tampil.current) return;
       tampil.current = no;
@@ -94,7 +93,7 @@ export function useDataMenu(
     tolakSegar.current = null;
     setGalat((g) => (g !== null && g === lama ? null : g));
     try {
-      const h = bacaHasilSegerkan(await segerkanMenu());
+      const h = await segerkanMenu();
       if (hidup.current) setHasil(teksHasilSegerkan(h));
     } catch (e) {
       const pesan = pesanGalat(e, teks.gagalSegar);

@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { aturLayar } from '../platform/layar.uji';
-import { batalkanBayar, bacaPesanBatalBayar } from '../server/bayar';
+import { batalkanBayar } from '../server/bayar';
 import { pesanGalat } from '../server/klien';
-import { ambilOrder, bacaDataOrder, bacaOrder, type Order } from '../server/order';
+import { ambilOrder, bacaOrder, type Order } from '../server/order';
 import { tungguSampai } from '../shell/shell.uji';
 import { siapkanKasir } from './piutang.uji';
 import { buatD } from '../ui/tema';
@@ -24,7 +24,7 @@ siapkanKasir();
 const LUNAS_TANPA_TAMU = 4001;
 const LUNAS_LINA = 3004;
 
-const orderServer = async (id: number): Promise<Order> => bacaDataOrder(await ambilOrder(id)).order;
+const orderServer = async (id: number): Promise<Order> => (await ambilOrder(id)).order;
 
 function pasang(p: Partial<PropDialogBatalBayar> & { order: Order | null }) {
   const prop: PropDialogBatalBayar = {
@@ -163,7 +163,7 @@ function Tuan({ order }: { order: Order }) {
           setSibuk(true);
           batalkanBayar(order.id, reason, name, phone, pin).then(
             (v) => {
-              setKabar(bacaPesanBatalBayar(v));
+              setKabar(v);
               setTampil(false);
               setSibuk(false);
             },

@@ -13,7 +13,7 @@ import {
 import type { BarisBayar } from '../server/bayar';
 import { pesanGalat } from '../server/klien';
 import type { BarisNota, Order } from '../server/order';
-import { ambilMeta, bacaMetaOutlet, type AkunKas, type Meja } from '../server/sesi';
+import { ambilMeta, type AkunKas, type Meja } from '../server/sesi';
 import type { Shift } from '../server/shift';
 import { useKembali, useUkuran } from '../ui/dialog';
 import { useMasihTampil } from '../ui/hidup';
@@ -109,7 +109,7 @@ export function DialogBayar(p: PropDialogBayar) {
     ambilMeta().then(
       (v) => {
         if (!hidup.current || ke !== generasi.current) return;
-        const list = bacaMetaOutlet(v).cash_bank_accounts;
+        const list = v.cash_bank_accounts;
         setAkun(list);
         setK(keadaanAwal(list));
         setMemuat(false);

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { bayarDariLuar } from '../../backoffice/kait';
 import type { Gangguan } from '../../backoffice/server';
-import { ambilPiutang, bacaDaftarPiutang, type BarisPiutang } from '../server/bayar';
+import { ambilPiutang, type BarisPiutang } from '../server/bayar';
 import { gerbang, tungguSampai } from '../shell/shell.uji';
 import { siapkanKasir } from './piutang.uji';
 import { PenyediaKabar } from '../ui/kabar';
@@ -43,7 +43,7 @@ const dimuat = () => screen.findByTestId('piutang', undefined, { timeout: 5000 }
 const teks = (id: string) => screen.getByTestId(id).textContent ?? '';
 const tombol = (nama: string | RegExp) => screen.getByRole('button', { name: nama });
 const mati = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'true';
-const daftarServer = async (): Promise<BarisPiutang[]> => bacaDaftarPiutang(await ambilPiutang());
+const daftarServer = async (): Promise<BarisPiutang[]> => await ambilPiutang();
 /** The age block: its texts, and the bar's width and colour. */
 const umur = () => {
   const bar = screen.getByTestId('bar-umur');

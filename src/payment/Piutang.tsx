@@ -1,19 +1,8 @@
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import {
-  ambilPiutang,
-  bacaDaftarPiutang,
-  hapusBukuPiutang,
-  type BarisBayar,
-} from '../server/bayar';
+import { ambilPiutang, hapusBukuPiutang, type BarisBayar } from '../server/bayar';
 import { pesanGalat } from '../server/klien';
-import {
-  ambilOrder,
-  bacaDataOrder,
-  type BarisNota,
-  type DataOrder,
-  type Order,
-} from '../server/order';
+import { ambilOrder, type BarisNota, type DataOrder, type Order } from '../server/order';
 import { keSen } from '../server/sen';
 import { tulis } from '../server/tulis';
 import type { Meja } from '../server/sesi';
@@ -128,7 +117,7 @@ export function Piutang({
     const lepas = jalan.pegang('buka');
     if (!lepas) return;
     try {
-      const baru = bacaDataOrder(await ambilOrder(id));
+      const baru = await ambilOrder(id);
       if (pilihKini.current === id) ubahAksi({ target: baru });
       // The list was older than this read: bring its figures up to date too.
       if (keSen(baru.order.paid_total_amount) !== keSen(p.paid_total_amount)) void muat();
@@ -175,7 +164,7 @@ export function Piutang({
       // Written off, the receivable leaves the list: that is how a lost reply is told.
       const hasil = await tulis({
         kirim: () => hapusBukuPiutang(id, alasanId, catatan, pin),
-        baca: async () => bacaDaftarPiutang(await ambilPiutang()),
+        baca: () => ambilPiutang(),
         ada: (list) => !list.some((x) => x.id === id),
         bacaSesudah: false,
       });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { bacaOrder } from '../server/order';
 import type { AkunKas } from '../server/sesi';
 import {
   akunNonTunaiBawaan,
@@ -244,7 +245,7 @@ describe('allocation, change, shortfall and status', () => {
     ],
     [null, { total: 0, dibayar: 0, sisa: 0 }],
   ])('amount due of %j', (order, tagihan) => {
-    expect(tagihanOrder(order)).toEqual(tagihan);
+    expect(tagihanOrder(order && bacaOrder(order))).toEqual(tagihan);
   });
 });
 

@@ -1,4 +1,4 @@
-import { angka } from '../server/baca';
+import type { Order } from '../server/order';
 import type { BarisBayar } from '../server/bayar';
 import { dariSen, keSen } from '../server/sen';
 import type { AkunKas } from '../server/sesi';
@@ -70,10 +70,10 @@ export const TOMBOL_PAD = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '000', '
 
 /** What is still due: grand total less what was paid, never below 0. */
 export function tagihanOrder(
-  order: { grand_total_amount?: unknown; paid_total_amount?: unknown } | null,
+  order: Pick<Order, 'grand_total_amount' | 'paid_total_amount'> | null,
 ): Tagihan {
-  const total = angka(order?.grand_total_amount);
-  const dibayar = angka(order?.paid_total_amount);
+  const total = order?.grand_total_amount ?? 0;
+  const dibayar = order?.paid_total_amount ?? 0;
   return { total, dibayar, sisa: dariSen(Math.max(0, keSen(total) - keSen(dibayar))) };
 }
 

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { bacaOrder } from '../server/order';
 import { bacaPersen, hitungDiskon, teksGantiMode, type ModeDiskon } from './aturanDiskon';
 
-const order = (sub: number, lain: Record<string, unknown> = {}) => ({
-  subtotal_amount: sub,
-  ...lain,
-});
+const order = (sub: number, lain: Record<string, unknown> = {}) =>
+  bacaOrder({ subtotal_amount: sub, ...lain });
 
 describe('the cut', () => {
   it.each<[string, number, string, ModeDiskon, number, number]>([

@@ -1,4 +1,4 @@
-import { angka } from '../server/baca';
+import type { Order } from '../server/order';
 import { dariSen, keSen } from '../server/sen';
 import { bacaAngka, keIsianUang } from '../ui/uang';
 
@@ -7,12 +7,10 @@ import { bacaAngka, keIsianUang } from '../ui/uang';
 
 export type ModeDiskon = 'rp' | 'pct';
 
-export interface OrderDiskon {
-  subtotal_amount?: unknown;
-  discount_amount?: unknown;
-  service_charge_amount?: unknown;
-  tax_amount?: unknown;
-}
+export type OrderDiskon = Pick<
+  Order,
+  'subtotal_amount' | 'discount_amount' | 'service_charge_amount' | 'tax_amount'
+>;
 
 export interface HitunganDiskon {
   sub: number;
@@ -36,7 +34,7 @@ export function bacaPersen(teks: string): number {
 
 /** The cut of the typed text in the given mode, the new base, and the estimated new bill. */
 export function hitungDiskon(order: OrderDiskon, teks: string, mode: ModeDiskon): HitunganDiskon {
-  const subSen = keSen(angka(order.subtotal_amount));
+  const subSen = keSen(order.subtotal_amount);
   const potSen =
     mode === 'pct'
       ? Math.round((subSen * Math.min(bacaPersen(teks), 100)) / 100)
@@ -45,11 +43,8 @@ export function hitungDiskon(order: OrderDiskon, teks: string, mode: ModeDiskon)
   const pot = dariSen(Math.max(0, potSen));
   const dasar = dariSen(subSen - Math.max(0, potSen));
   // Each charge scales with the base it was worked out on; a charge switched off stays 0.
-  const b = Math.max(1, sub - angka(order.discount_amount));
-  const total =
-    dasar +
-    (angka(order.service_charge_amount) / b) * dasar +
-    (angka(order.tax_amount) / b) * dasar;
+  const b = Math.max(1, sub - order.discount_amount);
+  const total = dasar + (order.service_charge_amount / b) * dasar + (order.tax_amount / b) * dasar;
   return { sub, pot, dasar, total };
 }
 

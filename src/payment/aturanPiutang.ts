@@ -1,4 +1,3 @@
-import { angka } from '../server/baca';
 import type { BarisPiutang } from '../server/bayar';
 import type { KodeAlasan } from '../server/sesi';
 import { tanggalBulan, tglHariIni } from '../ui/tanggal';
@@ -16,7 +15,7 @@ const HARI_MS = 86_400_000;
 export function sisaPiutang(
   p: Pick<BarisPiutang, 'grand_total_amount' | 'paid_total_amount'>,
 ): number {
-  return angka(p.grand_total_amount) - angka(p.paid_total_amount);
+  return p.grand_total_amount - p.paid_total_amount;
 }
 
 export interface JumlahPiutang {
@@ -31,8 +30,8 @@ export function jumlahPiutang(daftar: readonly BarisPiutang[]): JumlahPiutang {
   let tagihan = 0;
   for (const p of daftar) {
     sisa += sisaPiutang(p);
-    dibayar += angka(p.paid_total_amount);
-    tagihan += angka(p.grand_total_amount);
+    dibayar += p.paid_total_amount;
+    tagihan += p.grand_total_amount;
   }
   return { sisa, dibayar, tagihan };
 }

@@ -1,6 +1,6 @@
 import { BATAS_BAYAR, bayarPiutang, bayarTercatat, type BarisBayar } from '../server/bayar';
 import { pesanGalat } from '../server/klien';
-import { ambilOrder, bacaDataOrder, type DataOrder } from '../server/order';
+import { ambilOrder, type DataOrder } from '../server/order';
 import { tulis, type HasilTulis } from '../server/tulis';
 import type { Kabar } from '../ui/kabar';
 
@@ -18,7 +18,7 @@ export function tulisBayarPiutang(
   const id = sebelum.order.id;
   return tulis({
     kirim: () => bayarPiutang(id, rows, { batasMs: BATAS_BAYAR }),
-    baca: async () => bacaDataOrder(await ambilOrder(id)),
+    baca: () => ambilOrder(id),
     ada: (d) => bayarTercatat(sebelum, rows, d),
     bacaSesudah: false,
   });

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ambilPiutang, bacaDaftarPiutang, type BarisPiutang } from '../server/bayar';
+import { ambilPiutang, type BarisPiutang } from '../server/bayar';
 import { pesanGalat } from '../server/klien';
-import { ambilOrder, bacaDataOrder, type DataOrder } from '../server/order';
-import { ambilMeta, bacaMetaOutlet, type KodeAlasan } from '../server/sesi';
+import { ambilOrder, type DataOrder } from '../server/order';
+import { ambilMeta, type KodeAlasan } from '../server/sesi';
 import { useMasihTampil } from '../ui/hidup';
 import { pilihanBerlaku } from './aturanPiutang';
 
@@ -54,8 +54,8 @@ export function usePiutang(onGanti: () => void): DataPiutang {
     try {
       const [p, m] = await Promise.all([ambilPiutang(), ambilMeta()]);
       if (!hidup.current) return;
-      setDaftar(bacaDaftarPiutang(p));
-      setAlasan(bacaMetaOutlet(m).writeoff_reasons);
+      setDaftar(p);
+      setAlasan(m.writeoff_reasons);
       setGalat(null);
     } catch (e) {
       if (hidup.current) setGalat(pesanGalat(e, 'Gagal memuat piutang.'));
@@ -75,9 +75,7 @@ export function usePiutang(onGanti: () => void): DataPiutang {
       if (milik === generasi.current && hidup.current) setHasil({ putaran, detail });
     };
     // A failed read shows in the blocks themselves ("Isi notanya gagal dimuat."), no notice.
-    ambilOrder(berlaku)
-      .then(bacaDataOrder)
-      .then(simpan, () => simpan(null));
+    ambilOrder(berlaku).then(simpan, () => simpan(null));
   }, [putaran, berlaku, hidup]);
 
   const pilih = (id: number) => {

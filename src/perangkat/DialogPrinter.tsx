@@ -15,7 +15,6 @@ import { jamMenit } from '../ui/tanggal';
 import { buatD, F, rapat, TR, type UkuranD } from '../ui/tema';
 import { useMuat } from '../ui/useMuat';
 import { W } from '../ui/warna';
-import { angka, teks } from '../server/baca';
 import { ambilPrinter, cetakTes, type Printer } from '../server/cetak';
 import { akibatGagal, barisRinci, saranGagal, type UjiPrinter } from '../server/tesPrinter';
 
@@ -119,7 +118,7 @@ function IsiDialog({
               </View>
             ) : null}
             {daftar.map((p, i) => {
-              const id = angka(p.id);
+              const id = p.id;
               return (
                 <BarisPrinter
                   key={`${id}-${i}`}
@@ -162,7 +161,7 @@ function BarisPrinter({
   d: UkuranD;
   onTes: () => void;
 }) {
-  const nama = teks(p.name);
+  const nama = p.name;
   const jalan = u.ragam === 'jalan';
   const pil = PIL[u.ragam === 'jalan' ? 'belum' : u.ragam];
   const gagal = u.ragam === 'gagal' ? akibatGagal(p) : null;

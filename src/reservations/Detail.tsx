@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { angka } from '../server/baca';
 import type { Pembayaran } from '../server/order';
 import type { Booking, PesananMuka } from '../server/reservasi';
 import { useTepiAman, useUkuran } from '../ui/dialog';
@@ -36,8 +35,8 @@ export interface PropDetail {
   onBukaNota: () => void;
 }
 
-const MERAH = '#B4442C';
-const HIJAU = '#367259';
+const MERAH = W.merah;
+const HIJAU = W.hijauTenang;
 
 const KATA_SALURAN: Record<string, string> = {
   tunai: 'tunai',
@@ -68,10 +67,10 @@ export function Detail(p: PropDetail) {
   const { lebar } = useUkuran();
   const tepi = useTepiAman();
   const tempat = tempatBooking(r);
-  const diterima = angka(r.pos_dibayar);
-  const totalPesanan = angka(r.pos_total);
+  const diterima = r.pos_dibayar;
+  const totalPesanan = r.pos_total;
   const sisa = Math.max(0, totalPesanan - diterima);
-  const pesananMuka = angka(r.cacah_menu);
+  const pesananMuka = r.cacah_menu;
   const status = statusBooking(r.status);
   const habis = berakhir(r);
   const jalan = aktif(r);
@@ -148,8 +147,8 @@ export function Detail(p: PropDetail) {
                 <Text numberOfLines={1} style={[G.nilai, G.lentur, rapat(d(13))]}>
                   {l.item_name_snapshot}
                 </Text>
-                <Text style={[G.sub, rapat(d(13))]}>{`×${angka(l.qty)}`}</Text>
-                <Text style={[G.nilai, rapat(d(13))]}>{rupiah(angka(l.line_total_amount))}</Text>
+                <Text style={[G.sub, rapat(d(13))]}>{`×${l.qty}`}</Text>
+                <Text style={[G.nilai, rapat(d(13))]}>{rupiah(l.line_total_amount)}</Text>
               </View>
             ))}
             <View style={G.baris}>

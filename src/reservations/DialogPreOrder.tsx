@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import {
   Modal,
   Pressable,
@@ -70,15 +70,16 @@ export function DialogPreOrder({
   const [tab, setTab] = useState(0);
   const [kategori, setKategori] = useState<Pick<KategoriMenu, 'id' | 'name'>[]>([]);
   const [cacahPaket, setCacahPaket] = useState(0);
-  const awal = useRef(isiAwal);
-  awal.current = isiAwal;
 
   // Each opening starts from the host's cart and the first tab.
-  useEffect(() => {
-    if (!tampil) return;
-    setIsi([...awal.current]);
-    setTab(0);
-  }, [tampil]);
+  const [tampilLalu, setTampilLalu] = useState(tampil);
+  if (tampil !== tampilLalu) {
+    setTampilLalu(tampil);
+    if (tampil) {
+      setIsi([...isiAwal]);
+      setTab(0);
+    }
+  }
 
   useKembali(tampil, sibuk, onTutup);
   const diNota = useMemo(
@@ -303,13 +304,17 @@ function BarisKeranjang({
 }
 
 const gaya = StyleSheet.create({
-  tirai: { flex: 1, backgroundColor: 'rgba(22,19,15,0.48)' },
+  tirai: { flex: 1, backgroundColor: TR.peredupRata },
   kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
   regang: { alignItems: 'stretch' },
   tetap: { flexGrow: 0 },
   kepala: { fontFamily: F.ekstra, color: TR.teksSamar, letterSpacing: 0.8 },
-  keranjang: { borderLeftWidth: 1, borderLeftColor: TR.garisTipis, backgroundColor: '#FAF8F4' },
-  catatan: { backgroundColor: '#FDF4E0' },
+  keranjang: {
+    borderLeftWidth: 1,
+    borderLeftColor: TR.garisTipis,
+    backgroundColor: W.alasKeranjang,
+  },
+  catatan: { backgroundColor: W.alasEmas },
   teksCatatan: { fontFamily: F.medium, color: W.emas },
   tombol: {
     alignItems: 'center',

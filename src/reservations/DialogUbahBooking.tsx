@@ -1,3 +1,4 @@
+import { W } from '../ui/warna';
 import { useState, type ComponentType } from 'react';
 import {
   Modal,
@@ -23,8 +24,6 @@ import {
   catatanUbah,
   hambatanTempat,
   isianDari,
-  ketukMejaUbah,
-  ketukRuanganUbah,
   mulaiKepesan,
   ringkasUbah,
   sah,
@@ -35,13 +34,12 @@ import {
   type IsianUbah,
   PESAN_KEPESAN_MUAT,
 } from './aturanUbah';
-import { GalatKepesan } from './GalatKepesan';
+import { LapisTempatUbah } from './LapisTempatUbah';
 import { Galat } from './LapisanAksi';
-import { BagianUangMuka, LembarAkun, TombolKotak } from './UangMuka';
+import { BagianUangMuka, LembarRekeningBooking, TombolKotak } from './UangMuka';
 import { PemilihWaktuBooking } from './PemilihWaktuBooking';
 import type { DataTempat, PropPemilihTempat } from './sambungan';
 import type { EditBooking } from './useAksi';
-import { tglPendek } from '../ui/tanggal';
 
 // "Ubah booking": guest, party size, date and time, the reserved place and the down payment
 // of an active booking, handed back as one record; the page saves it.
@@ -322,58 +320,21 @@ export function DialogUbahBooking(p: PropDialogUbahBooking) {
       </View>
 
       {bukaTempat && p.tempat ? (
-        <View
-          style={[
-            gaya.tirai,
-            gaya.gelap,
-            { padding: d(24), paddingTop: d(24) + tepi.top, paddingBottom: d(24) + tepi.bottom },
-          ]}
-        >
-          <View testID="lapis-tempat" style={[gaya.kartu, G.lentur, { borderRadius: d(20) }]}>
-            <View style={[G.baris, { padding: d(16), gap: d(12) }]}>
-              <View style={G.lentur}>
-                <Text style={[G.judul, rapat(d(17))]}>Kunci meja atau ruangan</Text>
-                <Text style={[G.sub, rapat(d(12))]}>
-                  {`${tglPendek(f.tanggal)} · ${f.jam || '—'} · boleh lebih dari satu meja`}
-                </Text>
-              </View>
-              <TombolSilang d={d} onPress={() => setBukaTempat(false)} ukuran={34} />
-            </View>
-            <View style={G.lentur}>
-              {kepesan.keadaan === 'gagal' ? (
-                <GalatKepesan d={d} onUlang={kepesan.ulang} />
-              ) : (
-                <p.PemilihTempat
-                  data={p.tempat}
-                  orderAktif={p.orderAktif}
-                  kepesanMeja={kepesan.peta.meja}
-                  kepesanRuang={kepesan.peta.ruangan}
-                  pilihMeja={f.pilihMeja}
-                  pilihRuangan={f.pilihRuangan}
-                  onKetukMeja={(m) => setF((x) => (x ? ketukMejaUbah(x, m.id) : x))}
-                  onKetukRuangan={(r) => setF((x) => (x ? ketukRuanganUbah(x, r.id) : x))}
-                  d={d}
-                />
-              )}
-            </View>
-            <View style={[G.baris, G.kaki, { padding: d(14), gap: d(10) }]}>
-              {tahanTempat !== null && tahanTempat !== PESAN_KEPESAN_MUAT ? (
-                <Text numberOfLines={2} style={[G.teksGalat, G.lentur, rapat(d(12))]}>
-                  {tahanTempat}
-                </Text>
-              ) : (
-                <Text style={[G.sub, G.lentur, rapat(d(12))]}>
-                  Meja emas udah ada janjinya di jam itu — gak bisa dipilih.
-                </Text>
-              )}
-              <TombolKotak d={d} teks="Pakai pilihan ini" onTekan={() => setBukaTempat(false)} />
-            </View>
-          </View>
-        </View>
+        <LapisTempatUbah
+          d={d}
+          f={f}
+          setF={setF}
+          kepesan={kepesan}
+          tahanTempat={tahanTempat}
+          tempat={p.tempat}
+          orderAktif={p.orderAktif}
+          PemilihTempat={p.PemilihTempat}
+          onTutup={() => setBukaTempat(false)}
+        />
       ) : null}
 
       {bukaAkun && f.cara !== 'tunai' ? (
-        <LembarAkun
+        <LembarRekeningBooking
           d={d}
           tinggi={height}
           f={f}
@@ -422,8 +383,6 @@ const gaya = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(236,231,222,0.55)',
   },
-  gelap: { backgroundColor: 'rgba(22,19,15,0.48)' },
-  kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
   masuk: { flex: 1, minWidth: 0, fontFamily: F.semi, color: TR.teks },
-  awas: { fontFamily: F.semi, color: '#8A6A22' },
+  awas: { fontFamily: F.semi, color: W.emas },
 });

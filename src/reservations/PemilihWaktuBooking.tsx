@@ -1,17 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
-import type { HostInstance, ScrollViewInstance } from 'react-native';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import type { HostInstance } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Cip } from '../ui/cip';
 import { useKembaliMenutup } from '../ui/dialog';
-import { IkonKalender, IkonPanahKanan } from '../ui/ikon';
+import { IkonKalender } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
 import { W } from '../ui/warna';
 import { G } from './gaya';
@@ -28,6 +20,7 @@ import {
   tglDari,
   tglPendek,
 } from '../ui/tanggal';
+import { Lapis, Panah, TombolPanah, Kolom } from './bagianWaktu';
 
 // "Kapan datengnya": the booking's date on a week strip (with month and week popovers) and
 // its arrival time from preset chips or an own time. The host owns date and time.
@@ -67,11 +60,9 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
   const [susun, setSusun] = useState(() => jam || '19.00');
   const [tahun, setTahun] = useState(() => bagianTgl(tanggal).y);
   const [buka, setBuka] = useState<Partial<Record<Popover, Kotak>>>({});
-  const jangkar = {
-    jam: useRef<HostInstance>(null),
-    bulan: useRef<HostInstance>(null),
-    pekan: useRef<HostInstance>(null),
-  };
+  const jangkarJam = useRef<HostInstance>(null);
+  const jangkarBulan = useRef<HostInstance>(null);
+  const jangkarPekan = useRef<HostInstance>(null);
   const { width: lebarLayar } = useWindowDimensions();
 
   const tutupSemua = () => setBuka({});
@@ -79,7 +70,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
   useKembaliMenutup(adaBuka, tutupSemua);
 
   const bukaDi = (p: Popover) => {
-    const el = jangkar[p].current;
+    const el = { jam: jangkarJam, bulan: jangkarBulan, pekan: jangkarPekan }[p].current;
     if (!el) return;
     el.measureInWindow((x, y, w, h) => setBuka({ [p]: { x, y, w, h } }));
   };
@@ -109,7 +100,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
     <View style={{ gap: d(10) }}>
       <View style={G.baris}>
         <Text style={[gaya.judul, rapat(d(14))]}>Kapan datengnya</Text>
-        <View ref={jangkar.bulan} collapsable={false}>
+        <View ref={jangkarBulan} collapsable={false}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Ganti bulan"
@@ -126,7 +117,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
       </View>
 
       <View style={[G.baris, { gap: d(6) }]}>
-        <View ref={jangkar.pekan} collapsable={false}>
+        <View ref={jangkarPekan} collapsable={false}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pilih pekan"
@@ -190,7 +181,7 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
       </View>
 
       <View style={[G.baris, { gap: d(10) }]}>
-        <View ref={jangkar.jam} collapsable={false} style={gaya.isi}>
+        <View ref={jangkarJam} collapsable={false} style={gaya.isi}>
           <Text style={[G.label, rapat(d(11)), { marginBottom: d(6) }]}>Jam datang</Text>
           <Pressable
             accessibilityRole="button"
@@ -357,108 +348,6 @@ export function PemilihWaktuBooking({ tanggal, jam, onUbah, d }: PropPemilihWakt
   );
 }
 
-/** A popover over its full-window backdrop: a tap outside the popover closes it. */
-function Lapis({
-  label,
-  onTutup,
-  children,
-}: {
-  label: string;
-  onTutup: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onTutup}
-        style={StyleSheet.absoluteFill}
-      />
-      {children}
-    </View>
-  );
-}
-
-function Panah({ d, arah }: { d: UkuranD; arah: number }) {
-  return (
-    <View style={{ transform: [{ rotate: `${arah}deg` }] }}>
-      <IkonPanahKanan ukuran={d(14)} warna={TR.teksLabel} />
-    </View>
-  );
-}
-
-function TombolPanah({
-  d,
-  label,
-  arah,
-  onPress,
-}: {
-  d: UkuranD;
-  label: string;
-  arah: number;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[G.kotak, gaya.ubin, { width: d(34), height: d(34), borderRadius: d(10) }]}
-    >
-      <Panah d={d} arah={arah} />
-    </Pressable>
-  );
-}
-
-/** One scrolling column of the time popover; it opens with the chosen row third from the top. */
-function Kolom({
-  d,
-  judul,
-  isi,
-  nilai,
-  onPilih,
-}: {
-  d: UkuranD;
-  judul: string;
-  isi: readonly string[];
-  nilai: string;
-  onPilih: (v: string) => void;
-}) {
-  const gulir = useRef<ScrollViewInstance>(null);
-  const indeks = judul === 'JAM' ? Number(nilai) : Number(nilai) / 5;
-  const keBaris = () => {
-    const i = Number.isInteger(indeks) ? indeks : 0;
-    gulir.current?.scrollTo({ y: Math.max(0, (i - 2) * d(36)), animated: false });
-  };
-  return (
-    <View style={gaya.isi}>
-      <Text style={[G.label, gaya.tengah, rapat(d(10)), { marginBottom: d(4) }]}>{judul}</Text>
-      <ScrollView
-        ref={gulir}
-        accessibilityLabel={judul}
-        style={{ height: d(180) }}
-        onContentSizeChange={keBaris}
-      >
-        {isi.map((v) => {
-          const dipilih = v === nilai;
-          return (
-            <Pressable
-              key={v}
-              accessibilityRole="button"
-              accessibilityState={{ selected: dipilih }}
-              onPress={() => onPilih(v)}
-              style={[gaya.ubin, { height: d(36), borderRadius: d(8) }, dipilih && G.pilih]}
-            >
-              <Text style={[G.tebal, rapat(d(14)), dipilih && G.teksPilih]}>{v}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-}
-
 const gaya = StyleSheet.create({
   isi: { flex: 1, minWidth: 0 },
   tengah: { textAlign: 'center' },
@@ -469,7 +358,7 @@ const gaya = StyleSheet.create({
   pop: {
     position: 'absolute',
     backgroundColor: TR.kartu,
-    shadowColor: '#2B2418',
+    shadowColor: W.bayang,
     shadowOpacity: 0.18,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 6 },

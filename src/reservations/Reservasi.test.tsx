@@ -133,7 +133,10 @@ describe('Reservasi: one day', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Kemarin' }));
     fireEvent.click(screen.getByRole('button', { name: 'Besok' }));
     // Back on today: the late reply for yesterday must not overwrite it.
-    await act(() => new Promise((r) => setTimeout(r, 900)));
+    await tungguSampai(() =>
+      expect(bo.log.filter((c) => c.path === DATA.path && c.status !== 0).length).toBe(3),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByText('Dodi Prasetyo')).toBeNull();
     expect(screen.getByText('Wati Hartono')).toBeTruthy();
     expect(bo.log.filter((c) => c.path === DATA.path).length).toBe(3);

@@ -170,7 +170,7 @@ export function BagianUangMuka({ d, f, akun, onUbah, onBukaAkun, akhir }: PropBa
 }
 
 /** "Masuk rekening mana?": the non-cash accounts; a tap picks one and closes the sheet. */
-export function LembarAkun({
+export function LembarRekeningBooking({
   d,
   tinggi,
   f,
@@ -282,7 +282,7 @@ export const gayaLapis = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(22,19,15,0.48)',
+    backgroundColor: TR.peredupRata,
   },
   kartu: { backgroundColor: TR.kartu, overflow: 'hidden' },
 });

@@ -1,4 +1,5 @@
-import { angka } from '../server/baca';
+import { TR } from '../ui/tema';
+import { W } from '../ui/warna';
 import type { Booking } from '../server/reservasi';
 import { geserHari, menitSejak, tglPendek } from '../ui/tanggal';
 
@@ -15,12 +16,12 @@ export interface WarnaStatus {
 }
 
 const STATUS: Record<string, WarnaStatus> = {
-  pending: { t: 'Belum oke', bg: '#FDF4E0', c: '#8A6A22' },
-  confirmed: { t: 'Oke', bg: '#E8F1EC', c: '#367259' },
-  seated: { t: 'Duduk', bg: '#367259', c: '#FFFFFF' },
-  completed: { t: 'Selesai', bg: '#EFEDE9', c: '#6E6558' },
-  cancelled: { t: 'Batal', bg: '#EFEDE9', c: '#A09889' },
-  no_show: { t: 'Gak datang', bg: '#FBF0EC', c: '#B4442C' },
+  pending: { t: 'Belum oke', bg: W.alasEmas, c: W.emas },
+  confirmed: { t: 'Oke', bg: W.alasHijauTenang, c: W.hijauTenang },
+  seated: { t: 'Duduk', bg: W.hijauTenang, c: TR.utamaTeks },
+  completed: { t: 'Selesai', bg: W.abuMuda, c: W.teksRedam },
+  cancelled: { t: 'Batal', bg: W.abuMuda, c: W.teksBatal },
+  no_show: { t: 'Gak datang', bg: W.alasGalat, c: W.merah },
 };
 
 /** The status word and its pill colours; an unknown status reads as pending. */
@@ -75,12 +76,12 @@ export function ringkasanHari(daftar: readonly Booking[]): RingkasanHari {
     pesanan: 0,
   };
   for (const b of daftar) {
-    if (!berakhir(b)) hasil.tamu += angka(b.party_size);
+    if (!berakhir(b)) hasil.tamu += b.party_size;
     if (b.status === 'seated' || b.status === 'completed') hasil.duduk++;
     if (b.status === 'cancelled') hasil.batal++;
     if (aktif(b)) {
-      hasil.dp += angka(b.pos_dibayar);
-      hasil.pesanan += angka(b.pos_total);
+      hasil.dp += b.pos_dibayar;
+      hasil.pesanan += b.pos_total;
     }
   }
   return hasil;

@@ -1,5 +1,5 @@
-import { angka } from '../server/baca';
 import {
+  idMejaBooking,
   jamReservasi,
   keteranganKepesan,
   type Booking,
@@ -35,22 +35,19 @@ export interface IsianUbah {
 export function tempatAwal(
   b: Pick<Booking, 'assigned_outlet_room_id' | 'meja_ids' | 'assigned_table_id'>,
 ): { pilihMeja: number[]; pilihRuangan: number | null } {
-  const ruang = angka(b.assigned_outlet_room_id);
+  const ruang = b.assigned_outlet_room_id ?? 0;
   if (ruang > 0) return { pilihMeja: [], pilihRuangan: ruang };
-  const meja = String(b.meja_ids ?? '')
-    .split(',')
-    .map((x) => angka(x.trim()))
-    .filter((id) => id > 0);
+  const meja = idMejaBooking(b);
   if (meja.length > 0) return { pilihMeja: meja, pilihRuangan: null };
-  const satu = angka(b.assigned_table_id);
+  const satu = b.assigned_table_id ?? 0;
   return { pilihMeja: satu > 0 ? [satu] : [], pilihRuangan: null };
 }
 
 export function isianDari(b: Booking): IsianUbah {
   // To the cent: an untouched save must differ by nothing from what was received.
-  const diterima = angka(b.pos_dibayar);
+  const diterima = b.pos_dibayar;
   const jam = jamBooking(b);
-  const tamu = angka(b.party_size);
+  const tamu = b.party_size;
   return {
     nama: b.guest_name ?? '',
     hp: b.guest_phone ?? '',
@@ -73,7 +70,7 @@ export function tamuKetikan(teks: string): number | null {
 }
 
 export function selisihUangMuka(f: IsianUbah, b: Booking): number {
-  return Math.round(bacaAngka(f.uangMuka) - angka(b.pos_dibayar));
+  return Math.round(bacaAngka(f.uangMuka) - b.pos_dibayar);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ambilMenu, bacaDataMenu, type ItemMenu, type PaketMenu } from '../server/menu';
+import { ambilMenu, type ItemMenu, type PaketMenu } from '../server/menu';
 import type { KomponenPesan, PropGridMenu, PropPemilihTempat } from './sambungan';
 
 // Small stand-ins for the two embedded grids, for the reservation tests and their check page:
@@ -46,10 +46,11 @@ function PemilihTempatUji(p: PropPemilihTempat) {
 function GridMenuUji(p: PropGridMenu) {
   const [isi, setIsi] = useState<(ItemMenu | PaketMenu)[]>([]);
   const lapor = useRef(p.onKategoriDimuat);
-  lapor.current = p.onKategoriDimuat;
   useEffect(() => {
-    void ambilMenu().then((v) => {
-      const m = bacaDataMenu(v);
+    lapor.current = p.onKategoriDimuat;
+  });
+  useEffect(() => {
+    void ambilMenu().then((m) => {
       setIsi([...m.packages, ...m.items]);
       lapor.current(m.categories, m.packages.length);
     });

@@ -16,7 +16,7 @@ export { GalatKepesan } from './GalatKepesan';
 export {
   BagianUangMuka,
   gayaLapis,
-  LembarAkun,
+  LembarRekeningBooking,
   PanahBawah,
   TombolKotak,
   type IsianUangMuka,

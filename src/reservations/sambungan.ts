@@ -1,19 +1,15 @@
 import type { ComponentType } from 'react';
 import type { ItemMenu, KategoriMenu, PaketMenu } from '../server/menu';
 import type { OrderAktif } from '../server/order';
-import type { Area, Lantai, Meja, Ruangan, SesiQr } from '../server/sesi';
+import type { Meja, Ruangan } from '../server/sesi';
 import type { UkuranD } from '../ui/tema';
+import type { DataTempat } from '../floor';
 
 // The two order-workspace components the reservation screens embed: the place grid and the
 // menu grid. The shell hands them in, so these screens hold no copy of either.
 
-export interface DataTempat {
-  lantai: Lantai[];
-  area: Area[];
-  meja: Meja[];
-  ruangan: Ruangan[];
-  sesiQr: SesiQr[];
-}
+/** The outlet's place lists, as the floor's place picker reads them. */
+export type { DataTempat };
 
 export interface PropPemilihTempat {
   data: DataTempat;

@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { angka, rekam, rekamAtauNull } from '../server/baca';
-import { ApiError, mungkinDiterapkan } from '../server/klien';
+import { useCallback, useState } from 'react';
+import { mungkinDiterapkan, pesanGalat } from '../server/klien';
 import {
-  bacaHasilReservasi,
   batalinReservasi,
   bayarUangMuka,
   dudukinReservasi,
@@ -13,11 +11,13 @@ import {
   simpanReservasi,
   tulisReservasi,
   type Booking,
+  type HasilReservasi,
 } from '../server/reservasi';
 import type { KodeAlasan } from '../server/sesi';
 import type { HasilTulis } from '../server/tulis';
 import { useKepesan } from '../server/useKepesan';
 import { useKabar } from '../ui/kabar';
+import { useKunciBerjalan } from '../ui/sibuk';
 import { waktuSekarang } from '../ui/tanggal';
 import { tempatBentrok, PESAN_KEPESAN_GAGAL } from './aturanUbah';
 import type { BarisPreOrder } from './keranjang';
@@ -65,11 +65,11 @@ const hariBooking = (b: Pick<Booking, 'reservation_start_at'>) =>
 /** Whether a listed booking holds what an edit saved. */
 export function samaDenganUbah(b: Booking | undefined, e: EditBooking): boolean {
   if (!b) return false;
-  const ruang = angka(b.assigned_outlet_room_id);
+  const ruang = b.assigned_outlet_room_id ?? 0;
   return (
     b.guest_name === e.namaTamu &&
     (b.guest_phone ?? '') === e.hpTamu &&
-    angka(b.party_size) === e.tamu &&
+    b.party_size === e.tamu &&
     String(b.reservation_start_at).startsWith(`${e.tanggal} ${jamReservasi(e.jam).slice(0, 5)}`) &&
     (b.internal_note ?? '') === e.catatan &&
     ruang === e.ruanganId &&
@@ -78,7 +78,7 @@ export function samaDenganUbah(b: Booking | undefined, e: EditBooking): boolean 
 }
 
 /** A post that no read can tell: a refusal is final, a lost reply unknown. */
-async function kirimSaja(kirim: () => Promise<unknown>): Promise<HasilTulis<never>> {
+async function kirimSaja<B>(kirim: () => Promise<B>): Promise<HasilTulis<never, B>> {
   try {
     return { ragam: 'jadi', data: null, galatBaca: null, balasan: await kirim() };
   } catch (galat) {
@@ -88,11 +88,11 @@ async function kirimSaja(kirim: () => Promise<unknown>): Promise<HasilTulis<neve
   }
 }
 
-const teksGagal = (galat: unknown) => (galat instanceof ApiError ? galat.message : GAGAL_AKSI);
+const teksGagal = (galat: unknown) => pesanGalat(galat, GAGAL_AKSI);
 
 interface Langkah {
   /** The write, through `tulisReservasi` (or `kirimSaja`). */
-  tulis(): Promise<HasilTulis<Booking[]>>;
+  tulis(): Promise<HasilTulis<Booking[], HasilReservasi>>;
   /** The success notice when the reply carries no message (it was lost). */
   kabarJadi: string;
   /** The title of a notice carrying the server's warning: it names the action. */
@@ -101,12 +101,11 @@ interface Langkah {
    * After a change that was made, with the reply (undefined when a read told) and the day's
    * list read after it; a text it returns is what the notice must add.
    */
-  sesudah(balasan: unknown, daftar: Booking[] | null): string | void;
+  sesudah(balasan: HasilReservasi | undefined, daftar: Booking[] | null): string | void;
 }
 
 export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) {
   const kirim = useKabar();
-  const [sibuk, setSibuk] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
   const [lapisan, setLapisan] = useState<Lapisan | null>(null);
   const [alasanId, setAlasanId] = useState<number | null>(null);
@@ -119,14 +118,17 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
   const { pilihId, rinciKe, terpilih, muatDaftar, tanggalKini } = h;
 
   // Each selection and each detail reload starts the actions afresh.
-  useEffect(() => {
+  const kunciAwal = `${pilihId ?? ''}|${rinciKe}`;
+  const [awalLalu, setAwalLalu] = useState(kunciAwal);
+  if (kunciAwal !== awalLalu) {
+    setAwalLalu(kunciAwal);
     setGalat(null);
     setLapisan(null);
     setAlasanId(null);
     setCatatan('');
     setPilihMeja([]);
     setPilihRuangan(null);
-  }, [pilihId, rinciKe]);
+  }
 
   // The places booked now, for the seat overlay, leaving the booking's own out.
   const bukaDuduk = lapisan === 'duduk' && pilihId !== null && mulaiDuduk !== '';
@@ -142,19 +144,21 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
         : null;
   const bolehDuduk = adaPilihan && kepesan.keadaan === 'siap' && bentrok.length === 0;
 
-  const jalan = useRef(false);
-  const jalankan = useCallback(async (kerja: () => Promise<void>) => {
-    if (jalan.current) return;
-    jalan.current = true;
-    setSibuk(true);
-    setGalat(null);
-    try {
-      await kerja();
-    } finally {
-      jalan.current = false;
-      setSibuk(false);
-    }
-  }, []);
+  const { kunci, pegang } = useKunciBerjalan<'aksi'>();
+  const sibuk = kunci.has('aksi');
+  const jalankan = useCallback(
+    async (kerja: () => Promise<void>) => {
+      const lepas = pegang('aksi');
+      if (!lepas) return;
+      setGalat(null);
+      try {
+        await kerja();
+      } finally {
+        lepas();
+      }
+    },
+    [pegang],
+  );
 
   /** One write and what follows it: the error in the open overlay, or reload, notice, next step. */
   const jalankanAksi = useCallback(
@@ -171,7 +175,7 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
           return;
         }
         const daftar = await muatDaftar(tanggalKini.current);
-        const { message, warning } = bacaHasilReservasi(hasil.balasan);
+        const { message, warning } = hasil.balasan ?? { message: '', warning: null };
         const tambahan = l.sesudah(hasil.balasan, daftar ?? hasil.data);
         const pesan = [warning, tambahan].filter(Boolean).join('\n\n');
         if (warning) kirim({ ragam: 'kabar', judul: l.judulPeringatan, pesan });
@@ -188,12 +192,15 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
 
   /** A seat, cancel or no-show of the selected booking, told by its status in the day's list. */
   const ubahStatus = (
-    kirimPost: (id: number) => Promise<unknown>,
+    kirimPost: (id: number) => Promise<HasilReservasi>,
     status: string,
     kabarJadi: string,
     judulPeringatan: string,
-    sesudah: (id: number, balasan: unknown, daftar: Booking[] | null) => string | void = () =>
-      selesaiDanLepas(),
+    sesudah: (
+      id: number,
+      balasan: HasilReservasi | undefined,
+      daftar: Booking[] | null,
+    ) => string | void = () => selesaiDanLepas(),
   ) => {
     if (!terpilih) return;
     const { id } = terpilih;
@@ -220,7 +227,7 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
       (id, balasan, daftar) => {
         selesaiDanLepas();
         // The guests are seated; their order comes from the reply, else from the reloaded list.
-        const dariBalasan = angka(rekamAtauNull(rekam(balasan).order)?.id);
+        const dariBalasan = balasan?.order_id ?? 0;
         const idOrder =
           dariBalasan > 0 ? dariBalasan : (daftar?.find((b) => b.id === id)?.pos_order_id ?? 0);
         if (idOrder > 0) onBukaOrder(idOrder);
@@ -262,7 +269,7 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
   const simpanUbah = (e: EditBooking) => {
     if (!terpilih) return;
     // The difference is taken against the down payment listed when the save was pressed.
-    const sebelum = angka(terpilih.pos_dibayar);
+    const sebelum = terpilih.pos_dibayar;
     const selisih = bulat(e.uangMuka - sebelum);
     if (selisih > 0 && !(e.akunId !== null && e.akunId > 0)) {
       // The dialog holds such a save back; a raise with nowhere to go is never saved silently.
@@ -314,7 +321,7 @@ export function useAksi(h: HalamanReservasi, onBukaOrder: (id: number) => void) 
               : koreksiUangMuka(e.id, e.uangMuka),
           e.tanggal,
           (daftar) =>
-            Math.abs(angka(daftar.find((b) => b.id === e.id)?.pos_dibayar) - target) < 0.005,
+            Math.abs((daftar.find((b) => b.id === e.id)?.pos_dibayar ?? 0) - target) < 0.005,
         );
         if (uang.ragam !== 'jadi') {
           // The list is read again, so a second save works from the down payment really held.

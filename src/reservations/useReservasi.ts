@@ -1,21 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { rekam, rekamAtauNull } from '../server/baca';
-import { ApiError } from '../server/klien';
-import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../server/order';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { pesanGalat } from '../server/klien';
+import { ambilOrderAktif, type OrderAktif } from '../server/order';
 import {
-  bacaDaftarReservasi,
-  bacaPesananMuka,
-  bacaRincianReservasi,
   daftarReservasi,
   pesananMukaReservasi,
   rincianReservasi,
   type Booking,
   type PesananMuka,
 } from '../server/reservasi';
-import { ambilMeta, bacaMetaOutlet, type AkunKas, type KodeAlasan } from '../server/sesi';
+import { ambilMeta, type AkunKas, type KodeAlasan } from '../server/sesi';
 import { pilahHari, rentangDaftar } from './aturan';
 import type { DataTempat } from './sambungan';
 import { tglHariIni } from '../ui/tanggal';
+import { useMuat } from '../ui/useMuat';
 
 // The reservations page's own state: the date shown, its two lists, the outlet's lists, the
 // selection and the sheet's data. Every list change goes through `muatDaftar`.
@@ -27,6 +24,17 @@ export interface Oleh {
 }
 
 const TANPA_OLEH: Oleh = { nama: null, kapan: null, catatan: null };
+const TANPA_ALASAN: KodeAlasan[] = [];
+const TANPA_AKUN: AkunKas[] = [];
+const TANPA_ORDER: OrderAktif[] = [];
+
+interface Rinci {
+  /** The selection and reload it answers. */
+  kunci: string;
+  id: number;
+  muka: PesananMuka | null;
+  oleh: Oleh;
+}
 
 export interface OpsiHalaman {
   tglAwal?: string;
@@ -45,15 +53,7 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
   const [galatDaftar, setGalatDaftar] = useState<string | null>(null);
   const nomorMuat = useRef(0);
 
-  const [tempat, setTempat] = useState<DataTempat | null>(null);
-  const [alasan, setAlasan] = useState<KodeAlasan[]>([]);
-  const [akun, setAkun] = useState<AkunKas[]>([]);
-  const [orderAktif, setOrderAktif] = useState<OrderAktif[]>([]);
-
   const [pilihId, setPilihId] = useState<number | null>(bukaId > 0 ? bukaId : null);
-  const [muka, setMuka] = useState<PesananMuka | null>(null);
-  const [oleh, setOleh] = useState<Oleh>(TANPA_OLEH);
-  const [muatRinci, setMuatRinci] = useState(false);
   const [rinciKe, setRinciKe] = useState(0);
 
   /** Loads the lists of date `t`; the day's list once it is the one shown, else null. */
@@ -63,7 +63,7 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
     setGalatDaftar(null);
     const { dari, sampai } = rentangDaftar(t);
     try {
-      const semua = bacaDaftarReservasi(await daftarReservasi('', dari, sampai));
+      const semua = await daftarReservasi('', dari, sampai);
       if (nomor !== nomorMuat.current) return null;
       const pilah = pilahHari(semua, t);
       setKemarin(pilah.kemarin);
@@ -72,7 +72,7 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
       return pilah.hari;
     } catch (e) {
       if (nomor === nomorMuat.current) {
-        setGalatDaftar(e instanceof ApiError ? e.message : 'Gagal memuat reservasi.');
+        setGalatDaftar(pesanGalat(e, 'Gagal memuat reservasi.'));
       }
       return null;
     } finally {
@@ -95,81 +95,66 @@ export function useReservasi({ tglAwal = '', bukaId = 0, segarKe = 0 }: OpsiHala
     [aturTanggal, muatDaftar],
   );
 
-  // Opening and every change of the shell's counter reload the lists and the outlet's lists;
-  // a late meta or active-orders reply of an earlier counter is dropped.
-  const segarTerakhir = useRef(segarKe);
+  // Opening and every change of the shell's counter reload the lists and the outlet's lists.
+  // A failed meta load leaves the previous lists (the sheet then waits for places); a failed
+  // active-orders load too: only the place grids read those, to name a table's order.
   useEffect(() => {
-    segarTerakhir.current = segarKe;
-    let berlaku = true;
     void muatDaftar(tanggalKini.current);
-    ambilMeta().then(
-      (v) => {
-        if (!berlaku || segarTerakhir.current !== segarKe) return;
-        const m = bacaMetaOutlet(v);
-        setTempat({
-          lantai: m.floors,
-          area: m.areas,
-          meja: m.tables,
-          ruangan: m.rooms,
-          sesiQr: m.qr_sessions,
-        });
-        setAlasan(m.reservation_cancel_reasons);
-        setAkun(m.cash_bank_accounts);
-      },
-      // A failed meta load leaves the previous lists; the sheet then waits for places.
-      () => {},
-    );
-    ambilOrderAktif().then(
-      (v) => {
-        if (berlaku && segarTerakhir.current === segarKe) setOrderAktif(bacaDaftarOrderAktif(v));
-      },
-      // Only the place grids read these, to name a table's order: the old ones will do.
-      () => {},
-    );
-    return () => {
-      berlaku = false;
-    };
   }, [segarKe, muatDaftar]);
+  const meta = useMuat(ambilMeta, segarKe, '');
+  const orderAktifMuat = useMuat(ambilOrderAktif, segarKe, '');
+  const m = meta.nilai;
+  const tempat = useMemo<DataTempat | null>(
+    () =>
+      m && {
+        lantai: m.floors,
+        area: m.areas,
+        meja: m.tables,
+        ruangan: m.rooms,
+        sesiQr: m.qr_sessions,
+      },
+    [m],
+  );
+  const alasan = m?.reservation_cancel_reasons ?? TANPA_ALASAN;
+  const akun = m?.cash_bank_accounts ?? TANPA_AKUN;
+  const orderAktif = orderAktifMuat.nilai ?? TANPA_ORDER;
 
-  useEffect(() => {
+  const [bukaLalu, setBukaLalu] = useState(bukaId);
+  if (bukaId !== bukaLalu) {
+    setBukaLalu(bukaId);
     if (bukaId > 0) setPilihId(bukaId);
-  }, [bukaId]);
+  }
 
   // The sheet's data, loaded afresh for each selection and each detail reload. A reload
   // keeps drawing the held values; another booking never shows the previous one's.
-  const rinciMilik = useRef<number | null>(null);
-  useEffect(() => {
-    if (pilihId !== rinciMilik.current) {
-      rinciMilik.current = pilihId;
-      setMuka(null);
-      setOleh(TANPA_OLEH);
-    }
-    if (pilihId === null) {
-      setMuatRinci(false);
-      return;
-    }
-    let berlaku = true;
-    setMuatRinci(true);
-    // Either load failing counts as an empty reply: the sheet draws from the booking alone.
-    const kosong = () => null;
-    void Promise.all([
-      pesananMukaReservasi(pilihId).catch(kosong),
-      rincianReservasi(pilihId).catch(kosong),
-    ]).then(([m, r]) => {
-      if (!berlaku) return;
-      setMuka(rekamAtauNull(rekam(m).summary) === null ? null : bacaPesananMuka(m));
-      const rinci = bacaRincianReservasi(r);
-      setOleh({
-        nama: rinci.created_by_name,
-        kapan: rinci.created_at,
-        catatan: rinci.internal_note,
-      });
-      setMuatRinci(false);
-    });
-    return () => {
-      berlaku = false;
-    };
-  }, [pilihId, rinciKe]);
+  const kunciRinci = `${pilihId ?? ''}|${rinciKe}`;
+  const rinci = useMuat(
+    async (): Promise<Rinci | null> => {
+      if (pilihId === null) return null;
+      // Either load failing counts as an empty reply: the sheet draws from the booking alone.
+      const kosong = () => null;
+      const [mk, r] = await Promise.all([
+        pesananMukaReservasi(pilihId).catch(kosong),
+        rincianReservasi(pilihId).catch(kosong),
+      ]);
+      return {
+        kunci: kunciRinci,
+        id: pilihId,
+        muka: mk,
+        oleh: {
+          nama: r?.created_by_name ?? null,
+          kapan: r?.created_at ?? null,
+          catatan: r?.internal_note ?? null,
+        },
+      };
+    },
+    kunciRinci,
+    '',
+  );
+  const milik = rinci.nilai !== null && rinci.nilai.id === pilihId ? rinci.nilai : null;
+  const muka = milik?.muka ?? null;
+  const oleh = milik?.oleh ?? TANPA_OLEH;
+  const muatRinci = pilihId !== null && rinci.nilai?.kunci !== kunciRinci;
 
   const terpilih = pilihId === null ? null : (hari.find((b) => b.id === pilihId) ?? null);
 

@@ -33,6 +33,7 @@ import {
   ambilShiftSebelumnya,
   bacaAlasanSelisih,
   bacaBalasanShiftSebelumnya,
+  bacaRingkasanAtauNull,
   bacaRingkasanBalasan,
   bacaShiftSaatIni,
   bukaShift,
@@ -73,6 +74,7 @@ describe('payment and receivable calls', () => {
   const KASUS: KasusPanggilan[] = [
     {
       nama: 'one cash row goes flat to /payment, without channel or proof number',
+      baca: bacaHasilBayar,
       panggil: () => bayarOrder(5, [TUNAI]),
       ...API_POST,
       path: '/order/5/payment',
@@ -85,6 +87,7 @@ describe('payment and receivable calls', () => {
     },
     {
       nama: 'one non-cash row sends its channel and trimmed proof number',
+      baca: bacaHasilBayar,
       panggil: () => bayarOrder(5, [QRIS]),
       ...API_POST,
       path: '/order/5/payment',
@@ -98,6 +101,7 @@ describe('payment and receivable calls', () => {
     },
     {
       nama: 'several rows go indexed to /payment-bulk, row by row',
+      baca: bacaHasilBayar,
       panggil: () => bayarOrder(5, [TUNAI, KARTU_TANPA_BUKTI]),
       ...API_POST,
       path: '/order/5/payment-bulk',
@@ -115,12 +119,14 @@ describe('payment and receivable calls', () => {
     {
       // Only exactly one row is flat; with none the server gets an empty bulk form to refuse.
       nama: 'no rows go to /payment-bulk with nothing in the form',
+      baca: bacaHasilBayar,
       panggil: () => bayarOrder(5, []),
       ...API_POST,
       path: '/order/5/payment-bulk',
     },
     {
       nama: 'amounts go as whole or two-decimal text, without float noise',
+      baca: bacaHasilBayar,
       panggil: () =>
         bayarOrder(5, [{ ...TUNAI, amount: 1174800.35 - 500000.1, received_amount: 700000 }]),
       ...API_POST,
@@ -198,6 +204,7 @@ describe('payment and receivable calls', () => {
     },
     {
       nama: 'cancelling a payment sends its four fields unchanged',
+      baca: bacaPesanBatalBayar,
       panggil: () => batalkanBayar(5, 'salah akun', 'Ani', '', '1234'),
       ...API_POST,
       path: '/order/5/batal-bayar',
@@ -208,7 +215,13 @@ describe('payment and receivable calls', () => {
         ['pin', '1234'],
       ],
     },
-    { nama: 'receivables', panggil: ambilPiutang, ...API_GET, path: '/api/receivables' },
+    {
+      nama: 'receivables',
+      baca: bacaDaftarPiutang,
+      panggil: ambilPiutang,
+      ...API_GET,
+      path: '/api/receivables',
+    },
     {
       nama: 'a receivable payment of one row is indexed all the same, proof number included',
       panggil: () => bayarPiutang(8, [QRIS]),
@@ -392,9 +405,17 @@ describe('whether a read of the order holds a payment', () => {
 
 describe('shift and history calls', () => {
   const KASUS: KasusPanggilan[] = [
-    { nama: 'current shift', panggil: ambilShift, ...API_GET, path: '/shift/current' },
+    {
+      nama: 'current shift',
+      baca: bacaShiftSaatIni,
+      panggil: ambilShift,
+      ...API_GET,
+      path: '/shift/current',
+      jawaban: { success: true, shift: { id: 9, started_at: '2024-05-01 08:00:00' } },
+    },
     {
       nama: "a workstation's previous shift",
+      baca: bacaBalasanShiftSebelumnya,
       panggil: () => ambilShiftSebelumnya(4),
       ...API_GET,
       path: '/shift/sebelumnya',
@@ -402,12 +423,14 @@ describe('shift and history calls', () => {
     },
     {
       nama: 'shift summary',
+      baca: bacaRingkasanAtauNull,
       panggil: () => ringkasanShift(9),
       ...API_GET,
       path: '/shift/9/summary',
     },
     {
       nama: 'variance reasons',
+      baca: bacaAlasanSelisih,
       panggil: ambilAlasanSelisih,
       ...API_GET,
       path: '/shift/variance-reasons',
@@ -415,6 +438,8 @@ describe('shift and history calls', () => {
     {
       nama: 'opening without a workstation sends the opening cash alone',
       panggil: () => bukaShift({ modalAwal: 500000, titikId: 0, catatan: '  ' }),
+      // A reply naming no shift gives none; the shift is then read.
+      hasil: null,
       ...ORIGIN_POST,
       path: '/pos/shift/open',
       isian: [['opening_cash', '500000']],
@@ -422,6 +447,8 @@ describe('shift and history calls', () => {
     {
       nama: 'opening at a workstation with a note',
       panggil: () => bukaShift({ modalAwal: 500000, titikId: 2, catatan: ' pagi ' }),
+      baca: bacaShiftSaatIni,
+      jawaban: { success: true, shift: { id: 10, started_at: '2024-05-01 08:00:00' } },
       ...ORIGIN_POST,
       path: '/pos/shift/open',
       isian: [
@@ -432,6 +459,7 @@ describe('shift and history calls', () => {
     },
     {
       nama: 'closing with blank notes, reason 0 and no PIN sends only the count',
+      baca: bacaRingkasanAtauNull,
       panggil: () => tutupShift(9, 1250000, '  ', 0, ''),
       ...ORIGIN_POST,
       path: '/pos/shift/9/close',
@@ -439,6 +467,7 @@ describe('shift and history calls', () => {
     },
     {
       nama: 'closing with a variance, its reason and a trimmed PIN',
+      baca: bacaRingkasanAtauNull,
       panggil: () => tutupShift(9, 1250000, ' kurang ', 3, ' 1234 '),
       ...ORIGIN_POST,
       path: '/pos/shift/9/close',
@@ -451,12 +480,14 @@ describe('shift and history calls', () => {
     },
     {
       nama: 'own shifts',
+      baca: bacaBalasanRiwayatShift,
       panggil: () => ambilShiftRiwayat(),
       ...API_GET,
       path: '/api/riwayat/shift',
     },
     {
       nama: "every cashier's shifts",
+      baca: bacaBalasanRiwayatShift,
       panggil: () => ambilShiftRiwayat(true),
       ...API_GET,
       path: '/api/riwayat/shift',
@@ -464,12 +495,14 @@ describe('shift and history calls', () => {
     },
     {
       nama: 'orders of a shift',
+      baca: bacaBalasanOrderShift,
       panggil: () => ambilOrderShift(9),
       ...API_GET,
       path: '/api/riwayat/shift/9/orders',
     },
     {
       nama: "today's orders of a shift",
+      baca: bacaBalasanOrderShift,
       panggil: () => ambilOrderShift(9, true),
       ...API_GET,
       path: '/api/riwayat/shift/9/orders',
@@ -477,6 +510,7 @@ describe('shift and history calls', () => {
     },
     {
       nama: 'the daily recap, its date encoded so it stays one field',
+      baca: bacaRekapHarian,
       panggil: () => ambilRekapHarian('2024-05-01&semua=1'),
       ...API_GET,
       path: '/api/riwayat/harian',
@@ -484,6 +518,7 @@ describe('shift and history calls', () => {
     },
     {
       nama: "a waiter's own history of today",
+      baca: bacaRiwayatSaya,
       panggil: () => ambilRiwayatSaya({ username: 'budi', password: 'p&w' }),
       ...API_POST,
       path: '/api/riwayat/saya',
@@ -495,6 +530,7 @@ describe('shift and history calls', () => {
     },
     {
       nama: "a waiter's own history of the week",
+      baca: bacaRiwayatSaya,
       panggil: () => ambilRiwayatSaya({ username: 'budi', password: 'pw' }, 'minggu'),
       ...API_POST,
       path: '/api/riwayat/saya',

@@ -70,83 +70,85 @@ function isiBarisBerindeks(rows: readonly BarisBayar[]): Isian {
  * One row goes flat to "/payment"; several go indexed to "/payment-bulk". `opsi` may give the
  * payment a time limit of its own (the hosts pass BATAS_BAYAR).
  */
-export function bayarOrder(
+export async function bayarOrder(
   id: number,
   rows: readonly BarisBayar[],
   opsi?: OpsiKirim,
-): Promise<unknown> {
+): Promise<HasilBayar> {
   if (rows.length === 1) {
     const f: Isian = {};
     isiBaris(f, rows[0], (nama) => nama);
-    return postForm(`/order/${id}/payment`, f, opsi);
+    return bacaHasilBayar(await postForm(`/order/${id}/payment`, f, opsi));
   }
-  return postForm(`/order/${id}/payment-bulk`, isiBarisBerindeks(rows), opsi);
+  return bacaHasilBayar(await postForm(`/order/${id}/payment-bulk`, isiBarisBerindeks(rows), opsi));
 }
 
-export function setSaklarPajak(
+export async function setSaklarPajak(
   id: number,
   ubah: { serviceCharge?: boolean | null; pajak?: boolean | null },
-): Promise<unknown> {
+): Promise<void> {
   const f: Isian = {};
   if (typeof ubah.serviceCharge === 'boolean') f.service_charge = saklar(ubah.serviceCharge);
   if (typeof ubah.pajak === 'boolean') f.pajak = saklar(ubah.pajak);
-  return postForm(`/order/${id}/saklar-pajak`, f);
+  await postForm(`/order/${id}/saklar-pajak`, f);
 }
 
 /** Amount 0 takes the discount off. */
-export function terapkanDiskon(
+export async function terapkanDiskon(
   id: number,
   amount: number,
   note: string,
   pin: string,
-): Promise<unknown> {
-  return postForm(`/order/${id}/discount`, { amount: teksSen(amount), note, pin });
+): Promise<void> {
+  await postForm(`/order/${id}/discount`, { amount: teksSen(amount), note, pin });
 }
 
-export function closingJadiPiutang(
+export async function closingJadiPiutang(
   id: number,
   customer_name: string,
   customer_phone: string,
   note: string,
   pin: string,
   customerId: number | null = null,
-): Promise<unknown> {
+): Promise<void> {
   const f: Isian = { customer_name, customer_phone, note, pin };
   isiIdBilaAda(f, 'customer_id', customerId);
-  return postForm(`/order/${id}/closing`, f);
+  await postForm(`/order/${id}/closing`, f);
 }
 
-/** Turns a paid bill back into a receivable. */
-export function batalkanBayar(
+/** Turns a paid bill back into a receivable; the reply's notice, "" when it has none. */
+export async function batalkanBayar(
   id: number,
   reason: string,
   customer_name: string,
   customer_phone: string,
   pin: string,
-): Promise<unknown> {
-  return postForm(`/order/${id}/batal-bayar`, { reason, customer_name, customer_phone, pin });
+): Promise<string> {
+  return bacaPesanBatalBayar(
+    await postForm(`/order/${id}/batal-bayar`, { reason, customer_name, customer_phone, pin }),
+  );
 }
 
-export function ambilPiutang(): Promise<unknown> {
-  return get('/api/receivables');
+export async function ambilPiutang(): Promise<BarisPiutang[]> {
+  return bacaDaftarPiutang(await get('/api/receivables'));
 }
 
 /** Always in the indexed form, also for a single row. */
-export function bayarPiutang(
+export async function bayarPiutang(
   id: number,
   rows: readonly BarisBayar[],
   opsi?: OpsiKirim,
-): Promise<unknown> {
-  return postForm(`${ORIGIN}/pos/receivable/${id}/payment`, isiBarisBerindeks(rows), opsi);
+): Promise<void> {
+  await postForm(`${ORIGIN}/pos/receivable/${id}/payment`, isiBarisBerindeks(rows), opsi);
 }
 
-export function hapusBukuPiutang(
+export async function hapusBukuPiutang(
   id: number,
   reasonId: number,
   note: string,
   pin: string,
-): Promise<unknown> {
-  return postForm(`${ORIGIN}/pos/receivable/${id}/writeoff`, {
+): Promise<void> {
+  await postForm(`${ORIGIN}/pos/receivable/${id}/writeoff`, {
     reason_code_id: String(reasonId),
     note,
     pin,

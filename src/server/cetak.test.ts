@@ -4,6 +4,7 @@ import { buatBluetoothPalsu, type OpsiBluetoothPalsu } from '../platform/bluetoo
 import { buatHttpPalsu } from '../platform/http/fake';
 import { buatTcpPalsu, naskahJawab } from '../platform/tcp/fake';
 import {
+  bacaPrinter,
   cetakBanyak,
   cetakBatch,
   cetakBill,
@@ -66,6 +67,20 @@ function rekamProgres(): ProgresCetak[] {
   dengarCetak((p) => semua.push(p));
   return semua;
 }
+
+it('a printer of the list reads by the common rules', () => {
+  expect(
+    bacaPrinter({ id: '4', name: 'Dapur', conn: 'lan', target: '10.0.0.9', width: '42' }),
+  ).toEqual({
+    id: 4,
+    name: 'Dapur',
+    station: '',
+    location: null,
+    conn: 'lan',
+    target: '10.0.0.9',
+    width: 42,
+  });
+});
 
 describe('kitchen tickets of a batch', () => {
   it('batch 0 asks nothing and reports nothing', async () => {

@@ -1,4 +1,4 @@
-import { angka, bendera, daftar, rekam, teks } from './baca';
+import { angka, bendera, daftar, rekam, teks, teksAtauNull } from './baca';
 import { get } from './klien';
 import {
   bacaMacTerpasang,
@@ -99,8 +99,22 @@ export function dengarCetak(f: (p: ProgresCetak) => void): () => void {
   return () => void pendengar.delete(f);
 }
 
+export function bacaPrinter(v: unknown): Printer {
+  const r = rekam(v);
+  return {
+    id: angka(r.id),
+    name: teks(r.name),
+    station: teks(r.station),
+    location: teksAtauNull(r.location),
+    conn: teks(r.conn),
+    target: teks(r.target),
+    width: angka(r.width),
+  };
+}
+
+/** The back office's printers, in its order. */
 export async function ambilPrinter(): Promise<Printer[]> {
-  return daftar<Printer>(rekam(await get('/api/printers')).printers);
+  return daftar(rekam(await get('/api/printers')).printers).map(bacaPrinter);
 }
 
 async function ambilJob(path: string, gagal: string[]): Promise<JobCetak | null> {

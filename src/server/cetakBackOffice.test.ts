@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderTigaStasiun } from '../../backoffice/uji/cetak';
 import { cetakBill, cetakKartuQr, cetakSemuaStasiun, cetakStrukMeja, cetakTes } from './cetak';
-import { ambilOrder, bacaDataOrder } from './order';
+import { ambilOrder } from './order';
 import { siapkanArmada } from './armada.uji';
 
 // The print functions against the real stand-in over loopback, with a virtual printer behind
@@ -25,7 +25,7 @@ async function samaPersis(idPrinter: number, jumlah: number) {
 describe('printing against the stand-in and virtual printers', () => {
   it('a kitchen send prints one ticket per station and the table slip, byte for byte', async () => {
     const id = orderTigaStasiun(uji.bo);
-    const { lines } = bacaDataOrder(await ambilOrder(id));
+    const { lines } = await ambilOrder(id);
     const [dapur, meja] = await Promise.all([cetakSemuaStasiun(id, lines), cetakStrukMeja(id)]);
     expect(dapur).toEqual({ gagal: [], keluar: 3 });
     expect(meja).toEqual({ gagal: [], keluar: 1 });
@@ -51,7 +51,7 @@ describe('printing against the stand-in and virtual printers', () => {
 
   it('a station without a ticket and a refused printer end up as texts; the rest prints', async () => {
     const id = orderTigaStasiun(uji.bo);
-    const { lines } = bacaDataOrder(await ambilOrder(id));
+    const { lines } = await ambilOrder(id);
     uji.bo.gangguan.push({
       path: `/api/print/kitchen/${id}`,
       badan: { json: { success: true, job: null, message: 'Printer pastry lagi dibersihin.' } },

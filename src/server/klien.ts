@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { rekamAtauNull } from './baca';
 import { habisWaktu, type BalasanHttp } from '../platform/http/types';
 import type { KonfigurasiAplikasi } from '../platform/konfigurasi/types';
 import { bacaVarian, type Varian } from '../platform/konfigurasi/varian';
@@ -156,20 +157,14 @@ function bacaJson(status: number, teks: string): unknown {
   throw new ApiError(`Server balas bukan JSON (HTTP ${status}).`, status);
 }
 
-function rekaman(v: unknown): Record<string, unknown> | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : null;
-}
-
 function serapCsrf(balasan: unknown): unknown {
-  const hash = rekaman(balasan)?.csrf_hash;
+  const hash = rekamAtauNull(balasan)?.csrf_hash;
   if (typeof hash === 'string' && hash !== '') tokenCsrf = hash;
   return hash;
 }
 
 function pesanDari(balasan: unknown, cadangan: string): string {
-  const pesan = rekaman(balasan)?.message;
+  const pesan = rekamAtauNull(balasan)?.message;
   return pesan === undefined || pesan === null ? cadangan : String(pesan);
 }
 
@@ -193,7 +188,7 @@ function terimaBaca(b: BalasanHttp): { balasan: unknown; hash: unknown } {
   if (b.alihkan) throw new ApiError('Sesi habis. Masuk lagi ya.', b.status, undefined, 'dialihkan');
   const balasan = bacaJson(b.status, b.teks);
   const hash = serapCsrf(balasan);
-  if (b.status >= 200 && b.status <= 299 && rekaman(balasan)?.success !== false) {
+  if (b.status >= 200 && b.status <= 299 && rekamAtauNull(balasan)?.success !== false) {
     return { balasan, hash };
   }
   throw new ApiError(pesanDari(balasan, `Gagal memuat (HTTP ${b.status}).`), b.status);
@@ -248,7 +243,7 @@ async function ambilCsrf(): Promise<string> {
     throw galatTanpaBalasan(e, BATAS_BACA, false);
   }
   // A token reply that is not JSON throws a plain error here: no connection, to the caller.
-  const hash = rekaman(JSON.parse(b.teks))?.hash;
+  const hash = rekamAtauNull(JSON.parse(b.teks))?.hash;
   if (!hash) throw new ApiError('Server tidak memberi token keamanan.', b.status);
   tokenCsrf = String(hash);
   return tokenCsrf;
@@ -286,7 +281,7 @@ const KUNCI_PENOLAKAN_TOKEN = new Set(['message', 'error', 'success', 'ok', 'sta
 function tokenDitolak(b: BalasanHttp): boolean {
   if (b.alihkan || (b.status !== 403 && b.status !== 419)) return false;
   const r = uraiJson(b.teks);
-  const isi = r.ok ? rekaman(r.nilai) : null;
+  const isi = r.ok ? rekamAtauNull(r.nilai) : null;
   if (!isi) return true;
   const pesan = [isi.message, isi.error].find((x) => typeof x === 'string') ?? '';
   return (
@@ -346,7 +341,7 @@ async function kirimPost(
   if (b.alihkan) throw new ApiError(PESAN_DIALIHKAN, b.status, undefined, 'dialihkan');
   const balasan = bacaJson(b.status, b.teks);
   serapCsrf(balasan);
-  const r = rekaman(balasan);
+  const r = rekamAtauNull(balasan);
   if (b.status >= 200 && b.status <= 299 && r?.ok !== false && r?.success !== false) {
     return balasan;
   }

@@ -14,7 +14,7 @@ import {
   postForm,
 } from './klien';
 import { laporGalat } from './laporGalat';
-import { ambilOrder, bacaDaftarOrderAktif, bacaDataOrder, tambahBaris } from './order';
+import { ambilOrder, bacaDaftarOrderAktif, tambahBaris } from './order';
 import { siapkanBackOffice } from './backOffice.uji';
 
 // The client against the real stand-in over loopback: cookies, token fetch, rotation, resend.
@@ -88,7 +88,7 @@ describe('client and stand-in over loopback', () => {
   describe('which refusal a post is sent again for', () => {
     const ID = ID_SEED.order.open;
     const JALUR = `/order/${ID}/add-line`;
-    const jumlahBaris = async () => bacaDataOrder(await ambilOrder(ID)).lines.length;
+    const jumlahBaris = async () => (await ambilOrder(ID)).lines.length;
     const kiriman = () => bo.log.filter((c) => c.metode === 'POST' && c.path === JALUR);
     // A redirect comes after the stand-in added the line: the app must not add it twice.
     const alihkan = (status: number): Partial<Gangguan> => ({
@@ -144,7 +144,7 @@ describe('client and stand-in over loopback', () => {
       expect(kiriman()).toHaveLength(posts);
       expect((await jumlahBaris()) - sebelum).toBe(tambah);
       if (pesan === null) {
-        expect(hasil).toMatchObject({ success: true });
+        expect(hasil).toBeUndefined();
         expect(kiriman().map((c) => c.status)).toEqual([gangguan.status, 200]);
         return;
       }

@@ -107,24 +107,20 @@ export function menuDiingat(): DataMenu | null {
 
 // ---- calls ----
 
-export function ambilMenu(): Promise<unknown> {
-  return get('/api/menu');
-}
-
 const menuTetap = bacaanTetap(bacaDataMenu);
 
-/** The whole menu, read; the same object while the server's reply is unchanged. */
-export function ambilDataMenu(): Promise<DataMenu> {
+/** The whole menu; the same object while the server's reply is unchanged. */
+export function ambilMenu(): Promise<DataMenu> {
   return menuTetap('/api/menu');
 }
 
 /** Asks the server to bring every item's sold-out state in line with the stock count. */
-export function segerkanMenu(): Promise<unknown> {
-  return postForm('/api/menu/refresh', {});
+export async function segerkanMenu(): Promise<HasilSegerkan> {
+  return bacaHasilSegerkan(await postForm('/api/menu/refresh', {}));
 }
 
-export function ambilOpsiMenu(id: number): Promise<unknown> {
-  return get(`/api/menu/${id}/options`);
+export async function ambilOpsiMenu(id: number): Promise<GrupOpsi[]> {
+  return bacaOpsiMenu(await get(`/api/menu/${id}/options`));
 }
 
 // ---- readers ----

@@ -5,6 +5,7 @@ import {
   ambilOrderAktif,
   ambilYangNungguDiantar,
   bacaBarisNota,
+  bacaBatchKirim,
   bacaDataOrder,
   bacaIdOrder,
   bacaNungguDiantar,
@@ -46,16 +47,31 @@ const CATATAN_PANJANG = `  ${'a'.repeat(499)}bc${'d'.repeat(99)}  `;
 
 describe('order, line and QR-session calls', () => {
   const KASUS: KasusPanggilan[] = [
-    { nama: 'one order', panggil: () => ambilOrder(5), ...GET, path: '/api/order/5' },
-    { nama: 'running orders', panggil: ambilOrderAktif, ...GET, path: '/api/active-orders' },
+    {
+      nama: 'one order',
+      baca: bacaDataOrder,
+      panggil: () => ambilOrder(5),
+      ...GET,
+      path: '/api/order/5',
+      jawaban: { success: true, order: { id: 5, doc_no: 'ORD-5' }, lines: [{ id: 31 }] },
+    },
+    {
+      nama: 'running orders',
+      baca: bacaDaftarOrderAktif,
+      panggil: ambilOrderAktif,
+      ...GET,
+      path: '/api/active-orders',
+    },
     {
       nama: 'batches to serve',
+      baca: bacaNungguDiantar,
       panggil: ambilYangNungguDiantar,
       ...GET,
       path: '/api/pending-serve',
     },
     {
       nama: 'opening on joined tables sends the first, then every table in tap order',
+      baca: bacaIdOrder,
       panggil: () =>
         bukaOrder({
           mejaIds: [9, 2, 14],
@@ -81,6 +97,7 @@ describe('order, line and QR-session calls', () => {
     },
     {
       nama: 'opening on one table without a channel takes "resto"',
+      baca: bacaIdOrder,
       panggil: () => bukaOrder({ mejaIds: [], mejaId: 4 }),
       ...POST,
       path: '/open',
@@ -91,6 +108,7 @@ describe('order, line and QR-session calls', () => {
     },
     {
       nama: 'opening on a room leaves out 0 guests, a blank name and a 0 customer',
+      baca: bacaIdOrder,
       panggil: () => bukaOrder({ ruanganId: 2, covers: 0, namaTamu: '   ', pelangganId: 0 }),
       ...POST,
       path: '/open',
@@ -101,6 +119,7 @@ describe('order, line and QR-session calls', () => {
     },
     {
       nama: 'a take-away order sends only its channel',
+      baca: bacaIdOrder,
       panggil: () => bukaOrder({ mejaId: 0, ruanganId: null }),
       ...POST,
       path: '/open',
@@ -157,12 +176,14 @@ describe('order, line and QR-session calls', () => {
     },
     {
       nama: "the cashier's submit sends no identity",
+      baca: bacaBatchKirim,
       panggil: () => kirimKeDapur(5),
       ...POST,
       path: '/order/5/submit',
     },
     {
       nama: "the waiter's submit sends who is sending",
+      baca: bacaBatchKirim,
       panggil: () => kirimKeDapur(5, { username: 'budi', password: 'p w&d' }),
       ...POST,
       path: '/order/5/submit',
@@ -326,6 +347,7 @@ describe('order, line and QR-session calls', () => {
     },
     {
       nama: 'a QR session on a table goes to ORIGIN',
+      baca: bacaSesiQrBaru,
       panggil: () => buatSesiQr({ mejaId: 4 }),
       ...QR,
       path: '/pos/qr-session',
@@ -336,6 +358,7 @@ describe('order, line and QR-session calls', () => {
     },
     {
       nama: 'a bar QR session on a room',
+      baca: bacaSesiQrBaru,
       panggil: () => buatSesiQr({ ruanganId: 2, channel: 'bar' }),
       ...QR,
       path: '/pos/qr-session',
@@ -394,6 +417,17 @@ describe('order, line and QR-session calls', () => {
 });
 
 describe('order readers', () => {
+  it.each<[unknown, number | null]>([
+    [{ batch_no: 2 }, 2],
+    [{ batch_no: '3' }, 3],
+    [{ success: true }, null],
+    [{ batch_no: 0 }, null],
+    [{ batch_no: 1.5 }, null],
+    [null, null],
+  ])('a submit reply %j names batch %s', (balasan, batch) => {
+    expect(bacaBatchKirim(balasan)).toBe(batch);
+  });
+
   it('an order read from nothing has switched-on tax and service and null places', () => {
     const o = bacaOrder(undefined);
     expect(o).toMatchObject({

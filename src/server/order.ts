@@ -187,33 +187,28 @@ export interface OpsiSesiQr {
 
 // ---- calls ----
 
-export function ambilOrder(id: number): Promise<unknown> {
-  return get(`/api/order/${id}`);
-}
-
-export function ambilOrderAktif(): Promise<unknown> {
-  return get('/api/active-orders');
-}
-
 const orderAktifTetap = bacaanTetap(bacaDaftarOrderAktif);
 const dataOrderTetap = bacaanTetap(bacaDataOrder);
 
-/** The running orders, read; the same list object while the server's reply is unchanged. */
-export function ambilDaftarOrderAktif(): Promise<OrderAktif[]> {
-  return orderAktifTetap('/api/active-orders');
-}
-
-/** An order with its lines, tables and payments, read; the same object while unchanged. */
-export function ambilDataOrder(id: number): Promise<DataOrder> {
+/** An order with its lines, tables and payments; the same object while the reply is unchanged. */
+export function ambilOrder(id: number): Promise<DataOrder> {
   return dataOrderTetap(`/api/order/${id}`);
 }
 
-export function ambilYangNungguDiantar(): Promise<unknown> {
-  return get('/api/pending-serve');
+/** The running orders, in the server's order; the same list while the reply is unchanged. */
+export function ambilOrderAktif(): Promise<OrderAktif[]> {
+  return orderAktifTetap('/api/active-orders');
 }
 
-/** Opens an order; without table and room it is a take-away order. */
-export function bukaOrder(opsi: OpsiBukaOrder): Promise<unknown> {
+export async function ambilYangNungguDiantar(): Promise<NungguDiantar> {
+  return bacaNungguDiantar(await get('/api/pending-serve'));
+}
+
+/**
+ * Opens an order; without table and room it is a take-away order. The id of the order the
+ * reply opened; 0 when it names none.
+ */
+export async function bukaOrder(opsi: OpsiBukaOrder): Promise<number> {
   const f: Isian = { pos_channel: opsi.channel || 'resto' };
   const meja = opsi.mejaIds ?? [];
   if (meja.length > 0) {
@@ -227,131 +222,145 @@ export function bukaOrder(opsi: OpsiBukaOrder): Promise<unknown> {
   isiBilaAda(f, 'customer_name', opsi.namaTamu);
   isiBilaAda(f, 'customer_phone', opsi.hpTamu);
   isiIdBilaAda(f, 'customer_id', opsi.pelangganId);
-  return postForm('/open', f);
+  return bacaIdOrder(await postForm('/open', f));
 }
 
-export function tambahBaris(
+export async function tambahBaris(
   id: number,
   itemId: number,
   qty = 1,
   optionIds: readonly number[] = [],
   paksa = false,
-): Promise<unknown> {
+): Promise<void> {
   const f: Isian = { menu_item_id: String(itemId), qty: String(qty) };
   if (optionIds.length > 0) f.option_item_ids = JSON.stringify(optionIds);
   if (paksa) f.force_86 = '1';
-  return postForm(`/order/${id}/add-line`, f);
+  await postForm(`/order/${id}/add-line`, f);
 }
 
-export function tambahBarisPaket(
+export async function tambahBarisPaket(
   id: number,
   packageId: number,
   qty = 1,
   paksa = false,
-): Promise<unknown> {
+): Promise<void> {
   const f: Isian = { menu_package_id: String(packageId), qty: String(qty) };
   if (paksa) f.force_86 = '1';
-  return postForm(`/order/${id}/add-line`, f);
+  await postForm(`/order/${id}/add-line`, f);
 }
 
 /** Approves what a guest's phone ordered. */
-export function konfirmasiOrderTamu(id: number): Promise<unknown> {
-  return postForm(`/order/${id}/confirm-customer`, {});
+export async function konfirmasiOrderTamu(id: number): Promise<void> {
+  await postForm(`/order/${id}/confirm-customer`, {});
 }
 
-/** Sends every unsent line as the order's next batch; the waiter's app sends who is sending. */
-export function kirimKeDapur(id: number, identitas?: Identitas | null): Promise<unknown> {
+/**
+ * Sends every unsent line as the order's next batch; the waiter's app sends who is sending.
+ * The batch the reply names, or null when it names none.
+ */
+export async function kirimKeDapur(
+  id: number,
+  identitas?: Identitas | null,
+): Promise<number | null> {
   const f: Isian = identitas ? { username: identitas.username, password: identitas.password } : {};
-  return postForm(`/order/${id}/submit`, f);
+  return bacaBatchKirim(await postForm(`/order/${id}/submit`, f));
 }
 
-export function tandaiTersaji(id: number, line: number, served = true): Promise<unknown> {
-  return postForm(`/order/${id}/line/${line}/served`, { served: saklar(served) });
+export async function tandaiTersaji(id: number, line: number, served = true): Promise<void> {
+  await postForm(`/order/${id}/line/${line}/served`, { served: saklar(served) });
 }
 
-export function tandaiBatchTersaji(id: number, batchNo: number): Promise<unknown> {
-  return postForm(`/order/${id}/batch/${batchNo}/served`, {});
+export async function tandaiBatchTersaji(id: number, batchNo: number): Promise<void> {
+  await postForm(`/order/${id}/batch/${batchNo}/served`, {});
 }
 
-export function ubahQtyBaris(id: number, line: number, qty: number): Promise<unknown> {
-  return postForm(`/order/${id}/line/${line}/qty`, { qty: String(qty) });
+export async function ubahQtyBaris(id: number, line: number, qty: number): Promise<void> {
+  await postForm(`/order/${id}/line/${line}/qty`, { qty: String(qty) });
 }
 
-export function hapusBaris(id: number, line: number): Promise<unknown> {
-  return postForm(`/order/${id}/line/${line}/remove`, {});
+export async function hapusBaris(id: number, line: number): Promise<void> {
+  await postForm(`/order/${id}/line/${line}/remove`, {});
 }
 
-export function ubahTakeAway(id: number, line: number, nilai: boolean): Promise<unknown> {
-  return postForm(`/order/${id}/line/${line}/takeaway`, { is_takeaway: saklar(nilai) });
+export async function ubahTakeAway(id: number, line: number, nilai: boolean): Promise<void> {
+  await postForm(`/order/${id}/line/${line}/takeaway`, { is_takeaway: saklar(nilai) });
 }
 
 /** Sets the kitchen note; "" clears it. */
-export function ubahCatatanBaris(id: number, line: number, kitchen_note: string): Promise<unknown> {
-  return postForm(`/order/${id}/line/${line}/note`, { kitchen_note });
+export async function ubahCatatanBaris(
+  id: number,
+  line: number,
+  kitchen_note: string,
+): Promise<void> {
+  await postForm(`/order/${id}/line/${line}/note`, { kitchen_note });
 }
 
-export function pindahBaris(
+export async function pindahBaris(
   id: number,
   line: number,
   toOrderId: number,
   pin: string,
-): Promise<unknown> {
+): Promise<void> {
   const f: Isian = { to_order_id: String(toOrderId) };
   if (pin !== '') f.pin = pin;
-  return postForm(`/order/${id}/line/${line}/move`, f);
+  await postForm(`/order/${id}/line/${line}/move`, f);
 }
 
-export function batalinItem(
+export async function batalinItem(
   id: number,
   line: number,
   reasonId: number,
   note: string,
   pin: string,
-): Promise<unknown> {
+): Promise<void> {
   const f: Isian = { pin };
   isiIdBilaAda(f, 'reason_code_id', reasonId);
   isiBilaAda(f, 'note', note);
-  return postForm(`/order/${id}/line/${line}/void`, f);
+  await postForm(`/order/${id}/line/${line}/void`, f);
 }
 
-export function simpanDataTamu(
+export async function simpanDataTamu(
   id: number,
   customer_name: string,
   customer_phone: string,
   customerId?: number | null,
-): Promise<unknown> {
+): Promise<void> {
   const f: Isian = { customer_name, customer_phone };
   isiIdBilaAda(f, 'customer_id', customerId);
-  return postForm(`/order/${id}/customer`, f);
+  await postForm(`/order/${id}/customer`, f);
 }
 
-export function pindahOrder(id: number, tableId: number, pin: string): Promise<unknown> {
-  return postForm(`/order/${id}/transfer-table`, { outlet_table_id: String(tableId), pin });
+export async function pindahOrder(id: number, tableId: number, pin: string): Promise<void> {
+  await postForm(`/order/${id}/transfer-table`, { outlet_table_id: String(tableId), pin });
 }
 
 /**
  * Voids the order (the cashier's app), or discards it (the waiter's app, for an order on
  * which nothing was sent: no reason, note or PIN travel then).
  */
-export function batalkanOrder(id: number, opsi: OpsiBatalOrder = {}): Promise<unknown> {
-  if (varianPermintaan() === 'pramusaji') return postForm(`/order/${id}/discard`, {});
+export async function batalkanOrder(id: number, opsi: OpsiBatalOrder = {}): Promise<void> {
+  if (varianPermintaan() === 'pramusaji') {
+    await postForm(`/order/${id}/discard`, {});
+    return;
+  }
   const f: Isian = {};
   isiIdBilaAda(f, 'reason_code_id', opsi.alasanId);
   const note = catatanPendek(opsi.catatan);
   if (note !== '') f.note = note;
   if (opsi.pin) f.pin = opsi.pin;
-  return postForm(`/order/${id}/void`, f);
+  await postForm(`/order/${id}/void`, f);
 }
 
-export function buatSesiQr(opsi: OpsiSesiQr): Promise<unknown> {
+/** Opens a QR session; the session the reply names, or null when it holds none. */
+export async function buatSesiQr(opsi: OpsiSesiQr): Promise<SesiQr | null> {
   const f: Isian = { pos_channel: opsi.channel || 'resto' };
   isiIdBilaAda(f, 'outlet_table_id', opsi.mejaId);
   isiIdBilaAda(f, 'outlet_room_id', opsi.ruanganId);
-  return postForm(`${ORIGIN}/pos/qr-session`, f);
+  return bacaSesiQrBaru(await postForm(`${ORIGIN}/pos/qr-session`, f));
 }
 
-export function pindahSesiQr(sessionId: number, tableId: number): Promise<unknown> {
-  return postForm(`${ORIGIN}/pos/qr-session/${sessionId}/reassign`, {
+export async function pindahSesiQr(sessionId: number, tableId: number): Promise<void> {
+  await postForm(`${ORIGIN}/pos/qr-session/${sessionId}/reassign`, {
     outlet_table_id: String(tableId),
   });
 }
@@ -520,6 +529,12 @@ export function bacaNungguDiantar(v: unknown): NungguDiantar {
     groups: daftar(r.groups).map(bacaBatchAntar),
     shift_terbuka: benderaAtauNull(r.shift_terbuka),
   };
+}
+
+/** The batch a submit's reply names, or null when it names none. */
+export function bacaBatchKirim(v: unknown): number | null {
+  const n = angka(rekam(v).batch_no);
+  return Number.isInteger(n) && n > 0 ? n : null;
 }
 
 /** The id of the order a reply opened (`order.id`); 0 when the reply holds none. */

@@ -26,11 +26,13 @@ export interface KasusPanggilan {
   isian?: [string, string][];
   /** The canned reply of this case's route, JAWABAN when left out. */
   jawaban?: unknown;
-  /** What the call gives back; the canned reply, unchanged, when left out. */
+  /** The reader of the call's reply: the call gives back its record of the canned reply. */
+  baca?: (balasan: unknown) => unknown;
+  /** What the call gives back, when no reader tells; nothing (a write) when both are left out. */
   hasil?: unknown;
 }
 
-/** The canned reply every route gives in these tests: the wrapper must hand it back as it is. */
+/** The canned reply every route gives in these tests. */
 export const JAWABAN = { success: true, tanda: 'kalengan', angka: [1, 2] };
 
 export function siapkanPanggilan() {
@@ -79,7 +81,7 @@ export function siapkanPanggilan() {
     return { hasil, kirim: kiriman() };
   }
 
-  /** One test per case: exactly its request goes out, and the reply comes back (read, if told). */
+  /** One test per case: exactly its request goes out, and its reply comes back read. */
   function ujiSemua(kasus: KasusPanggilan[]) {
     it.each(kasus)('$nama', async (k) => {
       const jawaban = k.jawaban ?? JAWABAN;
@@ -93,7 +95,7 @@ export function siapkanPanggilan() {
           isian: k.isian ?? [],
         },
       ]);
-      expect(hasil).toEqual(k.hasil ?? jawaban);
+      expect(hasil).toEqual(k.baca ? k.baca(jawaban) : k.hasil);
     });
   }
 

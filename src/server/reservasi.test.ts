@@ -7,6 +7,7 @@ import {
   bacaHasilReservasi,
   bacaIdReservasi,
   bacaPesananMuka,
+  bacaPesananMukaAtauNull,
   bacaPetaKepesan,
   bacaRincianReservasi,
   batalinReservasi,
@@ -47,6 +48,7 @@ describe('reservation calls', () => {
   const KASUS: KasusPanggilan[] = [
     {
       nama: 'a new booking sends its four fields, source "phone" when none',
+      baca: bacaIdReservasi,
       panggil: () => simpanReservasi(BARU),
       ...POST,
       path: '/pos/reservations/save',
@@ -54,6 +56,7 @@ describe('reservation calls', () => {
     },
     {
       nama: 'a changed booking with every field, tables above 0 only',
+      baca: bacaIdReservasi,
       panggil: () =>
         simpanReservasi({
           id: 12,
@@ -86,6 +89,7 @@ describe('reservation calls', () => {
     },
     {
       nama: 'a changed booking sends what it clears as empty fields, and no customer',
+      baca: bacaIdReservasi,
       panggil: () =>
         simpanReservasi({
           id: 12,
@@ -116,6 +120,7 @@ describe('reservation calls', () => {
     },
     {
       nama: 'a new booking with tables all 0 and blank texts sends none of them',
+      baca: bacaIdReservasi,
       panggil: () => simpanReservasi({ ...BARU, mejaIds: [0], hpTamu: '  ', catatan: '' }),
       ...POST,
       path: '/pos/reservations/save',
@@ -123,6 +128,7 @@ describe('reservation calls', () => {
     },
     {
       nama: 'bookings of a range of days',
+      baca: bacaDaftarReservasi,
       panggil: () => daftarReservasi('', '2024-05-01', '2024-05-07'),
       ...GET,
       path: '/pos/reservations/data',
@@ -133,6 +139,7 @@ describe('reservation calls', () => {
     },
     {
       nama: 'bookings of one day',
+      baca: bacaDaftarReservasi,
       panggil: () => daftarReservasi('2024-05-01'),
       ...GET,
       path: '/pos/reservations/data',
@@ -140,6 +147,7 @@ describe('reservation calls', () => {
     },
     {
       nama: 'booked places at a time',
+      baca: bacaPetaKepesan,
       panggil: () => tempatKepesan('2024-05-01 19:00:00'),
       ...GET,
       path: '/pos/reservations/kepesan',
@@ -147,6 +155,7 @@ describe('reservation calls', () => {
     },
     {
       nama: 'booked places over a period, leaving one booking out',
+      baca: bacaPetaKepesan,
       panggil: () => tempatKepesan('2024-05-01 19:00:00', 12, '2024-05-01 21:00:00'),
       ...GET,
       path: '/pos/reservations/kepesan',
@@ -158,18 +167,21 @@ describe('reservation calls', () => {
     },
     {
       nama: 'booking detail',
+      baca: bacaRincianReservasi,
       panggil: () => rincianReservasi(12),
       ...GET,
       path: '/pos/reservations/12/detail',
     },
     {
       nama: 'pre-order summary',
+      baca: bacaPesananMukaAtauNull,
       panggil: () => pesananMukaReservasi(12),
       ...GET,
       path: '/pos/reservations/12/preorder',
     },
     {
       nama: 'a pre-order cart sends only kind, id and qty of each line',
+      baca: bacaHasilReservasi,
       panggil: () => simpanPreOrder(12, KERANJANG),
       ...POST,
       path: '/pos/reservations/12/preorder/save',
@@ -207,12 +219,14 @@ describe('reservation calls', () => {
     },
     {
       nama: 'seating at the booked place posts an empty form',
+      baca: bacaHasilReservasi,
       panggil: () => dudukinReservasi(12),
       ...POST,
       path: '/pos/reservations/12/seat',
     },
     {
       nama: 'seating at another table and room',
+      baca: bacaHasilReservasi,
       panggil: () => dudukinReservasi(12, 4, 2),
       ...POST,
       path: '/pos/reservations/12/seat',
@@ -223,6 +237,7 @@ describe('reservation calls', () => {
     },
     {
       nama: 'a cancel always sends its reason; a blank note is left out',
+      baca: bacaHasilReservasi,
       panggil: () => batalinReservasi(12, 0, '   '),
       ...POST,
       path: '/pos/reservations/12/cancel',
@@ -230,6 +245,7 @@ describe('reservation calls', () => {
     },
     {
       nama: 'a cancel note is trimmed and cut to 500 characters',
+      baca: bacaHasilReservasi,
       panggil: () => batalinReservasi(12, 5, ` ${'x'.repeat(600)}`),
       ...POST,
       path: '/pos/reservations/12/cancel',
@@ -240,12 +256,14 @@ describe('reservation calls', () => {
     },
     {
       nama: 'a no-show without a note posts an empty form',
+      baca: bacaHasilReservasi,
       panggil: () => gakDatangReservasi(12),
       ...POST,
       path: '/pos/reservations/12/no-show',
     },
     {
       nama: 'a no-show note is trimmed and cut to 500 characters',
+      baca: bacaHasilReservasi,
       panggil: () => gakDatangReservasi(12, `${'y'.repeat(501)} `),
       ...POST,
       path: '/pos/reservations/12/no-show',
@@ -283,7 +301,7 @@ describe('reservation calls', () => {
     const duduk = { message: 'Silakan', warning: null, order: { id: 91 } };
     expect([bacaIdOrder(duduk), bacaHasilReservasi(duduk)]).toEqual([
       91,
-      { message: 'Silakan', warning: null },
+      { message: 'Silakan', warning: null, order_id: 91 },
     ]);
   });
 });
@@ -372,13 +390,13 @@ describe('reservation readers', () => {
   it.each([
     [
       { message: 'Oke', warning: 'Meja masih dipakai' },
-      { message: 'Oke', warning: 'Meja masih dipakai' },
+      { message: 'Oke', warning: 'Meja masih dipakai', order_id: 0 },
     ],
     [
-      { message: 'Oke', warning: '' },
-      { message: 'Oke', warning: null },
+      { message: 'Oke', warning: '', order: 'x' },
+      { message: 'Oke', warning: null, order_id: 0 },
     ],
-    [{}, { message: '', warning: null }],
+    [{}, { message: '', warning: null, order_id: 0 }],
   ])('the action reply %j reads as %j', (balasan, hasil) => {
     expect(bacaHasilReservasi(balasan)).toEqual(hasil);
   });

@@ -3,6 +3,7 @@ import {
   daftar,
   idAtauNull,
   rekam,
+  rekamAtauNull,
   teks,
   teksAtauNull,
   teksBerisi,
@@ -56,6 +57,14 @@ export interface PetaKepesan {
   ruangan: Record<string, string | null>;
 }
 
+/** The booked tables' ids, main table first (`meja_ids`, "4,6"); none read as a number skip. */
+export function idMejaBooking(b: Pick<Booking, 'meja_ids'>): number[] {
+  return b.meja_ids
+    .split(',')
+    .map((x) => angka(x.trim()))
+    .filter((id) => id > 0);
+}
+
 /** The caption of a booked place; null when the map holds it free (or not at all). */
 export function keteranganKepesan(
   peta: Readonly<Record<string, string | null>>,
@@ -76,6 +85,8 @@ export interface HasilReservasi {
   message: string;
   /** Something the staff must still handle, shown instead of the success notice. */
   warning: string | null;
+  /** The order a seat opened (`order.id`); 0 when the reply names none. */
+  order_id: number;
 }
 
 export interface DataReservasi {
@@ -126,7 +137,7 @@ export function jamReservasi(jam: string): string {
  * emptied phone or note is carried out. A change never sends `customer_id` unless given, so the
  * booking keeps its link to the customer directory.
  */
-export function simpanReservasi(data: DataReservasi): Promise<unknown> {
+export async function simpanReservasi(data: DataReservasi): Promise<number> {
   const ubah = adaId(data.id);
   const f: Isian = {
     guest_name: data.namaTamu.trim(),
@@ -149,11 +160,11 @@ export function simpanReservasi(data: DataReservasi): Promise<unknown> {
   if (adaId(data.ruanganId)) f.assigned_outlet_room_id = String(data.ruanganId);
   else if (ubah) f.assigned_outlet_room_id = '';
   teksAtauKosong('internal_note', data.catatan);
-  return postForm(`${RESERVASI()}/save`, f);
+  return bacaIdReservasi(await postForm(`${RESERVASI()}/save`, f));
 }
 
 /** The bookings from `dari` to `sampai`, both days included (or of one day, `tanggal`). */
-export function daftarReservasi(tanggal = '', dari = '', sampai = ''): Promise<unknown> {
+export async function daftarReservasi(tanggal = '', dari = '', sampai = ''): Promise<Booking[]> {
   const q = new URLSearchParams();
   if (dari && sampai) {
     q.set('dari', dari);
@@ -162,15 +173,15 @@ export function daftarReservasi(tanggal = '', dari = '', sampai = ''): Promise<u
     q.set('date', tanggal);
   }
   const kueri = q.toString();
-  return get(`${RESERVASI()}/data${kueri ? `?${kueri}` : ''}`);
+  return bacaDaftarReservasi(await get(`${RESERVASI()}/data${kueri ? `?${kueri}` : ''}`));
 }
 
 /** The places booked from `mulai` (up to `sampai`), leaving out booking `kecuali`'s own. */
-export function tempatKepesan(mulai: string, kecuali = 0, sampai = ''): Promise<unknown> {
+export async function tempatKepesan(mulai: string, kecuali = 0, sampai = ''): Promise<PetaKepesan> {
   const q = new URLSearchParams({ mulai });
   if (kecuali > 0) q.set('kecuali', String(kecuali));
   if (sampai) q.set('sampai', sampai);
-  return get(`${RESERVASI()}/kepesan?${q.toString()}`);
+  return bacaPetaKepesan(await get(`${RESERVASI()}/kepesan?${q.toString()}`));
 }
 
 /** What the booked places are asked for: from `mulai` (up to `sampai`), leaving out `kecuali`. */
@@ -183,47 +194,53 @@ export interface TanyaKepesan {
 }
 
 /** The bookings of one day, read. */
-export async function bookingHari(tanggal: string): Promise<Booking[]> {
-  return bacaDaftarReservasi(await daftarReservasi(tanggal));
+export function bookingHari(tanggal: string): Promise<Booking[]> {
+  return daftarReservasi(tanggal);
 }
 
 /**
  * One booking write. A reply that says nothing (lost, or a refused second try of the same post)
  * is told by a fresh read of that day's bookings: `ada` says whether they show the change.
  */
-export function tulisReservasi(
-  kirim: () => Promise<unknown>,
+export function tulisReservasi<B>(
+  kirim: () => Promise<B>,
   tanggal: string,
   ada: (daftar: Booking[]) => boolean,
-): Promise<HasilTulis<Booking[]>> {
+): Promise<HasilTulis<Booking[], B>> {
   return tulis({ kirim, baca: () => bookingHari(tanggal), ada, bacaSesudah: false });
 }
 
 /** The places booked in a period, read. */
-export async function ambilKepesan(t: TanyaKepesan): Promise<PetaKepesan> {
-  return bacaPetaKepesan(await tempatKepesan(t.mulai, t.kecuali ?? 0, t.sampai ?? ''));
+export function ambilKepesan(t: TanyaKepesan): Promise<PetaKepesan> {
+  return tempatKepesan(t.mulai, t.kecuali ?? 0, t.sampai ?? '');
 }
 
-export function rincianReservasi(id: number): Promise<unknown> {
-  return get(`${RESERVASI()}/${id}/detail`);
+export async function rincianReservasi(id: number): Promise<RincianReservasi> {
+  return bacaRincianReservasi(await get(`${RESERVASI()}/${id}/detail`));
 }
 
-export function pesananMukaReservasi(id: number): Promise<unknown> {
-  return get(`${RESERVASI()}/${id}/preorder`);
+/** The booking's pre-order; null when the reply holds no summary of it. */
+export async function pesananMukaReservasi(id: number): Promise<PesananMuka | null> {
+  return bacaPesananMukaAtauNull(await get(`${RESERVASI()}/${id}/preorder`));
 }
 
 /** Replaces the booking's pre-order with this cart. */
-export function simpanPreOrder(id: number, cart: readonly BarisKeranjang[]): Promise<unknown> {
+export async function simpanPreOrder(
+  id: number,
+  cart: readonly BarisKeranjang[],
+): Promise<HasilReservasi> {
   const isi = cart.map(({ kind, id: idMenu, qty }) => ({ kind, id: idMenu, qty }));
-  return postForm(`${RESERVASI()}/${id}/preorder/save`, { cart: JSON.stringify(isi) });
+  return bacaHasilReservasi(
+    await postForm(`${RESERVASI()}/${id}/preorder/save`, { cart: JSON.stringify(isi) }),
+  );
 }
 
-export function bayarUangMuka({
+export async function bayarUangMuka({
   reservasiId,
   akunId,
   cara,
   nominal,
-}: OpsiUangMuka): Promise<unknown> {
+}: OpsiUangMuka): Promise<void> {
   const tunai = cara === 'tunai';
   const f: Isian = {
     cash_bank_account_id: String(akunId),
@@ -231,34 +248,42 @@ export function bayarUangMuka({
     amount: String(nominal),
   };
   if (!tunai) f.non_cash_channel = cara;
-  return postForm(`${RESERVASI()}/${reservasiId}/preorder/payment`, f);
+  await postForm(`${RESERVASI()}/${reservasiId}/preorder/payment`, f);
 }
 
 /** Sets the booking's down payment to a lower total. */
-export function koreksiUangMuka(id: number, amount: number): Promise<unknown> {
-  return postForm(`${RESERVASI()}/${id}/preorder/payment-correct`, { amount: String(amount) });
+export async function koreksiUangMuka(id: number, amount: number): Promise<void> {
+  await postForm(`${RESERVASI()}/${id}/preorder/payment-correct`, { amount: String(amount) });
 }
 
-/** Seats the guests, opening their order; without a place, at the booked one. */
-export function dudukinReservasi(id: number, tableId = 0, roomId = 0): Promise<unknown> {
+/** Seats the guests, opening their order (`order_id`); without a place, at the booked one. */
+export async function dudukinReservasi(
+  id: number,
+  tableId = 0,
+  roomId = 0,
+): Promise<HasilReservasi> {
   const f: Isian = {};
   isiIdBilaAda(f, 'outlet_table_id', tableId);
   isiIdBilaAda(f, 'outlet_room_id', roomId);
-  return postForm(`${RESERVASI()}/${id}/seat`, f);
+  return bacaHasilReservasi(await postForm(`${RESERVASI()}/${id}/seat`, f));
 }
 
-export function batalinReservasi(id: number, reasonId: number, note = ''): Promise<unknown> {
+export async function batalinReservasi(
+  id: number,
+  reasonId: number,
+  note = '',
+): Promise<HasilReservasi> {
   const f: Isian = { cancel_reason_code_id: String(reasonId) };
   const cancel_note = catatanPendek(note);
   if (cancel_note !== '') f.cancel_note = cancel_note;
-  return postForm(`${RESERVASI()}/${id}/cancel`, f);
+  return bacaHasilReservasi(await postForm(`${RESERVASI()}/${id}/cancel`, f));
 }
 
-export function gakDatangReservasi(id: number, note = ''): Promise<unknown> {
+export async function gakDatangReservasi(id: number, note = ''): Promise<HasilReservasi> {
   const f: Isian = {};
   const pendek = catatanPendek(note);
   if (pendek !== '') f.note = pendek;
-  return postForm(`${RESERVASI()}/${id}/no-show`, f);
+  return bacaHasilReservasi(await postForm(`${RESERVASI()}/${id}/no-show`, f));
 }
 
 // ---- readers ----
@@ -335,7 +360,16 @@ export function bacaPesananMuka(v: unknown): PesananMuka {
   };
 }
 
+/** The pre-order of a pre-order reply, or null when its `summary` is no record. */
+export function bacaPesananMukaAtauNull(v: unknown): PesananMuka | null {
+  return rekamAtauNull(rekam(v).summary) ? bacaPesananMuka(v) : null;
+}
+
 export function bacaHasilReservasi(v: unknown): HasilReservasi {
   const r = rekam(v);
-  return { message: teks(r.message), warning: teksBerisi(r.warning) };
+  return {
+    message: teks(r.message),
+    warning: teksBerisi(r.warning),
+    order_id: angka(rekamAtauNull(r.order)?.id),
+  };
 }

@@ -121,6 +121,8 @@ export type KunciJenis = (typeof JENIS_ORDER)[number]['kunci'];
 
 export interface RekapHarian {
   ringkasan: { penjualan: number; order: number; void: number; tunai: number; non_tunai: number };
+  /** The reply gave the day's sales and order count (without them both read as 0). */
+  ringkasanAda: boolean;
   bayar: { tipe: string; nama: string; jumlah: number; nilai: number }[];
   piutang: number;
   piutang_nota: { nama: string; doc_no: string; sisa: number }[];
@@ -139,24 +141,26 @@ export type Rentang = 'hari' | 'minggu';
 
 // ---- calls ----
 
-export function ambilShiftRiwayat(semua = false): Promise<unknown> {
-  return get(`/api/riwayat/shift${semua ? '?semua=1' : ''}`);
+export async function ambilShiftRiwayat(semua = false): Promise<BalasanRiwayatShift> {
+  return bacaBalasanRiwayatShift(await get(`/api/riwayat/shift${semua ? '?semua=1' : ''}`));
 }
 
-export function ambilOrderShift(id: number, hariIni = false): Promise<unknown> {
-  return get(`/api/riwayat/shift/${id}/orders${hariIni ? '?hari_ini=1' : ''}`);
+export async function ambilOrderShift(id: number, hariIni = false): Promise<BalasanOrderShift> {
+  return bacaBalasanOrderShift(
+    await get(`/api/riwayat/shift/${id}/orders${hariIni ? '?hari_ini=1' : ''}`),
+  );
 }
 
-export function ambilRekapHarian(tanggal: string): Promise<unknown> {
-  return get(`/api/riwayat/harian?tanggal=${encodeURIComponent(tanggal)}`);
+export async function ambilRekapHarian(tanggal: string): Promise<RekapHarian> {
+  return bacaRekapHarian(await get(`/api/riwayat/harian?tanggal=${encodeURIComponent(tanggal)}`));
 }
 
 /** A post, as it carries the waiter's user name and password for the server to check. */
-export function ambilRiwayatSaya(
+export async function ambilRiwayatSaya(
   { username, password }: Identitas,
   rentang: Rentang = 'hari',
-): Promise<unknown> {
-  return postForm('/api/riwayat/saya', { username, password, rentang });
+): Promise<RiwayatSaya> {
+  return bacaRiwayatSaya(await postForm('/api/riwayat/saya', { username, password, rentang }));
 }
 
 // ---- readers ----
@@ -300,6 +304,8 @@ export function bacaRekapHarian(v: unknown): RekapHarian {
       tunai: angka(ringkasan.tunai),
       non_tunai: angka(ringkasan.non_tunai),
     },
+    ringkasanAda:
+      rekamAtauNull(r.ringkasan) !== null && ringkasan.penjualan != null && ringkasan.order != null,
     bayar: daftar(r.bayar).map((x) => {
       const b = rekam(x);
       return {

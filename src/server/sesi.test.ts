@@ -27,7 +27,8 @@ import {
   login,
   PESAN_TANPA_AKUN,
 } from './sesi';
-import { JAWABAN, siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
+import { bacaAlasanSelisih } from './shift';
+import { siapkanPanggilan, type KasusPanggilan } from './panggilan.uji';
 
 const uji = siapkanPanggilan();
 
@@ -78,10 +79,25 @@ describe('session, outlet and menu calls', () => {
         ['password_baru_ulang', 'baru'],
       ],
     },
-    { nama: 'meta', panggil: ambilMeta, metode: 'GET', basis: 'API', path: '/api/meta' },
-    { nama: 'menu', panggil: ambilMenu, metode: 'GET', basis: 'API', path: '/api/menu' },
+    {
+      nama: 'meta',
+      baca: bacaMetaOutlet,
+      panggil: ambilMeta,
+      metode: 'GET',
+      basis: 'API',
+      path: '/api/meta',
+    },
+    {
+      nama: 'menu',
+      baca: bacaDataMenu,
+      panggil: ambilMenu,
+      metode: 'GET',
+      basis: 'API',
+      path: '/api/menu',
+    },
     {
       nama: 'menu refresh posts an empty form',
+      baca: bacaHasilSegerkan,
       panggil: segerkanMenu,
       metode: 'POST',
       basis: 'API',
@@ -89,6 +105,7 @@ describe('session, outlet and menu calls', () => {
     },
     {
       nama: 'options of one item',
+      baca: bacaOpsiMenu,
       panggil: () => ambilOpsiMenu(12),
       metode: 'GET',
       basis: 'API',
@@ -96,6 +113,7 @@ describe('session, outlet and menu calls', () => {
     },
     {
       nama: 'customer search sends the trimmed text',
+      baca: bacaHasilCariPelanggan,
       panggil: () => cariPelanggan('  Bu Ani '),
       metode: 'GET',
       basis: 'API',
@@ -166,9 +184,7 @@ describe('session, outlet and menu calls', () => {
     it.each(['', ' a ', '  ', '😀'])(
       'under two characters (%j) asks nothing and finds nobody',
       async (t) => {
-        const balasan = await cariPelanggan(t);
-        expect(bacaHasilCariPelanggan(balasan)).toEqual([]);
-        expect(balasan).toEqual({ success: true, data: [] });
+        expect(await cariPelanggan(t)).toEqual([]);
         expect(uji.bo.log).toEqual([]);
       },
     );
@@ -189,7 +205,7 @@ describe('session, outlet and menu calls', () => {
         metode: 'GET',
         path: '/customers/search',
       });
-      expect(hasil).toEqual(JAWABAN);
+      expect(hasil).toEqual([]);
       expect(uji.kiriman()[0].query).toEqual([['q', 'x'.repeat(59) + '😀']]);
     });
 
@@ -265,9 +281,8 @@ describe('session and outlet readers', () => {
     [null, false],
     ['ya', false],
     [2, false],
-  ])('flag %j reads as %j', (nilai, hasil) => {
-    const k = bacaKodeAlasan({ requires_note: nilai, is_high_risk: nilai });
-    expect([k.requires_note, k.is_high_risk]).toEqual([hasil, hasil]);
+  ])('the high-risk flag %j reads as %j', (nilai, hasil) => {
+    expect(bacaKodeAlasan({ is_high_risk: nilai }).is_high_risk).toBe(hasil);
   });
 
   it.each([
@@ -284,17 +299,21 @@ describe('session and outlet readers', () => {
     [undefined, false],
     ['', false],
     ['ya', false],
-  ])(
-    'a write-off or booking cancel reason with requires_note %j asks for a note: %j',
-    (nilai, hasil) => {
-      const alasan = [{ id: 1, label: 'x', requires_note: nilai }];
-      const m = bacaMetaOutlet({ writeoff_reasons: alasan, reservation_cancel_reasons: alasan });
-      expect([
-        m.writeoff_reasons[0].requires_note,
-        m.reservation_cancel_reasons[0].requires_note,
-      ]).toEqual([hasil, hasil]);
-    },
-  );
+  ])('a reason of every list with requires_note %j asks for a note: %j', (nilai, hasil) => {
+    const alasan = [{ id: 1, label: 'x', requires_note: nilai }];
+    const m = bacaMetaOutlet({
+      void_reasons: alasan,
+      writeoff_reasons: alasan,
+      reservation_cancel_reasons: alasan,
+    });
+    const selisih = bacaAlasanSelisih({ reasons: alasan });
+    expect([
+      m.void_reasons[0].requires_note,
+      m.writeoff_reasons[0].requires_note,
+      m.reservation_cancel_reasons[0].requires_note,
+      selisih.reasons[0].requires_note,
+    ]).toEqual([hasil, hasil, hasil, hasil]);
+  });
 
   it('a table with numeric texts, 0 ids and a "T" time reads by the common rules', () => {
     expect(

@@ -134,13 +134,13 @@ export async function keluarSesi(device_token: string | null | undefined): Promi
   }
 }
 
-export function gantiSandi(
+export async function gantiSandi(
   username: string,
   password_lama: string,
   password_baru: string,
   password_baru_ulang: string,
-): Promise<unknown> {
-  return postForm('/api/sandi/ganti', {
+): Promise<void> {
+  await postForm('/api/sandi/ganti', {
     username,
     password_lama,
     password_baru,
@@ -148,15 +148,17 @@ export function gantiSandi(
   });
 }
 
-export function ambilMeta(): Promise<unknown> {
-  return get('/api/meta');
+export async function ambilMeta(): Promise<MetaOutlet> {
+  return bacaMetaOutlet(await get('/api/meta'));
 }
 
 /** Searches the customer directory; under two characters it asks nothing and finds nothing. */
-export function cariPelanggan(t: string): Promise<unknown> {
+export async function cariPelanggan(t: string): Promise<Pelanggan[]> {
   const q = t.trim();
-  if (Array.from(q).length < 2) return Promise.resolve({ success: true, data: [] });
-  return get(`/customers/search?q=${encodeURIComponent(awalan(q, 60))}`);
+  if (Array.from(q).length < 2) return [];
+  return bacaHasilCariPelanggan(
+    await get(`/customers/search?q=${encodeURIComponent(awalan(q, 60))}`),
+  );
 }
 
 // ---- readers ----
@@ -238,22 +240,18 @@ export function bacaAkunKas(v: unknown): AkunKas {
   };
 }
 
+/**
+ * A reason code of any list (void, write-off, booking cancel, cash variance). The one rule of
+ * `requires_note`: true and any number but 0 ask for a note (2 and "2" too).
+ */
 export function bacaKodeAlasan(v: unknown): KodeAlasan {
   const r = rekam(v);
   return {
     id: angka(r.id),
     label: teks(r.label),
-    requires_note: bendera(r.requires_note),
+    requires_note: angka(r.requires_note) !== 0,
     is_high_risk: bendera(r.is_high_risk),
   };
-}
-
-/**
- * A write-off or booking-cancel reason: any number but 0 in `requires_note` asks for a note
- * (2 and "2" too).
- */
-export function bacaAlasanBercatatan(v: unknown): KodeAlasan {
-  return { ...bacaKodeAlasan(v), requires_note: angka(rekam(v).requires_note) !== 0 };
 }
 
 export function bacaTitikKasir(v: unknown): TitikKasir {
@@ -271,8 +269,8 @@ export function bacaMetaOutlet(v: unknown): MetaOutlet {
     qr_sessions: daftar(r.qr_sessions).map(bacaSesiQr),
     cash_bank_accounts: daftar(r.cash_bank_accounts).map(bacaAkunKas),
     void_reasons: daftar(r.void_reasons).map(bacaKodeAlasan),
-    writeoff_reasons: daftar(r.writeoff_reasons).map(bacaAlasanBercatatan),
-    reservation_cancel_reasons: daftar(r.reservation_cancel_reasons).map(bacaAlasanBercatatan),
+    writeoff_reasons: daftar(r.writeoff_reasons).map(bacaKodeAlasan),
+    reservation_cancel_reasons: daftar(r.reservation_cancel_reasons).map(bacaKodeAlasan),
     cashier_points: daftar(r.cashier_points).map(bacaTitikKasir),
     shift_terbuka: benderaAtauNull(r.shift_terbuka),
   };

@@ -59,48 +59,52 @@ export interface OpsiBukaShift {
 
 // ---- calls ----
 
-export function ambilShift(): Promise<unknown> {
-  return get('/shift/current');
-}
-
 const shiftTetap = bacaanTetap(bacaShiftSaatIni);
 
-/** The shift open now (null: none), read; the same object while the reply is unchanged. */
-export function ambilShiftSaatIni(): Promise<Shift | null> {
+/** The open shift, or null when none is open; the same object while the reply is unchanged. */
+export function ambilShift(): Promise<Shift | null> {
   return shiftTetap('/shift/current');
 }
 
-export function ambilShiftSebelumnya(workstationId: number): Promise<unknown> {
-  return get(`/shift/sebelumnya?workstation_id=${workstationId}`);
+export async function ambilShiftSebelumnya(workstationId: number): Promise<BalasanShiftSebelumnya> {
+  return bacaBalasanShiftSebelumnya(await get(`/shift/sebelumnya?workstation_id=${workstationId}`));
 }
 
-export function ringkasanShift(id: number): Promise<unknown> {
-  return get(`/shift/${id}/summary`);
+/** The shift's summary; null when the reply holds none. */
+export async function ringkasanShift(id: number): Promise<RingkasanShift | null> {
+  return bacaRingkasanAtauNull(await get(`/shift/${id}/summary`));
 }
 
-export function ambilAlasanSelisih(): Promise<unknown> {
-  return get('/shift/variance-reasons');
+export async function ambilAlasanSelisih(): Promise<AlasanSelisih> {
+  return bacaAlasanSelisih(await get('/shift/variance-reasons'));
 }
 
-export function bukaShift(opsi: OpsiBukaShift): Promise<unknown> {
+/** Opens a shift; the shift the reply names, or null when it names none readable. */
+export async function bukaShift(opsi: OpsiBukaShift): Promise<Shift | null> {
   const f: Isian = { opening_cash: String(opsi.modalAwal) };
   isiIdBilaAda(f, 'workstation_id', opsi.titikId);
   isiBilaAda(f, 'notes', opsi.catatan);
-  return postForm(`${ORIGIN}/pos/shift/open`, f);
+  const balasan = await postForm(`${ORIGIN}/pos/shift/open`, f);
+  try {
+    return bacaShiftSaatIni(balasan);
+  } catch {
+    return null;
+  }
 }
 
-export function tutupShift(
+/** Closes the shift; the reply's summary (null when it holds none) is what it closed with. */
+export async function tutupShift(
   id: number,
   actual: number,
   notes: string,
   reasonId: number,
   pin: string,
-): Promise<unknown> {
+): Promise<RingkasanShift | null> {
   const f: Isian = { actual_closing: String(actual) };
   isiBilaAda(f, 'notes', notes);
   isiIdBilaAda(f, 'reason_code_id', reasonId);
   isiBilaAda(f, 'pin', pin);
-  return postForm(`${ORIGIN}/pos/shift/${id}/close`, f);
+  return bacaRingkasanAtauNull(await postForm(`${ORIGIN}/pos/shift/${id}/close`, f));
 }
 
 // ---- readers ----
@@ -151,6 +155,11 @@ export function bacaRingkasanShift(v: unknown): RingkasanShift {
 /** The summary of a summary or close reply (`summary`). */
 export function bacaRingkasanBalasan(v: unknown): RingkasanShift {
   return bacaRingkasanShift(rekam(v).summary);
+}
+
+/** The summary of a summary or close reply, or null when `summary` is no record. */
+export function bacaRingkasanAtauNull(v: unknown): RingkasanShift | null {
+  return rekamAtauNull(rekam(v).summary) ? bacaRingkasanBalasan(v) : null;
 }
 
 export function bacaShiftSebelumnya(v: unknown): ShiftSebelumnya {

@@ -4,17 +4,20 @@ import { mungkinDiterapkan, pesanGalat } from './klien';
 // office acted, or the answer to a second try of the same post, so the outcome is decided from
 // the back office's state: when the reply does not say, a fresh read does.
 
-/** The outcome of one write. */
-export type HasilTulis<T> =
-  /** Stored. `data` is the read after it: null when that read failed (`galatBaca`) or none ran. */
-  | { ragam: 'jadi'; data: T | null; galatBaca: string | null; balasan: unknown }
+/** The outcome of one write; `B` is what the post's reply reads as. */
+export type HasilTulis<T, B = unknown> =
+  /**
+   * Stored. `data` is the read after it: null when that read failed (`galatBaca`) or none ran.
+   * `balasan` is the post's reply; undefined when a read told the outcome instead.
+   */
+  | { ragam: 'jadi'; data: T | null; galatBaca: string | null; balasan: B | undefined }
   /** Not stored: refused, or a fresh read shows the change is not there. */
   | { ragam: 'gagal'; galat: unknown; data: T | null }
   /** The post may or may not have taken effect, and no read could tell. */
   | { ragam: 'takTentu'; galat: unknown };
 
-export interface Tulis<T> {
-  kirim(): Promise<unknown>;
+export interface Tulis<T, B = unknown> {
+  kirim(): Promise<B>;
   /**
    * Reads what the write changes. The read that checks a failed post passes `syarat`: the
    * screen takes that read only when it shows the change made, so a refused form keeps its input.
@@ -31,7 +34,7 @@ export const JEDA_CEK_TULIS = 700;
 
 const tidur = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function bacaDuaKali<T>(t: Tulis<T>): Promise<T> {
+async function bacaDuaKali<T, B>(t: Tulis<T, B>): Promise<T> {
   try {
     return await t.baca(t.ada);
   } catch {
@@ -45,8 +48,8 @@ async function bacaDuaKali<T>(t: Tulis<T>): Promise<T> {
  * can tell: the change there means it was made (by this post, or by the browser's second try of
  * it); not there means it failed. Without a read, a refusal is final and a lost reply unknown.
  */
-export async function tulis<T>(t: Tulis<T>): Promise<HasilTulis<T>> {
-  let balasan: unknown;
+export async function tulis<T, B>(t: Tulis<T, B>): Promise<HasilTulis<T, B>> {
+  let balasan: B;
   try {
     balasan = await t.kirim();
   } catch (galat) {

@@ -31,8 +31,11 @@ interface Jawaban {
  */
 export function useKepesan(tanya: TanyaKepesan | null, segarKe = 0): Kepesan {
   const kunci = tanya ? `${tanya.mulai}|${tanya.kecuali ?? 0}|${tanya.sampai ?? ''}` : null;
+  // The question itself, for the ask below; set before it runs (effects run in order).
   const pertanyaan = useRef(tanya);
-  pertanyaan.current = tanya;
+  useEffect(() => {
+    pertanyaan.current = tanya;
+  });
   const [ulangKe, setUlangKe] = useState(0);
   const [jawab, setJawab] = useState<Jawaban | null>(null);
 

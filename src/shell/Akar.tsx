@@ -4,12 +4,15 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { WAJAH_MANROPE } from '../ui/huruf';
 import { platform } from '../platform';
 import { PenyediaKabar } from '../ui/kabar';
+import { useMuat } from '../ui/useMuat';
 import { akar } from './gaya';
 import { Isi } from './Isi';
 import { PagarGalat } from './PagarGalat';
 import { sembunyikanSplash } from './splash';
 
 export const TUNGGU_HURUF_MS = 4000;
+
+const muatHuruf = () => platform().huruf.muat(WAJAH_MANROPE);
 
 /** The screen the entry registers: the whole app inside the crash screen. */
 export function Akar() {
@@ -18,22 +21,14 @@ export function Akar() {
 
 /** Waits for the Manrope faces, or 4000 ms, whichever comes first; then the providers and the shell. */
 export function App() {
-  const [hurufSiap, setHurufSiap] = useState(false);
+  // A font that fails is not reported: the timer shows the app anyway.
+  const huruf = useMuat(muatHuruf, null, '');
+  const hurufSiap = !huruf.memuat && huruf.galat === null;
   const [cukupLama, setCukupLama] = useState(false);
 
   useEffect(() => {
-    let hidup = true;
-    platform()
-      .huruf.muat(WAJAH_MANROPE)
-      .then(
-        () => hidup && setHurufSiap(true),
-        () => undefined, // A font that fails is not reported: the timer shows the app anyway.
-      );
     const t = setTimeout(() => setCukupLama(true), TUNGGU_HURUF_MS);
-    return () => {
-      hidup = false;
-      clearTimeout(t);
-    };
+    return () => clearTimeout(t);
   }, []);
 
   // Until then the splash stays up over an empty dark view.

@@ -5,7 +5,7 @@ import type { buatSimpananPalsu } from '../platform/simpanan/fake';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { hentiLonceng } from '../ui/lonceng';
 import { App } from './Akar';
-import { siapkanShell } from './shell.uji';
+import { siapkanShell, tungguSampai } from './shell.uji';
 
 const uji = siapkanShell();
 const rahasia = () => platform().simpananRahasia as ReturnType<typeof buatSimpananPalsu>;
@@ -15,6 +15,10 @@ function loginTersimpan() {
   rahasia().isi.set('velun.pos.tokenPerangkat', uji.tokenSah());
   rahasia().isi.set('velun.pos.namaKasir', 'Sari');
 }
+
+/** Requests on a path the stand-in has answered or dropped. */
+const terjawab = (path: string) =>
+  uji.bo.log.filter((c) => c.path === path && c.status !== 0).length;
 
 const shiftTerbuka = () => uji.bo.keadaan.shift.find((s) => s.ditutup === null)!;
 const KEADAAN_SHIFT = {
@@ -51,8 +55,13 @@ describe('which tree shows', () => {
     await mulai();
     if (harap.startsWith('home')) {
       await waitFor(() => expect(screen.getByTestId(harap)).toBeTruthy());
-      // The home stays: no gate comes once the shift has loaded.
-      await new Promise((r) => setTimeout(r, 150));
+      // The home stays: no gate comes once the shift read has landed.
+      await tungguSampai(() => expect(terjawab('/shift/current')).toBeGreaterThan(0));
+      if (varian === 'kasir') {
+        await tungguSampai(() =>
+          expect(screen.getByTestId('baris-shift').textContent).not.toMatch(/ngecek shift/),
+        );
+      }
       expect(screen.queryByText('Buka shift dulu')).toBeNull();
       expect(screen.queryByText('Tutup shift dulu')).toBeNull();
     } else {

@@ -1,97 +1,39 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { sesiQrDi } from '../floor/aturanDenah';
-import { platform } from '../platform';
-import {
-  DialogGantiSandi,
-  DialogOta,
-  DialogPembaruan,
-  DialogPrinter,
-  LapisanCetak,
-  Login,
-} from '../perangkat';
+import { DialogPembaruan, LapisanCetak, Login } from '../perangkat';
 import { useTawaranPembaruan } from '../server/useTawaranPembaruan';
 import { bacaLatar, simpanLatar } from '../server/penyimpanan';
-import { ApiError } from '../server/klien';
-import { pindahOrder, pindahSesiQr } from '../server/order';
 import {
   ambilMeta,
-  bacaMetaOutlet,
   type KodeAlasan,
   type Lantai,
   type Meja,
-  type Ruangan,
   type SesiQr,
 } from '../server/sesi';
-import { namaTempat } from '../server/tempat';
+import { platform } from '../platform';
 import { PenyediaAlatBarAtas, type AlatBarAtas } from '../ui/barAtas';
 import { useKabar } from '../ui/kabar';
 import { LATAR_BAWAAN, LatarHalaman } from '../ui/latar';
 import { TombolNgambang } from '../ui/ngambang';
 import { T, varianAplikasi } from '../ui/tema';
-import { useFungsiTetap } from '../ui/tetap';
-import { akar } from './gaya';
-import {
-  DaftarOrder,
-  Denah,
-  DialogBatalBayar,
-  DialogBayar,
-  DialogBukaShift,
-  DialogHasilShift,
-  DialogIdentitas,
-  DialogMejaIsi,
-  DialogOrderBaru,
-  DialogPindah,
-  DialogQrSiap,
-  DialogTutupShift,
-  GridMenu,
-  Home,
-  HomeSaji,
-  KabarTambah,
-  Kasir,
-  Menu,
-  muatLayarNanti,
-  PemilihTempat,
-  PenghalangShift,
-  Piutang,
-  Reservasi,
-  Riwayat,
-} from './layar';
-import PanelKabar from './PanelKabar';
-import { useNota } from './useNota';
+import { DialogRuangKerja } from './DialogRuangKerja';
+import { DialogShell } from './DialogShell';
+import { LayarHalaman } from './LayarHalaman';
+import { DialogOrderBaru, KabarTambah, muatLayarNanti } from './layar';
+import { LayarHome } from './LayarHome';
+import { Konten, Pohon, PohonGerbang } from './Pohon';
+import { useDialogShell } from './useDialogShell';
+import { useNavigasi } from './useNavigasi';
+import { useNota, type Nota } from './useNota';
 import { useOrderBaru } from './useOrderBaru';
 import { useRuangKerja } from './useRuangKerja';
-import { useOrderAktif } from './useOrderAktif';
+import { useOrderAktif, type OrderAktifShell } from './useOrderAktif';
 import { useSesi } from './useSesi';
 import { useShift } from './useShift';
 
-export type KunciHalaman = 'denah' | 'menu' | 'order' | 'piutang' | 'reservasi' | 'riwayat';
-type Layar = KunciHalaman | 'home' | 'kasir';
-
-/** A pending password change: the user name and old password to fill in. */
-export interface PermintaanSandi {
-  u: string;
-  p: string;
-}
-
-/** A pending move of an order or a QR session to another table. */
-export interface PermintaanPindah {
-  ragam: 'order' | 'qr';
-  nama: string;
-  idAsal: number | null;
-  /** The order id for "order", the QR session id for "qr". */
-  acuanId: number;
-}
-
-/** The QR card on show: the session, its place name, and whether it offers the move. */
-interface KartuQr {
-  sesi: SesiQr;
-  nama: string;
-  bolehPindah: boolean;
-}
-
-const HANYA_KASIR: ReadonlySet<string> = new Set(['piutang', 'reservasi']);
+export type { KunciHalaman } from './navigasi';
+export type { PermintaanPindah, PermintaanSandi } from './useDialogShell';
 
 /** The app shell: owns every piece of app-wide state and decides which tree shows. */
 export function Isi() {
@@ -99,14 +41,8 @@ export function Isi() {
   const inset = useSafeAreaInsets();
   const kasir = varianAplikasi === 'kasir';
 
-  // Navigation.
-  const [diHome, setDiHome] = useState(true);
-  const [aktif, setAktif] = useState<KunciHalaman>('denah');
-  const [notaTerbuka, setNotaTerbuka] = useState(false);
-  const [halamanLalu, setHalamanLalu] = useState<Layar>('denah');
-  // Read by the reservations page when it first shows.
-  const [tglAwal, setTglAwal] = useState('');
-  const [bukaId, setBukaId] = useState(0);
+  const nav = useNavigasi();
+  const { notaDibuka, notaDitutup } = nav;
   const [latarAktif, setLatarAktif] = useState(LATAR_BAWAAN);
   const [lantaiAktif, setLantaiAktif] = useState<number | null>(null);
 
@@ -120,50 +56,49 @@ export function Isi() {
   // The void reasons, for the void dialogs of the workspace.
   const [alasan, setAlasan] = useState<KodeAlasan[]>([]);
 
-  // Dialogs the shell hosts.
-  const [tampilPrinter, setTampilPrinter] = useState(false);
-  const [permintaanSandi, setPermintaanSandi] = useState<PermintaanSandi | null>(null);
-  const [tampilPanel, setTampilPanel] = useState(false);
-  const [idLihat, setIdLihat] = useState<number | null>(null);
-  const [kartuQr, setKartuQr] = useState<KartuQr | null>(null);
-  const [pindah, setPindah] = useState<PermintaanPindah | null>(null);
-  const [sibukPindah, setSibukPindah] = useState(false);
+  const d = useDialogShell();
+  const { setKartuQr, setPindah, setPermintaanSandi, setTampilPrinter, setTampilPanel } = d;
 
   const naikkanSegar = useCallback(() => setSegarKe((n) => n + 1), []);
   const naikkanSegarMenu = useCallback(() => setSegarMenuKe((n) => n + 1), []);
 
+  // The workspace and the poll are made below, from what is made here: the callbacks reach
+  // them through refs set once each render has committed.
+  const notaRef = useRef<Nota | null>(null);
+  const pollRef = useRef<OrderAktifShell | null>(null);
+
   const tutupNota = useCallback(() => {
-    setNotaTerbuka(false);
-    setDiHome(true);
-    setAktif('denah');
+    notaDitutup();
     notaRef.current?.kosongkan();
     naikkanSegar();
-  }, [naikkanSegar]);
+  }, [notaDitutup, naikkanSegar]);
 
   const nota = useNota(kirimKabar, tutupNota);
-  const notaRef = useRef(nota);
-  notaRef.current = nota;
 
-  const bukaNota = useCallback(async (id: number) => {
-    const buka = await notaRef.current.bacaUntukDibuka(id);
-    if (buka) {
-      setDiHome(false);
-      setNotaTerbuka(true);
-    }
-    return buka;
-  }, []);
+  const bukaNota = useCallback(
+    async (id: number) => {
+      const buka = (await notaRef.current?.bacaUntukDibuka(id)) ?? false;
+      if (buka) notaDibuka();
+      return buka;
+    },
+    [notaDibuka],
+  );
 
+  const { keluar } = nav;
   const padaKeluar = useCallback(() => {
-    setAktif('denah');
-    setNotaTerbuka(false);
-    notaRef.current.kosongkan();
+    keluar();
+    notaRef.current?.kosongkan();
     pollRef.current?.diamkanLonceng();
-  }, []);
+  }, [keluar]);
   const sesi = useSesi(kirimKabar, padaKeluar);
   const { generasi } = sesi;
 
   const shift = useShift(kirimKabar, naikkanSegar, generasi);
 
+  const bukaQr = useCallback(
+    (sesi: SesiQr, nama: string) => setKartuQr({ sesi, nama, bolehPindah: true }),
+    [setKartuQr],
+  );
   const orderBaru = useOrderBaru({
     kirimKabar,
     cekShift: shift.cekShift,
@@ -175,7 +110,7 @@ export function Isi() {
 
   const ruang = useRuangKerja({
     nota,
-    notaTerbuka,
+    notaTerbuka: nav.notaTerbuka,
     bukaNota,
     tutupNota,
     cekShift: shift.cekShift,
@@ -185,17 +120,14 @@ export function Isi() {
     shift: shift.shift,
     mintaPindah: setPindah,
     mintaGantiSandi: (u, p) => setPermintaanSandi({ u, p }),
-    // Read when the send runs: the poll is set up below.
-    setJaringan: (h) => pollRef.current.setJaringan(h),
+    // The kitchen send's network check lands in the poll's, which waits on these dialogs.
+    setJaringan: (h) => pollRef.current?.setJaringan(h),
   });
 
   const menghalangi =
     orderBaru.tampil ||
     ruang.menghalangi ||
-    kartuQr !== null ||
-    pindah !== null ||
-    tampilPrinter ||
-    permintaanSandi !== null ||
+    d.menghalangi ||
     shift.tampilBuka ||
     shift.tampilTutup ||
     shift.hasil !== null;
@@ -203,7 +135,6 @@ export function Isi() {
   // What every reload of the screens reads of the shift (below), also for a poll under the
   // open workspace, which reloads no screen.
   const layarBacaShift = useRef(false);
-  layarBacaShift.current = !notaTerbuka && (diHome || aktif === 'denah');
   const { muatShift, muatShiftOutlet } = shift;
   const bacaShiftLagi = useCallback(() => {
     if (kasir) void muatShift();
@@ -214,41 +145,44 @@ export function Isi() {
     sudahMasuk: sesi.sudahMasuk,
     generasi,
     menghalangi,
-    notaTerbuka,
+    notaTerbuka: nav.notaTerbuka,
     sesiQr,
     petaMeja,
     kirimKabar,
     segarkanNota: () => nota.segarkanNota(),
     bukaNota: (id) => void bukaNota(id),
-    bukaQr: (sesi, nama) => setKartuQr({ sesi, nama, bolehPindah: true }),
+    bukaQr,
     muatShift: () => void shift.muatShift(),
     naikkanSegar,
     bacaShiftLagi,
     naikkanSegarMenu,
   });
-  const pollRef = useRef(poll);
-  pollRef.current = poll;
+  useLayoutEffect(() => {
+    notaRef.current = nota;
+    pollRef.current = poll;
+    layarBacaShift.current = !nav.notaTerbuka && (nav.diHome || nav.aktif === 'denah');
+  });
 
   // The loads that follow every sign-in, side by side.
   const { sudahMasuk } = sesi;
   const pembaruan = useTawaranPembaruan(sudahMasuk);
   const { setTitik, setAdaShiftOutlet } = shift;
+  const { muatOrderAktif } = poll;
   useEffect(() => {
     if (!sudahMasuk) return;
     const ke = generasi.current;
-    void pollRef.current.muatOrderAktif({ diam: true });
+    void muatOrderAktif({ diam: true });
     void muatShift();
     void ambilMeta().then(
-      (m) => {
+      (meta) => {
         if (generasi.current !== ke) return;
-        const meta = bacaMetaOutlet(m);
         setAlasan(meta.void_reasons);
         setTitik(meta.cashier_points);
         setAdaShiftOutlet(meta.shift_terbuka);
       },
       () => undefined, // silent: the lists stay as they were
     );
-  }, [sudahMasuk, generasi, muatShift, setTitik, setAdaShiftOutlet]);
+  }, [sudahMasuk, generasi, muatOrderAktif, muatShift, setTitik, setAdaShiftOutlet]);
 
   // The shift follows the back office: every reload of the screens (each poll that reached the
   // server, "Muat ulang", a new order...) reads it again, so a shift closed on another device
@@ -262,6 +196,7 @@ export function Isi() {
   }, [segarKe, sudahMasuk, bacaShiftLagi]);
 
   useEffect(muatLayarNanti, []);
+
   useEffect(() => {
     void bacaLatar().then((k) => {
       if (k !== null) setLatarAktif(k);
@@ -272,53 +207,6 @@ export function Isi() {
     void simpanLatar(k);
   }, []);
 
-  // The screen on show; whenever it changes, the one before becomes the back step's target.
-  const layar: Layar = notaTerbuka ? 'kasir' : diHome ? 'home' : aktif;
-  const layarLalu = useRef<Layar>(layar);
-  useEffect(() => {
-    if (layarLalu.current !== layar) {
-      setHalamanLalu(layarLalu.current);
-      layarLalu.current = layar;
-    }
-  }, [layar]);
-
-  const bukaHalaman = useCallback((k: string) => {
-    setAktif(k as KunciHalaman);
-    setDiHome(false);
-  }, []);
-
-  const bukaReservasi = useCallback((tgl = '', id = 0) => {
-    setTglAwal(tgl);
-    setBukaId(id);
-    setAktif('reservasi');
-    setDiHome(false);
-  }, []);
-
-  const kembaliKeHalaman = useFungsiTetap(() => {
-    if (notaTerbuka) {
-      setNotaTerbuka(false);
-      if (halamanLalu === 'home') setDiHome(true);
-      else {
-        setAktif(halamanLalu === 'kasir' ? 'denah' : halamanLalu);
-        setDiHome(false);
-      }
-      return;
-    }
-    setDiHome(true);
-  });
-
-  const onPindah = useCallback(
-    (k: string) => {
-      if (k === 'home') {
-        setDiHome(true);
-        return;
-      }
-      if (k === 'reservasi') bukaReservasi();
-      else bukaHalaman(k);
-    },
-    [bukaHalaman, bukaReservasi],
-  );
-
   const lantaiDimuat = useCallback((lantai: Lantai[]) => {
     setLantaiAktif((l) => (l !== null ? l : (lantai[0]?.id ?? null)));
   }, []);
@@ -326,64 +214,21 @@ export function Isi() {
     setPetaMeja(new Map(meja.map((m) => [m.id, m])));
   }, []);
 
-  /**
-   * A tap on an occupied or QR place: its order's quick view, else its QR card. An order id
-   * the place still names but the running orders no longer hold is passed over, so the quick
-   * view never opens later by itself should that order come back.
-   */
-  const { orderAktif } = poll;
-  const ketukTempat = useFungsiTetap((jenis: 'meja' | 'ruangan', t: Meja | Ruangan) => {
-    if (t.open_order_id !== null && orderAktif.some((o) => o.id === t.open_order_id)) {
-      setIdLihat(t.open_order_id);
-      return;
-    }
-    const sesi = sesiQrDi(sesiQr, jenis, t.id);
-    if (sesi) setKartuQr({ sesi, nama: t.label, bolehPindah: true });
-  });
   // A quick view whose order has left the running orders closes for good, not until it returns.
-  useEffect(() => {
-    if (idLihat !== null && !orderAktif.some((o) => o.id === idLihat)) setIdLihat(null);
-  }, [idLihat, orderAktif]);
-
-  const jalankanPindah = useFungsiTetap(async (mejaId: number, pin: string) => {
-    if (!pindah) return;
-    setSibukPindah(true);
-    try {
-      if (pindah.ragam === 'qr') await pindahSesiQr(pindah.acuanId, mejaId);
-      else await pindahOrder(pindah.acuanId, mejaId, pin);
-      setPindah(null);
-      naikkanSegar();
-      if (pindah.ragam === 'order') {
-        // The move stands; a failed re-read only leaves the old copy until the next one.
-        await notaRef.current.muatUlangOrder(pindah.acuanId).catch(() => undefined);
-      }
-    } catch (e) {
-      kirimKabar({
-        ragam: 'gagal',
-        judul: 'Gagal pindah',
-        pesan: e instanceof ApiError ? e.message : 'Coba lagi ya.',
-      });
-    } finally {
-      setSibukPindah(false);
-    }
-  });
+  if (d.idLihat !== null && !poll.orderAktif.some((o) => o.id === d.idLihat)) d.setIdLihat(null);
 
   // The hardware back key, for the whole life of the shell; dialogs listen after it and hear it first.
-  const kembaliRef = useRef<() => boolean>(() => false);
-  kembaliRef.current = () => {
-    if (tampilPrinter) {
-      setTampilPrinter(false);
-      return true;
-    }
-    if (notaTerbuka) {
-      setNotaTerbuka(false);
-      return true;
-    }
-    if (!sesi.sudahMasuk || diHome || aktif === 'denah') return false;
-    kembaliKeHalaman();
-    return true;
-  };
-  useEffect(() => platform().tombolKembali.dengar(() => kembaliRef.current()), []);
+  const kembali = useRef<() => boolean>(() => false);
+  useLayoutEffect(() => {
+    kembali.current = () => {
+      if (d.tampilPrinter) {
+        setTampilPrinter(false);
+        return true;
+      }
+      return nav.tombolKembali(sudahMasuk);
+    };
+  });
+  useEffect(() => platform().tombolKembali.dengar(() => kembali.current()), []);
 
   const alat = useMemo<AlatBarAtas>(
     () => ({
@@ -395,121 +240,10 @@ export function Isi() {
       shift: shift.shift,
       shiftDimuat: shift.shiftDimuat,
     }),
-    [naikkanSegar, sesi.username, sesi.mintaKeluar, shift],
+    [naikkanSegar, setTampilPrinter, setPermintaanSandi, sesi.username, sesi.mintaKeluar, shift],
   );
 
-  const bukaPanel = useCallback(() => setTampilPanel(true), []);
-  const propBar = { namaUser: sesi.namaUser, cacahKabar: poll.kabar.length, onLonceng: bukaPanel };
-
-  const dialogShift = (
-    <>
-      <DialogBukaShift
-        tampil={shift.tampilBuka}
-        titik={shift.titik}
-        sibuk={shift.sibuk}
-        onBuka={(modal, titik, catatan) => void shift.jalankanBukaShift(modal, titik, catatan)}
-        onTutup={() => shift.setTampilBuka(false)}
-      />
-      <DialogTutupShift
-        shift={shift.shift}
-        namaKasir={sesi.namaUser}
-        tampil={shift.tampilTutup}
-        sibuk={shift.sibuk}
-        onTutupShift={(uang, catatan, alasanId, pin) =>
-          void shift.jalankanTutupShift(uang, catatan, alasanId, pin)
-        }
-        onTutup={() => shift.setTampilTutup(false)}
-      />
-      <DialogHasilShift hasil={shift.hasil} onTutup={shift.tutupHasil} />
-    </>
-  );
-
-  const dialogOrderBaru = (
-    <DialogOrderBaru
-      tampil={orderBaru.tampil}
-      orderAktif={poll.orderAktif}
-      sibuk={orderBaru.sibuk}
-      galat={orderBaru.galat}
-      jenisAwal={orderBaru.jenisAwal}
-      onTutup={orderBaru.tutup}
-      onLanjut={(p) => void orderBaru.lanjut(p)}
-      onSimpanBooking={(b) => void orderBaru.simpanBooking(b)}
-    />
-  );
-
-  const orderLihat =
-    idLihat === null ? null : (poll.orderAktif.find((o) => o.id === idLihat) ?? null);
-
-  const dialogUmum = (
-    <>
-      {dialogShift}
-      <DialogPrinter tampil={tampilPrinter} onTutup={() => setTampilPrinter(false)} />
-      <DialogGantiSandi
-        tampil={permintaanSandi !== null}
-        usernameAwal={permintaanSandi?.u}
-        sandiLamaAwal={permintaanSandi?.p}
-        onSelesai={() => {
-          setPermintaanSandi(null);
-          kirimKabar({
-            ragam: 'sukses',
-            judul: 'Sandi diganti',
-            pesan: 'Pakai yang baru mulai sekarang.',
-          });
-        }}
-        onTutup={() => setPermintaanSandi(null)}
-      />
-      <DialogPindah
-        tampil={pindah !== null}
-        ragam={pindah?.ragam ?? 'order'}
-        namaAsal={pindah?.nama ?? ''}
-        idAsal={pindah?.idAsal ?? null}
-        sibuk={sibukPindah}
-        onPilih={(meja, pin) => void jalankanPindah(meja, pin)}
-        onTutup={() => setPindah(null)}
-      />
-      <DialogQrSiap
-        sesi={kartuQr?.sesi ?? null}
-        namaTempat={kartuQr?.nama ?? ''}
-        cetakAwal={orderBaru.cetakKartu}
-        onPindah={
-          kartuQr?.bolehPindah
-            ? () => {
-                setKartuQr(null);
-                setPindah({
-                  ragam: 'qr',
-                  nama: kartuQr.nama,
-                  idAsal: kartuQr.sesi.outlet_table_id,
-                  acuanId: kartuQr.sesi.id,
-                });
-              }
-            : undefined
-        }
-        onTutup={() => setKartuQr(null)}
-      />
-      <DialogMejaIsi
-        order={orderLihat}
-        meja={orderLihat?.tables ?? []}
-        namaTempat={orderLihat ? namaTempat(orderLihat, orderLihat.tables) : ''}
-        onPindah={() => {
-          setIdLihat(null);
-          if (orderLihat) {
-            setPindah({
-              ragam: 'order',
-              nama: namaTempat(orderLihat, orderLihat.tables),
-              idAsal: orderLihat.outlet_table_id,
-              acuanId: orderLihat.id,
-            });
-          }
-        }}
-        onBuka={() => {
-          setIdLihat(null);
-          if (idLihat !== null) void bukaNota(idLihat);
-        }}
-        onTutup={() => setIdLihat(null)}
-      />
-      <PanelKabar tampil={tampilPanel} kabar={poll.kabar} onTutup={() => setTampilPanel(false)} />
-    </>
-  );
+  const bukaPanel = useCallback(() => setTampilPanel(true), [setTampilPanel]);
 
   const kabarTambah = <KabarTambah {...ruang.propKabarTambah} sisaBawah={inset.bottom} />;
 
@@ -534,201 +268,107 @@ export function Isi() {
   }
 
   if (kasir && shift.shiftDiketahui && (!shift.shift || shift.shift.basi)) {
-    const basi = shift.shift?.basi === true;
-    return (
-      <Pohon ota="gerbang">
-        <PenghalangShift
-          namaUser={sesi.namaUser}
-          ragam={basi ? 'tutup' : 'buka'}
-          jamUmur={shift.shift?.jam_umur ?? null}
-          onLanjut={() => (basi ? shift.setTampilTutup(true) : shift.setTampilBuka(true))}
-          onKeluar={sesi.mintaKeluar}
-        />
-        {dialogShift}
-      </Pohon>
-    );
+    return <PohonGerbang shift={shift} namaUser={sesi.namaUser} onKeluar={sesi.mintaKeluar} />;
   }
 
-  const ngambang = (kunci: string) => (
-    <TombolNgambang
-      aktif={kunci}
-      onPindah={onPindah}
-      onOrderBaru={() => orderBaru.buka()}
-      latarAktif={latarAktif}
-      onPilihLatar={pilihLatar}
+  const { diHome, notaTerbuka } = nav;
+  const dialogShell = (
+    <DialogShell
+      d={d}
+      shift={shift}
+      namaUser={sesi.namaUser}
+      orderAktif={poll.orderAktif}
+      kabar={poll.kabar}
+      cetakKartu={orderBaru.cetakKartu}
+      kirimKabar={kirimKabar}
+      bukaNota={bukaNota}
+      muatUlangOrder={nota.muatUlangOrder}
+      naikkanSegar={naikkanSegar}
     />
   );
+  const diLuarNota = diHome || !notaTerbuka;
 
-  if (diHome) {
-    return (
-      <PenyediaAlatBarAtas nilai={alat}>
-        <Pohon ota="home">
-          <LapisanCetak />
-          {kabarTambah}
-          <Konten>
-            {kasir ? (
-              <Home
-                {...propBar}
-                segarKe={segarKe}
-                putusSejak={poll.putusSejak}
-                onTuju={bukaHalaman}
-                onBukaOrder={(id) => void bukaNota(id)}
-                onBayar={ruang.bayarSaatBuka}
-                onBukaQr={(sesi, nama) => setKartuQr({ sesi, nama, bolehPindah: true })}
-                onReservasi={() => bukaReservasi()}
-                onBukaBooking={(b) => bukaReservasi(b.reservation_start_at.slice(0, 10), b.id)}
-              />
-            ) : (
-              <HomeSaji
-                cacahKabar={poll.kabar.length}
-                onLonceng={bukaPanel}
-                segarKe={segarKe}
-                putusSejak={poll.putusSejak}
-                adaShiftOutlet={shift.adaShiftOutlet}
-                onShiftOutlet={shift.setAdaShiftOutlet}
-                onDenah={() => bukaHalaman('denah')}
-                onOrderBaru={() => orderBaru.buka()}
-                onBukaOrder={(id) => void bukaNota(id)}
-              />
-            )}
-          </Konten>
-          {dialogOrderBaru}
-          {ngambang('home')}
-          {dialogUmum}
-          <DialogPembaruan info={pembaruan.info} onTutup={pembaruan.tutup} />
-        </Pohon>
-      </PenyediaAlatBarAtas>
-    );
-  }
-
-  const halaman = !kasir && HANYA_KASIR.has(aktif) ? null : aktif;
+  // The home screen and the pages share one frame, so the print overlay, the add toast, the
+  // new-order dialog and the floating button stay mounted from one to the other.
   return (
     <PenyediaAlatBarAtas nilai={alat}>
-      <Pohon ota="halaman">
+      <Pohon ota={diHome ? 'home' : 'halaman'}>
         <LapisanCetak />
         {kabarTambah}
-        <LatarHalaman kunciLatar={latarAktif} ragam="rata">
+        {diHome ? (
           <Konten>
-            {notaTerbuka ? (
-              <Kasir
-                {...propBar}
-                {...ruang.prop}
-                onKembali={kembaliKeHalaman}
-                order={nota.order}
-                baris={nota.baris}
-                meja={nota.meja}
-                segarMenuKe={segarMenuKe}
-                shift={shift.shift}
-                adaShiftOutlet={shift.adaShiftOutlet}
-                jaringanBeda={poll.jaringan.seJaringan === false}
-              />
-            ) : halaman === 'denah' ? (
-              <Denah
-                {...propBar}
-                segarKe={segarKe}
-                putusSejak={poll.putusSejak}
-                lantaiAktif={lantaiAktif}
-                onPilihLantai={setLantaiAktif}
-                orderAktif={poll.orderAktif}
-                onSegarkanOrder={() => poll.muatOrderAktif()}
-                onLantaiDimuat={lantaiDimuat}
-                onMejaDimuat={mejaDimuat}
-                onSesiQrDimuat={setSesiQr}
-                onShiftOutlet={shift.setAdaShiftOutlet}
-                onKetukMeja={(m) => ketukTempat('meja', m)}
-                onKetukRuangan={(r) => ketukTempat('ruangan', r)}
-              />
-            ) : halaman === 'order' ? (
-              <DaftarOrder
-                {...propBar}
-                onKembali={kembaliKeHalaman}
-                order={poll.orderAktif}
-                pernahDimuat={poll.pernahDimuat}
-                gagal={poll.gagal}
-                onSegarkan={() => poll.muatOrderAktif()}
-                onBuka={(id) => void bukaNota(id)}
-                onBayar={ruang.bayarSaatBuka}
-              />
-            ) : halaman === 'menu' ? (
-              <Menu {...propBar} onKembali={kembaliKeHalaman} segarMenuKe={segarMenuKe} />
-            ) : halaman === 'riwayat' ? (
-              <Riwayat
-                {...propBar}
-                namaUser={kasir ? sesi.namaUser : ''}
-                onKembali={kembaliKeHalaman}
-                shift={shift.shift}
-                onTutupShift={shift.shift ? () => shift.setTampilTutup(true) : undefined}
-                dialogIdentitas={(p) => <DialogIdentitas {...p} />}
-                dialogBayar={(p) => <DialogBayar {...p} />}
-                dialogBatalBayar={(p) => <DialogBatalBayar {...p} />}
-              />
-            ) : halaman === 'piutang' ? (
-              <Piutang
-                {...propBar}
-                onKembali={kembaliKeHalaman}
-                shift={shift.shift}
-                DialogBayar={DialogBayar}
-              />
-            ) : halaman === 'reservasi' ? (
-              <Reservasi
-                {...propBar}
-                onKembali={kembaliKeHalaman}
-                segarKe={segarKe}
-                tglAwal={tglAwal}
-                bukaId={bukaId}
-                onBookingBaru={() => orderBaru.buka('reservasi')}
-                onBukaOrder={(id) => void bukaNota(id)}
-                PemilihTempat={PemilihTempat}
-                GridMenu={GridMenu}
-              />
-            ) : null}
+            <LayarHome
+              kasir={kasir}
+              namaUser={sesi.namaUser}
+              cacahKabar={poll.kabar.length}
+              onLonceng={bukaPanel}
+              segarKe={segarKe}
+              putusSejak={poll.putusSejak}
+              shift={shift}
+              bukaHalaman={nav.bukaHalaman}
+              bukaReservasi={nav.bukaReservasi}
+              bukaNota={bukaNota}
+              bayarSaatBuka={ruang.bayarSaatBuka}
+              bukaQr={bukaQr}
+              bukaOrderBaru={() => orderBaru.buka()}
+            />
           </Konten>
-        </LatarHalaman>
-        {notaTerbuka ? null : dialogOrderBaru}
-        {notaTerbuka ? null : ngambang(aktif)}
-        {ruang.dialog}
+        ) : (
+          <LatarHalaman kunciLatar={latarAktif} ragam="rata">
+            <Konten>
+              <LayarHalaman
+                kasir={kasir}
+                nav={nav}
+                namaUser={sesi.namaUser}
+                onLonceng={bukaPanel}
+                nota={nota}
+                ruang={ruang}
+                shift={shift}
+                poll={poll}
+                d={d}
+                segarKe={segarKe}
+                segarMenuKe={segarMenuKe}
+                lantaiAktif={lantaiAktif}
+                setLantaiAktif={setLantaiAktif}
+                lantaiDimuat={lantaiDimuat}
+                mejaDimuat={mejaDimuat}
+                sesiQr={sesiQr}
+                setSesiQr={setSesiQr}
+                bukaNota={bukaNota}
+                bukaBookingBaru={() => orderBaru.buka('reservasi')}
+              />
+            </Konten>
+          </LatarHalaman>
+        )}
+        {diLuarNota ? (
+          <DialogOrderBaru
+            tampil={orderBaru.tampil}
+            orderAktif={poll.orderAktif}
+            sibuk={orderBaru.sibuk}
+            galat={orderBaru.galat}
+            jenisAwal={orderBaru.jenisAwal}
+            onTutup={orderBaru.tutup}
+            onLanjut={(p) => void orderBaru.lanjut(p)}
+            onSimpanBooking={(b) => void orderBaru.simpanBooking(b)}
+          />
+        ) : null}
+        {diLuarNota ? (
+          <TombolNgambang
+            aktif={diHome ? 'home' : nav.aktif}
+            onPindah={nav.pindahKe}
+            onOrderBaru={() => orderBaru.buka()}
+            latarAktif={latarAktif}
+            onPilihLatar={pilihLatar}
+          />
+        ) : null}
+        {diHome ? dialogShell : <DialogRuangKerja k={ruang.dialog} />}
         <DialogPembaruan info={pembaruan.info} onTutup={pembaruan.tutup} />
-        {dialogUmum}
+        {diHome ? null : dialogShell}
       </Pohon>
     </PenyediaAlatBarAtas>
   );
 }
 
-/**
- * One top-level tree: the dark root with the status bar hidden and, named by `ota`, the code
- * update prompt; the name gives each tree a prompt of its own, mounted afresh.
- */
-function Pohon({ children, ota }: { children: ReactNode; ota?: string }) {
-  return (
-    <View style={akar}>
-      <StatusBar hidden barStyle="light-content" />
-      {ota ? <DialogOta key={ota} /> : null}
-      {children}
-    </View>
-  );
-}
-
-/** Screen content, clear of the safe-area insets. */
-function Konten({ children }: { children: ReactNode }) {
-  const inset = useSafeAreaInsets();
-  return (
-    <View
-      style={[
-        gaya.isi,
-        {
-          paddingTop: inset.top,
-          paddingBottom: inset.bottom,
-          paddingLeft: inset.left,
-          paddingRight: inset.right,
-        },
-      ]}
-    >
-      {children}
-    </View>
-  );
-}
-
 const gaya = StyleSheet.create({
   tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  isi: { flex: 1 },
 });

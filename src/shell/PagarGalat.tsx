@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { laporGalat, uraiGalat } from '../server/laporGalat';
+import { WPagar } from '../ui/warna';
 import { sembunyikanSplash } from './splash';
 
 /** Where a screen failure happened, as the report names it. */
@@ -74,9 +75,9 @@ const gaya = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
     gap: 12,
-    backgroundColor: '#0B0D0F',
+    backgroundColor: WPagar.alas,
   },
-  judul: { fontSize: 20, fontWeight: '800', color: '#F2686B' },
+  judul: { fontSize: 20, fontWeight: '800', color: WPagar.judul },
   catatan: { fontSize: 13, color: 'rgba(255,255,255,0.55)' },
   kotak: {
     flexGrow: 0,
@@ -85,14 +86,14 @@ const gaya = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.05)',
   },
   isiKotak: { padding: 12, gap: 8 },
-  pesan: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+  pesan: { fontSize: 14, fontWeight: '700', color: WPagar.teks },
   tumpukan: { fontSize: 11, lineHeight: 16, color: 'rgba(255,255,255,0.6)' },
   tombol: {
     alignSelf: 'flex-start',
     paddingHorizontal: 22,
     paddingVertical: 11,
     borderRadius: 999,
-    backgroundColor: '#3FBF87',
+    backgroundColor: WPagar.tombol,
   },
-  teksTombol: { fontSize: 14, fontWeight: '800', color: '#05231A' },
+  teksTombol: { fontSize: 14, fontWeight: '800', color: WPagar.teksTombol },
 });

@@ -12,12 +12,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { IkonAnakPanah, IkonHpPesan, IkonJam, IkonSilang } from '../ui/ikon';
 import { buatD, F, rapat, TR } from '../ui/tema';
+import { W } from '../ui/warna';
 import type { KartuKabar } from './susunKabar';
 
 export { susunKabar, type KartuKabar } from './susunKabar';
 
-const EMAS = { alas: '#FBF3E0', garis: '#EBD9AE', lingkar: '#F3DFAE', ikon: '#8A6A22' };
-const ABU = { alas: TR.kartu, garis: TR.garisTipis, lingkar: '#EEEAE2', ikon: '#6E6558' };
+const EMAS = {
+  alas: W.alasKabarEmas,
+  garis: W.garisKabarEmas,
+  lingkar: W.lingkarEmas,
+  ikon: W.emas,
+};
+const ABU = { alas: TR.kartu, garis: TR.garisTipis, lingkar: W.lingkarAbu, ikon: W.teksRedam };
 
 function BarisKartu({
   k,
@@ -159,15 +165,15 @@ const gaya = StyleSheet.create({
   lembar: {
     position: 'absolute',
     backgroundColor: TR.kartu,
-    shadowColor: '#000',
+    shadowColor: W.bayangHitam,
     shadowOpacity: 0.18,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
   },
   kepala: { flexDirection: 'row', alignItems: 'center' },
   judul: { fontFamily: F.ekstra, color: TR.teks },
-  pil: { backgroundColor: '#F3DFAE' },
-  teksPil: { fontFamily: F.tebal, color: '#8A6A22' },
+  pil: { backgroundColor: W.lingkarEmas },
+  teksPil: { fontFamily: F.tebal, color: W.emas },
   isi: { flex: 1 },
   tutup: {
     alignItems: 'center',

@@ -4,7 +4,8 @@ import type { BarisNota } from '../server/order';
 import type { KodeAlasan } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
 import { useKunciBerjalan } from '../ui/sibuk';
-import type { PermintaanPindah } from './Isi';
+import { DialogAksiOrder } from './DialogAksiOrder';
+import type { PermintaanPindah } from './useDialogShell';
 import type { KunciSibuk } from '../workspace';
 import { sibukOrder, type KunciJalan } from './tulisOrder';
 import { useAksiOrder, type AksiOrder } from './useAksiOrder';
@@ -56,7 +57,16 @@ export function pasangAksi(opsi: OpsiUjiAksi = {}) {
     const sibuk = [...sibukOrder(jalan.kunci, nota.order?.id)];
     if (String(catat.kunci.at(-1)) !== String(sibuk)) catat.kunci.push(sibuk);
     h.current = { nota, aksi, sibukDialog };
-    return aksi.dialog;
+    return (
+      <DialogAksiOrder
+        k={aksi.dialog}
+        order={nota.order}
+        baris={nota.baris}
+        meja={nota.meja}
+        alasan={opsi.alasan ?? []}
+        sibuk={sibukDialog}
+      />
+    );
   }
 
   render(<Uji />);

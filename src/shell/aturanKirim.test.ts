@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BarisNota, DataOrder } from '../server/order';
 import {
-  batchBalasan,
   batchKiriman,
   catatSebelumKirim,
   cekKiriman,
@@ -32,17 +31,6 @@ describe('what the tablet notes before its submit', () => {
   it('the highest batch and the unsent lines, voided ones left out', () => {
     expect(catatSebelumKirim(SEBELUM)).toEqual(CATATAN);
     expect(catatSebelumKirim([belum(5)])).toEqual({ batch: 0, baris: [5] });
-  });
-
-  it.each<[unknown, number | null]>([
-    [{ batch_no: 2 }, 2],
-    [{ batch_no: '3' }, 3],
-    [{ success: true }, null],
-    [{ batch_no: 0 }, null],
-    [{ batch_no: 1.5 }, null],
-    [null, null],
-  ])('a reply %j names batch %s', (balasan, batch) => {
-    expect(batchBalasan(balasan)).toBe(batch);
   });
 });
 

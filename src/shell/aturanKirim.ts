@@ -1,4 +1,3 @@
-import { angka, rekam } from '../server/baca';
 import type { BarisNota, DataOrder } from '../server/order';
 import { belumKirim } from './aturanSegar';
 
@@ -18,15 +17,9 @@ export interface SebelumKirim {
 
 export function catatSebelumKirim(baris: readonly Baris[]): SebelumKirim {
   return {
-    batch: baris.reduce((m, b) => Math.max(m, angka(b.kitchen_batch_no)), 0),
+    batch: baris.reduce((m, b) => Math.max(m, b.kitchen_batch_no ?? 0), 0),
     baris: baris.filter(belumKirim).map((b) => b.id),
   };
-}
-
-/** The batch a submit's reply names, or null when it names none. */
-export function batchBalasan(balasan: unknown): number | null {
-  const n = angka(rekam(balasan).batch_no);
-  return Number.isInteger(n) && n > 0 ? n : null;
 }
 
 /**
@@ -41,11 +34,11 @@ export function batchKiriman(
   dariBalasan: number | null = null,
 ): number | null {
   if (dariBalasan !== null && dariBalasan > s.batch) {
-    return baris.some((b) => angka(b.kitchen_batch_no) === dariBalasan) ? dariBalasan : null;
+    return baris.some((b) => b.kitchen_batch_no === dariBalasan) ? dariBalasan : null;
   }
   const milik = new Set(s.baris);
   let n = 0;
-  for (const b of baris) if (milik.has(b.id)) n = Math.max(n, angka(b.kitchen_batch_no));
+  for (const b of baris) if (milik.has(b.id)) n = Math.max(n, b.kitchen_batch_no ?? 0);
   return n > s.batch ? n : null;
 }
 

@@ -7,6 +7,12 @@ import {
   ragamNotif,
   sidikOrder,
 } from './aturanSegar';
+import { bacaBarisNota, bacaOrder, bacaOrderAktif } from '../server/order';
+
+// Orders and lines as the server sends them, read by the app's readers.
+const aktif = (o: Record<string, unknown>) => bacaOrderAktif(o);
+const sidik = (o: Record<string, unknown> | null, l: Record<string, unknown>[]) =>
+  sidikOrder(o && bacaOrder(o), l.map(bacaBarisNota));
 
 describe('guest-order attention', () => {
   it.each([
@@ -17,14 +23,11 @@ describe('guest-order attention', () => {
     [{ status: 'submitted' }, null],
     [{ status: 'open', customer_pending_lines: 4 }, null],
   ])('%j needs %s', (order, ragam) => {
-    expect(ragamNotif(order)).toBe(ragam);
+    expect(ragamNotif(aktif(order))).toBe(ragam);
   });
 
-  const o = (id: number, status: string, pending = 0) => ({
-    id,
-    status,
-    customer_pending_lines: pending,
-  });
+  const o = (id: number, status: string, pending = 0) =>
+    aktif({ id, status, customer_pending_lines: pending });
 
   it('announces new kinds and changed kinds, in list order; a kept kind stays quiet', () => {
     const lalu = petaNotif([o(1, 'submitted_pending_confirm'), o(2, 'submitted', 1), o(3, 'open')]);
@@ -66,12 +69,12 @@ describe('sidikOrder', () => {
   ];
 
   it('writes the worked example', () => {
-    expect(sidikOrder(order, lines)).toBe('12|open||0|55000#10,1,1,Pedas sedang,1;7,2,0,,0');
-    expect(sidikOrder(null, lines)).toBe('');
-    expect(sidikOrder({}, [])).toBe('|||0|0#');
+    expect(sidik(order, lines)).toBe('12|open||0|55000#10,1,1,Pedas sedang,1;7,2,0,,0');
+    expect(sidik(null, lines)).toBe('');
+    expect(sidik({}, [])).toBe('0|||0|0#');
   });
 
-  const ubah = (o: object, l: Record<string, unknown>[]) => sidikOrder({ ...order, ...o }, l);
+  const ubah = (o: object, l: Record<string, unknown>[]) => sidik({ ...order, ...o }, l);
   it.each([
     ['a note', {}, [{ ...lines[0], kitchen_note: 'x' }, lines[1]], true],
     ['a quantity', {}, [{ ...lines[0], qty: 3 }, lines[1]], true],
@@ -90,20 +93,22 @@ describe('sidikOrder', () => {
     ['a served mark', {}, [{ ...lines[0], served_at: '2026-12-28 12:05:00' }, lines[1]], false],
     ['the subtotal', { subtotal_amount: 1 }, lines, false],
   ])('a change of %s is seen: %s', (_n, o, l, beda) => {
-    expect(ubah(o, l as Record<string, unknown>[]) !== sidikOrder(order, lines)).toBe(beda);
+    expect(ubah(o, l as Record<string, unknown>[]) !== sidik(order, lines)).toBe(beda);
   });
 });
 
 describe('cacahBelumKirim and lamaNganggur', () => {
   it('counts live unsent lines only', () => {
     expect(
-      cacahBelumKirim([
-        { kitchen_sent_at: null },
-        {},
-        { kitchen_sent_at: null, is_voided: '1' },
-        { kitchen_sent_at: null, is_voided: 0 },
-        { kitchen_sent_at: '2026-12-28 10:00:00' },
-      ]),
+      cacahBelumKirim(
+        [
+          { kitchen_sent_at: null },
+          {},
+          { kitchen_sent_at: null, is_voided: '1' },
+          { kitchen_sent_at: null, is_voided: 0 },
+          { kitchen_sent_at: '2026-12-28 10:00:00' },
+        ].map(bacaBarisNota),
+      ),
     ).toBe(3);
   });
 

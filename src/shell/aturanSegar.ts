@@ -1,4 +1,4 @@
-import { angka } from '../server/baca';
+import type { BarisNota, Order, OrderAktif } from '../server/order';
 
 // The rules of polling and guest-order attention: pure, so the shell only wires them up.
 
@@ -9,31 +9,30 @@ export const SELANG_JARINGAN = 15_000;
 export const TUNGGU_PAKSA = { kali: 40, jeda: 100 } as const;
 export const GETAR_TAMU_MS = 120;
 
-// Records as the server sent them or as the readers gave them: only the named fields are read.
-type Rekaman = object;
-const r = (o: Rekaman) => o as Record<string, unknown>;
 export type RagamNotif = 'konfirmasi' | 'tambahan';
 
+/** What the attention rules read of a running order. */
+type OrderNotif = Pick<OrderAktif, 'id' | 'status' | 'customer_pending_lines'>;
+
 /** What a guest-phone order asks of the staff: approval of a new order, or of added items. */
-export function ragamNotif(order: Rekaman): RagamNotif | null {
-  const o = r(order);
+export function ragamNotif(o: Omit<OrderNotif, 'id'>): RagamNotif | null {
   if (o.status === 'submitted_pending_confirm') return 'konfirmasi';
-  if (o.status === 'submitted' && angka(o.customer_pending_lines) > 0) return 'tambahan';
+  if (o.status === 'submitted' && o.customer_pending_lines > 0) return 'tambahan';
   return null;
 }
 
 /** Order id → attention kind, for the orders that need attention, in list order. */
-export function petaNotif(orders: ReadonlyArray<Rekaman>): Map<unknown, RagamNotif> {
+export function petaNotif(orders: ReadonlyArray<OrderNotif>): Map<unknown, RagamNotif> {
   const peta = new Map<unknown, RagamNotif>();
   for (const o of orders) {
     const k = ragamNotif(o);
-    if (k) peta.set(r(o).id, k);
+    if (k) peta.set(o.id, k);
   }
   return peta;
 }
 
 /** The orders whose kind is new since the last map; orders that lost their kind give nothing. */
-export function bedaNotif<O extends Rekaman>(
+export function bedaNotif<O extends Pick<OrderAktif, 'id'>>(
   lalu: ReadonlyMap<unknown, RagamNotif>,
   baru: ReadonlyMap<unknown, RagamNotif>,
   orders: ReadonlyArray<O>,
@@ -41,7 +40,7 @@ export function bedaNotif<O extends Rekaman>(
   const hasil: { order: O; ragam: RagamNotif }[] = [];
   for (const [id, ragam] of baru) {
     if (lalu.get(id) === ragam) continue;
-    const order = orders.find((o) => r(o).id === id);
+    const order = orders.find((o) => o.id === id);
     if (order) hasil.push({ order, ragam });
   }
   return hasil;
@@ -51,9 +50,16 @@ const polos = (v: unknown, kosong = ''): string =>
   v === null || v === undefined ? kosong : String(v);
 
 /** A fingerprint of what another device may have changed in an order and its lines. */
-export function sidikOrder(orderAsli: Rekaman | null, lines: ReadonlyArray<Rekaman>): string {
-  if (!orderAsli) return '';
-  const order = r(orderAsli);
+export function sidikOrder(
+  order: Pick<
+    Order,
+    'id' | 'status' | 'customer_name' | 'discount_amount' | 'grand_total_amount'
+  > | null,
+  lines: ReadonlyArray<
+    Pick<BarisNota, 'id' | 'qty' | 'kitchen_sent_at' | 'kitchen_note' | 'is_takeaway'>
+  >,
+): string {
+  if (!order) return '';
   const kepala = [
     polos(order.id),
     polos(order.status),
@@ -62,14 +68,13 @@ export function sidikOrder(orderAsli: Rekaman | null, lines: ReadonlyArray<Rekam
     polos(order.grand_total_amount, '0'),
   ].join('|');
   const baris = lines
-    .map(r)
     .map((l) =>
       [
         polos(l.id),
         polos(l.qty),
-        l.kitchen_sent_at === null || l.kitchen_sent_at === undefined ? '0' : '1',
+        l.kitchen_sent_at === null ? '0' : '1',
         polos(l.kitchen_note),
-        angka(l.is_takeaway) !== 0 ? '1' : '0',
+        l.is_takeaway ? '1' : '0',
       ].join(','),
     )
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
@@ -77,15 +82,14 @@ export function sidikOrder(orderAsli: Rekaman | null, lines: ReadonlyArray<Rekam
 }
 
 /** A line not voided and not yet sent to the kitchen. */
-export function belumKirim(line: Rekaman): boolean {
-  const l = r(line);
-  return (
-    angka(l.is_voided) === 0 && (l.kitchen_sent_at === null || l.kitchen_sent_at === undefined)
-  );
+export function belumKirim(l: Pick<BarisNota, 'is_voided' | 'kitchen_sent_at'>): boolean {
+  return !l.is_voided && l.kitchen_sent_at === null;
 }
 
 /** Lines not voided and not yet sent to the kitchen. */
-export function cacahBelumKirim(lines: ReadonlyArray<Rekaman>): number {
+export function cacahBelumKirim(
+  lines: ReadonlyArray<Pick<BarisNota, 'is_voided' | 'kitchen_sent_at'>>,
+): number {
   return lines.filter(belumKirim).length;
 }
 

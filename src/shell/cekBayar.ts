@@ -1,4 +1,3 @@
-import { angka } from '../server/baca';
 import type { BarisNota, Order } from '../server/order';
 import type { Kabar } from '../ui/kabar';
 import { cacahBelumKirim } from './aturanSegar';
@@ -39,6 +38,6 @@ export function cekSebelumBayar(order: Order | null, baris: readonly BarisNota[]
       pesan: 'Kirim dulu sebelum bayar.',
     };
   }
-  if (baris.some((b) => !b.is_voided) && angka(order.grand_total_amount) > 0) return null;
+  if (baris.some((b) => !b.is_voided) && order.grand_total_amount > 0) return null;
   return { ragam: 'kabar', judul: 'Isi order berubah — belum ada yang bisa ditagih.' };
 }

@@ -7,10 +7,10 @@ import { HARI_UJI } from '../../backoffice/uji/jam';
 import { platform } from '../platform';
 import type { buatGetarPalsu } from '../platform/getar/fake';
 import type { buatSimpananPalsu } from '../platform/simpanan/fake';
-import { ambilOrderAktif, bacaDaftarOrderAktif } from '../server/order';
+import { ambilOrderAktif } from '../server/order';
 import { hentiLonceng } from '../ui/lonceng';
 import { App } from './Akar';
-import { siapkanShell, tungguSampai } from './shell.uji';
+import { gerbang, siapkanShell, tungguSampai } from './shell.uji';
 
 // The shell against the stand-in while other devices and the clock move on: the shift closed
 // or gone stale elsewhere, the cashier opening one under a waiter's running app, a sign-out
@@ -142,12 +142,17 @@ describe('signing out', () => {
     await mulaiKasir();
     // The seed's guest orders wait: the bell rings from the silent first fetch.
     await tungguSampai(() => expect(dering()).toBe(1));
-    bo.gangguan.push({ path: AKTIF, tunda: 3000, kali: 1 });
+    // Every fetch of the start has been answered before the poll's own.
+    await tungguSampai(() =>
+      expect(bo.log.filter((c) => c.path === AKTIF && c.status === 0)).toEqual([]),
+    );
+    const g = gerbang();
+    bo.gangguan.push({ path: AKTIF, tahan: g.tahan, kali: 1 });
     const dijawab = terjawab(AKTIF);
     await act(async () => {
       vi.advanceTimersByTime(10_000);
     });
-    await tungguSampai(() => expect(bo.gangguan[0].kena).toBe(1));
+    await g.sampai;
     bukaAlat();
     fireEvent.click(await screen.findByLabelText('Keluar aplikasi'));
     fireEvent.click(await screen.findByText('Keluar'));
@@ -155,6 +160,7 @@ describe('signing out', () => {
     // The poll's fetch was still on its way at the sign-out.
     expect(terjawab(AKTIF)).toBe(dijawab);
 
+    await g.lepas();
     await tungguSampai(() => expect(terjawab(AKTIF)).toBe(dijawab + 1));
     await act(async () => {
       vi.advanceTimersByTime(36_000);
@@ -197,7 +203,7 @@ describe('a floor-plan place whose order has left the running orders', () => {
   it('opens its QR card at once, and no quick view shows up later', async () => {
     await mulaiKasir();
     // Meja 12 holds guest order 5004 and its QR session; the running orders leave 5004 out.
-    const tanpa = bacaDaftarOrderAktif(await ambilOrderAktif()).filter(
+    const tanpa = (await ambilOrderAktif()).filter(
       (o) => o.id !== ID_SEED.order.submitted_pending_confirm,
     );
     bo.gangguan.push({ path: AKTIF, badan: { json: { success: true, orders: tanpa } }, kali: 1 });

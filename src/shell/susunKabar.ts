@@ -1,4 +1,3 @@
-import { angka, teks } from '../server/baca';
 import type { OrderAktif } from '../server/order';
 import type { SesiQr } from '../server/sesi';
 import { hitungQr, waktuQr } from '../ui/detik';
@@ -32,8 +31,8 @@ type OrderKabar = Pick<
 
 const POLA_BUKA = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}/;
 
-function umur(dibuka: unknown, sekarang: number): string {
-  const t = teks(dibuka);
+function umur(dibuka: string, sekarang: number): string {
+  const t = dibuka;
   if (!POLA_BUKA.test(t)) return '';
   const m = Math.max(0, Math.floor((sekarang - waktuQr(t.slice(0, 16))) / 60_000));
   return m < 60 ? `${m} menit lalu` : `${Math.floor(m / 60)} jam lalu`;
@@ -41,7 +40,7 @@ function umur(dibuka: unknown, sekarang: number): string {
 
 function tempat(o: OrderKabar): string {
   for (const v of [o.tables_label, o.table_label, o.room_label]) {
-    const t = teks(v).trim();
+    const t = (v ?? '').trim();
     if (t) return t;
   }
   return 'Take away';
@@ -58,13 +57,12 @@ export function susunKabar(
 ): KartuKabar[] {
   const kartu: KartuKabar[] = [];
   for (const o of orders) {
-    if (!(angka(o.customer_pending_lines) > 0 || o.status === 'submitted_pending_confirm'))
-      continue;
+    if (!(o.customer_pending_lines > 0 || o.status === 'submitted_pending_confirm')) continue;
     const bagian = [
       tempat(o),
-      teks(o.customer_name).trim(),
-      `${angka(o.line_count)} item`,
-      rupiah(angka(o.subtotal_amount)),
+      (o.customer_name ?? '').trim(),
+      `${o.line_count} item`,
+      rupiah(o.subtotal_amount),
     ].filter((b) => b !== '');
     kartu.push({
       kunci: `o${o.id}`,

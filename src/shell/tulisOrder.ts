@@ -36,12 +36,12 @@ export interface AlatTulis {
   sendiriBerubah(id: number): void;
 }
 
-export interface TulisOrder {
+export interface TulisOrder<B = unknown> {
   /** The order the action was asked for, captured when it started. */
   id: number;
   /** The keys it holds while it runs; a tap whose key is taken posts nothing. */
   kunci: KunciJalan[];
-  kirim(): Promise<unknown>;
+  kirim(): Promise<B>;
   /** Whether a read of the order shows the change made. */
   ada(data: DataOrder): boolean;
   /** What the change is, for the notices: "Jumlah item", "Catatan dapur", … */
@@ -71,10 +71,10 @@ const PESAN_TAK_TENTU =
  * dropped and nothing is posted. Otherwise the outcome, for the caller's own next step (closing
  * a dialog, the workspace) after a change that was made.
  */
-export async function tulisOrder(
+export async function tulisOrder<B>(
   alat: AlatTulis,
-  t: TulisOrder,
-): Promise<HasilTulis<DataOrder> | null> {
+  t: TulisOrder<B>,
+): Promise<HasilTulis<DataOrder, B> | null> {
   const lepas: (() => void)[] = [];
   for (const k of t.kunci) {
     const l = alat.pegang(k);

@@ -11,7 +11,7 @@ import {
 import type { Gangguan } from '../../backoffice/server';
 import { PESAN_PUTUS } from '../server/klien';
 import { PESAN_BASI } from './tulisOrder';
-import { ambilOrder, bacaDataOrder, type BarisNota } from '../server/order';
+import { ambilOrder, type BarisNota } from '../server/order';
 import { login } from '../server/sesi';
 import type { PanggilanKasir } from './useAksiOrder';
 import { pasangAksi } from './aksi.uji';
@@ -294,7 +294,7 @@ describe('the dialogs the actions host', () => {
       ['reason_code_id', '1'],
       ['pin', '4321'],
     ]);
-    expect(bacaDataOrder(await ambilOrder(KIRIM)).order.status).toBe('void');
+    expect((await ambilOrder(KIRIM)).order.status).toBe('void');
     expect(screen.queryByTestId('dialog-void')).toBeNull();
   });
 
@@ -334,9 +334,7 @@ describe('the dialogs the actions host', () => {
       pesan: `${b.item_name_snapshot} dicabut dari nota, stoknya dibalikin.\n\n${PESAN_BASI}`,
     });
     expect(screen.queryByTestId('dialog-void')).toBeNull();
-    expect(bacaDataOrder(await ambilOrder(KIRIM)).lines.find((x) => x.id === b.id)?.is_voided).toBe(
-      true,
-    );
+    expect((await ambilOrder(KIRIM)).lines.find((x) => x.id === b.id)?.is_voided).toBe(true);
   });
 
   it('the waiter discards an untouched order without fields, and cannot discard a sent one', async () => {
@@ -371,7 +369,7 @@ describe('the dialogs the actions host', () => {
     fireEvent.click(p.getByRole('button', { name: 'Pindahkan' }));
     await tungguSampai(() => expect(screen.queryByTestId('dialog-pindah-item')).toBeNull());
     await tungguSampai(() => expect(t.h.current.nota.baris.some((x) => x.id === b.id)).toBe(false));
-    const tujuan = bacaDataOrder(await ambilOrder(BUKA));
+    const tujuan = await ambilOrder(BUKA);
     expect(tujuan.lines.some((x) => x.id === b.id)).toBe(true);
   });
 
@@ -599,7 +597,7 @@ describe('what a write reports comes from what the back office holds', () => {
       await tungguSampai(() => expect(t.h.current.sibukDialog).toBe(false));
       expect(t.kabar).toEqual(kabar(kelas));
       expect(uji.bo.log.filter((c) => c.metode === 'POST' && c.path === jalur)).toHaveLength(1);
-      const diServer = bacaDataOrder(await ambilOrder(BUKA)).lines.find((x) => x.id === b.id);
+      const diServer = (await ambilOrder(BUKA)).lines.find((x) => x.id === b.id);
       expect(kelas.nilai(diServer)).toEqual(disimpan ? kelas.baru(b) : kelas.nilai(b));
       const diLayar = t.h.current.nota.baris.find((x) => x.id === b.id);
       expect(kelas.nilai(diLayar)).toEqual(layarBaru ? kelas.baru(b) : kelas.nilai(b));

@@ -14,7 +14,9 @@ import { useKunciBerjalan } from '../ui/sibuk';
 import { muatSemuaLayar } from './layar';
 import { PESAN_BASI, type KunciJalan } from './tulisOrder';
 import { gerbang, tungguSampai } from './shell.uji';
-import { TAHAN_BASI, useBayar, type BayarShell } from './useBayar';
+import { DialogBayarShell } from './DialogBayarShell';
+import { TAHAN_BASI } from './kabarBayar';
+import { useBayar, type BayarShell } from './useBayar';
 import { useNota, type Nota } from './useNota';
 
 // Paying from the workspace against the stand-in over loopback, with a virtual printer behind
@@ -66,14 +68,21 @@ function pasang() {
       cekShift: () => true,
       kirimKabar: (k) => kabar.push(k),
       jalan,
-      namaUser: 'Sari Kasir',
-      shift: null,
     });
     const kunci = [...jalan.kunci].sort();
     if (String(jejakKunci.at(-1)) !== String(kunci)) jejakKunci.push(kunci);
     if (jejakHalang.at(-1) !== b.menghalangi) jejakHalang.push(b.menghalangi);
     Object.assign(saat, { nota, b, terbuka });
-    return <>{b.dialog}</>;
+    return (
+      <DialogBayarShell
+        b={b}
+        order={nota.order}
+        baris={nota.baris}
+        meja={nota.meja}
+        namaUser="Sari Kasir"
+        shift={null}
+      />
+    );
   }
   render(<Uji />);
   return {

@@ -1,16 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { cetakBatch, cetakStrukMeja, gabungRingkasan, type RingkasanCetak } from '../server/cetak';
 import { bolehKirim, cekJaringan, pesanJaringan, type HasilJaringan } from '../server/jaringan';
-import { ApiError, mungkinDiterapkan } from '../server/klien';
+import { ApiError, mungkinDiterapkan, pesanGalat } from '../server/klien';
 import {
   identitasBenar,
   kirimKeDapur,
   type BarisNota,
   type DataOrder,
   type Identitas,
-  type Order,
 } from '../server/order';
-import type { Meja } from '../server/sesi';
 import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
@@ -19,7 +17,6 @@ import type { PropDialogIdentitas, PropDialogKirim } from '../workspace';
 import { kunciBatch } from '../workspace/aturanNota';
 import {
   BACA_KIRIMAN,
-  batchBalasan,
   batchKiriman,
   catatSebelumKirim,
   cekKiriman,
@@ -29,14 +26,10 @@ import { cacahBelumKirim } from './aturanSegar';
 import { kunciOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
 
-export interface PilihanKirimDapur {
-  order: Order | null;
-  baris: BarisNota[];
-  meja: Meja[];
-  cermin: Nota['cermin'];
-  bacaOrder: Nota['bacaOrder'];
-  segarkanNota: Nota['segarkanNota'];
-  sendiriBerubah: Nota['sendiriBerubah'];
+export interface PilihanKirimDapur extends Pick<
+  Nota,
+  'order' | 'baris' | 'meja' | 'cermin' | 'bacaOrder' | 'segarkanNota' | 'sendiriBerubah'
+> {
   cekShift(): boolean;
   /** The keys of the running actions; the send holds "kirim" of its order. */
   jalan: KunciBerjalan<KunciJalan>;
@@ -97,7 +90,9 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
   const [tampilId, setTampilId] = useState(false);
   const [galatId, setGalatId] = useState<string | null>(null);
   const p = useRef(pilihan);
-  p.current = pilihan;
+  useLayoutEffect(() => {
+    p.current = pilihan;
+  });
   /**
    * Sends of this tablet whose batch it could not print: the reply was lost and no read showed
    * the batch, or the reads after it failed. A later send of the order that finds those lines
@@ -215,11 +210,11 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
       tertunda.current.delete(id);
       // A refresh that starts while the submit runs reads this tablet's own change.
       p.current.sendiriBerubah(id);
-      let balasan: unknown;
+      let batch: number | null;
       try {
-        balasan = await kirimKeDapur(id, varianAplikasi === 'pramusaji' ? identitas : null);
+        batch = await kirimKeDapur(id, varianAplikasi === 'pramusaji' ? identitas : null);
       } catch (e) {
-        let teks = e instanceof ApiError ? e.message : 'Coba lagi ya.';
+        let teks = pesanGalat(e, 'Coba lagi ya.');
         const diterima = e instanceof ApiError && identitasBenar(e.muatan);
         const ragu = mungkinDiterapkan(e);
         // A refused user name sent nothing; any other failure may hide a batch made: a lost
@@ -256,7 +251,7 @@ export function useKirimDapur(pilihan: PilihanKirimDapur): KirimDapur {
       }
       setTampilId(false);
       setTampilKirim(false);
-      const cek = await cekKiriman(baca, sebelum, batchBalasan(balasan));
+      const cek = await cekKiriman(baca, sebelum, batch);
       if (cek.ragam === 'terkirim') {
         await terkirim(cek.batch, cek.baris);
         return;

@@ -2,7 +2,7 @@ import { replaceEqualDeep } from '@tanstack/query-core';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { pesanGalat } from '../server/klien';
 import {
-  ambilDataOrder,
+  ambilOrder,
   type BarisNota,
   type DataOrder,
   type Order,
@@ -108,7 +108,7 @@ export function useNota(kirimKabar: (k: Kabar) => void, tutupNota: () => void): 
       terbaru.current.set(id, no);
       if (buka) putaran.current += 1;
       const put = putaran.current;
-      const data = await ambilDataOrder(id);
+      const data = await ambilOrder(id);
       const diterapkan =
         terbaru.current.get(id) === no &&
         putaran.current === put &&

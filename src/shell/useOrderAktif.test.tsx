@@ -11,6 +11,7 @@ import { pasangPlatform, platform } from '../platform';
 import { tcpNode } from '../platform/tcp/node';
 import type { buatGetarPalsu } from '../platform/getar/fake';
 import type { buatLatarDepanPalsu } from '../platform/latarDepan/fake';
+import { get } from '../server/klien';
 import type { Meja, SesiQr } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
 import { hentiLonceng } from '../ui/lonceng';
@@ -78,6 +79,15 @@ afterEach(() => {
   hentiLonceng();
   vi.useRealTimers();
 });
+
+/**
+ * A read sent now and answered, and the screen's work after it done: a fetch the poll had
+ * started before it has been answered and applied by then.
+ */
+async function sesudahPenanda() {
+  await act(() => get('/uji/penanda').catch(() => undefined));
+  await waitFor(() => expect(uji.bo.log.some((l) => l.path === '/uji/penanda')).toBe(true));
+}
 
 const tick = async (ms = 10_000) => {
   await act(async () => {
@@ -160,7 +170,7 @@ describe('the active-order poll', () => {
     h.rerender({ menghalangi: false, notaTerbuka: false });
     latar().ke('background');
     await tick();
-    await new Promise((r) => setTimeout(r, 100));
+    await sesudahPenanda();
     expect(catat.segar).toBe(0);
     // Back in front after a short absence: one fetch for the return, then the ticks again.
     latar().ke('active');
@@ -319,7 +329,7 @@ describe('coming back to the foreground', () => {
       latar().ke('active');
     }
     await waitFor(() => expect(catat.segar).toBe(1));
-    await new Promise((r) => setTimeout(r, 100));
+    await sesudahPenanda();
     expect(catat.segar).toBe(1);
   });
 });
@@ -349,7 +359,7 @@ describe('the bell and the network check', () => {
     await waitFor(() => expect(cekan()).toBe(2));
     h.rerender({ menghalangi: true, notaTerbuka: false });
     await tick(30_000);
-    await new Promise((r) => setTimeout(r, 100));
+    await sesudahPenanda();
     expect(cekan()).toBe(2);
     expect(h.result.current.oa.jaringan.seJaringan).toBe(true);
   });

@@ -2,7 +2,7 @@ import { replaceEqualDeep } from '@tanstack/query-core';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '../platform';
 import { cekJaringan, type HasilJaringan } from '../server/jaringan';
-import { ambilDaftarOrderAktif, type OrderAktif } from '../server/order';
+import { ambilOrderAktif, type OrderAktif } from '../server/order';
 import { namaTempat } from '../server/tempat';
 import type { Meja, SesiQr } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
@@ -108,7 +108,7 @@ export function useOrderAktif(p: PilihanOrderAktif): OrderAktifShell {
       const sesi = pp.current.generasi.current;
       let orders: OrderAktif[];
       try {
-        orders = await ambilDaftarOrderAktif();
+        orders = await ambilOrderAktif();
       } catch {
         if (pp.current.generasi.current !== sesi) return;
         const g = gagalBeruntun.current;

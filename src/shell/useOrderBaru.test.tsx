@@ -401,10 +401,12 @@ describe('saving a booking', () => {
   it('a refused save keeps the dialog open with the reason; nothing else is posted', async () => {
     uji.bo.gangguan.push({ path: '/pos/reservations/save', putus: true, kali: 1 });
     const { h, kabar, catat } = pasang();
+    // The saved booking's notice comes on a timer: every timer set meanwhile is run below.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await act(() => h.result.current.simpanBooking(booking({ uangMuka: 50000, akunId: 1 })));
     expect(keadaan(h)).toEqual({ ...tertutup, tampil: true, galat: PESAN_PUTUS });
     expect(uji.bo.log.some((l) => l.path.endsWith('/preorder/payment'))).toBe(false);
-    await new Promise((r) => setTimeout(r, 400));
+    await act(() => vi.runOnlyPendingTimersAsync());
     expect([kabar, catat.segar]).toEqual([[], 0]);
   });
 

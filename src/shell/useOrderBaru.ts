@@ -1,13 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { CetakAwalQr } from '../floor';
 import { sesiQrDi } from '../floor/aturanDenah';
 import { hasilCetakKartu } from '../floor/aturanDialog';
 import { cetakKartuQr } from '../server/cetak';
 import { mungkinDiterapkan, pesanGalat } from '../server/klien';
-import { bacaIdOrder, bacaSesiQrBaru, buatSesiQr, bukaOrder } from '../server/order';
-import { angka } from '../server/baca';
+import { buatSesiQr, bukaOrder } from '../server/order';
 import {
-  bacaIdReservasi,
   bayarUangMuka,
   bookingHari,
   jamReservasi,
@@ -17,7 +15,7 @@ import {
   type Booking,
 } from '../server/reservasi';
 import type { HasilTulis } from '../server/tulis';
-import { ambilMeta, bacaMetaOutlet, type SesiQr } from '../server/sesi';
+import { ambilMeta, type SesiQr } from '../server/sesi';
 import type { Kabar } from '../ui/kabar';
 import { rupiah } from '../ui/uang';
 import type { BookingBaru, JenisOrder, PilihanOrderBaru } from '../workspace';
@@ -73,7 +71,9 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
   // Raised by every opening and every close.
   const pembukaan = useRef(0);
   const pp = useRef(p);
-  pp.current = p;
+  useLayoutEffect(() => {
+    pp.current = p;
+  });
 
   const buka = useCallback((jenis: JenisOrder = 'dine_in') => {
     pembukaan.current += 1;
@@ -111,13 +111,11 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
         if (pilihan.jenis === 'self_order') {
           let sesi: SesiQr | null | undefined;
           try {
-            sesi = bacaSesiQrBaru(
-              await buatSesiQr({
-                mejaId: pilihan.mejaIds[0] ?? null,
-                ruanganId: pilihan.ruanganId,
-                channel: pilihan.channel,
-              }),
-            );
+            sesi = await buatSesiQr({
+              mejaId: pilihan.mejaIds[0] ?? null,
+              ruanganId: pilihan.ruanganId,
+              channel: pilihan.channel,
+            });
           } catch (e) {
             // A reply lost on its way may hide a code the back office made: the place tells.
             sesi = mungkinDiterapkan(e) ? await sesiDiTempat(pilihan) : null;
@@ -157,17 +155,15 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
         }
         let id: number | null | undefined;
         try {
-          id = bacaIdOrder(
-            await bukaOrder({
-              mejaIds: pilihan.mejaIds,
-              ruanganId: pilihan.ruanganId,
-              channel: pilihan.channel,
-              covers: pilihan.covers,
-              namaTamu: pilihan.namaTamu,
-              hpTamu: pilihan.hpTamu,
-              pelangganId: pilihan.pelangganId,
-            }),
-          );
+          id = await bukaOrder({
+            mejaIds: pilihan.mejaIds,
+            ruanganId: pilihan.ruanganId,
+            channel: pilihan.channel,
+            covers: pilihan.covers,
+            namaTamu: pilihan.namaTamu,
+            hpTamu: pilihan.hpTamu,
+            pelangganId: pilihan.pelangganId,
+          });
         } catch (e) {
           // A reply lost on its way may hide an order the back office opened: the place tells.
           id = mungkinDiterapkan(e) ? await orderDiTempat(pilihan) : null;
@@ -244,7 +240,7 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
           return;
         }
         // The booking stands whatever follows; what failed is named for the back office.
-        const id = bacaIdReservasi(simpan.balasan) || (simpan.data && baru(simpan.data)?.id) || 0;
+        const id = simpan.balasan || (simpan.data && baru(simpan.data)?.id) || 0;
         const masalah: string[] = [];
         const langkah = async (
           kata: { gagal: string; belumPasti: string },
@@ -265,7 +261,7 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
             { gagal: 'uang mukanya gagal dicatat', belumPasti: 'uang mukanya belum pasti kecatat' },
             () =>
               bayarUangMuka({ reservasiId: id, akunId, cara: b.caraBayar, nominal: b.uangMuka }),
-            (x) => angka(x?.pos_dibayar) >= b.uangMuka - 0.005,
+            (x) => (x?.pos_dibayar ?? 0) >= b.uangMuka - 0.005,
           );
         }
         if (b.menu.length) {
@@ -275,7 +271,7 @@ export function useOrderBaru(p: PilihanOrderBaruShell): OrderBaruShell {
               belumPasti: 'pesanan menunya belum pasti kesimpen',
             },
             () => simpanPreOrder(id, b.menu),
-            (x) => angka(x?.cacah_menu) === b.menu.length,
+            (x) => (x?.cacah_menu ?? 0) === b.menu.length,
           );
         }
         if (kini()) tutup();
@@ -298,7 +294,7 @@ async function sesiDiTempat(p: PilihanOrderBaru): Promise<SesiQr | null | undefi
   const ruangan = p.ruanganId;
   if (meja === undefined && ruangan === null) return undefined;
   try {
-    const { qr_sessions } = bacaMetaOutlet(await ambilMeta());
+    const { qr_sessions } = await ambilMeta();
     return meja !== undefined
       ? sesiQrDi(qr_sessions, 'meja', meja)
       : sesiQrDi(qr_sessions, 'ruangan', ruangan ?? 0);
@@ -316,7 +312,7 @@ async function orderDiTempat(p: PilihanOrderBaru): Promise<number | null | undef
   const ruangan = p.ruanganId;
   if (meja === undefined && ruangan === null) return undefined;
   try {
-    const m = bacaMetaOutlet(await ambilMeta());
+    const m = await ambilMeta();
     const tempat =
       meja !== undefined
         ? m.tables.find((t) => t.id === meja)

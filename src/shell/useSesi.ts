@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiError } from '../server/klien';
 import {
   bacaNamaTersimpan,
@@ -7,6 +7,7 @@ import {
   simpanTokenPerangkat,
 } from '../server/penyimpanan';
 import { keluarSesi, lanjutkanSesi } from '../server/sesi';
+import { useMasihTampil } from '../ui/hidup';
 import type { Kabar } from '../ui/kabar';
 import { varianAplikasi } from '../ui/tema';
 
@@ -56,25 +57,28 @@ export function useSesi(kirimKabar: (k: Kabar) => void, padaKeluar: () => void):
   // The token the sign-out hands back to the server so that it can revoke it.
   const tokenAktif = useRef<string | null>(null);
   const keluarRef = useRef(padaKeluar);
-  keluarRef.current = padaKeluar;
+  useLayoutEffect(() => {
+    keluarRef.current = padaKeluar;
+  });
   const generasi = useRef(0);
 
+  // Nothing of the boot lands once the shell has gone.
+  const tampil = useMasihTampil();
   useEffect(() => {
     if (!kasir) return;
-    let hidup = true;
     void (async () => {
       const token = await bacaTokenPerangkat();
-      if (!hidup) return;
+      if (!tampil.current) return;
       if (!token) {
         setLagiBoot(false);
         return;
       }
       const tersimpan = await bacaNamaTersimpan();
-      if (!hidup) return;
+      if (!tampil.current) return;
       if (tersimpan) setNamaUser(tersimpan);
       try {
         const balas = await lanjutkanSesi(token);
-        if (!hidup) return;
+        if (!tampil.current) return;
         const nama = balas.user.name || tersimpan;
         setNamaUser(nama);
         setUsername(balas.user.username);
@@ -83,16 +87,13 @@ export function useSesi(kirimKabar: (k: Kabar) => void, padaKeluar: () => void):
         if (balas.device_token) void simpanTokenPerangkat(balas.device_token, nama);
         setSudahMasuk(true);
       } catch (e) {
-        if (!hidup) return;
+        if (!tampil.current) return;
         setNamaUser('');
         if (resumeDitolak(e)) void hapusTokenPerangkat();
       }
       setLagiBoot(false);
     })();
-    return () => {
-      hidup = false;
-    };
-  }, [kasir]);
+  }, [kasir, tampil]);
 
   const onMasuk = useCallback((nama: string, token: string | null) => {
     setNamaUser(nama);

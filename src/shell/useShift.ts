@@ -1,12 +1,10 @@
 import { replaceEqualDeep } from '@tanstack/query-core';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ApiError } from '../server/klien';
-import { ambilYangNungguDiantar, bacaNungguDiantar } from '../server/order';
+import { ambilYangNungguDiantar } from '../server/order';
 import type { TitikKasir } from '../server/sesi';
 import {
-  ambilShiftSaatIni,
-  bacaRingkasanBalasan,
-  bacaShiftSaatIni,
+  ambilShift,
   bukaShift,
   tutupShift,
   type RingkasanShift,
@@ -103,7 +101,7 @@ export function useShift(
   const muatShift = useCallback(async () => {
     const boleh = mulaiBaca(urutShift.current);
     try {
-      const s = await ambilShiftSaatIni();
+      const s = await ambilShift();
       if (!boleh()) return false;
       // The same shift again keeps its object: the screens reading it are not drawn anew.
       const sama = replaceEqualDeep(terkini.current.shift, s);
@@ -120,7 +118,7 @@ export function useShift(
   const muatShiftOutlet = useCallback(async () => {
     const boleh = mulaiBaca(urutOutlet.current);
     try {
-      const { shift_terbuka } = bacaNungguDiantar(await ambilYangNungguDiantar());
+      const { shift_terbuka } = await ambilYangNungguDiantar();
       if (boleh()) setAdaShiftOutlet(shift_terbuka);
     } catch {
       // The flag stays as last read; the next reload tries again.
@@ -159,8 +157,7 @@ export function useShift(
         setTampilBuka(false);
         // The back office said which shift it opened: a failed read must not hide it.
         if (!(await muatShift())) {
-          const s = shiftDariBalasan(dibuka);
-          if (s) terapkanShift(s);
+          if (dibuka) terapkanShift(dibuka);
         }
         naikkanSegar();
       } catch (e) {
@@ -182,11 +179,10 @@ export function useShift(
       if (!s) return;
       setSibuk(true);
       try {
-        const balas = await tutupShift(s.id, uang, catatan, alasanId ?? 0, pin);
+        const ringkasan = await tutupShift(s.id, uang, catatan, alasanId ?? 0, pin);
         setTampilTutup(false);
         terapkanShift(null);
-        const r = (balas as { summary?: unknown } | null)?.summary;
-        setHasil(r === undefined || r === null ? null : bacaRingkasanBalasan(balas));
+        setHasil(ringkasan);
       } catch (e) {
         kirimKabar({
           ragam: 'gagal',
@@ -226,10 +222,3 @@ export function useShift(
 }
 
 /** The shift an open-shift reply names, or null when it names none readable. */
-function shiftDariBalasan(v: unknown): Shift | null {
-  try {
-    return bacaShiftSaatIni(v);
-  } catch {
-    return null;
-  }
-}

@@ -3,9 +3,9 @@ import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
 import { ID_SEED } from '../../backoffice/seed';
-import { PESAN_PUTUS } from '../server/klien';
-import { ambilMenu, bacaDataMenu, type DataMenu } from '../server/menu';
-import { ambilOrder, bacaDataOrder } from '../server/order';
+import { PESAN_PUTUS, postForm } from '../server/klien';
+import { ambilMenu, type DataMenu } from '../server/menu';
+import { ambilOrder } from '../server/order';
 import type { Kabar } from '../ui/kabar';
 import { siapkanShell, tungguSampai } from './shell.uji';
 import { useNota } from './useNota';
@@ -38,10 +38,20 @@ async function pasang(orderId: number = ID_SEED.order.open, bolehJual = true) {
   await act(async () => {
     await h.result.current.nota.bacaUntukDibuka(orderId);
   });
-  const menu: DataMenu = bacaDataMenu(await ambilMenu());
+  const menu: DataMenu = await ambilMenu();
   const item = (id: number) => menu.items.find((i) => i.id === id)!;
   const paket = (id: number) => ({ ...menu.packages.find((x) => x.id === id)! });
   return { h, kabar, item, paket, t: () => h.result.current.tambah, orderId };
+}
+
+/**
+ * Posts go out one at a time: once a post sent now has reached the stand-in, every post the
+ * screen had made before it has too.
+ */
+async function postSebelumnyaSampai() {
+  const no = uji.bo.log.length;
+  await act(() => postForm('/uji/penanda', {}).catch(() => undefined));
+  expect(uji.bo.log.slice(no).some((l) => l.path === '/uji/penanda')).toBe(true);
 }
 
 /**
@@ -138,7 +148,7 @@ describe('adding items', () => {
       await tungguSampai(() => expect(u.t().propKabarTambah.daftar).toHaveLength(1));
       expect(u.h.result.current.nota.baris.at(-1)?.menu_item_id).toBe(itemId);
     }
-    await new Promise((r) => setTimeout(r, 50));
+    await postSebelumnyaSampai();
     expect(pos(u.orderId).map((f) => f.force_86 ?? '')).toEqual(paksa);
     expect(u.kabar).toHaveLength(1);
   });
@@ -173,7 +183,7 @@ describe('adding items', () => {
     ],
   ])('the add landed, %s: told as added, one line on the order', async (_, g, di, kabar, toast) => {
     const u = await pasang();
-    const sebelum = bacaDataOrder(await ambilOrder(u.orderId)).lines.length;
+    const sebelum = (await ambilOrder(u.orderId)).lines.length;
     const path = di === 'jalur' ? `/order/${u.orderId}/add-line` : `/api/order/${u.orderId}`;
     uji.bo.gangguan.push({ path, kali: 1, ...g });
     act(() => u.t().onTambah(u.item(ID_SEED.item.biasa)));
@@ -182,7 +192,7 @@ describe('adding items', () => {
     expect(u.kabar).toEqual(kabar);
     expect(u.t().propKabarTambah.daftar).toHaveLength(toast);
     expect(pos(u.orderId)).toHaveLength(1);
-    expect(bacaDataOrder(await ambilOrder(u.orderId)).lines).toHaveLength(sebelum + 1);
+    expect((await ambilOrder(u.orderId)).lines).toHaveLength(sebelum + 1);
   });
 
   it.each<[string, number, boolean, string | null]>([
@@ -194,7 +204,7 @@ describe('adding items', () => {
     expect(u.kabar.map((k) => k.judul)).toEqual(judul ? [judul] : []);
     if (judul)
       expect(u.kabar[0].pesan).toBe('Isinya gak bisa ditambah lagi. Bisa dibayar atau dibatalkan.');
-    await new Promise((r) => setTimeout(r, 50));
+    await postSebelumnyaSampai();
     expect(pos(orderId)).toEqual([]);
   });
 

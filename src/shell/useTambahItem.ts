@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ApiError } from '../server/klien';
 import type { ItemMenu } from '../server/menu';
 import { bolehPaksa86, tambahBaris, tambahBarisPaket, type BarisNota } from '../server/order';
@@ -11,10 +11,7 @@ import { batal } from '../workspace/aturanNota';
 import { tulisOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
 
-export interface PilihanTambahItem {
-  cermin: Nota['cermin'];
-  bacaOrder: Nota['bacaOrder'];
-  sendiriBerubah: Nota['sendiriBerubah'];
+export interface PilihanTambahItem extends Pick<Nota, 'cermin' | 'bacaOrder' | 'sendiriBerubah'> {
   cekShift(): boolean;
   kirimKabar(k: Kabar): void;
   jalan: KunciBerjalan<KunciJalan>;
@@ -55,51 +52,55 @@ export function useTambahItem(pilihan: PilihanTambahItem): TambahItem {
   const [menuOpsi, setMenuOpsi] = useState<ItemMenu | null>(null);
   const [daftar, setDaftar] = useState<EntriTambah[]>([]);
   const p = useRef(pilihan);
-  p.current = pilihan;
+  useLayoutEffect(() => {
+    p.current = pilihan;
+  });
 
   /** Posts the line and re-reads the order; then the toast from the lines just read. */
-  const pasang = useCallback(
-    async (orderId: number, item: EntriMenu, opsiIds: number[], paksa: boolean) => {
-      const c = p.current.cermin.current;
-      const sebelum = jumlahDi(c.order?.id === orderId ? c.baris : [], item);
-      const hasil = await tulisOrder(
-        {
-          bacaOrder: (id, syarat) => p.current.bacaOrder(id, syarat),
-          kirimKabar: (k) => p.current.kirimKabar(k),
-          pegang: (k) => p.current.jalan.pegang(k),
-          sendiriBerubah: (id) => p.current.sendiriBerubah(id),
+  const pasang = useCallback(async function pasang(
+    orderId: number,
+    item: EntriMenu,
+    opsiIds: number[],
+    paksa: boolean,
+  ) {
+    const c = p.current.cermin.current;
+    const sebelum = jumlahDi(c.order?.id === orderId ? c.baris : [], item);
+    const hasil = await tulisOrder(
+      {
+        bacaOrder: (id, syarat) => p.current.bacaOrder(id, syarat),
+        kirimKabar: (k) => p.current.kirimKabar(k),
+        pegang: (k) => p.current.jalan.pegang(k),
+        sendiriBerubah: (id) => p.current.sendiriBerubah(id),
+      },
+      {
+        id: orderId,
+        kunci: [],
+        kirim: () =>
+          paket(item)
+            ? tambahBarisPaket(orderId, item.id, 1, paksa)
+            : tambahBaris(orderId, item.id, 1, opsiIds, paksa),
+        ada: (d) => jumlahDi(d.lines, item) > sebelum,
+        nama: 'Item baru',
+        judulGagal: 'Gagal nambah',
+        tanganiTolak: (e) => {
+          if (paksa || !(e instanceof ApiError && bolehPaksa86(e.muatan))) return false;
+          p.current.kirimKabar({
+            ragam: 'tanya',
+            judul: 'Menu lagi distop jual',
+            pesan: `${e.message}\n\nKalau barangnya ternyata ada, boleh ditembus — dan itu bakal kecatat atas nama lo.`,
+            tombolYa: 'Tembus & tambah',
+            tombolTidak: 'Batal',
+            // The forced add goes to the order of the first attempt, whenever the answer comes.
+            onYa: () => void pasang(orderId, item, opsiIds, true),
+          });
+          return true;
         },
-        {
-          id: orderId,
-          kunci: [],
-          kirim: () =>
-            paket(item)
-              ? tambahBarisPaket(orderId, item.id, 1, paksa)
-              : tambahBaris(orderId, item.id, 1, opsiIds, paksa),
-          ada: (d) => jumlahDi(d.lines, item) > sebelum,
-          nama: 'Item baru',
-          judulGagal: 'Gagal nambah',
-          tanganiTolak: (e) => {
-            if (paksa || !(e instanceof ApiError && bolehPaksa86(e.muatan))) return false;
-            p.current.kirimKabar({
-              ragam: 'tanya',
-              judul: 'Menu lagi distop jual',
-              pesan: `${e.message}\n\nKalau barangnya ternyata ada, boleh ditembus — dan itu bakal kecatat atas nama lo.`,
-              tombolYa: 'Tembus & tambah',
-              tombolTidak: 'Batal',
-              // The forced add goes to the order of the first attempt, whenever the answer comes.
-              onYa: () => void pasang(orderId, item, opsiIds, true),
-            });
-            return true;
-          },
-        },
-      );
-      if (hasil?.ragam !== 'jadi' || !hasil.data) return;
-      const entri = buatEntriTambah(item, hasil.data.lines, Date.now());
-      setDaftar((d) => tambahEntri(d, entri));
-    },
-    [],
-  );
+      },
+    );
+    if (hasil?.ragam !== 'jadi' || !hasil.data) return;
+    const entri = buatEntriTambah(item, hasil.data.lines, Date.now());
+    setDaftar((d) => tambahEntri(d, entri));
+  }, []);
 
   const tambah = useCallback(
     async (item: EntriMenu, opsiIds: number[] = []) => {

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TitikKasir } from '../server/sesi';
-import {
-  ambilShiftSebelumnya,
-  bacaBalasanShiftSebelumnya,
-  type ShiftSebelumnya,
-} from '../server/shift';
+import { ambilShiftSebelumnya, type ShiftSebelumnya } from '../server/shift';
 import { IkonShift } from '../ui/ikon';
 import { Isian, KotakCatatan, Ringkas } from '../ui/isian';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
@@ -53,9 +49,8 @@ export function DialogBukaShift({ tampil, titik, sibuk, onBuka, onTutup }: PropD
     setPemegang(null);
     setMencari(true);
     ambilShiftSebelumnya(pilih).then(
-      (balasan) => {
+      (b) => {
         if (!berlaku) return;
-        const b = bacaBalasanShiftSebelumnya(balasan);
         setSebelumnya(b.sebelumnya);
         setPemegang(b.dipegang ? b.dipegang.kasir : null);
         setTeksModal(isiModalAwal(b));

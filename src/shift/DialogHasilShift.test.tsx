@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { RingkasanShift } from '../server/shift';
+import { bacaRingkasanShift, type RingkasanShift } from '../server/shift';
 import { DialogHasilShift } from './DialogHasilShift';
 import { tombolKembali } from './shift.uji';
 
@@ -15,9 +15,10 @@ const HASIL: RingkasanShift = {
   variance: -20000,
 };
 
+/** Draws a summary as the server may send it, read by the app's reader. */
 function gambar(hasil: unknown) {
   const onTutup = vi.fn();
-  render(<DialogHasilShift hasil={hasil as RingkasanShift | null} onTutup={onTutup} />);
+  render(<DialogHasilShift hasil={bacaRingkasanShift(hasil)} onTutup={onTutup} />);
   return onTutup;
 }
 

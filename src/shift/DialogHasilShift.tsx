@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { angka } from '../server/baca';
 import type { RingkasanShift } from '../server/shift';
 import { IkonCentang, IkonPeringatan } from '../ui/ikon';
 import { Ringkas } from '../ui/isian';
@@ -25,12 +24,12 @@ export function DialogHasilShift({ hasil, onTutup }: PropDialogHasilShift) {
   useKembali(hasil !== null, false, onTutup);
   if (!hasil) return null;
 
-  const selisih = angka(hasil.variance);
+  const selisih = hasil.variance;
   const cocok = pas(selisih);
   const arah = arahSelisih(selisih);
   const Ikon = cocok ? IkonCentang : IkonPeringatan;
   const baris = [
-    { kt: 'Order lunas', nilai: `${angka(hasil.total_orders)} nota` },
+    { kt: 'Order lunas', nilai: `${hasil.total_orders} nota` },
     { kt: 'Total penjualan', nilai: rupiah(hasil.total_sales) },
     { kt: 'Modal awal kas', nilai: rupiah(hasil.opening) },
     { kt: 'Kas seharusnya', nilai: rupiah(hasil.expected) },

@@ -1,12 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { rekam, rekamAtauNull } from '../server/baca';
 import { ApiError } from '../server/klien';
 import {
   AMBANG_PIN_BAWAAN,
   ambilAlasanSelisih,
-  bacaAlasanSelisih,
-  bacaRingkasanShift,
   ringkasanShift,
   type AlasanSelisih,
   type RingkasanShift,
@@ -95,9 +92,9 @@ function LembarTutup({
     setMemuat(true);
     setGalat(null);
     // The reasons are needed only for a variance: without them the summary still loads.
-    const janjiAlasan = ambilAlasanSelisih().then(bacaAlasanSelisih, () => null);
+    const janjiAlasan = ambilAlasanSelisih().catch(() => null);
     const janjiRingkasan = ringkasanShift(id).then(
-      (b) => ({ ringkasan: rekamAtauNull(rekam(b).summary) }),
+      (ringkasan) => ({ ringkasan }),
       (e: unknown) => ({ galat: e instanceof ApiError ? e.message : GAGAL_RINGKASAN }),
     );
     void Promise.all([janjiRingkasan, janjiAlasan]).then(([r, a]) => {
@@ -105,7 +102,7 @@ function LembarTutup({
       if ('galat' in r) setGalat(r.galat);
       else if (!r.ringkasan) setGalat(GAGAL_RINGKASAN);
       else {
-        setRingkasan(bacaRingkasanShift(r.ringkasan));
+        setRingkasan(r.ringkasan);
         if (a) onAlasan(a);
       }
       setMemuat(false);

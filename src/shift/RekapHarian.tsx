@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RekapHarian } from '../server/riwayat';
-import { bacaRingkasanBalasan, ringkasanShift, type Shift } from '../server/shift';
+import { ringkasanShift, type Shift } from '../server/shift';
 import { IkonDompet, IkonKalender, IkonPiutang, IkonUang } from '../ui/ikon';
 import { TR, type UkuranD } from '../ui/tema';
 import { Tombol as TombolUtama } from '../ui/tombol';
@@ -49,7 +49,7 @@ export function useTunaiShift(shift: Shift | null, hari: string): number | null 
     let berlaku = true;
     ringkasanShift(id).then(
       (v) => {
-        if (berlaku) setTunai(bacaRingkasanBalasan(v).payment_breakdown.tunai ?? 0);
+        if (berlaku) setTunai(v?.payment_breakdown.tunai ?? 0);
       },
       () => {
         // Silent: the drawer then shows the opening cash alone.

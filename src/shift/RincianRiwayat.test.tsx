@@ -4,14 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Gangguan } from '../../backoffice/server';
 import { aturLayar } from '../platform/layar.uji';
 import type { BarisBayar } from '../server/bayar';
-import {
-  ambilOrderShift,
-  ambilShiftRiwayat,
-  bacaBalasanOrderShift,
-  bacaBalasanRiwayatShift,
-  type OrderRiwayat,
-} from '../server/riwayat';
-import { ambilMeta, bacaMetaOutlet, login } from '../server/sesi';
+import { ambilOrderShift, ambilShiftRiwayat, type OrderRiwayat } from '../server/riwayat';
+import { ambilMeta, login } from '../server/sesi';
 import { siapkanArmada } from '../server/armada.uji';
 import { gerbang, tungguSampai } from '../shell/shell.uji';
 import { PenyediaKabar } from '../ui/kabar';
@@ -37,9 +31,8 @@ const t = buatGayaRiwayat(d);
 async function orderKasir(): Promise<{ shift: number; o: OrderRiwayat }[]> {
   await login('sari', 'kasir123');
   const hasil: { shift: number; o: OrderRiwayat }[] = [];
-  for (const s of bacaBalasanRiwayatShift(await ambilShiftRiwayat()).shifts)
-    for (const o of bacaBalasanOrderShift(await ambilOrderShift(s.id)).orders)
-      hasil.push({ shift: s.id, o });
+  for (const s of (await ambilShiftRiwayat()).shifts)
+    for (const o of (await ambilOrderShift(s.id)).orders) hasil.push({ shift: s.id, o });
   return hasil;
 }
 
@@ -166,7 +159,7 @@ describe("the page's actions on a receivable and a paid order", () => {
 
   async function buka(status: string, slot: { bayar?: number; pin?: string }) {
     const { shift, o } = await cari(status);
-    const akun = bacaMetaOutlet(await ambilMeta()).cash_bank_accounts.find((a) => a.is_pos_cash)!;
+    const akun = (await ambilMeta()).cash_bank_accounts.find((a) => a.is_pos_cash)!;
     render(
       <PenyediaKabar>
         <Riwayat

@@ -1,21 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { aturLayar } from '../platform/layar.uji';
-import {
-  ambilOrderShift,
-  ambilRekapHarian,
-  ambilShiftRiwayat,
-  bacaBalasanOrderShift,
-  bacaBalasanRiwayatShift,
-  bacaRekapHarian,
-} from '../server/riwayat';
+import { ambilOrderShift, ambilRekapHarian, ambilShiftRiwayat } from '../server/riwayat';
 import { login } from '../server/sesi';
-import {
-  ambilShift,
-  bacaRingkasanBalasan,
-  bacaShiftSaatIni,
-  ringkasanShift,
-} from '../server/shift';
+import { ambilShift, ringkasanShift } from '../server/shift';
 import { siapkanBackOffice } from '../server/backOffice.uji';
 import { tungguSampai } from '../shell/shell.uji';
 import { rupiah } from '../ui/uang';
@@ -66,7 +54,7 @@ describe('the shift tab', () => {
     '%s sees the own shifts with their variance; all cashiers only when allowed',
     async (u, p, boleh) => {
       await login(u, p);
-      const punya = bacaBalasanRiwayatShift(await ambilShiftRiwayat());
+      const punya = await ambilShiftRiwayat();
       pasang();
       await tungguMuat();
       expect(sub()).toBe(`${punya.shifts.length} shift`);
@@ -79,7 +67,7 @@ describe('the shift tab', () => {
       expect(screen.queryByRole('button', { name: 'Semua kasir' }) !== null).toBe(boleh);
       if (!boleh) return;
 
-      const semua = bacaBalasanRiwayatShift(await ambilShiftRiwayat(true));
+      const semua = await ambilShiftRiwayat(true);
       fireEvent.click(tombol('Semua kasir'));
       await tungguMuat();
       expect(sub()).toBe(`${semua.shifts.length} shift · semua kasir`);
@@ -159,10 +147,8 @@ describe('the shift tab', () => {
 describe('the orders of a shift', () => {
   async function bukaShift(id: number) {
     await login('sari', 'kasir123');
-    const shift = bacaBalasanRiwayatShift(await ambilShiftRiwayat()).shifts.find(
-      (s) => s.id === id,
-    )!;
-    const orders = bacaBalasanOrderShift(await ambilOrderShift(id)).orders;
+    const shift = (await ambilShiftRiwayat()).shifts.find((s) => s.id === id)!;
+    const orders = (await ambilOrderShift(id)).orders;
     pasang();
     await tungguMuat();
     bo.gangguan.push({ path: `/api/riwayat/shift/${id}/orders`, tunda: 150, kali: 1 });
@@ -238,8 +224,8 @@ describe('the daily recap', () => {
     const kini = tglHariIni();
     const kemarin = geserHari(kini, -1);
     await login('sari', 'kasir123');
-    const r = bacaRekapHarian(await ambilRekapHarian(kini));
-    const rk = bacaRekapHarian(await ambilRekapHarian(kemarin));
+    const r = await ambilRekapHarian(kini);
+    const rk = await ambilRekapHarian(kemarin);
     const mulai = bo.log.length;
     await bukaRekap();
     expect(r.ringkasan.order).toBeGreaterThan(0);
@@ -264,8 +250,8 @@ describe('the daily recap', () => {
 
   it('with the shift held, today: opening cash plus its cash takings, and "Tutup shift"', async () => {
     await login('sari', 'kasir123');
-    const shift = bacaShiftSaatIni(await ambilShift())!;
-    const tunai = bacaRingkasanBalasan(await ringkasanShift(shift.id)).payment_breakdown.tunai ?? 0;
+    const shift = (await ambilShift())!;
+    const tunai = (await ringkasanShift(shift.id))?.payment_breakdown.tunai ?? 0;
     const tutup = { n: 0 };
     await bukaRekap({ shift, onTutupShift: () => (tutup.n += 1) });
     await tungguSampai(() =>
@@ -284,8 +270,8 @@ describe('the daily recap', () => {
 
   it('a late summary of the shift is dropped once the day has moved on', async () => {
     await login('sari', 'kasir123');
-    const shift = bacaShiftSaatIni(await ambilShift())!;
-    const tunai = bacaRingkasanBalasan(await ringkasanShift(shift.id)).payment_breakdown.tunai ?? 0;
+    const shift = (await ambilShift())!;
+    const tunai = (await ringkasanShift(shift.id))?.payment_breakdown.tunai ?? 0;
     bo.gangguan.push({
       path: `/shift/${shift.id}/summary`,
       tunda: 1500,

@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { kabarTulis, terimaPiutang } from '../payment';
-import { batalkanBayar, bacaPesanBatalBayar, type BarisBayar } from '../server/bayar';
+import { batalkanBayar, type BarisBayar } from '../server/bayar';
 import { pesanGalat } from '../server/klien';
-import { ambilOrder, bacaDataOrder, type DataOrder, type Order } from '../server/order';
+import { ambilOrder, type DataOrder, type Order } from '../server/order';
 import {
   ambilOrderShift,
   ambilRekapHarian,
   ambilShiftRiwayat,
-  bacaBalasanOrderShift,
-  bacaBalasanRiwayatShift,
-  bacaRekapHarian,
   type OrderRiwayat,
   type RekapHarian,
   type RiwayatShift,
@@ -160,8 +157,7 @@ function RiwayatKasir({
       muat(
         'shift',
         () => ambilShiftRiwayat(semua),
-        (v) => {
-          const b = bacaBalasanRiwayatShift(v);
+        (b) => {
           setShifts(b.shifts);
           setBolehSemua(b.boleh_semua);
           setLihatSemua(b.lihat_semua);
@@ -179,7 +175,7 @@ function RiwayatKasir({
         'order',
         () => ambilOrderShift(id),
         (v) => {
-          const baru = bacaBalasanOrderShift(v).orders;
+          const baru = v.orders;
           setOrders(baru);
           setPilih((lama) => (lama ? (baru.find((o) => o.id === lama.id) ?? null) : null));
         },
@@ -197,7 +193,7 @@ function RiwayatKasir({
       muat(
         'rekap',
         () => ambilRekapHarian(h),
-        (v) => setRekap(bacaRekapHarian(v)),
+        (v) => setRekap(v),
         (pesan) => {
           setGalat(pesan || 'Gagal memuat rekap.');
           setRekap(null);
@@ -241,7 +237,7 @@ function RiwayatKasir({
     const lepas = jalan.pegang(kunci);
     if (!lepas) return;
     try {
-      setTarget(bacaDataOrder(await ambilOrder(id)));
+      setTarget(await ambilOrder(id));
     } catch (e) {
       gagal('Gagal buka', e);
     } finally {
@@ -274,7 +270,7 @@ function RiwayatKasir({
       // Cancelled, the paid bill is a receivable again: how a lost reply is told.
       const hasil = await tulis({
         kirim: () => batalkanBayar(id, alasan, nama, hp, pin),
-        baca: async () => bacaDataOrder(await ambilOrder(id)),
+        baca: () => ambilOrder(id),
         ada: (d) => d.order.status === 'closed_receivable',
         bacaSesudah: false,
       });
@@ -288,7 +284,7 @@ function RiwayatKasir({
       kirim({
         ragam: 'sukses',
         judul: 'Pembayaran dibatalin',
-        pesan: bacaPesanBatalBayar(hasil.balasan) || 'Notanya jadi piutang, siap ditagih lagi.',
+        pesan: hasil.balasan || 'Notanya jadi piutang, siap ditagih lagi.',
       });
     } finally {
       lepas();

@@ -4,7 +4,6 @@ import { pesanGalat } from '../server/klien';
 import type { Identitas } from '../server/order';
 import {
   ambilRiwayatSaya,
-  bacaRiwayatSaya,
   type OrderSaya,
   type Rentang,
   type RiwayatSaya as DataRiwayatSaya,
@@ -84,7 +83,7 @@ export function RiwayatSaya({
     setJalan((n) => n + 1);
     setGalat(null);
     try {
-      const v = bacaRiwayatSaya(await ambilRiwayatSaya(k, r));
+      const v = await ambilRiwayatSaya(k, r);
       if (ke !== terakhir.current) return;
       setBalasan(v);
       setRentang(r);

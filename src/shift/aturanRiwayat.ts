@@ -9,7 +9,6 @@ import type {
   Rentang,
 } from '../server/riwayat';
 import { JENIS_ORDER } from '../server/riwayat';
-import { angka } from '../server/baca';
 import { TR } from '../ui/tema';
 import { rupiah } from '../ui/uang';
 import { BULAN, BULAN_PENDEK, geserHari } from '../ui/tanggal';
@@ -199,7 +198,7 @@ export function laciRekap(
   if (shift && diHariIni)
     return {
       label: 'TUNAI YANG HARUS ADA DI LACI',
-      nilai: angka(shift.opening_cash) + (tunaiShift ?? 0),
+      nilai: shift.opening_cash + (tunaiShift ?? 0),
     };
   return { label: 'TUNAI MASUK SEHARIAN · SEMUA KASIR', nilai: r.ringkasan.tunai };
 }
@@ -257,7 +256,7 @@ export function kotakSaya(r: RiwayatSaya, rentang: Rentang): IsiKotak[] {
     },
     {
       label: 'Porsi dikirim',
-      nilai: String(Math.round(r.orders.reduce((n, o) => n + angka(o.qty), 0))),
+      nilai: String(Math.round(r.orders.reduce((n, o) => n + o.qty, 0))),
       kaki: 'yang kamu kirim ke dapur',
     },
     { label: 'Nilai order', nilai: rupiah(r.ringkasan.nilai), kaki: 'yang kamu layani' },
@@ -283,7 +282,7 @@ export function kakiSaya(r: RiwayatSaya): { kiri: string; nilai: number } {
   const aktif = r.ringkasan.meja_aktif;
   return {
     kiri: `${r.orders.length} order${aktif > 0 ? ` · ${aktif} belum selesai` : ''}`,
-    nilai: r.orders.reduce((n, o) => n + angka(o.nilai), 0),
+    nilai: r.orders.reduce((n, o) => n + o.nilai, 0),
   };
 }
 

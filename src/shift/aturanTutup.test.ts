@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KodeAlasan } from '../server/sesi';
+import { bacaKodeAlasan } from '../server/sesi';
 import type { RingkasanShift } from '../server/shift';
 import {
   daftarNonTunai,
@@ -12,8 +12,9 @@ import {
   type MasukanTutup,
 } from './aturanTutup';
 
-const alasan = (id: number, requires_note: unknown): KodeAlasan =>
-  ({ id, label: `Alasan ${id}`, requires_note, is_high_risk: false }) as KodeAlasan;
+// Reasons as the server sends them, read by the app's reader.
+const alasan = (id: number, requires_note: unknown) =>
+  bacaKodeAlasan({ id, label: `Alasan ${id}`, requires_note, is_high_risk: false });
 
 const ALASAN = [alasan(31, false), alasan(32, true), alasan(33, '1'), alasan(34, 1)];
 
@@ -152,7 +153,7 @@ describe('what the close needs', () => {
 
 describe('the figures shown after locking', () => {
   it('lists the non-cash methods above 0 in the summary’s order, with capitalised words', () => {
-    const daftar = daftarNonTunai({ tunai: 300000, qris: 100000, transfer: 0, e_wallet: '2500.5' });
+    const daftar = daftarNonTunai({ tunai: 300000, qris: 100000, transfer: 0, e_wallet: 2500.5 });
     expect(daftar).toEqual([
       ['qris', 100000],
       ['e_wallet', 2500.5],

@@ -1,4 +1,3 @@
-import { angka } from '../server/baca';
 import type { KodeAlasan } from '../server/sesi';
 import type { RingkasanShift } from '../server/shift';
 import { bacaAngka } from '../ui/uang';
@@ -48,7 +47,7 @@ export function hitungLaci(h: HitunganLembar, teksKoin: string): Laci {
 }
 
 export interface MasukanTutup {
-  modalAwal: unknown;
+  modalAwal: number;
   ringkasan: RingkasanShift | null;
   dihitung: number;
   alasan: ReadonlyArray<KodeAlasan>;
@@ -76,13 +75,13 @@ export interface KeadaanTutup {
  * cash and the cash taken, so the screen and the close agree on one number.
  */
 export function keadaanTutup(m: MasukanTutup): KeadaanTutup {
-  const modal = angka(m.modalAwal);
-  const tunaiMasuk = angka(m.ringkasan?.payment_breakdown.tunai);
+  const modal = m.modalAwal;
+  const tunaiMasuk = m.ringkasan?.payment_breakdown.tunai ?? 0;
   const diharapkan = modal + tunaiMasuk;
   const selisih = m.dihitung - diharapkan;
   const cocok = pas(selisih);
   const dipilih = m.alasan.find((a) => a.id === m.alasanId);
-  const wajibCatatan = angka(dipilih?.requires_note) === 1;
+  const wajibCatatan = dipilih?.requires_note === true;
   const wajibPin = Math.abs(selisih) > m.ambang;
   const penjelasanLengkap =
     m.alasanId !== null &&
@@ -93,10 +92,9 @@ export function keadaanTutup(m: MasukanTutup): KeadaanTutup {
 }
 
 /** The non-cash takings in the summary's own order, those above 0 only. */
-export function daftarNonTunai(rincian: Record<string, unknown>): Array<[string, number]> {
+export function daftarNonTunai(rincian: Record<string, number>): Array<[string, number]> {
   return Object.entries(rincian)
     .filter(([k]) => k !== 'tunai')
-    .map(([k, v]): [string, number] => [k, angka(v)])
     .filter(([, v]) => v > 0);
 }
 

@@ -5,12 +5,9 @@ import { buatBackOffice } from '../../backoffice/server';
 import { pasangPlatform } from '../platform';
 import { buatHttpNode } from '../platform/http/node';
 import { mulaiKlien } from '../server/klien';
-import { ambilMeta, bacaMetaOutlet, login } from '../server/sesi';
+import { ambilMeta, login } from '../server/sesi';
 import {
   ambilShiftSebelumnya,
-  bacaBalasanShiftSebelumnya,
-  bacaRingkasanBalasan,
-  bacaShiftSaatIni,
   ambilShift,
   ringkasanShift,
   tutupShift,
@@ -46,8 +43,8 @@ const tombol = (nama: string) => screen.getByRole('button', { name: nama });
 describe('opening against the stand-in', () => {
   it('shows who still holds a workstation, and the hand-over of the other', async () => {
     await login('sari', 'kasir123');
-    const titik = bacaMetaOutlet(await ambilMeta()).cashier_points;
-    const bar = bacaBalasanShiftSebelumnya(await ambilShiftSebelumnya(2));
+    const titik = (await ambilMeta()).cashier_points;
+    const bar = await ambilShiftSebelumnya(2);
     expect(bar.sebelumnya).not.toBeNull();
     render(
       <DialogBukaShift
@@ -77,8 +74,8 @@ describe('closing against the stand-in', () => {
     onTutupShift: ReturnType<typeof vi.fn>;
   }> {
     await login('sari', 'kasir123');
-    const shift = bacaShiftSaatIni(await ambilShift()) as Shift;
-    const r = bacaRingkasanBalasan(await ringkasanShift(shift.id));
+    const shift = (await ambilShift()) as Shift;
+    const r = (await ringkasanShift(shift.id))!;
     const onTutupShift = vi.fn();
     render(
       <DialogTutupShift
@@ -99,7 +96,7 @@ describe('closing against the stand-in', () => {
   async function serahkan(shift: Shift, args: unknown[]) {
     const [dihitung, catatan, alasanId, pin] = args as [number, string, number | null, string];
     const balasan = await tutupShift(shift.id, dihitung, catatan, alasanId ?? 0, pin);
-    render(<DialogHasilShift hasil={bacaRingkasanBalasan(balasan)} onTutup={() => undefined} />);
+    render(<DialogHasilShift hasil={balasan!} onTutup={() => undefined} />);
     return screen.getByTestId('dialog-hasil-shift').textContent ?? '';
   }
 

@@ -14,8 +14,8 @@ function direktori() {
     [];
   const cari = vi.fn(
     (q: string) =>
-      new Promise<{ data: Pelanggan[] }>((ok, gagal) =>
-        tunggu.push({ q, jawab: (data) => ok({ data }), tolak: gagal }),
+      new Promise<Pelanggan[]>((ok, gagal) =>
+        tunggu.push({ q, jawab: (data) => ok(data), tolak: gagal }),
       ),
   );
   return { cari, tunggu };
@@ -171,8 +171,9 @@ describe('usePencarianPelanggan', () => {
   });
 
   it('reads a reply whose data is not a list as no customers', async () => {
-    const cari = vi.fn(async () => ({ data: { id: 1 } }));
-    const { result } = renderHook(() => usePencarianPelanggan(cari));
+    const http = platform().http as ReturnType<typeof buatHttpPalsu>;
+    http.jawab = () => ({ status: 200, teks: JSON.stringify({ success: true, data: { id: 1 } }) });
+    const { result } = renderHook(() => usePencarianPelanggan());
     act(() => result.current.ketik('Bu'));
     await maju(600);
     expect([result.current.saran, result.current.mencari]).toEqual([[], false]);

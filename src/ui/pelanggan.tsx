@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { bacaHasilCariPelanggan, cariPelanggan, type Pelanggan } from '../server/sesi';
+import { cariPelanggan, type Pelanggan } from '../server/sesi';
 import { IkonTamu } from './ikon';
 import { F, rapat, TR, type UkuranU } from './tema';
 import { W } from './warna';
@@ -8,7 +8,7 @@ import { W } from './warna';
 export type { Pelanggan } from '../server/sesi';
 
 /** The directory search: the server's reply, whose `data` lists the matching customers. */
-export type CariPelanggan = (teks: string) => Promise<unknown>;
+export type CariPelanggan = (teks: string) => Promise<Pelanggan[]>;
 
 const PANJANG_MIN = 2;
 const JEDA_KETIK = 160;
@@ -57,7 +57,7 @@ function buatMesin(
     const mulai = Date.now();
     const masihBerlaku = () => milik === generasi && hidup;
     try {
-      const daftar = bacaHasilCariPelanggan(await cari(q));
+      const daftar = await cari(q);
       simpanan.set(kunci, daftar);
       if (masihBerlaku()) setSaran(daftar);
     } catch (e) {

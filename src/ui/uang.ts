@@ -1,4 +1,3 @@
-import { angka } from '../server/baca';
 import type { AkunKas } from '../server/sesi';
 
 // Rupiah as the screens show it: "." between thousands, "," before cents.
@@ -109,11 +108,7 @@ export function akunNonTunai(akun: readonly AkunKas[]): AkunKas[] {
 
 /** The cash drawer: the account marked as the till's, else the first cash account. */
 export function akunKas(akun: readonly AkunKas[]): AkunKas | null {
-  return (
-    akun.find((a) => angka(a.is_pos_cash) === 1) ??
-    akun.find((a) => a.account_kind === 'cash') ??
-    null
-  );
+  return akun.find((a) => a.is_pos_cash) ?? akun.find((a) => a.account_kind === 'cash') ?? null;
 }
 
 /** Where a down payment goes: the cash drawer for cash, else the chosen or first bank account. */

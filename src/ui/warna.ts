@@ -120,7 +120,55 @@ export const W = {
   /** The shadows of raised buttons, and of dialogs and raised switches. */
   bayang: '#2B2418',
   bayangHitam: '#000',
+  /** The text of a cancelled booking. */
+  teksBatal: '#A09889',
+  /** The cart column of the pre-order dialog. */
+  alasKeranjang: '#FAF8F4',
+  /** The kitchen-send stations: none set, the bar, the kitchen. */
+  alasStasiunKosong: '#FBEFD9',
+  alasStasiunBar: '#E7E4F7',
+  teksStasiunBar: '#5A4AA6',
+  alasStasiunDapur: '#E5F1EA',
+  teksStasiunDapur: '#2F7A56',
+  /** The fill of a chosen place's card. */
+  alasTempatPilih: '#FBF4E8',
+  /** Faded texts of the bill: an empty note, a struck-out line. */
+  pudarNota: '#B5AEA2',
+  /** A notice card of the notice panel: its amber fill, border and icon ring (the icon is `emas`). */
+  alasKabarEmas: '#FBF3E0',
+  garisKabarEmas: '#EBD9AE',
+  lingkarEmas: '#F3DFAE',
+  /** The ring behind the icon of a plain notice card. */
+  lingkarAbu: '#EEEAE2',
   /** A password rule that holds, and the grey cross of one that does not yet. */
   syaratOk: '#3C8C6E',
   syaratBelum: '#C7C0B4',
+} as const;
+
+/** The bill panel's colours, shared by the panel and its line drawings. */
+export const WN = {
+  amber: '#E4B33F',
+  teksAmber: '#4A3A16',
+  alasTa: '#DCE9DF',
+  teksTa: '#3A6B4E',
+  garisBelum: '#E0BE6A',
+  alasBelum: '#FFFBF2',
+  alasBanner: '#FDF1D3',
+  hijau: '#3FBF87',
+  alasTersaji: '#F1FAF5',
+  alasKaki: '#FBF6EC',
+  alasSaji: '#F8F2E4',
+  peringatan: W.galat,
+  pink: '#FBE7E4',
+  merahMuda: '#FCEDEA',
+  catatanKosong: W.pudarNota,
+} as const;
+
+/** The crash screen's own colours, fixed so it draws whatever state the app is in. */
+export const WPagar = {
+  alas: '#0B0D0F',
+  judul: '#F2686B',
+  teks: '#FFFFFF',
+  tombol: '#3FBF87',
+  teksTombol: '#05231A',
 } as const;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { angka } from '../server/baca';
 import type { BarisNota } from '../server/order';
 import { Cip } from '../ui/cip';
 import { useKembaliMenutup, useUkuran } from '../ui/dialog';
@@ -53,7 +52,7 @@ export function DialogCatatan({ baris, sibuk, onSimpan, onTutup }: PropDialogCat
         d={d}
         Ikon={IkonNota}
         judul="Catatan dapur"
-        sub={`${baris.item_name_snapshot} · ×${angka(baris.qty)}`}
+        sub={`${baris.item_name_snapshot} · ×${baris.qty}`}
         onTutup={onTutup}
         matiTutup={sibuk}
       />

@@ -31,9 +31,9 @@ export interface PropDialogKirim {
 }
 
 const WARNA_STASIUN: Record<GayaStasiun, { alas: string; teks: string }> = {
-  kosong: { alas: '#FBEFD9', teks: W.emas },
-  bar: { alas: '#E7E4F7', teks: '#5A4AA6' },
-  dapur: { alas: '#E5F1EA', teks: '#2F7A56' },
+  kosong: { alas: W.alasStasiunKosong, teks: W.emas },
+  bar: { alas: W.alasStasiunBar, teks: W.teksStasiunBar },
+  dapur: { alas: W.alasStasiunDapur, teks: W.teksStasiunDapur },
 };
 
 /** The last look at a kitchen send: the unsent lines per station, and the batch they become. */

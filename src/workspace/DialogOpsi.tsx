@@ -8,8 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { angka } from '../server/baca';
-import { ambilOpsiMenu, bacaOpsiMenu, type GrupOpsi, type ItemMenu } from '../server/menu';
+import { ambilOpsiMenu, type GrupOpsi, type ItemMenu } from '../server/menu';
 import { gayaTirai, useKembaliMenutup, useUkuran } from '../ui/dialog';
 import { IkonCentang, IkonGarpu, IkonTambah } from '../ui/ikon';
 import { F, rapat, TR, type UkuranD } from '../ui/tema';
@@ -61,9 +60,8 @@ export function DialogOpsi({ menu, onBatal, onTambah }: PropDialogOpsi) {
     // A late reply for an item whose dialog has closed or moved on is dropped.
     let kini = true;
     ambilOpsiMenu(menu.id).then(
-      (balasan) => {
+      (grup) => {
         if (!kini) return;
-        const grup = bacaOpsiMenu(balasan);
         setIsi({ grup, memuat: false, galat: null, pilihan: pilihanKosong(grup) });
       },
       (e: unknown) => {
@@ -136,7 +134,7 @@ export function DialogOpsi({ menu, onBatal, onTambah }: PropDialogOpsi) {
               redup={0.4}
               onPress={() => onTambah(menu, ids)}
             >
-              {`Tambah — ${rupiah(angka(menu.unit_price) + tambahan)}`}
+              {`Tambah — ${rupiah(menu.unit_price + tambahan)}`}
             </TombolUtama>
           </View>
         </View>
@@ -176,7 +174,7 @@ function Grup({
       </View>
       {g.options.map((o) => {
         const kena = terpilih(pilihan, g, o.id);
-        const harga = angka(o.price_delta);
+        const harga = o.price_delta;
         return (
           <Pressable
             key={o.id}

@@ -1,41 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { hambatanTempat, mulaiKepesan, PESAN_KEPESAN_MUAT } from '../reservations';
 import type { OrderAktif } from '../server/order';
 import { useKepesanKini } from '../floor';
 import { useKepesan } from '../server/useKepesan';
-import {
-  ambilMeta,
-  bacaMetaOutlet,
-  type AkunKas,
-  type Meja,
-  type Pelanggan,
-  type Ruangan,
-} from '../server/sesi';
+import { type Meja, type Pelanggan, type Ruangan } from '../server/sesi';
 import { KepalaDialog, useKembaliMenutup, useTepiAman, useUkuran } from '../ui/dialog';
-import {
-  IkonHp,
-  IkonKalender,
-  IkonKantong,
-  IkonOrang,
-  IkonPanahKanan,
-  IkonPeringatan,
-  IkonQr,
-  IkonSendok,
-  type PropIkon,
-} from '../ui/ikon';
-import { gayaKotakEntri } from '../ui/kotakEntri';
+import { IkonHp, IkonOrang, IkonPanahKanan, IkonPeringatan, IkonSendok } from '../ui/ikon';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { SaranTamu, usePencarianPelanggan } from '../ui/pelanggan';
-import { F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
+import { F, rapat, TR, varianAplikasi } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
 import { KotakInfo } from './bagian';
 import { W } from '../ui/warna';
@@ -62,10 +36,11 @@ import {
   teksTempatBooking,
   type IsianBooking,
 } from './aturanBooking';
-import type { DataTempat } from '../floor';
 import { FormBooking, LapisanBooking, type LapisBooking } from './FormBooking';
 import PemilihTempat from './PemilihTempat';
+import { useDataOrderBaru } from './muatOrderBaru';
 import { tglHariIni } from '../ui/tanggal';
+import { RingkasBooking, UbinJenis, KotakTamu } from './bagianOrderBaru';
 
 export interface PropDialogOrderBaru {
   /** Each change to true starts the dialog afresh. */
@@ -81,15 +56,7 @@ export interface PropDialogOrderBaru {
   jenisAwal?: JenisOrder;
 }
 
-const UBIN: Record<JenisOrder, { label: string; Ikon: ComponentType<PropIkon> }> = {
-  dine_in: { label: 'Makan di Tempat', Ikon: IkonSendok },
-  take_away: { label: 'Take Away', Ikon: IkonKantong },
-  self_order: { label: 'Self Order', Ikon: IkonQr },
-  reservasi: { label: 'Reservasi', Ikon: IkonKalender },
-};
-
 const TANPA_TEMPAT: PilihanTempat = { pilihMeja: [], pilihRuangan: null };
-const DATA_KOSONG: DataTempat = { lantai: [], area: [], meja: [], ruangan: [], sesiQr: [] };
 
 /** "Order Baru": where and for whom a new order or QR session starts; the host does the rest. */
 export function DialogOrderBaru({
@@ -116,14 +83,9 @@ export function DialogOrderBaru({
   const [tamu, setTamu] = useState<number | null>(null);
   const [pelangganId, setPelangganId] = useState<number | null>(null);
   const [pilih, setPilih] = useState<PilihanTempat>(TANPA_TEMPAT);
-  // Kept from one opening to the next: a failed load leaves the last lists standing.
-  const [data, setData] = useState<DataTempat>(DATA_KOSONG);
-  const [akun, setAkun] = useState<AkunKas[]>([]);
-  const [muat, setMuat] = useState(true);
+  const { data, akun, muat } = useDataOrderBaru(tampil, bersihkan);
   const [bk, setBk] = useState<IsianBooking>(() => isianBookingAwal(tglHariIni()));
   const [lapis, setLapis] = useState<LapisBooking>(null);
-  // Raised by every opening and every close: a reply belongs to the opening that asked.
-  const pembukaan = useRef(0);
 
   // Each opening starts from its own fields before its first frame is drawn, so nothing of the
   // last opening shows, and the time picker mounts on the fresh time.
@@ -131,7 +93,6 @@ export function DialogOrderBaru({
   if (tampil !== tampilLalu) {
     setTampilLalu(tampil);
     if (tampil) {
-      setMuat(true);
       setJenis(jenisPembuka(jenisAwal, varianAplikasi));
       setPilih(TANPA_TEMPAT);
       setHp('');
@@ -142,34 +103,6 @@ export function DialogOrderBaru({
       setLapis(null);
     }
   }
-
-  useEffect(() => {
-    if (!tampil) return;
-    const ke = ++pembukaan.current;
-    bersihkan();
-    ambilMeta()
-      .then(
-        (v) => {
-          if (ke !== pembukaan.current) return;
-          const m = bacaMetaOutlet(v);
-          setData({
-            lantai: m.floors,
-            area: m.areas,
-            meja: m.tables,
-            ruangan: m.rooms,
-            sesiQr: m.qr_sessions,
-          });
-          setAkun(m.cash_bank_accounts);
-        },
-        () => undefined, // silent: the lists stay as last loaded
-      )
-      .finally(() => {
-        if (ke === pembukaan.current) setMuat(false);
-      });
-    return () => {
-      pembukaan.current += 1;
-    };
-  }, [tampil, bersihkan]);
 
   // The places booked at the chosen time: the overlay's picker refuses them, and a chosen
   // place the map holds (or a map that is not known) holds the save back.
@@ -434,102 +367,6 @@ export function DialogOrderBaru({
   );
 }
 
-/** The booking summary in one line: whatever has to give way, the down payment never does. */
-function RingkasBooking({ d, isi, dp }: { d: UkuranD; isi: string; dp: string | null }) {
-  return (
-    <View style={gaya.baris}>
-      <Text style={[gaya.ringkas, gaya.susut, rapat(d(14))]} numberOfLines={1}>
-        {isi}
-      </Text>
-      {dp !== null ? (
-        <Text style={[gaya.ringkas, rapat(d(14))]} numberOfLines={1}>
-          {` · ${dp}`}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-function UbinJenis({
-  d,
-  jenis,
-  dipilih,
-  onPilih,
-}: {
-  d: UkuranD;
-  jenis: JenisOrder;
-  dipilih: boolean;
-  onPilih: () => void;
-}) {
-  const { label, Ikon } = UBIN[jenis];
-  const warna = dipilih ? TR.utama : TR.teksLabel;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: dipilih }}
-      onPress={onPilih}
-      style={[
-        gaya.ubin,
-        { paddingVertical: d(10), borderRadius: d(12), gap: d(4) },
-        dipilih && gaya.ubinPilih,
-      ]}
-    >
-      <Ikon ukuran={d(20)} warna={warna} />
-      <Text style={[gaya.labelUbin, rapat(d(12)), { color: warna }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function KotakTamu({
-  d,
-  Ikon,
-  akses,
-  contoh,
-  nilai,
-  onUbah,
-  papan = 'default',
-  keterangan,
-}: {
-  d: UkuranD;
-  Ikon?: ComponentType<PropIkon>;
-  akses: string;
-  contoh: string;
-  nilai: string;
-  onUbah: (t: string) => void;
-  papan?: 'default' | 'phone-pad' | 'number-pad';
-  /** The narrow covers box: a caption at its end and three characters at most. */
-  keterangan?: string;
-}) {
-  const [fokus, setFokus] = useState(false);
-  return (
-    <View
-      style={[
-        gayaKotakEntri.kotak,
-        fokus && gayaKotakEntri.fokus,
-        keterangan ? { width: d(96) } : gaya.lentur,
-        { height: d(42), paddingHorizontal: d(10), borderRadius: d(10), gap: d(8) },
-      ]}
-    >
-      {Ikon ? <Ikon ukuran={d(16)} warna={TR.teksSamar} /> : null}
-      <TextInput
-        accessibilityLabel={akses}
-        value={nilai}
-        onChangeText={onUbah}
-        placeholder={contoh}
-        placeholderTextColor={TR.teksRedup}
-        keyboardType={papan}
-        maxLength={keterangan ? 3 : undefined}
-        autoCorrect={false}
-        onFocus={() => setFokus(true)}
-        onBlur={() => setFokus(false)}
-        style={[gayaKotakEntri.entri, rapat(d(14)), gaya.entri]}
-      />
-      {keterangan ? <Text style={[gaya.label, rapat(d(9))]}>{keterangan}</Text> : null}
-    </View>
-  );
-}
-
 const gaya = StyleSheet.create({
   tirai: { flex: 1, backgroundColor: TR.peredupRata },
   panel: { position: 'absolute', backgroundColor: TR.kartu },
@@ -537,19 +374,8 @@ const gaya = StyleSheet.create({
   lentur: { flex: 1, minWidth: 0 },
   badan: { flex: 1, minHeight: 0 },
   label: { fontFamily: F.tebal, letterSpacing: 1, color: TR.teksSamar },
-  ubin: {
-    flex: 1,
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: W.garisKotak,
-    backgroundColor: TR.kartu,
-  },
-  ubinPilih: { borderColor: TR.utama },
-  labelUbin: { fontFamily: F.tebal },
-  entri: { minWidth: 0 },
   galat: { backgroundColor: W.alasGalat },
   teksGalat: { flex: 1, fontFamily: F.semi, color: W.galat },
   teksTahan: { fontFamily: F.semi, color: W.galat },
   ringkas: { fontFamily: F.tebal, color: TR.teks },
-  susut: { flexShrink: 1, minWidth: 0 },
 });

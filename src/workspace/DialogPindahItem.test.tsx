@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ID_SEED } from '../../backoffice/seed';
 import { PESAN_PUTUS } from '../server/klien';
-import { ambilOrder, bacaDataOrder, type DataOrder } from '../server/order';
+import { ambilOrder, type DataOrder } from '../server/order';
 import { login } from '../server/sesi';
 import { siapkanBackOffice } from '../server/backOffice.uji';
 import { tungguSampai } from '../shell/shell.uji';
@@ -18,7 +18,7 @@ const ASAL = ID_SEED.order.submitted;
 let data: DataOrder;
 beforeEach(async () => {
   await login('sari', 'kasir123');
-  data = bacaDataOrder(await ambilOrder(ASAL));
+  data = await ambilOrder(ASAL);
 });
 
 const terkirim = () => data.lines.find((b) => b.kitchen_sent_at !== null)!;
@@ -140,7 +140,7 @@ describe('the move-line dialog', () => {
     ketikPin('4321');
     fireEvent.click(tombol('Pindahkan'));
     await tungguSampai(() => expect(onSelesai).toHaveBeenCalledTimes(1));
-    const sesudah = bacaDataOrder(await ambilOrder(ID_SEED.order.open));
+    const sesudah = await ambilOrder(ID_SEED.order.open);
     expect(sesudah.lines.map((b) => b.id)).toContain(terkirim().id);
     expect(jalurPindah().at(-1)?.isian).toEqual([
       ['to_order_id', String(ID_SEED.order.open)],

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { angka } from '../server/baca';
 import { pesanGalat } from '../server/klien';
 import {
   ambilOrderAktif,
-  bacaDaftarOrderAktif,
   pindahBaris,
   type BarisNota,
   type Order,
@@ -59,15 +57,23 @@ export function DialogPindahItem({
     setGalat(null);
   }
 
-  const idAsal = orderAsal ? angka(orderAsal.id) : -1;
+  // Each line shown, or another order it comes from, loads the targets afresh.
+  const idAsal = orderAsal ? orderAsal.id : -1;
+  const [muatLalu, setMuatLalu] = useState<{ baris: BarisNota | null; idAsal: number }>({
+    baris: null,
+    idAsal,
+  });
+  if (baris !== muatLalu.baris || idAsal !== muatLalu.idAsal) {
+    setMuatLalu({ baris, idAsal });
+    if (baris) setMemuat(true);
+  }
   useEffect(() => {
     if (!baris) return;
     const ke = ++muatKe.current;
-    setMemuat(true);
     ambilOrderAktif().then(
       (v) => {
         if (ke !== muatKe.current) return;
-        setTujuan(bacaDaftarOrderAktif(v).filter((o) => o.id !== idAsal));
+        setTujuan(v.filter((o) => o.id !== idAsal));
         setGalat(null);
         setMemuat(false);
       },
@@ -115,7 +121,7 @@ export function DialogPindahItem({
         <IkonGarpu ukuran={d(18)} warna={TR.utama} />
         <View style={gayaBersama.isi}>
           <Text style={[gaya.tebal, rapat(d(14))]} numberOfLines={1}>
-            {`${angka(baris.qty)}× ${baris.item_name_snapshot}`}
+            {`${baris.qty}× ${baris.item_name_snapshot}`}
           </Text>
           {baris.item_code_snapshot !== null ? (
             <Text style={[gayaBersama.samar, rapat(d(11))]}>{baris.item_code_snapshot}</Text>

@@ -33,12 +33,20 @@ export function DialogTamu({ order, tampil, sibuk, onSimpan, onTutup }: PropDial
   const tampak = tampil && order !== null;
 
   // On opening, and on every fresh order record while open (a refresh replaces what was typed).
-  useEffect(() => {
-    if (!tampil || !order) return;
+  const [isiLalu, setIsiLalu] = useState<{ tampil: boolean; order: typeof order }>({
+    tampil: false,
+    order: null,
+  });
+  const isiBaru = tampil && order !== null && (isiLalu.order !== order || !isiLalu.tampil);
+  if (tampil !== isiLalu.tampil || order !== isiLalu.order) setIsiLalu({ tampil, order });
+  if (isiBaru) {
     setHp(order.customer_phone ?? '');
     setNama(order.customer_name ?? '');
     setPelangganId(order.customer_id);
-    bersihkan();
+  }
+  // The suggestions of an earlier opening or record go with it.
+  useEffect(() => {
+    if (tampil && order) bersihkan();
   }, [tampil, order, bersihkan]);
 
   useKembaliMenutup(tampak, onTutup);

@@ -267,6 +267,9 @@ describe('the record handed over', () => {
 });
 
 describe('booked places and the chosen time', () => {
+  const kepesanDijawab = () =>
+    uji.bo.log.filter((l) => l.path === '/pos/reservations/kepesan' && l.status === 200).length;
+
   it('a table chosen before its time is booked is flagged and holds the save; only the newest ask lands', async () => {
     const { booking, ulang } = pasang();
     await dimuat();
@@ -289,12 +292,15 @@ describe('booked places and the chosen time', () => {
       badan: { json: { success: true, meja: {}, ruangan: {} } },
       kali: 1,
     });
+    const sebelum = kepesanDijawab();
     ketuk('19.00');
     ketuk('18.00');
     const alasan =
       'Meja 10 (19:30 · Wati Hartono) udah dibooking di jam itu — pilih tempat lain atau kosongin.';
     await tungguSampai(() => expect(ringkas()).toBe(alasan));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // The slow empty answer for 19.00 has landed, and is not taken for 18.00's.
+    await tungguSampai(() => expect(kepesanDijawab()).toBeGreaterThanOrEqual(sebelum + 2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect([ringkas(), mati('Simpan booking')]).toEqual([alasan, true]);
     expect(screen.getByTestId('tahan-tempat').textContent).toBe(alasan);
     ketuk('Pilih meja atau ruangan');

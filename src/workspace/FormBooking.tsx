@@ -8,7 +8,7 @@ import {
   GalatKepesan,
   PESAN_KEPESAN_MUAT,
   gayaLapis,
-  LembarAkun,
+  LembarRekeningBooking,
   PanahBawah,
   PemilihWaktuBooking,
   TombolKotak,
@@ -222,7 +222,7 @@ export function LapisanBooking(p: PropLapisanBooking) {
       ) : null}
 
       {p.lapis === 'akun' && f.cara !== 'tunai' ? (
-        <LembarAkun
+        <LembarRekeningBooking
           d={d}
           tinggi={p.tinggi}
           f={f}

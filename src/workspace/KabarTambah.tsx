@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { W } from '../ui/warna';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useUkuran } from '../ui/dialog';
 import { IkonCentang } from '../ui/ikon';
@@ -57,10 +58,12 @@ export function Kartu({
   onLewat: (id: number) => void;
 }) {
   const { d, lebar } = useUkuran();
-  const masuk = useRef(new Animated.Value(0)).current;
-  const umur = useRef(new Animated.Value(1)).current;
+  const [masuk] = useState(() => new Animated.Value(0));
+  const [umur] = useState(() => new Animated.Value(1));
   const lewat = useRef(onLewat);
-  lewat.current = onLewat;
+  useEffect(() => {
+    lewat.current = onLewat;
+  });
 
   useEffect(() => {
     Animated.spring(masuk, {
@@ -135,7 +138,7 @@ const gaya = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
     backgroundColor: TR.kartu,
-    shadowColor: '#000',
+    shadowColor: W.bayangHitam,
     shadowOpacity: 0.18,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },

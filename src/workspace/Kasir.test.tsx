@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi, type Mock } from 'vitest';
 import { dataMenu } from '../../backoffice/model/menu';
 import { ID_SEED } from '../../backoffice/seed';
-import { ambilOrder, bacaDataOrder, type DataOrder } from '../server/order';
+import { ambilOrder, bacaBarisNota, type DataOrder } from '../server/order';
 import { login } from '../server/sesi';
 import { siapkanBackOffice } from '../server/backOffice.uji';
 import { tungguSampai } from '../shell/shell.uji';
@@ -18,7 +18,7 @@ const O = ID_SEED.order;
 
 async function muat(id: number): Promise<DataOrder> {
   await login('sari', 'kasir123');
-  return bacaDataOrder(await ambilOrder(id));
+  return await ambilOrder(id);
 }
 
 function pasang(data: DataOrder | null, lain: Partial<PropKasir> = {}) {
@@ -142,7 +142,7 @@ describe('tabs', () => {
 it('marks the menu items of the unsent lines, a voided "0" line among them', async () => {
   const data = await muat(O.open);
   const [a, b] = data.lines;
-  pasang({ ...data, lines: [a, { ...b, is_voided: '0' as unknown as boolean }] });
+  pasang({ ...data, lines: [a, bacaBarisNota({ ...b, is_voided: '0' })] });
   await siap();
   for (const id of [a.menu_item_id, b.menu_item_id]) {
     fireEvent.change(screen.getByLabelText('Cari menu…'), {

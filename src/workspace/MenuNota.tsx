@@ -17,7 +17,7 @@ import type { AksiNota } from './PanelNota';
 // The bill's actions menu: closing, prints, moving the order and cancelling it. The waiter
 // sees only the table slip and the cancel entry, which locks once the kitchen has the order.
 
-const PUDAR = '#B5AEA2';
+const PUDAR = W.pudarNota;
 
 interface Entri {
   label: string;
@@ -132,7 +132,7 @@ const gaya = StyleSheet.create({
   kotak: {
     position: 'absolute',
     backgroundColor: TR.kartu,
-    shadowColor: '#2B2418',
+    shadowColor: W.bayang,
     shadowOpacity: 0.18,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },

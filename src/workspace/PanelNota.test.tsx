@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi, type Mock } from 'vitest';
 import { ID_SEED } from '../../backoffice/seed';
-import { ambilOrder, bacaDataOrder, type DataOrder } from '../server/order';
+import { ambilOrder, type DataOrder } from '../server/order';
 import { login } from '../server/sesi';
 import type { Shift } from '../server/shift';
 import { siapkanShell } from '../shell/shell.uji';
@@ -18,7 +18,7 @@ const SHIFT: Shift = { id: 704, started_at: '2026-12-28 07:05:00', basi: false }
 
 async function muat(id: number): Promise<DataOrder> {
   await login('sari', 'kasir123');
-  return bacaDataOrder(await ambilOrder(id));
+  return await ambilOrder(id);
 }
 
 const AKSI = [

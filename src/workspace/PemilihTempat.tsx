@@ -255,7 +255,7 @@ function KartuTempat({
 const RUPA: Record<KeadaanKartu, ReturnType<typeof rupaKartu>> = {
   bebas: rupaKartu(TR.kartu, W.garisKotak, 'solid', TR.teks, TR.teksSamar, F.medium),
   qr: rupaKartu(WD.alasQr, WD.garisQr, 'dashed', TR.teks, W.emas, F.tebal),
-  kepesan: rupaKartu(WD.janji, WD.janji, 'solid', TR.utamaTeks, '#F1E2B8', F.tebal),
+  kepesan: rupaKartu(WD.janji, WD.janji, 'solid', TR.utamaTeks, W.teksAtasJanji, F.tebal),
   kepakai: rupaKartu(WD.alasTutup, WD.garisTutup, 'solid', TR.teksSamar, TR.teksSamar, F.medium),
 };
 
@@ -299,7 +299,7 @@ const gaya = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
   },
-  kartuPilih: { borderColor: TR.utama, backgroundColor: '#FBF4E8' },
+  kartuPilih: { borderColor: TR.utama, backgroundColor: W.alasTempatPilih },
   label: { flexShrink: 1, fontFamily: F.ekstra },
   lencana: { justifyContent: 'center' },
   teksLencana: { fontFamily: F.ekstra, color: TR.utamaTeks },

@@ -1,18 +1,18 @@
-import { angka, bendera, teks } from '../server/baca';
+import type { BarisNota } from '../server/order';
 
 // What the send review works out of an order's lines: the unsent lines by the stock location
 // that prepares them, the batch the send will get and how many items go out.
 
-/** What the review reads of a line (any `BarisNota` fits). */
-export interface BarisKirim {
-  id?: unknown;
-  qty?: unknown;
-  is_voided?: unknown;
-  kitchen_sent_at?: unknown;
-  kitchen_batch_no?: unknown;
-  deduction_location_id?: unknown;
-  deduction_location_name?: unknown;
-}
+/** What the review reads of a line. */
+export type BarisKirim = Pick<
+  BarisNota,
+  | 'qty'
+  | 'is_voided'
+  | 'kitchen_sent_at'
+  | 'kitchen_batch_no'
+  | 'deduction_location_id'
+  | 'deduction_location_name'
+>;
 
 /** "kosong": no location set (warning look); "bar": a bar or drinks station; else the kitchen. */
 export type GayaStasiun = 'kosong' | 'bar' | 'dapur';
@@ -26,7 +26,7 @@ export interface GrupStasiun<B> {
 
 /** A line still to be sent: not voided and without `kitchen_sent_at`. */
 export function belumTerkirim(b: BarisKirim): boolean {
-  return !bendera(b.is_voided) && (b.kitchen_sent_at === null || b.kitchen_sent_at === undefined);
+  return !b.is_voided && b.kitchen_sent_at === null;
 }
 
 export function gayaStasiun(lokasi: number, nama: string): GayaStasiun {
@@ -41,10 +41,10 @@ export function gayaStasiun(lokasi: number, nama: string): GayaStasiun {
 export function grupStasiun<B extends BarisKirim>(baris: ReadonlyArray<B>): GrupStasiun<B>[] {
   const grup: GrupStasiun<B>[] = [];
   for (const b of baris.filter(belumTerkirim)) {
-    const lokasi = angka(b.deduction_location_id);
+    const lokasi = b.deduction_location_id ?? 0;
     let g = grup.find((x) => x.lokasi === lokasi);
     if (!g) {
-      const nama = teks(b.deduction_location_name).trim() || 'Belum diset';
+      const nama = b.deduction_location_name.trim() || 'Belum diset';
       g = { lokasi, nama, gaya: gayaStasiun(lokasi, nama), baris: [] };
       grup.push(g);
     }
@@ -55,17 +55,17 @@ export function grupStasiun<B extends BarisKirim>(baris: ReadonlyArray<B>): Grup
 
 /** The number the next batch gets: one above the highest batch of any line. */
 export function batchBerikut(baris: ReadonlyArray<BarisKirim>): number {
-  return baris.reduce((m, b) => Math.max(m, angka(b.kitchen_batch_no)), 0) + 1;
+  return baris.reduce((m, b) => Math.max(m, b.kitchen_batch_no ?? 0), 0) + 1;
 }
 
 /** How many items the send puts out: the unsent quantities added up. */
 export function cacahItemKirim(baris: ReadonlyArray<BarisKirim>): number {
-  return baris.filter(belumTerkirim).reduce((n, b) => n + angka(b.qty), 0);
+  return baris.filter(belumTerkirim).reduce((n, b) => n + b.qty, 0);
 }
 
 /** The quantity in a line's box: a quantity that reads as 0 still shows one. */
-export function qtyTampil(qty: unknown): number {
-  return angka(qty) || 1;
+export function qtyTampil(qty: number): number {
+  return qty || 1;
 }
 
 /**

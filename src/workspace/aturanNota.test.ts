@@ -146,7 +146,7 @@ it.each([
   ['Level: Pedas: Extra', 'Level: ', 'Pedas: Extra'],
   ['Tanpa es', '', 'Tanpa es'],
   ['Gula:   ', 'Gula: ', ''],
-  [undefined, '', ''],
+  ['', '', ''],
 ])('modifier chip of %s', (desc, awal, tebal) => {
   expect(cipPilihan(desc)).toEqual({ awal, tebal });
 });

@@ -1,4 +1,3 @@
-import { angka, teks } from '../server/baca';
 import type { BarisNota, Order } from '../server/order';
 import type { Meja } from '../server/sesi';
 import { nilaiBaris, takeAway } from '../server/tempat';
@@ -24,8 +23,8 @@ export const TAK_SIBUK: SibukNota = new Set();
 
 export type TabNota = 'isi' | 'terkirim';
 
-/** Voided when `is_voided` reads as a number other than 0 (1, "1", true). */
-export const batal = (b: Pick<BarisNota, 'is_voided'>) => angka(b.is_voided) !== 0;
+/** A voided line. */
+export const batal = (b: Pick<BarisNota, 'is_voided'>) => b.is_voided;
 export const terkirim = (b: Pick<BarisNota, 'kitchen_sent_at'>) =>
   b.kitchen_sent_at !== null && b.kitchen_sent_at !== undefined;
 
@@ -50,7 +49,7 @@ export function susunNota(baris: readonly BarisNota[]): IsiNota {
   const sudah = hidup.filter(terkirim);
   const peta = new Map<number, BarisNota[]>();
   for (const b of sudah) {
-    const no = angka(b.kitchen_batch_no);
+    const no = b.kitchen_batch_no ?? 0;
     const grup = peta.get(no);
     if (grup) grup.push(b);
     else peta.set(no, [b]);
@@ -64,7 +63,7 @@ export function susunNota(baris: readonly BarisNota[]): IsiNota {
     sudah,
     batch,
     subtotal: hidup.reduce((s, b) => s + nilaiBaris(b as unknown as Record<string, unknown>), 0),
-    cacahItem: hidup.reduce((s, b) => s + angka(b.qty), 0),
+    cacahItem: hidup.reduce((s, b) => s + b.qty, 0),
   };
 }
 
@@ -79,7 +78,7 @@ export function hitungTab(baris: readonly BarisNota[]): {
   return {
     belum: belum.length,
     sudah: hidup.length - belum.length,
-    diNota: new Set(belum.map((b) => angka(b.menu_item_id))),
+    diNota: new Set(belum.map((b) => b.menu_item_id ?? 0)),
   };
 }
 
@@ -96,7 +95,7 @@ export function cacahTamu(order: Pick<Order, 'status'>, belum: readonly BarisNot
 export function lencanaTempat(order: Order, meja: readonly Meja[]): string {
   if (takeAway(order)) return 'TA';
   if (order.outlet_room_id !== null && order.outlet_room_id !== undefined) return 'VIP';
-  const kode = teks(meja[0]?.table_code) || teks(order.table_code) || '—';
+  const kode = meja[0]?.table_code || order.table_code || '—';
   return kode.replace(/^meja\s*/i, '');
 }
 
@@ -120,27 +119,27 @@ export function bolehBayar(isi: IsiNota, sibuk: SibukNota): boolean {
 }
 
 /** The place title: the place name, with " · <n> tamu" when covers is above 0. */
-export function judulTempat(nama: string, covers: unknown): string {
-  const n = angka(covers);
+export function judulTempat(nama: string, covers: number | null): string {
+  const n = covers ?? 0;
   return n > 0 ? `${nama} · ${n} tamu` : nama;
 }
 
 export function barisTamu(order: Pick<Order, 'customer_name' | 'customer_phone'>): string {
-  const t = [teks(order.customer_name), teks(order.customer_phone)].filter((x) => x !== '');
+  const t = [order.customer_name ?? '', order.customer_phone ?? ''].filter((x) => x !== '');
   return t.length ? t.join(' · ') : 'Tamu belum diisi';
 }
 
 /** A modifier chip: the part before the first colon in plain text, the rest in bold. */
-export function cipPilihan(description: unknown): { awal: string; tebal: string } {
-  const t = teks(description);
+export function cipPilihan(description: string): { awal: string; tebal: string } {
+  const t = description;
   const bagian = t.split(':');
   if (bagian.length < 2) return { awal: '', tebal: t };
   return { awal: `${bagian[0]}: `, tebal: bagian.slice(1).join(':').trim() };
 }
 
 /** Hours and minutes of a server time "YYYY-MM-DD HH:MM:SS" as "HH.MM"; "" when too short. */
-export function jamKirim(waktu: unknown): string {
-  const t = teks(waktu);
+export function jamKirim(waktu: string | null | undefined): string {
+  const t = waktu ?? '';
   return t.length >= 16 ? `${t.slice(11, 13)}.${t.slice(14, 16)}` : '';
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bacaGrupOpsi, type GrupOpsi } from '../server/menu';
+import { bacaGrupOpsi, bacaItemMenu, bacaPaketMenu, type GrupOpsi } from '../server/menu';
+import { bacaBarisNota, type BarisNota } from '../server/order';
 import {
   buatEntriTambah,
   hasilOpsi,
@@ -83,10 +84,11 @@ describe('option picks', () => {
 });
 
 describe('the toast entry of an add', () => {
-  const item = { id: 1008, name: 'Es Teh', unit_price: '9000' };
-  const baris = (id: number, lain: Record<string, unknown>) => ({ id, ...lain });
+  // The item and the lines as the server sends them, read by the app's readers.
+  const item = bacaItemMenu({ id: 1008, name: 'Es Teh', unit_price: '9000' });
+  const baris = (id: number, lain: Record<string, unknown>) => bacaBarisNota({ id, ...lain });
 
-  it.each<[string, Record<string, unknown>[], Omit<EntriTambah, 'nama'>]>([
+  it.each<[string, BarisNota[], Omit<EntriTambah, 'nama'>]>([
     [
       'the last live line is the item: its quantity and amount',
       [
@@ -119,12 +121,13 @@ describe('the toast entry of an add', () => {
   });
 
   it('a package shows one at its own price unless the last line carries its id', () => {
-    const paket = { id: 2002, name: 'Paket Hemat', unit_price: 45000, kind: 'package' };
+    const paket = bacaPaketMenu({ id: 2002, name: 'Paket Hemat', unit_price: 45000 });
     expect(buatEntriTambah(paket, [baris(3, { menu_item_id: 1001 })], 0)).toMatchObject({
       qty: 1,
       harga: 45000,
     });
-    expect(buatEntriTambah({ ...paket, unit_price: null }, [], 0).harga).toBe(0);
+    const tanpaHarga = bacaPaketMenu({ id: 2002, name: 'Paket Hemat', unit_price: null });
+    expect(buatEntriTambah(tanpaHarga, [], 0).harga).toBe(0);
   });
 
   it('the list keeps the newest five', () => {

@@ -1,4 +1,5 @@
-import { angka, bendera, teks } from '../server/baca';
+import type { ItemMenu } from '../server/menu';
+import type { BarisNota } from '../server/order';
 import type { GrupOpsi } from '../server/menu';
 
 // Adding an item: the option picks of the option dialog, and the toast entry of an add.
@@ -47,7 +48,7 @@ export function hasilOpsi(
     if (wajibSatu(g) && milik.length === 0) lengkap = false;
     for (const id of milik) {
       ids.push(id);
-      tambahan += angka(g.options.find((o) => o.id === id)?.price_delta);
+      tambahan += g.options.find((o) => o.id === id)?.price_delta ?? 0;
     }
   }
   return { ids, tambahan, lengkap };
@@ -63,18 +64,11 @@ export interface EntriTambah {
 }
 
 /** What an add reads of the item and of the order's lines after it. */
-export interface ItemDitambah {
-  id: unknown;
-  name: unknown;
-  unit_price: unknown;
-}
-export interface BarisDitambah {
-  id?: unknown;
-  menu_item_id?: unknown;
-  qty?: unknown;
-  line_total_amount?: unknown;
-  is_voided?: unknown;
-}
+export type ItemDitambah = Pick<ItemMenu, 'id' | 'name' | 'unit_price'>;
+export type BarisDitambah = Pick<
+  BarisNota,
+  'id' | 'menu_item_id' | 'qty' | 'line_total_amount' | 'is_voided'
+>;
 
 /**
  * The toast of an add, from the lines read after it: the last live line stands for the item
@@ -85,15 +79,15 @@ export function buatEntriTambah(
   baris: ReadonlyArray<BarisDitambah>,
   sekarang: number,
 ): EntriTambah {
-  const hidup = baris.filter((b) => !bendera(b.is_voided));
+  const hidup = baris.filter((b) => !b.is_voided);
   const calon = hidup.at(-1);
-  const harga = angka(item.unit_price);
-  const milik = calon !== undefined && angka(calon.menu_item_id) === angka(item.id);
+  const harga = item.unit_price;
+  const milik = calon !== undefined && (calon.menu_item_id ?? 0) === item.id;
   return {
-    id: sekarang + (calon ? Math.floor(angka(calon.id)) : 0),
-    nama: teks(item.name),
-    qty: milik ? angka(calon.qty) || 1 : 1,
-    harga: milik ? angka(calon.line_total_amount) || harga : harga,
+    id: sekarang + (calon ? Math.floor(calon.id) : 0),
+    nama: item.name,
+    qty: milik ? calon.qty || 1 : 1,
+    harga: milik ? calon.line_total_amount || harga : harga,
     cacahNota: hidup.length,
   };
 }

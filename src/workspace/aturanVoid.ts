@@ -1,4 +1,3 @@
-import { angka, bendera } from '../server/baca';
 import type { BarisNota, Order } from '../server/order';
 import type { KodeAlasan } from '../server/sesi';
 
@@ -31,7 +30,7 @@ export interface KeadaanVoid {
 }
 
 export function keadaanVoid(m: MasukanVoid): KeadaanVoid {
-  const hidup = m.baris.filter((b) => !bendera(b.is_voided));
+  const hidup = m.baris.filter((b) => !b.is_voided);
   const terkirim = hidup.filter((b) => b.kitchen_sent_at !== null).length;
   // The server's own flag wins when it sends one; else the live lines tell.
   const tersentuh =
@@ -53,7 +52,7 @@ export function keadaanVoid(m: MasukanVoid): KeadaanVoid {
     tersentuh,
     terblokir,
     wajibCatatan,
-    adaBayar: angka(m.order.paid_total_amount) > 0,
+    adaBayar: m.order.paid_total_amount > 0,
     tanpaAlasan,
     bolehKonfirmasi,
   };

@@ -1,26 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { F, TR } from '../ui/tema';
-import { W } from '../ui/warna';
+import { W, WN } from '../ui/warna';
 
 // The bill panel's colours and styles, shared by the panel and its line drawings.
 
-export const WN = {
-  amber: '#E4B33F',
-  teksAmber: '#4A3A16',
-  alasTa: '#DCE9DF',
-  teksTa: '#3A6B4E',
-  garisBelum: '#E0BE6A',
-  alasBelum: '#FFFBF2',
-  alasBanner: '#FDF1D3',
-  hijau: '#3FBF87',
-  alasTersaji: '#F1FAF5',
-  alasKaki: '#FBF6EC',
-  alasSaji: '#F8F2E4',
-  peringatan: '#A5432A',
-  pink: '#FBE7E4',
-  merahMuda: '#FCEDEA',
-  catatanKosong: '#B5AEA2',
-} as const;
+export { WN };
 
 export const gaya = StyleSheet.create({
   akar: { flex: 1 },
@@ -42,7 +26,7 @@ export const gaya = StyleSheet.create({
   banner: { backgroundColor: WN.alasBanner, borderWidth: 1, borderColor: WN.amber },
   teksBanner: { fontFamily: F.semi, color: WN.teksAmber },
   setujui: { justifyContent: 'center', backgroundColor: TR.utama },
-  teksSetujui: { fontFamily: F.ekstra, color: '#FFFFFF' },
+  teksSetujui: { fontFamily: F.ekstra, color: TR.utamaTeks },
   cakram: { backgroundColor: W.alasKotak },
   belum: {
     backgroundColor: WN.alasBelum,
@@ -81,14 +65,14 @@ export const gaya = StyleSheet.create({
     paddingHorizontal: 5,
     backgroundColor: TR.utama,
   },
-  teksLencanaKirim: { fontFamily: F.ekstra, color: '#FFFFFF' },
+  teksLencanaKirim: { fontFamily: F.ekstra, color: TR.utamaTeks },
   tombolBayar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: TR.utama,
   },
-  teksBayar: { fontFamily: F.ekstra, color: '#FFFFFF' },
+  teksBayar: { fontFamily: F.ekstra, color: TR.utamaTeks },
   mati: { opacity: 0.4 },
   peringatan: { fontFamily: F.semi, color: WN.peringatan },
 });

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bayarDariLuar } from '../../../backoffice/kait';
 import type { Gangguan } from '../../../backoffice/server';
 import { aturLayar } from '../../platform/layar.uji';
-import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../../server/order';
-import { ambilRekapHarian, bacaRekapHarian, type RekapHarian } from '../../server/riwayat';
+import { ambilOrderAktif, type OrderAktif } from '../../server/order';
+import { ambilRekapHarian, type RekapHarian } from '../../server/riwayat';
 import { daftarReservasi } from '../../server/reservasi';
 import { login } from '../../server/sesi';
 import { siapkanBackOffice } from '../../server/backOffice.uji';
@@ -66,9 +66,8 @@ function pasang(p: Partial<PropHome> = {}) {
 
 const dimuat = () => screen.findByTestId('home', undefined, { timeout: 5000 });
 const teks = (id: string) => screen.getByTestId(id).textContent;
-const rekap = async (): Promise<RekapHarian> =>
-  bacaRekapHarian(await ambilRekapHarian(tglHariIni()));
-const jalan = async (): Promise<OrderAktif[]> => bacaDaftarOrderAktif(await ambilOrderAktif());
+const rekap = async (): Promise<RekapHarian> => await ambilRekapHarian(tglHariIni());
+const jalan = async (): Promise<OrderAktif[]> => await ambilOrderAktif();
 const docNo = async (id: number) => (await jalan()).find((o) => o.id === id)?.doc_no ?? '?';
 
 /** Requests the stand-in has answered (or dropped) on a path. */

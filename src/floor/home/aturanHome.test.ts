@@ -284,11 +284,13 @@ describe('a recap reply', () => {
     ['with an empty summary', { success: true, ringkasan: {} }],
     ['with a summary that is no record', { success: true, ringkasan: 'x' }],
   ])('%s is a failed read, not a day without sales', (_, v) => {
-    expect(() => angkaDariBalasan(v)).toThrow();
+    expect(() => angkaDariBalasan(bacaRekapHarian(v))).toThrow();
   });
 
   it('with a day truly without sales reads as zeros', () => {
-    const a = angkaDariBalasan({ success: true, ringkasan: { penjualan: 0, order: 0 } });
+    const a = angkaDariBalasan(
+      bacaRekapHarian({ success: true, ringkasan: { penjualan: 0, order: 0 } }),
+    );
     expect([a.penjualan, a.order, a.bedaPersen]).toEqual([0, 0, null]);
   });
 });

@@ -1,7 +1,5 @@
-import { rekam, rekamAtauNull } from '../../server/baca';
 import { tempatAktif, type TempatAktif } from '../aturanAngka';
 import {
-  bacaRekapHarian,
   JENIS_ORDER,
   type BalasanOrderShift,
   type OrderRiwayat,
@@ -36,12 +34,9 @@ export interface AngkaHariIni {
  * Today's figures of a recap reply. A reply without its sales figures is no recap: read as
  * zeros it would show a day with sales as a day without, so it fails like a lost reply.
  */
-export function angkaDariBalasan(v: unknown): AngkaHariIni {
-  const ringkasan = rekamAtauNull(rekam(v).ringkasan);
-  if (!ringkasan || ringkasan.penjualan == null || ringkasan.order == null) {
-    throw new Error('Balasan rekap tanpa angka penjualan.');
-  }
-  return angkaDariRekap(bacaRekapHarian(v));
+export function angkaDariBalasan(r: RekapHarian): AngkaHariIni {
+  if (!r.ringkasanAda) throw new Error('Balasan rekap tanpa angka penjualan.');
+  return angkaDariRekap(r);
 }
 
 export function angkaDariRekap(r: RekapHarian): AngkaHariIni {

@@ -1,8 +1,8 @@
-import { ambilOrderAktif, bacaDaftarOrderAktif, type OrderAktif } from '../../server/order';
-import { bacaDaftarReservasi, daftarReservasi, type Booking } from '../../server/reservasi';
-import { ambilOrderShift, ambilRekapHarian, bacaBalasanOrderShift } from '../../server/riwayat';
-import { ambilMeta, bacaMetaOutlet } from '../../server/sesi';
-import { ambilShift, bacaShiftSaatIni } from '../../server/shift';
+import { ambilOrderAktif, type OrderAktif } from '../../server/order';
+import { daftarReservasi, type Booking } from '../../server/reservasi';
+import { ambilOrderShift, ambilRekapHarian } from '../../server/riwayat';
+import { ambilMeta } from '../../server/sesi';
+import { ambilShift } from '../../server/shift';
 import { useMuat, type Muatan } from '../../ui/useMuat';
 import {
   angkaDariBalasan,
@@ -30,31 +30,27 @@ export interface DataHome {
 }
 
 async function muatKelar(): Promise<Kelar> {
-  const shift = bacaShiftSaatIni(await ambilShift());
+  const shift = await ambilShift();
   if (!shift || !shift.id) return KELAR_KOSONG;
-  return kelarDari(bacaBalasanOrderShift(await ambilOrderShift(shift.id, true)));
+  return kelarDari(await ambilOrderShift(shift.id, true));
 }
 
 export function useDataHome(segarKe: number, pekan: readonly string[]): DataHome {
   const [dari, sampai] = [pekan[0], pekan[pekan.length - 1]];
-  const orderJalan = useMuat(
-    async () => bacaDaftarOrderAktif(await ambilOrderAktif()),
-    segarKe,
-    'Order jalan gagal dimuat.',
-  );
+  const orderJalan = useMuat(() => ambilOrderAktif(), segarKe, 'Order jalan gagal dimuat.');
   const angka = useMuat(
     async () => angkaDariBalasan(await ambilRekapHarian(tglHariIni())),
     segarKe,
     'Rekap hari ini gagal dimuat.',
   );
   const meta = useMuat(
-    async () => ringkasMeta(bacaMetaOutlet(await ambilMeta())),
+    async () => ringkasMeta(await ambilMeta()),
     segarKe,
     'Data QR gagal dimuat.',
   );
   const kelar = useMuat(muatKelar, segarKe, 'Order selesai gagal dimuat.');
   const booking = useMuat(
-    async () => bacaDaftarReservasi(await daftarReservasi('', dari, sampai)),
+    () => daftarReservasi('', dari, sampai),
     `${segarKe}|${dari}|${sampai}`,
     'Booking gagal dimuat.',
   );

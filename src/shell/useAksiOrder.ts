@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { angka } from '../server/baca';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { cetakBatch, cetakBill, cetakStrukMeja } from '../server/cetak';
 import {
   batalinItem,
@@ -21,9 +20,8 @@ import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import type { KunciBerjalan } from '../ui/sibuk';
 import { varianAplikasi } from '../ui/tema';
-import { DialogCatatan, DialogPindahItem, DialogTamu, DialogVoid } from './layar';
 import { batal, kunciBatch, type KunciSibuk } from '../workspace/aturanNota';
-import type { PermintaanPindah } from './Isi';
+import type { PermintaanPindah } from './useDialogShell';
 import { kabarBatch, kabarBill, kabarStrukMeja } from './kabarCetak';
 import { kunciOrder, tulisOrder, type KunciJalan, type TulisOrder } from './tulisOrder';
 import type { Nota } from './useNota';
@@ -70,17 +68,32 @@ export interface AksiOrder {
   panggilan: PanggilanKasir;
   /** A dialog is open that stops the active-order poll (the one-line void does not). */
   menghalangi: boolean;
-  /** The note, guest, void and move-line dialogs, to mount over the workspace. */
-  dialog: ReactElement;
+  /** What the note, guest, void and move-line dialogs show (see `DialogAksiOrder`). */
+  dialog: KeadaanDialogAksi;
+}
+
+/** One opening of a dialog: a late save of an earlier opening never closes a later one. */
+export type Bukaan = object;
+
+export interface KeadaanDialogAksi {
+  barisCatatan: BarisNota | null;
+  bukaTamu: Bukaan | null;
+  bukaVoid: Bukaan | null;
+  barisVoid: BarisNota | null;
+  barisPindah: BarisNota | null;
+  simpanCatatan(baris: BarisNota, teks: string): Promise<void>;
+  simpanTamu(buka: Bukaan, nama: string, hp: string, pelangganId: number | null): Promise<void>;
+  batalOrder(buka: Bukaan, alasanId: number, catatan: string, pin: string): Promise<void>;
+  batalItem(baris: BarisNota, alasanId: number, catatan: string, pin: string): Promise<void>;
+  pindahSelesai(): void;
+  /** Steady closers, so each dialog keeps its one back-key listener while it shows. */
+  tutup: Record<'catatan' | 'tamu' | 'pindah' | 'void' | 'voidBaris', () => void>;
 }
 
 /** A line counts as served once `served_at` holds a time. */
 const tersaji = (b: Pick<BarisNota, 'served_at'>) => !!b.served_at;
 const barisDi = (d: DataOrder, lineId: number) => d.lines.find((b) => b.id === lineId);
 const teksRata = (t: string | null | undefined) => (t ?? '').trim();
-
-/** One opening of a dialog: a late save of an earlier opening never closes a later one. */
-type Bukaan = object;
 
 /**
  * The actions on the open order. Each one captures the order id when it starts, holds its own
@@ -94,17 +107,21 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
   const [barisVoid, setBarisVoid] = useState<BarisNota | null>(null);
   const [barisPindah, setBarisPindah] = useState<BarisNota | null>(null);
   const o = useRef(opsi);
-  o.current = opsi;
+  useLayoutEffect(() => {
+    o.current = opsi;
+  });
 
   // A dialog of one order never carries over to another, nor stays once the workspace is empty.
   const idOrder = opsi.order?.id ?? null;
-  useEffect(() => {
+  const [idDialog, setIdDialog] = useState(idOrder);
+  if (idDialog !== idOrder) {
+    setIdDialog(idOrder);
     setBarisCatatan(null);
     setBukaTamu(null);
     setBukaVoid(null);
     setBarisVoid(null);
     setBarisPindah(null);
-  }, [idOrder]);
+  }
 
   const aksi = useMemo(() => {
     const alat = {
@@ -203,14 +220,13 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
           id,
           kunci: [kunciOrder(id, kunciBatch(n))],
           kirim: () => tandaiBatchTersaji(id, n),
-          ada: (d) =>
-            d.lines.filter((b) => !batal(b) && angka(b.kitchen_batch_no) === n).every(tersaji),
+          ada: (d) => d.lines.filter((b) => !batal(b) && b.kitchen_batch_no === n).every(tersaji),
           nama: 'Tanda tersaji',
           judulGagal: 'Gagal tandai tersaji',
         });
       },
       onCetakBatch(n) {
-        const baris = o.current.baris.filter((b) => angka(b.kitchen_batch_no) === n);
+        const baris = o.current.baris.filter((b) => b.kitchen_batch_no === n);
         void cetak(kunciBatch(n), async (id) => kabarBatch(n, await cetakBatch(id, n, baris)));
       },
       onCetakBill() {
@@ -367,7 +383,6 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
       if (id !== undefined) void o.current.bacaOrder(id).catch(() => undefined);
     };
 
-    // Steady closers, so each dialog keeps its one back-key listener while it shows.
     const tutup = {
       catatan: () => setBarisCatatan(null),
       tamu: () => setBukaTamu(null),
@@ -379,60 +394,10 @@ export function useAksiOrder(opsi: OpsiAksiOrder): AksiOrder {
     return { panggilan, simpanCatatan, simpanTamu, batalOrder, batalItem, pindahSelesai, tutup };
   }, []);
 
-  const { order, baris, meja, alasan } = opsi;
-  const sibukDialog = opsi.jalan.kunci.has('dialog');
-  const tempat = namaTempat(order, meja);
-  const dasarVoid = { order, baris, namaTempat: tempat, alasan, sibuk: sibukDialog };
-  const dialog = (
-    <>
-      <DialogCatatan
-        baris={barisCatatan}
-        sibuk={sibukDialog}
-        onSimpan={(teks) => {
-          if (barisCatatan) void aksi.simpanCatatan(barisCatatan, teks);
-        }}
-        onTutup={aksi.tutup.catatan}
-      />
-      <DialogTamu
-        order={order}
-        tampil={bukaTamu !== null}
-        sibuk={sibukDialog}
-        onSimpan={(nama, hp, id) => {
-          if (bukaTamu) void aksi.simpanTamu(bukaTamu, nama, hp, id);
-        }}
-        onTutup={aksi.tutup.tamu}
-      />
-      <DialogPindahItem
-        baris={barisPindah}
-        orderAsal={order}
-        namaAsal={tempat}
-        onSelesai={aksi.pindahSelesai}
-        onTutup={aksi.tutup.pindah}
-      />
-      <DialogVoid
-        {...dasarVoid}
-        tampil={bukaVoid !== null}
-        onBatalkan={(a, c, p) => {
-          if (bukaVoid) void aksi.batalOrder(bukaVoid, a, c, p);
-        }}
-        onTutup={aksi.tutup.void}
-      />
-      <DialogVoid
-        {...dasarVoid}
-        tampil={barisVoid !== null}
-        satuItem={barisVoid}
-        onBatalkan={(a, c, p) => {
-          if (barisVoid) void aksi.batalItem(barisVoid, a, c, p);
-        }}
-        onTutup={aksi.tutup.voidBaris}
-      />
-    </>
-  );
-
   return {
     panggilan: aksi.panggilan,
     menghalangi:
       barisCatatan !== null || bukaTamu !== null || bukaVoid !== null || barisPindah !== null,
-    dialog,
+    dialog: { barisCatatan, bukaTamu, bukaVoid, barisVoid, barisPindah, ...aksi },
   };
 }

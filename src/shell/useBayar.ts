@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { UbahSaklar } from '../payment';
-import { DialogBayar, DialogClosing, DialogDiskon } from './layar';
 import {
   BATAS_BAYAR,
-  bacaHasilBayar,
   bayarOrder,
   bayarTercatat,
   closingJadiPiutang,
@@ -16,13 +14,19 @@ import { cetakBill } from '../server/cetak';
 import type { BarisNota, DataOrder, Order, Pembayaran } from '../server/order';
 import { dariSen, keSen } from '../server/sen';
 import type { Meja } from '../server/sesi';
-import type { Shift } from '../server/shift';
-import { namaTempat } from '../server/tempat';
 import type { Kabar } from '../ui/kabar';
 import type { KunciBerjalan } from '../ui/sibuk';
-import { rupiah } from '../ui/uang';
 import { cekSebelumBayar, STATUS_BAYAR } from './cekBayar';
-import { daftarGagal } from './kabarCetak';
+import {
+  KABAR_DITUTUP_LAIN,
+  KABAR_TAK_SEGAR,
+  KABAR_TAK_TERCATAT,
+  kabarBelumLunas,
+  kabarLunas,
+  TAHAN_BASI,
+  TAHAN_CEK_BAYAR,
+  TAHAN_MENYERAH,
+} from './kabarBayar';
 import type { HasilSegar } from './useNota';
 import { kunciOrder, tulisOrder, type AlatTulis, type KunciJalan } from './tulisOrder';
 
@@ -48,8 +52,6 @@ export interface PilihanBayar {
   kirimKabar(k: Kabar): void;
   /** The shell's running keys: "<order>|bayar" for the check and the post, "dialog" for posts. */
   jalan: KunciBerjalan<KunciJalan>;
-  namaUser: string;
-  shift: Shift | null;
 }
 
 export interface BayarShell {
@@ -63,8 +65,8 @@ export interface BayarShell {
   menghalangi: boolean;
   /** The order dialogs' busy flag. */
   sibuk: boolean;
-  /** The payment, discount and closing dialogs, wired; mount them over the workspace. */
-  dialog: ReactNode;
+  /** What the payment, discount and closing dialogs show (see `DialogBayarShell`). */
+  dialog: KeadaanDialogBayar;
   /** What the dialogs hand over, for a host that mounts them itself. */
   aksi: {
     bayar(rows: BarisBayar[]): Promise<void>;
@@ -80,17 +82,20 @@ export interface BayarShell {
   };
 }
 
+export interface KeadaanDialogBayar {
+  tampilBayar: boolean;
+  tampilDiskon: boolean;
+  tampilClosing: boolean;
+  /** Why paying waits, while the figures or a payment's outcome are being read again. */
+  tahan: string | null;
+  bukaDiskon(): void;
+  tutupBayar(): void;
+  tutupDiskon(): void;
+  tutupClosing(): void;
+}
+
 /** Reads again after a change whose read failed, or a payment no read could tell: bounded. */
 export const ULANG_BACA = { kali: 10, jeda: 1500 } as const;
-
-export const TAHAN_BASI =
-  'Angka tagihan di layar belum kebaca ulang dari server — tunggu sebentar…';
-export const TAHAN_CEK_BAYAR = 'Lagi ngecek ke server, pembayaran tadi udah masuk atau belum…';
-export const TAHAN_MENYERAH =
-  'Server belum bisa dibaca. Tutup dulu, cek notanya, baru pencet Bayar lagi.';
-
-const PARAGRAF_BELUM_LUNAS =
-  'Isi order kemungkinan berubah sambil kasir ngitung. Cek notanya, lalu tagih sisanya.';
 
 const tidur = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const sisaDari = (d: DataOrder) =>
@@ -113,7 +118,9 @@ export function useBayar(p: PilihanBayar): BayarShell {
   const [membayar, setMembayar] = useState(false);
   const sibuk = p.jalan.kunci.has('dialog');
   const pp = useRef(p);
-  pp.current = p;
+  useLayoutEffect(() => {
+    pp.current = p;
+  });
   const bayarNanti = useRef<number | null>(null);
   /** Raised by every opening and closing of the payment dialog: a late re-read loop stops. */
   const bukaan = useRef(0);
@@ -141,11 +148,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
     try {
       const hasil = await s.segarkanNota({ paksa: true, kabarin: false });
       if (hasil === 'gagal' || hasil === 'sibuk') {
-        s.kirimKabar({
-          ragam: 'kabar',
-          judul: 'Gak bisa mastiin isi order terbaru',
-          pesan: 'Cek jaringan, terus coba lagi.',
-        });
+        s.kirimKabar(KABAR_TAK_SEGAR);
         return;
       }
       const { order, baris } = s.cermin.current;
@@ -221,26 +224,12 @@ export function useBayar(p: PilihanBayar): BayarShell {
         // The payment stands; a failed re-read leaves the old copy until the next one.
         await s.bacaOrder(id).catch(() => undefined);
         setMembayar(false);
-        s.kirimKabar({
-          ragam: 'kabar',
-          judul: 'Belum lunas',
-          pesan: `${
-            belum?.pesan ?? `Pembayarannya masuk, tapi masih ada sisa ${rupiah(belum?.sisa ?? 0)}.`
-          }\n\n${PARAGRAF_BELUM_LUNAS}`,
-        });
+        s.kirimKabar(kabarBelumLunas(belum));
         return;
       }
       // The poll stays held while the bill prints: this tablet's own payment is no news.
       const cetak = await cetakBill(id);
-      s.kirimKabar(
-        cetak.gagal.length > 0
-          ? {
-              ragam: 'gagal',
-              judul: 'Lunas, tapi struk gak keluar',
-              pesan: `Pembayaran sudah masuk ke sistem.\n\n${daftarGagal(cetak.gagal)}\n\nCetak ulang dari halaman Riwayat: pilih ordernya, lalu "Cetak ulang".`,
-            }
-          : { ragam: 'sukses', judul: 'Lunas', pesan: 'Struk lunas sudah dicetak.' },
-      );
+      s.kirimKabar(kabarLunas(cetak.gagal));
       pp.current.tutupNota();
       setMembayar(false);
     },
@@ -251,7 +240,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
   const ditutupLain = useCallback(() => {
     setMembayar(false);
     tampilkanBayar(false);
-    pp.current.kirimKabar({ ragam: 'kabar', judul: 'Order ini sudah ditutup di perangkat lain.' });
+    pp.current.kirimKabar(KABAR_DITUTUP_LAIN);
     pp.current.tutupNota();
   }, [tampilkanBayar]);
 
@@ -284,8 +273,11 @@ export function useBayar(p: PilihanBayar): BayarShell {
             sisa: sisaDari(hasil.data),
           });
         } else {
-          const r = bacaHasilBayar(hasil.balasan);
-          await bayarMasuk(id, r.is_fully_paid, { pesan: r.message, sisa: r.remaining });
+          const r = hasil.balasan;
+          await bayarMasuk(id, r?.is_fully_paid ?? false, {
+            pesan: r?.message ?? null,
+            sisa: r?.remaining ?? 0,
+          });
         }
         return;
       }
@@ -310,11 +302,7 @@ export function useBayar(p: PilihanBayar): BayarShell {
       } else {
         setTahan((t) => (t === TAHAN_CEK_BAYAR ? null : t));
         setMembayar(false);
-        pp.current.kirimKabar({
-          ragam: 'gagal',
-          judul: 'Gagal bayar',
-          pesan: 'Pembayaran tadi gak kecatat di server. Bayar lagi kalau tamunya masih nunggu.',
-        });
+        pp.current.kirimKabar(KABAR_TAK_TERCATAT);
       }
     },
     [bayarMasuk, bacaSampaiDapat, ditutupLain],
@@ -400,47 +388,22 @@ export function useBayar(p: PilihanBayar): BayarShell {
     if (pp.current.order) setTampilClosing(true);
   }, []);
 
-  const dialog = (
-    <>
-      <DialogBayar
-        order={p.order}
-        isiNota={p.baris}
-        meja={p.meja}
-        namaUser={p.namaUser}
-        shift={p.shift}
-        tampil={tampilBayar}
-        sibuk={sibuk}
-        tahan={tahan}
-        onBayar={(rows) => void bayar(rows)}
-        onDiskon={bukaDiskon}
-        onUbahSaklar={(u) => void ubahSaklar(u)}
-        onTutup={tutupBayar}
-      />
-      <DialogDiskon
-        order={p.order}
-        tampil={tampilDiskon}
-        sibuk={sibuk}
-        onTerapkan={(a, n, pin) => void terapkan(a, n, pin)}
-        onTutup={tutupDiskon}
-      />
-      <DialogClosing
-        order={p.order}
-        namaTempat={p.order ? namaTempat(p.order, p.meja) : ''}
-        tampil={tampilClosing}
-        sibuk={sibuk}
-        onClosing={(...a) => void closing(...a)}
-        onTutup={tutupClosing}
-      />
-    </>
-  );
-
   return {
     mulaiBayar,
     bayarSaatBuka,
     bukaClosing,
     menghalangi: tampilBayar || tampilDiskon || tampilClosing || membayar,
     sibuk,
-    dialog,
+    dialog: {
+      tampilBayar,
+      tampilDiskon,
+      tampilClosing,
+      tahan,
+      bukaDiskon,
+      tutupBayar,
+      tutupDiskon,
+      tutupClosing,
+    },
     aksi: { bayar, terapkan, ubahSaklar, closing },
   };
 }

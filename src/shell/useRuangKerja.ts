@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { HasilJaringan } from '../server/jaringan';
 import type { RingkasanCetak } from '../server/cetak';
 import type { KodeAlasan } from '../server/sesi';
@@ -6,11 +6,10 @@ import type { Shift } from '../server/shift';
 import type { Kabar } from '../ui/kabar';
 import { useKunciBerjalan } from '../ui/sibuk';
 import type { PropKasir } from '../workspace';
-import { DialogIdentitas, DialogKirim, DialogOpsi } from './layar';
-import type { PermintaanPindah } from './Isi';
 import { kabarKirimDapur } from './kabarCetak';
-import { useAksiOrder } from './useAksiOrder';
-import { useBayar } from './useBayar';
+import { useAksiOrder, type KeadaanDialogAksi } from './useAksiOrder';
+import { useBayar, type BayarShell } from './useBayar';
+import type { PermintaanPindah } from './useDialogShell';
 import { useKirimDapur } from './useKirimDapur';
 import { sibukOrder, type KunciJalan } from './tulisOrder';
 import type { Nota } from './useNota';
@@ -49,14 +48,27 @@ export type PanggilanRuangKerja = Omit<
   | 'adaShiftOutlet'
 >;
 
+export interface KeadaanDialogRuang extends Pick<Nota, 'order' | 'baris' | 'meja'> {
+  alasan: KodeAlasan[];
+  namaUser: string;
+  shift: Shift | null;
+  /** The order dialogs' shared busy flag. */
+  sibukDialog: boolean;
+  aksi: KeadaanDialogAksi;
+  kirim: ReturnType<typeof useKirimDapur>['propKirim'];
+  opsi: ReturnType<typeof useTambahItem>['propOpsi'];
+  bayar: BayarShell;
+  identitas: ReturnType<typeof useKirimDapur>['propIdentitas'];
+}
+
 export interface RuangKerja {
   prop: PanggilanRuangKerja;
   /** "Bayar" on a home or list row: opens the order, then the check before paying. */
   bayarSaatBuka(id: number): void;
   /** True while one of the workspace's dialogs is open: the poll holds back meanwhile. */
   menghalangi: boolean;
-  /** Every dialog over the workspace. */
-  dialog: ReactNode;
+  /** What every dialog over the workspace shows (see `DialogRuangKerja`). */
+  dialog: KeadaanDialogRuang;
   propKabarTambah: ReturnType<typeof useTambahItem>['propKabarTambah'];
 }
 
@@ -71,17 +83,13 @@ export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
   const idOrder = nota.order?.id;
   const sibuk = useMemo(() => sibukOrder(jalan.kunci, idOrder), [jalan.kunci, idOrder]);
 
+  // What every action of the workspace shares: the open order, the shift check, the notices
+  // and the running keys.
+  const bersama = { ...nota, cekShift: p.cekShift, kirimKabar, jalan };
   const aksi = useAksiOrder({
-    order: nota.order,
-    baris: nota.baris,
-    meja: nota.meja,
+    ...bersama,
     alasan: p.alasan,
-    bacaOrder: nota.bacaOrder,
-    sendiriBerubah: nota.sendiriBerubah,
     tutupNota: p.tutupNota,
-    cekShift: p.cekShift,
-    kirimKabar,
-    jalan,
     mintaPindah: p.mintaPindah,
   });
 
@@ -93,46 +101,19 @@ export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
     [kirimKabar],
   );
   const kirim = useKirimDapur({
-    order: nota.order,
-    baris: nota.baris,
-    meja: nota.meja,
-    cermin: nota.cermin,
-    bacaOrder: nota.bacaOrder,
-    segarkanNota: nota.segarkanNota,
-    sendiriBerubah: nota.sendiriBerubah,
-    cekShift: p.cekShift,
-    jalan,
+    ...bersama,
     setJaringan: p.setJaringan,
     kabarCetakDapur,
-    kirimKabar,
     mintaGantiSandi: p.mintaGantiSandi,
   });
 
-  const tambah = useTambahItem({
-    cermin: nota.cermin,
-    bacaOrder: nota.bacaOrder,
-    sendiriBerubah: nota.sendiriBerubah,
-    cekShift: p.cekShift,
-    kirimKabar,
-    jalan,
-  });
+  const tambah = useTambahItem(bersama);
 
   const bayar = useBayar({
-    order: nota.order,
-    baris: nota.baris,
-    meja: nota.meja,
-    cermin: nota.cermin,
-    segarkanNota: nota.segarkanNota,
-    bacaOrder: nota.bacaOrder,
-    sendiriBerubah: nota.sendiriBerubah,
+    ...bersama,
     bukaNota: p.bukaNota,
     tutupNota: p.tutupNota,
     notaTerbuka: p.notaTerbuka,
-    cekShift: p.cekShift,
-    kirimKabar,
-    jalan,
-    namaUser: p.namaUser,
-    shift: p.shift,
   });
 
   return {
@@ -147,15 +128,20 @@ export function useRuangKerja(p: PilihanRuangKerja): RuangKerja {
     },
     bayarSaatBuka: (id) => void bayar.bayarSaatBuka(id),
     menghalangi: aksi.menghalangi || kirim.menghalangi || tambah.menghalangi || bayar.menghalangi,
-    dialog: (
-      <>
-        {aksi.dialog}
-        <DialogKirim {...kirim.propKirim} />
-        <DialogOpsi {...tambah.propOpsi} />
-        {bayar.dialog}
-        <DialogIdentitas {...kirim.propIdentitas} />
-      </>
-    ),
+    dialog: {
+      order: nota.order,
+      baris: nota.baris,
+      meja: nota.meja,
+      alasan: p.alasan,
+      namaUser: p.namaUser,
+      shift: p.shift,
+      sibukDialog: jalan.kunci.has('dialog'),
+      aksi: aksi.dialog,
+      kirim: kirim.propKirim,
+      opsi: tambah.propOpsi,
+      bayar,
+      identitas: kirim.propIdentitas,
+    },
     propKabarTambah: tambah.propKabarTambah,
   };
 }
