@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ID_SEED } from '../../backoffice/seed';
 import { ALASAN } from '../../backoffice/data/orang';
 import {
@@ -15,9 +15,13 @@ import { ambilOrder, type BarisNota } from '../server/order';
 import { login } from '../server/sesi';
 import type { PanggilanKasir } from './useAksiOrder';
 import { pasangAksi } from './aksi.uji';
+import { muatSemuaLayar } from './layar';
 import { gerbang, siapkanShell, tungguSampai } from './shell.uji';
 import { lewatiAntreanPenjadwal } from '../platform/batas.uji';
 import type { Kabar } from '../ui/kabar';
+
+// The dialogs come in their own chunks, fetched after sign-in: here, before the first test.
+beforeAll(muatSemuaLayar);
 
 // The actions on the open order against the stand-in: 5001 is open with two unsent lines,
 // 5002 has two sent batches and one unsent line, 5004 waits for a guest's approval.
