@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
-import { platform } from '../platform';
+import { pasangPlatform, platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { DialogGantiSandi } from './DialogGantiSandi';
 import { siapkanBackOffice } from '../server/backOffice.uji';
@@ -158,6 +158,17 @@ describe('saving', () => {
       status: 422,
       badan: { json: { success: false, message: 'Server sibuk.' } },
     });
+    // Counts the replies of the save as they reach the app, so the test can wait for the late one.
+    const http = platform().http;
+    let dijawab = 0;
+    pasangPlatform({
+      http: {
+        kirim: (p) =>
+          http.kirim(p).finally(() => {
+            if (p.url.endsWith('/api/sandi/ganti')) dijawab++;
+          }),
+      },
+    });
     pasang('sari', 'salah12');
     ketik('Sandi baru', 'baru123');
     ketik('Ulangi sandi baru', 'baru123');
@@ -171,8 +182,7 @@ describe('saving', () => {
     expect(screen.getByLabelText('Sandi baru')).toHaveProperty('value', '');
     expect(screen.queryByTestId('sandi-sibuk')).toBeNull();
 
-    await waitFor(() => expect(bo.log.some((c) => c.path === '/api/sandi/ganti')).toBe(true));
-    await new Promise((ok) => setTimeout(ok, 400));
+    await waitFor(() => expect(dijawab).toBe(1));
     expect(screen.queryByText('Server sibuk.')).toBeNull();
     expect(screen.queryByLabelText('Username')).toBeNull();
   });

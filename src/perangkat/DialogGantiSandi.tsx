@@ -6,35 +6,22 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { gayaTirai } from '../ui/dialog';
-import { IkonCentang, IkonGembok, IkonOrang, IkonPeringatan, IkonSilang } from '../ui/ikon';
-import { gayaKotakEntri, jangkauEntri, TombolMata } from '../ui/kotakEntri';
+import { IkonPeringatan } from '../ui/ikon';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
-import { buatD, F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
+import { useKunciBerjalan } from '../ui/sibuk';
+import { buatD, F, rapat, TR, varianAplikasi } from '../ui/tema';
 import { TombolSilang } from '../ui/tombol';
 import { W } from '../ui/warna';
-import { ApiError } from '../server/klien';
+import { pesanGalat } from '../server/klien';
 import { gantiSandi } from '../server/sesi';
-
-const HIJAU_OK = '#3C8C6E';
-const ABU_BELUM = '#C7C0B4';
-
-/** The four rules on a new password; the first three have a line under the field. */
-export function aturanSandi(lama: string, baru: string, ulang: string) {
-  return {
-    panjang: Array.from(baru).length >= 6,
-    // Plain A–Z and 0–9 only: an accented letter or another script's digit does not count.
-    campur: /[A-Za-z]/.test(baru) && /[0-9]/.test(baru),
-    beda: baru !== '' && baru !== lama,
-    ulang: baru !== '' && baru === ulang,
-  };
-}
+import { aturanSandi } from './aturanSandi';
+import { Kotak, Syarat } from './isianSandi';
 
 interface PropDialog {
   tampil: boolean;
@@ -48,53 +35,40 @@ type Melek = { lama: boolean; baru: boolean; ulang: boolean };
 const TERTUTUP: Melek = { lama: false, baru: false, ulang: false };
 
 /** Changes the back-office password; it calls the server itself and owns its busy flag. */
-export function DialogGantiSandi({
-  tampil,
+export function DialogGantiSandi({ tampil, ...isi }: PropDialog) {
+  // Each showing mounts a fresh form: a save still running from an earlier one may finish
+  // (and tell the host), but it no longer writes into the fresh fields.
+  return tampil ? <FormSandi {...isi} /> : null;
+}
+
+function FormSandi({
   usernameAwal,
   sandiLamaAwal,
   onSelesai,
   onTutup,
-}: PropDialog) {
-  const [username, setUsername] = useState('');
-  const [lama, setLama] = useState('');
+}: Omit<PropDialog, 'tampil'>) {
+  const [username, setUsername] = useState(usernameAwal ?? '');
+  const [lama, setLama] = useState(sandiLamaAwal ?? '');
   const [baru, setBaru] = useState('');
   const [ulang, setUlang] = useState('');
   const [galat, setGalat] = useState<string | null>(null);
-  const [sibuk, setSibuk] = useState(false);
   const [melek, setMelek] = useState<Melek>(TERTUTUP);
-  const [tampilLalu, setTampilLalu] = useState(false);
-  const jalan = useRef(false);
-  // Each showing is one generation: a save still running from an earlier one may finish
-  // (and tell the host), but it no longer writes into the fresh fields.
-  const generasi = useRef(0);
-
-  if (tampil !== tampilLalu) {
-    setTampilLalu(tampil);
-    if (tampil) {
-      setUsername(usernameAwal ?? '');
-      setLama(sandiLamaAwal ?? '');
-      setBaru('');
-      setUlang('');
-      setGalat(null);
-      setSibuk(false);
-      setMelek(TERTUTUP);
-    }
-  }
+  const { kunci, pegang } = useKunciBerjalan<'simpan'>();
+  const sibuk = kunci.has('simpan');
 
   const tutup = useRef(onTutup);
   useEffect(() => {
     tutup.current = onTutup;
   });
-  useEffect(() => {
-    if (!tampil) return;
-    generasi.current++;
-    jalan.current = false;
-    // The back key closes at any time, a save in flight included.
-    return platform().tombolKembali.dengar(() => {
-      tutup.current();
-      return true;
-    });
-  }, [tampil]);
+  // The back key closes at any time, a save in flight included.
+  useEffect(
+    () =>
+      platform().tombolKembali.dengar(() => {
+        tutup.current();
+        return true;
+      }),
+    [],
+  );
 
   const aturan = aturanSandi(lama, baru, ulang);
   const bisaSimpan =
@@ -107,30 +81,24 @@ export function DialogGantiSandi({
     aturan.ulang;
 
   async function simpan() {
-    if (!bisaSimpan || jalan.current) return;
-    jalan.current = true;
-    const gen = generasi.current;
-    const kini = () => gen === generasi.current;
-    setSibuk(true);
+    if (!bisaSimpan) return;
+    const lepas = pegang('simpan');
+    if (!lepas) return;
     setGalat(null);
     try {
       await gantiSandi(username.trim(), lama, baru, ulang);
-      if (kini()) setSibuk(false);
+      lepas();
       onSelesai(baru);
     } catch (e) {
-      if (kini()) {
-        setGalat(e instanceof ApiError ? e.message : 'Gak bisa ganti sandi. Coba lagi ya.');
-        setSibuk(false);
-      }
+      setGalat(pesanGalat(e, 'Gak bisa ganti sandi. Coba lagi ya.'));
     } finally {
-      if (kini()) jalan.current = false;
+      lepas();
     }
   }
 
   const { width } = useWindowDimensions();
   const sisi = useSafeAreaInsets();
   const tinggiPapan = useTinggiPapanKetik();
-  if (!tampil) return null;
 
   const d = buatD(width);
   const tepi = d(16);
@@ -282,99 +250,6 @@ export function DialogGantiSandi({
   );
 }
 
-interface PropKotak {
-  d: UkuranD;
-  label: string;
-  nilai: string;
-  onUbah: (teks: string) => void;
-  contoh: string;
-  /** Hidden entry with an eye toggle. */
-  sandi?: boolean;
-  melek?: boolean;
-  onMelek?: () => void;
-  keterangan?: string;
-  salah?: string;
-}
-
-/** One field of the dialog: a padlock (or person) box, with an eye toggle on hidden entries. */
-export function Kotak({
-  d,
-  label,
-  nilai,
-  onUbah,
-  contoh,
-  sandi = false,
-  melek = false,
-  onMelek,
-  keterangan,
-  salah,
-}: PropKotak) {
-  const Ikon = sandi ? IkonGembok : IkonOrang;
-  const [fokus, setFokus] = useState(false);
-  return (
-    <View>
-      <Text style={[gaya.label, rapat(d(13)), { marginBottom: d(6) }]}>{label}</Text>
-      <View
-        style={[
-          gayaKotakEntri.kotak,
-          { height: d(48), borderRadius: d(12), paddingHorizontal: d(12), gap: d(10) },
-          fokus && gayaKotakEntri.fokus,
-          salah !== undefined && { borderColor: W.galat },
-        ]}
-      >
-        <Ikon ukuran={d(18)} warna={TR.teksSamar} />
-        <TextInput
-          accessibilityLabel={label}
-          value={nilai}
-          onChangeText={onUbah}
-          placeholder={contoh}
-          placeholderTextColor={TR.teksRedup}
-          secureTextEntry={sandi && !melek}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          onFocus={() => setFokus(true)}
-          onBlur={() => setFokus(false)}
-          style={[gayaKotakEntri.entri, rapat(d(15)), jangkauEntri(d(48))]}
-        />
-        {sandi ? (
-          <TombolMata
-            melek={melek}
-            label={melek ? 'Sembunyiin sandi' : 'Tampilin sandi'}
-            ukuran={d(18)}
-            jangkau={d(10)}
-            onPress={onMelek}
-          />
-        ) : null}
-      </View>
-      {keterangan ? (
-        <Text style={[gaya.samar, rapat(d(12), 1.4), { marginTop: d(6) }]}>{keterangan}</Text>
-      ) : null}
-      {salah !== undefined ? (
-        <Text style={[gaya.teksGalat, rapat(d(12)), { marginTop: d(6) }]}>{salah}</Text>
-      ) : null}
-    </View>
-  );
-}
-
-/** One rule line under the new password: a green check when it holds, a grey cross when not. */
-export function Syarat({ d, ok, teks }: { d: UkuranD; ok: boolean; teks: string }) {
-  return (
-    <View
-      style={[gaya.baris, { gap: d(6) }]}
-      accessibilityLabel={`${teks}: ${ok ? 'sudah' : 'belum'}`}
-      testID={`syarat-${ok ? 'ok' : 'belum'}`}
-    >
-      {ok ? (
-        <IkonCentang ukuran={d(14)} warna={HIJAU_OK} />
-      ) : (
-        <IkonSilang ukuran={d(14)} warna={ABU_BELUM} />
-      )}
-      <Text style={[ok ? gaya.teksOk : gaya.teksBelum, rapat(d(12))]}>{teks}</Text>
-    </View>
-  );
-}
-
 const gaya = StyleSheet.create({
   tirai: { backgroundColor: 'rgba(18,16,13,0.35)' },
   kartu: { maxHeight: '100%', backgroundColor: TR.kartu, overflow: 'hidden' },
@@ -383,9 +258,6 @@ const gaya = StyleSheet.create({
   judul: { fontFamily: F.ekstra, color: TR.teks },
   samar: { fontFamily: F.reguler, color: TR.teksSamar },
   redup: { opacity: 0.45 },
-  label: { fontFamily: F.tebal, color: TR.teksLabel },
-  teksOk: { fontFamily: F.semi, color: HIJAU_OK },
-  teksBelum: { fontFamily: F.medium, color: TR.teksSamar },
   kotakGalat: { backgroundColor: W.alasGalat },
   teksGalat: { fontFamily: F.semi, color: W.galat },
   catatan: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: W.alasKotak },

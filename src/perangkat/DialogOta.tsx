@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 import { platform } from '../platform';
 import { useKembaliMenutup, useUkuran } from '../ui/dialog';
@@ -21,15 +21,10 @@ export const TUNDA_CEK_OTA = 6000;
  */
 export function DialogOta() {
   const ota = platform().ota;
-  const [keadaan, setKeadaan] = useState(() => ota.keadaan());
+  const keadaan = useSyncExternalStore(ota.dengar, ota.keadaan);
   const [siapSendiri, setSiapSendiri] = useState(false);
   const [memulai, setMemulai] = useState(false);
   const [ditolak, setDitolak] = useState(false);
-
-  useEffect(() => {
-    setKeadaan(ota.keadaan());
-    return ota.dengar(setKeadaan);
-  }, [ota]);
 
   // The one delayed check of this watcher; a watcher that went away changes nothing.
   useEffect(() => {

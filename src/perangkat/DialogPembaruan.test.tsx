@@ -1,4 +1,12 @@
-import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { pasangPlatform, platform } from '../platform';
 import type { buatAktivitasPalsu } from '../platform/aktivitas/fake';
@@ -36,12 +44,16 @@ const dialog = () => screen.getByTestId('dialog-pembaruan');
 const tombol = (nama: string) => screen.getByRole('button', { name: nama });
 const mati = (nama: string) => (tombol(nama) as HTMLButtonElement).disabled;
 const adaTeks = (t: string) => dialog().textContent?.includes(t) ?? false;
-/** Lets the awaited steps between the download's events run. */
-const putaran = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/**
+ * Lets every pending promise step run. The fake client answers without any timer, so one
+ * turn of the event loop settles all of it; only for checks that something did not happen.
+ */
+const putaran = () => act(() => new Promise((r) => setImmediate(r)));
 
 async function mulaiUnduh() {
+  const n = berkas().unduhan.length;
   fireEvent.click(tombol('Perbarui sekarang'));
-  await putaran();
+  await waitFor(() => expect(berkas().unduhan).toHaveLength(n + 1));
   return berkas().unduhan.at(-1)!;
 }
 
@@ -99,7 +111,7 @@ describe('the app package offer', () => {
     expect(screen.getByText('Membuka pemasang…')).toBeTruthy();
 
     act(() => u.selesai(ISI));
-    for (let i = 0; i < 20 && aktivitas().dimulai.length === 0; i++) await putaran();
+    await waitFor(() => expect(aktivitas().dimulai).toHaveLength(1));
     expect(aktivitas().dimulai).toEqual([
       {
         aksi: 'android.intent.action.INSTALL_PACKAGE',
@@ -109,8 +121,7 @@ describe('the app package offer', () => {
     ]);
     // Declined at the installer: idle again, ready to close or try once more.
     act(() => aktivitas().kembali());
-    await putaran();
-    expect(mati('Perbarui sekarang')).toBe(false);
+    await waitFor(() => expect(mati('Perbarui sekarang')).toBe(false));
     expect(screen.getByRole('button', { name: 'Tutup' })).toBeTruthy();
     expect(screen.queryByText('Membuka pemasang…')).toBeNull();
   });
@@ -128,8 +139,7 @@ describe('the app package offer', () => {
     expect(screen.getByText('Mengunduh… 75%')).toBeTruthy();
     act(() => u.selesai());
     const pesan = 'Unduhan gagal. Cek jaringan tablet, lalu coba lagi.';
-    for (let i = 0; i < 20 && !screen.queryByText(pesan); i++) await putaran();
-    expect(screen.getByText(pesan)).toBeTruthy();
+    expect(await screen.findByText(pesan)).toBeTruthy();
     expect(berkas().unduhan).toHaveLength(1);
   });
 
@@ -154,8 +164,7 @@ describe('the app package offer', () => {
     async (_n, akhir, pesan) => {
       const onTutup = pasang(KECIL);
       akhir(await mulaiUnduh());
-      for (let i = 0; i < 20 && !screen.queryByText(pesan); i++) await putaran();
-      expect(screen.getByText(pesan)).toBeTruthy();
+      expect(await screen.findByText(pesan)).toBeTruthy();
       expect(aktivitas().dimulai).toEqual([]);
       expect(mati('Nanti')).toBe(false);
       expect(adaTeks('ketimpa di tempat')).toBe(true);
@@ -192,7 +201,7 @@ describe('when the offer is asked for', () => {
     expect(http.permintaan).toEqual([]);
 
     rerender({ masuk: true });
-    await putaran();
+    await waitFor(() => expect(result.current.info).not.toBeNull());
     expect(http.permintaan.map((p) => p.url)).toEqual([
       'http://127.0.0.1:9/pos/app-update/version?variant=pramusaji',
     ]);

@@ -9,7 +9,7 @@ import {
   KakiPembaruan,
   KartuPembaruan,
   KepalaPembaruan,
-  KotakGalat,
+  KotakGalatPembaruan,
 } from './kartuPembaruan';
 import {
   progresBerjalan,
@@ -38,15 +38,18 @@ function Tawaran({ info, onTutup }: { info: InfoPembaruan; onTutup: () => void }
   // While the download runs nothing closes the dialog, the back key included.
   useKembali(true, sibuk, onTutup);
 
-  const ikuti = useCallback(async () => {
-    try {
-      await unduhDanPasang(info, setProgres);
-    } catch (e) {
-      setGalat((e instanceof Error && e.message) || 'Gagal mengunduh pembaruan.');
-    }
-    // Also when the installer came back without replacing the app: idle, ready to try again.
-    setProgres(null);
-  }, [info]);
+  const ikuti = useCallback(
+    () =>
+      unduhDanPasang(info, (f) => setProgres(f)).then(
+        // Also when the installer came back without replacing the app: idle, ready to try again.
+        () => setProgres(null),
+        (e: unknown) => {
+          setGalat((e instanceof Error && e.message) || 'Gagal mengunduh pembaruan.');
+          setProgres(null);
+        },
+      ),
+    [info],
+  );
 
   // Shown again while its download still runs: follow that download to its end.
   useEffect(() => {
@@ -89,7 +92,7 @@ function Tawaran({ info, onTutup }: { info: InfoPembaruan; onTutup: () => void }
           </Text>
         </View>
       )}
-      {galat ? <KotakGalat d={d} teks={galat} /> : null}
+      {galat ? <KotakGalatPembaruan d={d} teks={galat} /> : null}
       <KakiPembaruan
         d={d}
         sibuk={sibuk}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -13,49 +13,26 @@ import { gayaTirai, KepalaDialog, useKembaliMenutup } from '../ui/dialog';
 import { IkonPeringatan, IkonPrinter } from '../ui/ikon';
 import { jamMenit } from '../ui/tanggal';
 import { buatD, F, rapat, TR, type UkuranD } from '../ui/tema';
+import { useMuat } from '../ui/useMuat';
 import { W } from '../ui/warna';
 import { ambilPrinter, cetakTes, type Printer } from '../server/cetak';
 import { akibatGagal, barisRinci, saranGagal, type UjiPrinter } from '../server/tesPrinter';
 
-const HIJAU = '#367259';
-const MERAH = '#B4442C';
 const BELUM: UjiPrinter = { ragam: 'belum' };
 
 /** "Tes printer": every printer of the back office, each tested on its own with its result. */
 export function DialogPrinter({ tampil, onTutup }: { tampil: boolean; onTutup: () => void }) {
-  const { width } = useWindowDimensions();
-  const [daftar, setDaftar] = useState<Printer[]>([]);
-  const [memuat, setMemuat] = useState(true);
-  const [galat, setGalat] = useState<string | null>(null);
   const [uji, setUji] = useState<Record<number, UjiPrinter>>({});
-  const muatKe = useRef(0);
-
-  useEffect(() => {
-    if (!tampil) {
-      setUji({});
-      return;
-    }
-    // Only the newest load may settle the list, so a fast hide-and-reopen shows its own.
-    const ke = ++muatKe.current;
-    setMemuat(true);
-    ambilPrinter().then(
-      (d) => {
-        if (ke !== muatKe.current) return;
-        setDaftar(d);
-        setGalat(null);
-        setMemuat(false);
-      },
-      (e: unknown) => {
-        if (ke !== muatKe.current) return;
-        setGalat((e instanceof Error && e.message) || 'Gagal ambil daftar printer.');
-        setMemuat(false);
-      },
-    );
-  }, [tampil]);
+  // The last list that came, kept under the next opening's load and shown if that one fails.
+  const [daftarLalu, setDaftarLalu] = useState<Printer[]>([]);
+  const [tampilLalu, setTampilLalu] = useState(tampil);
+  if (tampil !== tampilLalu) {
+    setTampilLalu(tampil);
+    if (!tampil) setUji({});
+  }
 
   useKembaliMenutup(tampil, onTutup);
 
-  const adaJalan = Object.values(uji).some((u) => u.ragam === 'jalan');
   // A test left running when the dialog hides still lands, and shows on the next opening.
   const tes = useCallback(async (id: number) => {
     setUji((u) => ({ ...u, [id]: { ragam: 'jalan' } }));
@@ -68,6 +45,40 @@ export function DialogPrinter({ tampil, onTutup }: { tampil: boolean; onTutup: (
   }, []);
 
   if (!tampil) return null;
+  // Each opening mounts its own load, so a fast hide-and-reopen shows only its own reply.
+  return (
+    <IsiDialog
+      uji={uji}
+      daftarLalu={daftarLalu}
+      onDaftar={setDaftarLalu}
+      onTes={tes}
+      onTutup={onTutup}
+    />
+  );
+}
+
+function IsiDialog({
+  uji,
+  daftarLalu,
+  onDaftar,
+  onTes,
+  onTutup,
+}: {
+  uji: Record<number, UjiPrinter>;
+  daftarLalu: Printer[];
+  onDaftar: (d: Printer[]) => void;
+  onTes: (id: number) => Promise<void>;
+  onTutup: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const m = useMuat(ambilPrinter, null, 'Gagal ambil daftar printer.');
+  useEffect(() => {
+    if (m.nilai) onDaftar(m.nilai);
+  }, [m.nilai, onDaftar]);
+  const daftar = m.nilai ?? daftarLalu;
+  const { memuat, galat } = m;
+
+  const adaJalan = Object.values(uji).some((u) => u.ragam === 'jalan');
   const d = buatD(width);
   return (
     <Modal visible transparent animationType="fade">
@@ -115,7 +126,7 @@ export function DialogPrinter({ tampil, onTutup }: { tampil: boolean; onTutup: (
                   u={uji[id] ?? BELUM}
                   terkunci={adaJalan}
                   d={d}
-                  onTes={() => void tes(id)}
+                  onTes={() => void onTes(id)}
                 />
               );
             })}
@@ -132,8 +143,8 @@ export function DialogPrinter({ tampil, onTutup }: { tampil: boolean; onTutup: (
 }
 
 const PIL: Record<'ok' | 'gagal' | 'belum', { teks: string; warna: string; alas: string }> = {
-  ok: { teks: 'BERHASIL', warna: HIJAU, alas: '#E8F1EC' },
-  gagal: { teks: 'GAGAL', warna: MERAH, alas: '#FBF0EC' },
+  ok: { teks: 'BERHASIL', warna: W.hijauTenang, alas: W.alasHijauTenang },
+  gagal: { teks: 'GAGAL', warna: W.merah, alas: W.alasGalat },
   belum: { teks: 'TES', warna: W.teksRedam, alas: W.alasKotak },
 };
 
@@ -201,7 +212,7 @@ function BarisPrinter({
 function KotakMerah({ d, children }: { d: UkuranD; children: ReactNode }) {
   return (
     <View style={[gaya.merah, { gap: d(8), padding: d(12), borderRadius: d(10) }]}>
-      <IkonPeringatan ukuran={d(16)} warna={MERAH} />
+      <IkonPeringatan ukuran={d(16)} warna={W.merah} />
       <Text style={[gaya.teksMerah, rapat(d(12), 1.4)]}>{children}</Text>
     </View>
   );
@@ -222,11 +233,11 @@ const gaya = StyleSheet.create({
   merah: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#FBF0EC',
+    backgroundColor: W.alasGalat,
     borderWidth: 1,
-    borderColor: '#EBC9BE',
+    borderColor: W.garisMerah,
   },
-  teksMerah: { flex: 1, fontFamily: F.reguler, color: MERAH },
+  teksMerah: { flex: 1, fontFamily: F.reguler, color: W.merah },
   tebal: { fontFamily: F.tebal },
   catatan: { fontFamily: F.medium, color: TR.teksSamar, marginTop: 2 },
 });

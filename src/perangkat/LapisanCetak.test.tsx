@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { pasangPlatform, platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
@@ -30,17 +30,18 @@ function printerTahan() {
       };
     }),
   });
-  /** Lets the oldest held printer answer, and the run go on until it waits again. */
-  return async () => {
-    await act(async () => {
-      tahan.shift()?.();
-      await new Promise((r) => setTimeout(r, 30));
-    });
+  /** Waits until a printer holds its answer back: the run waits on it. */
+  const tertahan = () => waitFor(() => expect(tahan.length).toBeGreaterThan(0));
+  /** Once a printer holds its answer, lets the oldest such printer give it. */
+  const lepas = async () => {
+    await tertahan();
+    act(() => tahan.shift()?.());
   };
+  return { tertahan, lepas };
 }
 
 const isi = () => screen.queryByTestId('lapisan-cetak')?.textContent ?? null;
-const jalan = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const tampak = (teks: string) => waitFor(() => expect(isi()).toBe(teks));
 
 describe('the print progress overlay', () => {
   it('shows nothing while no print runs', () => {
@@ -49,14 +50,13 @@ describe('the print progress overlay', () => {
   });
 
   it('shows a one-job run without a counter, holds the back key, and goes away when it printed', async () => {
-    const lepas = printerTahan();
+    const { lepas } = printerTahan();
     const kembali = platform().tombolKembali as ReturnType<typeof buatTombolKembaliPalsu>;
     const layar = vi.fn(() => true);
     kembali.dengar(layar);
     render(<LapisanCetak />);
     const selesai = cetakBanyak([job(1, 9101, 'kasir')]);
-    await jalan();
-    expect(isi()).toBe('Nyetak struk meja…Jangan tutup aplikasinya dulu.');
+    await tampak('Nyetak struk meja…Jangan tutup aplikasinya dulu.');
     // The back key neither closes it nor reaches the screen beneath while it prints.
     act(() => void kembali.tekan());
     expect(layar).not.toHaveBeenCalled();
@@ -69,24 +69,23 @@ describe('the print progress overlay', () => {
   });
 
   it('counts a three-job run across two printers: "1 dari 3", then "2 dari 3" while waiting, then gone', async () => {
-    const lepas = printerTahan();
+    const { lepas } = printerTahan();
     render(<LapisanCetak />);
     const selesai = cetakBanyak([job(1, 9101), job(2, 9102), job(3, 9102)]);
-    await jalan();
-    expect(isi()).toBe('Nyetak tiket dapur…1 dari 3Jangan tutup aplikasinya dulu.');
+    await tampak('Nyetak tiket dapur…1 dari 3Jangan tutup aplikasinya dulu.');
     await lepas();
-    expect(isi()).toBe('Nunggu printer siap…2 dari 3Jangan tutup aplikasinya dulu.');
+    await tampak('Nunggu printer siap…2 dari 3Jangan tutup aplikasinya dulu.');
     await lepas();
-    expect(isi()).toBe('Nyetak tiket dapur…3 dari 3Jangan tutup aplikasinya dulu.');
+    await tampak('Nyetak tiket dapur…3 dari 3Jangan tutup aplikasinya dulu.');
     await lepas();
     await act(() => selesai);
     expect(isi()).toBeNull();
   });
 
   it('shows the current step at once when it appears during a run', async () => {
-    const lepas = printerTahan();
+    const { tertahan, lepas } = printerTahan();
     const selesai = cetakBanyak([job(1, 9101), job(2, 9101)]);
-    await jalan();
+    await tertahan();
     const { unmount } = render(<LapisanCetak />);
     expect(isi()).toBe('Nyetak tiket dapur…1 dari 2Jangan tutup aplikasinya dulu.');
     unmount();

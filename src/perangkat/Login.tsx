@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,8 +15,10 @@ import { gayaKotakEntri, jangkauEntri, TombolMata } from '../ui/kotakEntri';
 import { LatarHalaman } from '../ui/latar';
 import { useTinggiPapanKetik } from '../ui/papanKetik';
 import { buatD, F, rapat, TR, varianAplikasi, type UkuranD } from '../ui/tema';
+import { useKunciBerjalan } from '../ui/sibuk';
+import { useMuat } from '../ui/useMuat';
 import { W } from '../ui/warna';
-import { ApiError, ORIGIN } from '../server/klien';
+import { ORIGIN, pesanGalat } from '../server/klien';
 import { bacaNamaTersimpan } from '../server/penyimpanan';
 import { login } from '../server/sesi';
 
@@ -37,34 +39,25 @@ export function Login({ onMasuk }: { onMasuk: (nama: string, token: string | nul
   const [nama, setNama] = useState('');
   const [sandi, setSandi] = useState('');
   const [lihatSandi, setLihatSandi] = useState(false);
-  const [sibuk, setSibuk] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
-  const [namaTersimpan, setNamaTersimpan] = useState('');
-  // The state flag lags a render behind; two presses in one tick must still send one sign-in.
-  const jalan = useRef(false);
+  // Two presses in one tick still send one sign-in.
+  const { kunci, pegang } = useKunciBerjalan<'masuk'>();
+  const sibuk = kunci.has('masuk');
 
-  useEffect(() => {
-    let hidup = true;
-    void bacaNamaTersimpan().then((n) => hidup && setNamaTersimpan(n));
-    return () => {
-      hidup = false;
-    };
-  }, []);
+  const namaTersimpan = useMuat(bacaNamaTersimpan, null, '').nilai ?? '';
 
   async function masuk() {
-    if (jalan.current) return;
-    jalan.current = true;
+    const lepas = pegang('masuk');
+    if (!lepas) return;
     setGalat(null);
-    setSibuk(true);
     let hasil: { nama: string; token: string | null } | null = null;
     try {
       const b = await login(nama.trim(), sandi);
       hasil = { nama: b.user.name || nama.trim(), token: b.device_token };
     } catch (e) {
-      setGalat(e instanceof ApiError ? e.message : 'Gagal masuk. Coba lagi.');
+      setGalat(pesanGalat(e, 'Gagal masuk. Coba lagi.'));
     } finally {
-      jalan.current = false;
-      setSibuk(false);
+      lepas();
     }
     // Outside the catch: a failure of the shell's own handler is not a failed sign-in.
     if (hasil) onMasuk(hasil.nama, hasil.token);
@@ -313,7 +306,7 @@ const gaya = StyleSheet.create({
   tegak: { alignItems: 'center' },
   kartu: {
     backgroundColor: TR.kartu,
-    shadowColor: '#000',
+    shadowColor: W.bayangHitam,
     shadowOpacity: 0.25,
     shadowRadius: 30,
     shadowOffset: { width: 0, height: 12 },

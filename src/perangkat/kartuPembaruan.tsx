@@ -98,8 +98,8 @@ export function KakiPembaruan({
   );
 }
 
-/** An error text in its pale red box. */
-export function KotakGalat({ d, teks }: { d: UkuranD; teks: string }) {
+/** Why the update failed, in its pale red box. */
+export function KotakGalatPembaruan({ d, teks }: { d: UkuranD; teks: string }) {
   return (
     <View style={[gaya.galat, { padding: d(12), borderRadius: d(10) }]}>
       <Text style={[gaya.teksGalat, rapat(d(12), 1.4)]}>{teks}</Text>
@@ -124,6 +124,6 @@ const gaya = StyleSheet.create({
   sub: { fontFamily: F.medium, color: TR.teksSamar },
   satu: { flex: 1 },
   dua: { flex: 2 },
-  galat: { backgroundColor: W.alasGalat, borderWidth: 1, borderColor: '#EBC9BE' },
+  galat: { backgroundColor: W.alasGalat, borderWidth: 1, borderColor: W.garisMerah },
   teksGalat: { fontFamily: F.medium, color: W.galat },
 });

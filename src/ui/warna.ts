@@ -174,6 +174,9 @@ export const W = {
   lingkarEmas: '#F3DFAE',
   /** The ring behind the icon of a plain notice card. */
   lingkarAbu: '#EEEAE2',
+  /** A password rule that holds, and the grey cross of one that does not yet. */
+  syaratOk: '#3C8C6E',
+  syaratBelum: '#C7C0B4',
 } as const;
 
 /** The bill panel's colours, shared by the panel and its line drawings. */
