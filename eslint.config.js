@@ -96,11 +96,8 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      // The full recommended set, each rule warned until the code it reports is mended.
-      ...Object.fromEntries(
-        Object.keys(reactHooks.configs.flat['recommended-latest'].rules).map((r) => [r, 'warn']),
-      ),
-      'react-hooks/rules-of-hooks': 'error',
+      // The full recommended set, with a missing dependency an error too.
+      ...reactHooks.configs.flat['recommended-latest'].rules,
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',

@@ -34,6 +34,7 @@ function TuanOrder({ catat }: { catat: (t: string) => void }) {
     }
   }, []);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state once its reply is in
     void muat();
   }, [muat]);
   return (

@@ -4,13 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogPembaruan, LapisanCetak, Login } from '../perangkat';
 import { useTawaranPembaruan } from '../server/useTawaranPembaruan';
 import { bacaLatar, simpanLatar } from '../server/penyimpanan';
-import {
-  ambilMeta,
-  type KodeAlasan,
-  type Lantai,
-  type Meja,
-  type SesiQr,
-} from '../server/sesi';
+import { ambilMeta, type KodeAlasan, type Lantai, type Meja, type SesiQr } from '../server/sesi';
 import { platform } from '../platform';
 import { PenyediaAlatBarAtas, type AlatBarAtas } from '../ui/barAtas';
 import { useKabar } from '../ui/kabar';
