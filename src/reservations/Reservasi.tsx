@@ -25,7 +25,7 @@ import { useAksi } from './useAksi';
 import { useReservasi } from './useReservasi';
 import { tglHariIni, geserHari, tglPanjang, tglSekat } from '../ui/tanggal';
 import {
-  TombolAlat,
+  TombolHari,
   KartuBooking,
   Urus,
   Kosong,
@@ -86,19 +86,19 @@ export function Reservasi(p: PropReservasi) {
               {`${tglPanjang(tanggal)} · ${ring.booking} booking · ${ring.tamu} tamu diharapkan`}
             </Text>
           </View>
-          <TombolAlat
+          <TombolHari
             d={d}
             teks="Kemarin"
             onTekan={() => h.pindahTanggal(geserHari(tanggal, -1))}
           />
-          <TombolAlat
+          <TombolHari
             d={d}
             teks="Hari ini"
             ikon={IkonKalender}
             mati={tanggal === hariIni}
             onTekan={() => h.pindahTanggal(hariIni)}
           />
-          <TombolAlat d={d} teks="Besok" onTekan={() => h.pindahTanggal(besokTgl)} />
+          <TombolHari d={d} teks="Besok" onTekan={() => h.pindahTanggal(besokTgl)} />
           <View style={[gaya.sekat, { height: d(28) }]} />
           <TombolUtama
             d={d}

@@ -11,7 +11,7 @@ import { noDokPendek } from '../ui/teks';
 
 // The pieces of the reservations page: toolbar buttons, the booking card and its rows.
 
-export function TombolAlat({
+export function TombolHari({
   d,
   teks,
   onTekan,

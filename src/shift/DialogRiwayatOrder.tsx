@@ -8,7 +8,7 @@ import { W } from '../ui/warna';
 import { TombolSilang } from '../ui/tombol';
 import { ronaStatus, subjudulModal } from './aturanRiwayat';
 import { buatGayaRiwayat } from './gayaRiwayat';
-import { IsiBayar, IsiPesanan, useCetakUlang } from './PanelRincian';
+import { RincianBayar, IsiPesanan, useCetakUlang } from './PanelRincian';
 
 // The narrow face of one finished order: a panel at the right edge with the people, lines,
 // totals and payments, and the reprint as its only action.
@@ -93,7 +93,7 @@ export function RincianOrder({ order: o, u }: { order: OrderRiwayat; u: UkuranU 
         {o.bayar.length > 0 ? (
           <View>
             <Text style={g.kepalaBagian}>PEMBAYARAN</Text>
-            <IsiBayar t={g} o={o} />
+            <RincianBayar t={g} o={o} />
           </View>
         ) : null}
         {pesan ? (

@@ -88,7 +88,7 @@ export function PanelRincian({
         </Blok>
         {o.bayar.length > 0 ? (
           <Blok t={t} judul="Pembayaran">
-            <IsiBayar t={t} o={o} />
+            <RincianBayar t={t} o={o} />
           </Blok>
         ) : null}
         <Blok t={t} judul="Jalannya nota">
@@ -185,7 +185,7 @@ export function IsiPesanan({
 }
 
 /** The payments in the order received, and the change when they hold more than the total. */
-export function IsiBayar({ t, o }: { t: GayaRiwayat; o: OrderRiwayat }) {
+export function RincianBayar({ t, o }: { t: GayaRiwayat; o: OrderRiwayat }) {
   const lebih = kembalian(o);
   return (
     <>

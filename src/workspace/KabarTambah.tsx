@@ -41,14 +41,14 @@ export function KabarTambah({ daftar, onLewat, sisaBawah = 0 }: PropKabarTambah)
       style={[gaya.kolom, { bottom: sisaBawah + u(1, 10, 16), gap: u(0.9, 9, 14) }]}
     >
       {tampil.map((e, i) => (
-        <Kartu key={e.id} isi={e} tingkat={tampil.length - 1 - i} onLewat={onLewat} />
+        <KartuTambah key={e.id} isi={e} tingkat={tampil.length - 1 - i} onLewat={onLewat} />
       ))}
     </View>
   );
 }
 
 /** One toast; it lives 2600 ms from the moment it shows, then reports its entry. */
-export function Kartu({
+function KartuTambah({
   isi,
   tingkat,
   onLewat,
