@@ -139,28 +139,8 @@ async function ukur(page: Page, layar: string, lebar: number): Promise<Ukuran> {
   };
 }
 
-/**
- * Controls still short of a fingertip on the small tablet, by screen: their pages lay them out
- * too tightly for a press to reach round them, in files that are being reworked elsewhere
- * (the payment dialog, the reservations page). Listed by name, so a new one fails, and so
- * does one that is mended until it leaves this list.
- */
-const MASIH_KECIL: Record<string, string[]> = {
-  bayar: [
-    'Ubah diskon',
-    'Service charge 5%',
-    '1 · Tunai Rp 0',
-    'Uang pas',
-    '50.000',
-    '100.000',
-    '200.000',
-    '500.000',
-  ],
-  reservasi: ['Kembali', 'Muat ulang'],
-};
-
 /** Every screen measured: no text under the least size, no control short of a fingertip. */
-function cek(hasil: Ukuran[], lebar: number) {
+function cek(hasil: Ukuran[]) {
   for (const h of hasil) expect(h.diukur, `${h.layar}: controls measured`).toBeGreaterThan(0);
   const nama = (k: string) => k.replace(/ [\d.]+×[\d.]+$/, '');
   // The message names each short control with the box it was measured at.
@@ -171,7 +151,7 @@ function cek(hasil: Ukuran[], lebar: number) {
     hasil.map((h) => ({
       layar: h.layar,
       halus: [],
-      kecil: lebar <= 800 ? (MASIH_KECIL[h.layar] ?? []) : [],
+      kecil: [],
     })),
   );
 }
@@ -257,7 +237,7 @@ describe.each([
     await kasir.getByRole('button', { name: 'Mode kartu' }).click();
     hasil.push(await ukur(kasir, 'order-kartu', lebar));
     await kasir.close();
-    cek(hasil, lebar);
+    cek(hasil);
   });
 
   it('workspace with an order, payment dialog, reservations, history, waiter home', async () => {
@@ -294,7 +274,7 @@ describe.each([
     await saji.getByTestId('meja-terisi').waitFor({ timeout: 15_000 });
     hasil.push(await ukur(saji, 'saji', lebar));
     await saji.close();
-    cek(hasil, lebar);
+    cek(hasil);
   });
 
   it('the floating button at rest covers no figure: summaries stay clear, lists end clear', async () => {

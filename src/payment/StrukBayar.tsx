@@ -5,7 +5,7 @@ import type { Shift } from '../server/shift';
 import { nilaiBaris } from '../server/tempat';
 import { useMenit } from '../ui/detik';
 import { IkonCentang, IkonDiskon } from '../ui/ikon';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { F, rapat, ruangSentuh, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
 import { labelJenisOrder, teksPersen } from '../ui/teks';
 import { rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
@@ -107,7 +107,7 @@ export function StrukBayar({
         ))}
       {putus}
       {baris('Subtotal', rupiah(order.subtotal_amount))}
-      <View style={[gaya.baris, { marginBottom: d(4) }]}>
+      <View style={[gaya.baris, onDiskon ? BARIS_TEKAN : { marginBottom: d(4) }]}>
         <View style={[gaya.kiri, { gap: d(6) }]}>
           <Text style={[gaya.label, rapat(d(12))]}>Diskon</Text>
           {onDiskon ? (
@@ -115,13 +115,22 @@ export function StrukBayar({
               accessibilityRole="button"
               accessibilityLabel="Ubah diskon"
               onPress={onDiskon}
-              style={[
-                gaya.cip,
-                { gap: d(4), paddingHorizontal: d(8), paddingVertical: d(2), borderRadius: d(99) },
-              ]}
+              style={jangkauTekan(rapat(d(11)).lineHeight + 2 * d(2) + 2)}
             >
-              <IkonDiskon ukuran={d(12)} warna={W.emas} />
-              <Text style={[gaya.teksCip, rapat(d(11))]}>Ubah</Text>
+              <View
+                style={[
+                  gaya.cip,
+                  {
+                    gap: d(4),
+                    paddingHorizontal: d(8),
+                    paddingVertical: d(2),
+                    borderRadius: d(99),
+                  },
+                ]}
+              >
+                <IkonDiskon ukuran={d(12)} warna={W.emas} />
+                <Text style={[gaya.teksCip, rapat(d(11))]}>Ubah</Text>
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -172,6 +181,21 @@ export function StrukBayar({
   );
 }
 
+/**
+ * A row holding a press: a fingertip tall, so the presses of rows above and below each other
+ * reach round what they draw without one's reach lying over the next one's box.
+ */
+const BARIS_TEKAN = { minHeight: SENTUH_MIN };
+
+/**
+ * The press of a row's control, drawn `tinggi` tall, takes the row's height as its own box:
+ * padding the layout takes back, so near the edge of the scrolled receipt its reach is whole.
+ */
+function jangkauTekan(tinggi: number) {
+  const r = ruangSentuh(tinggi);
+  return { paddingVertical: r, marginVertical: -r };
+}
+
 /** A PB1 or service-charge row; with `onPress` it is a checkbox, without it only a figure. */
 export function barisSaklar(
   d: UkuranD,
@@ -187,7 +211,7 @@ export function barisSaklar(
     </Text>
   );
   return (
-    <View style={[gaya.baris, { marginBottom: d(4) }]}>
+    <View style={[gaya.baris, onPress ? BARIS_TEKAN : { marginBottom: d(4) }]}>
       {onPress ? (
         <Pressable
           accessibilityRole="checkbox"
@@ -195,7 +219,7 @@ export function barisSaklar(
           accessibilityState={{ checked: nyala, disabled: sibuk }}
           disabled={sibuk}
           onPress={onPress}
-          style={[gaya.kiri, { gap: d(6) }]}
+          style={[gaya.kiri, { gap: d(6) }, jangkauTekan(Math.max(d(16), rapat(d(12)).lineHeight))]}
         >
           <View
             style={[

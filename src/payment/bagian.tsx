@@ -83,6 +83,9 @@ export function BingkaiForm({
   );
 }
 
+/** The drawn height of a quick-amount button. */
+export const tinggiCepat = (d: UkuranD) => d(40);
+
 export function TombolCepat({
   d,
   label,
@@ -99,7 +102,11 @@ export function TombolCepat({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[gaya.cepat, { height: d(40), borderRadius: d(10) }, utama && gaya.cepatUtama]}
+      style={[
+        gaya.cepat,
+        { height: tinggiCepat(d), borderRadius: d(10) },
+        utama && gaya.cepatUtama,
+      ]}
     >
       <Text style={[gaya.teksCip, rapat(d(13)), utama && gaya.teksAktif]}>{label}</Text>
     </Pressable>

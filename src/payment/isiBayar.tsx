@@ -13,7 +13,7 @@ import {
   IkonUang,
   type PropIkon,
 } from '../ui/ikon';
-import { F, rapat, TR, type UkuranD } from '../ui/tema';
+import { F, rapat, ruangSentuh, SENTUH_MIN, TR, type UkuranD } from '../ui/tema';
 import { Tombol } from '../ui/tombol';
 import { NOMINAL_CEPAT, rupiah } from '../ui/uang';
 import { W } from '../ui/warna';
@@ -34,7 +34,7 @@ import {
   type HitunganBayar,
   type KeadaanBayar,
 } from './aturanBayar';
-import { Pad, TombolCepat } from './bagian';
+import { Pad, TombolCepat, tinggiCepat } from './bagian';
 
 // The entry half of the checkout: the payment rows, their method, the amount typed on the
 // keypad, and where a non-cash row lands.
@@ -68,11 +68,24 @@ export function IsiBayar({
   const aktif = k.baris[k.aktif] ?? null;
   const tunai = aktif?.tipe === 'tunai';
   const namaAkun = (id: number) => akun.find((a) => a.id === id)?.name ?? '—';
+  // The rows' strip clips: it pads inside by the chips' reach and pulls back outside by it, and
+  // keeps the methods below clear of it.
+  const rCip = ruangSentuh(d(38));
+  // The quick amounts stand over the keypad: their row is a fingertip tall, the half above
+  // taken from the gap before it, so their reach ends where the keypad starts.
+  const barisCepat = {
+    minHeight: SENTUH_MIN,
+    marginTop: -Math.min(d(12), Math.max(0, (SENTUH_MIN - tinggiCepat(d)) / 2)),
+  };
   return (
     <>
       <Text style={[gaya.label, rapat(d(11))]}>BARIS BAYAR</Text>
-      <View style={[gaya.baris, { gap: d(8) }]}>
-        <ScrollView horizontal style={gaya.isi} contentContainerStyle={{ gap: d(8) }}>
+      <View style={[gaya.baris, { gap: d(8), marginBottom: Math.max(0, rCip - d(12)) }]}>
+        <ScrollView
+          horizontal
+          style={[gaya.isi, { marginVertical: -rCip }]}
+          contentContainerStyle={{ gap: d(8), paddingVertical: rCip }}
+        >
           {k.baris.map((b, i) => (
             // The cross sits beside the chip's own button, not inside it.
             <View
@@ -206,7 +219,7 @@ export function IsiBayar({
           </View>
         </View>
       ) : null}
-      <View style={[gaya.baris, { gap: d(8) }]}>
+      <View style={[gaya.baris, barisCepat, { gap: d(8) }]}>
         <TombolCepat
           d={d}
           label={tunai ? 'Uang pas' : 'Sisa tagihan'}

@@ -14,7 +14,7 @@ import { IkonKalender, IkonSegarkan, IkonTambah } from '../ui/ikon';
 import { LatarHalaman } from '../ui/latar';
 import { Tombol as TombolUtama } from '../ui/tombol';
 import { rupiah } from '../ui/uang';
-import { rapat, TR } from '../ui/tema';
+import { rapat, ruangSentuh, TR } from '../ui/tema';
 import { W } from '../ui/warna';
 import { G } from './gaya';
 import { AMBANG_TELAT, menitTelat, perluDiurus, ringkasanHari } from './aturan';
@@ -72,12 +72,15 @@ export function Reservasi(p: PropReservasi) {
 
   return (
     <LatarHalaman ragam="terang">
-      <BarMerek
-        namaUser={p.namaUser}
-        cacahKabar={p.cacahKabar}
-        onLonceng={p.onLonceng}
-        onKembali={p.onKembali}
-      />
+      {/* Inset from the screen's edges as on the other pages, so the back button reaches round. */}
+      <View style={{ paddingHorizontal: d(16) }}>
+        <BarMerek
+          namaUser={p.namaUser}
+          cacahKabar={p.cacahKabar}
+          onLonceng={p.onLonceng}
+          onKembali={p.onKembali}
+        />
+      </View>
       <View style={[gaya.isi, { padding: d(20), gap: d(14) }]}>
         <View style={[G.baris, { gap: d(10) }]}>
           <View style={G.lentur}>
@@ -111,7 +114,12 @@ export function Reservasi(p: PropReservasi) {
             accessibilityRole="button"
             accessibilityLabel="Muat ulang"
             onPress={() => void h.muatDaftar(h.tanggalKini.current)}
-            style={[gaya.alat, { width: d(40), height: d(40), borderRadius: d(12) }]}
+            style={[
+              gaya.alat,
+              // Apart enough from the button before it for a fingertip's reach round it.
+              { width: d(40), height: d(40), borderRadius: d(12) },
+              { marginLeft: Math.max(0, ruangSentuh(d(40)) - d(10)) },
+            ]}
           >
             <IkonSegarkan ukuran={d(18)} warna={TR.teksLabel} />
           </Pressable>

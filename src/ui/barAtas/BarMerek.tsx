@@ -5,7 +5,16 @@ import type { Shift } from '../../server/shift';
 import { IkonLonceng, IkonMahkota, IkonPanahKanan } from '../ikon';
 import { useKabar } from '../kabar';
 import { bunyiSekali } from '../lonceng';
-import { buatD, F, rapat, SENTUH_MIN, TR, varianAplikasi, type UkuranD } from '../tema';
+import {
+  buatD,
+  F,
+  rapat,
+  ruangSentuh,
+  SENTUH_MIN,
+  TR,
+  varianAplikasi,
+  type UkuranD,
+} from '../tema';
 import { W } from '../warna';
 import { susunAlat, useAlatBarAtas } from './alat';
 import { barisShift, inisial, namaTampil, teksLencana, type Jangkar } from './aturan';
@@ -62,7 +71,12 @@ export function BarMerek({ namaUser, onKembali, onLonceng, cacahKabar = 0 }: Pro
           accessibilityRole="button"
           accessibilityLabel="Kembali"
           onPress={onKembali}
-          style={[gaya.kotakGaris, { width: d(36), height: d(36), borderRadius: d(10) }]}
+          style={[
+            gaya.kotakGaris,
+            { width: d(36), height: d(36), borderRadius: d(10) },
+            // The mark beside it stands clear of the button's reach.
+            { marginRight: Math.max(0, ruangSentuh(d(36)) - d(12)) },
+          ]}
         >
           <View style={gaya.balik}>
             <IkonPanahKanan ukuran={d(18)} warna={TR.teksLabel} />
