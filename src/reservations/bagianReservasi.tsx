@@ -215,7 +215,10 @@ export function BarisHari({
           <View style={[G.baris, G.bungkus, { gap: d(6), marginTop: d(4) }]}>{cip}</View>
         ) : null}
       </View>
-      <Text style={[G.nilai, rapat(d(13)), { width: d(64) }]}>{`${b.party_size} tamu`}</Text>
+      <Text
+        numberOfLines={1}
+        style={[G.nilai, rapat(d(13)), { minWidth: d(64) }]}
+      >{`${b.party_size} tamu`}</Text>
       <Text
         numberOfLines={1}
         style={[tempat ? G.nilai : gaya.redupTeks, rapat(d(13)), { width: d(120) }]}
