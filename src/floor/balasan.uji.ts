@@ -2,6 +2,7 @@
 // checks a late reply changed nothing waits for that reply rather than for a guessed time.
 import { beforeEach } from 'vitest';
 import { pasangPlatform, platform } from '../platform';
+import { cacahJalan, httpTercatat } from '../platform/http/tercatat.uji';
 
 /**
  * Wraps each test's HTTP client (call after the stand-in is set up). The function returned
@@ -9,23 +10,8 @@ import { pasangPlatform, platform } from '../platform';
  * the app.
  */
 export function catatJalan(): (path: string) => number {
-  let jalan: string[] = [];
   beforeEach(() => {
-    jalan = [];
-    const http = platform().http;
-    pasangPlatform({
-      http: {
-        async kirim(p) {
-          const path = new URL(p.url).pathname;
-          jalan.push(path);
-          try {
-            return await http.kirim(p);
-          } finally {
-            jalan.splice(jalan.indexOf(path), 1);
-          }
-        },
-      },
-    });
+    pasangPlatform({ http: httpTercatat(platform().http) });
   });
-  return (path) => jalan.filter((t) => t.endsWith(path)).length;
+  return cacahJalan;
 }

@@ -7,6 +7,7 @@ import { pasangPlatform, platform } from '../platform';
 import type { buatTombolKembaliPalsu } from '../platform/tombolKembali/fake';
 import { DialogGantiSandi } from './DialogGantiSandi';
 import { siapkanBackOffice } from '../server/backOffice.uji';
+import { cacahSampai, httpTercatat } from '../platform/http/tercatat.uji';
 
 // The dialog calls the server itself: it runs against the stand-in over loopback.
 const { bo } = siapkanBackOffice();
@@ -158,17 +159,8 @@ describe('saving', () => {
       status: 422,
       badan: { json: { success: false, message: 'Server sibuk.' } },
     });
-    // Counts the replies of the save as they reach the app, so the test can wait for the late one.
-    const http = platform().http;
-    let dijawab = 0;
-    pasangPlatform({
-      http: {
-        kirim: (p) =>
-          http.kirim(p).finally(() => {
-            if (p.url.endsWith('/api/sandi/ganti')) dijawab++;
-          }),
-      },
-    });
+    // Notes the replies as they reach the app, so the test can wait for the late one.
+    pasangPlatform({ http: httpTercatat(platform().http) });
     pasang('sari', 'salah12');
     ketik('Sandi baru', 'baru123');
     ketik('Ulangi sandi baru', 'baru123');
@@ -182,7 +174,7 @@ describe('saving', () => {
     expect(screen.getByLabelText('Sandi baru')).toHaveProperty('value', '');
     expect(screen.queryByTestId('sandi-sibuk')).toBeNull();
 
-    await waitFor(() => expect(dijawab).toBe(1));
+    await waitFor(() => expect(cacahSampai('/api/sandi/ganti')).toBe(1));
     expect(screen.queryByText('Server sibuk.')).toBeNull();
     expect(screen.queryByLabelText('Username')).toBeNull();
   });
