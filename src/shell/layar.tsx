@@ -50,7 +50,6 @@ export const Home = malas(() => import('../floor/home').then((m) => m.Home));
 export const HomeSaji = malas(() => import('../floor/HomeSaji').then((m) => m.HomeSaji));
 export const Menu = malas(() => import('../floor/Menu').then((m) => m.Menu));
 
-export const DialogBatalBayar = malas(() => bayar().then((m) => m.DialogBatalBayar));
 export const DialogBayar = malas(() => bayar().then((m) => m.DialogBayar));
 export const DialogClosing = malas(() => bayar().then((m) => m.DialogClosing));
 export const DialogDiskon = malas(() => bayar().then((m) => m.DialogDiskon));
@@ -86,7 +85,6 @@ const SEMUA: { muat(): Promise<unknown> }[] = [
   Home,
   HomeSaji,
   Menu,
-  DialogBatalBayar,
   DialogBayar,
   DialogClosing,
   DialogDiskon,
